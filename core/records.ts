@@ -1,0 +1,14 @@
+// Server records as the client reads them. Records keep the server's field names; each
+// endpoint sends its own selection of fields, so every field is optional.
+
+/** Any record the server sends. */
+export type ServerRecord = Record<string, unknown>;
+
+/** A course as the server sends it. */
+export type Subject = ServerRecord;
+
+/** Ids are text and compared as text: a number and its decimal text are the same id. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  return String(a) === String(b);
+}

@@ -1,0 +1,24 @@
+// The front-camera preview with snapshots to temporary image files, and the reader that
+// answers an image file as a data URL. Standard definition, front camera.
+
+export type CameraResult = { ok: true } | { ok: false; message: string };
+export type SnapshotResult = { ok: true; tempImagePath: string } | { ok: false; message: string };
+export type DataUrlResult = { ok: true; dataUrl: string } | { ok: false; message: string };
+
+export interface CameraPreview {
+  start(done: (result: CameraResult) => void): void;
+  /** Freezes the picture; snapshots still work. */
+  pause(done?: (result: CameraResult) => void): void;
+  snapshot(done: (result: SnapshotResult) => void): void;
+  /** Turns the camera off. */
+  stop(): void;
+}
+
+export interface Camera {
+  /**
+   * The preview element placed under `id` by a screen's view. A screen that swaps the element
+   * (small and large preview) asks for the other id and starts it again.
+   */
+  preview(id: string): CameraPreview;
+  readAsDataUrl(path: string, done: (result: DataUrlResult) => void): void;
+}
