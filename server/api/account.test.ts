@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { hashPassword } from '../auth/passwords.ts';
+import { demoStudent } from '../demoStudent.ts';
+import { testIdentities } from '../signin/testIdentities.ts';
+import { insertStudent } from '../students.ts';
+import { DEMO_PASSWORD, startTestServer, type TestServer } from '../testServer.ts';
+
+const MINUTE = 60_000;
+const WRONG = { Code: 0, Message: '用户名或密码错误' };
+const LOCKED = { Code: 0, Message: '登录失败次数过多，请15分钟后再试' };
+const NOT_BOUND = { Code: 0, Message: '该第三方帐号未绑定学员，请先使用帐号密码登录后绑定' };
+
+let t: TestServer;
+beforeEach(async () => {
+  t = await startTestServer();
+});
+afterEach(async () => {
+  await t.close();
+});
+
+const login = (body: Record<string, unknown>) => t.api('/stu/login', { method: 'POST', body });
+const withPassword = (uname: string, upw: string) => login({ uname, upw, logintype: '1' });
+const unionid = (key: string) => testIdentities.find((identity) => identity.key === key)!.unionid;
+
+describe('signing in with ID-card number and password', () => {
+  it.each([demoStudent.idcard, demoStudent.idcard.toLowerCase()])('signs in %s with the record and a working token', async (uname) => {
+    const reply = await withPassword(uname, DEMO_PASSWORD);
+    expect(reply).toMatchObject({ Code: 1, loginStatus: '1' });
+    expect(reply.Result).toEqual({
+      id: demoStudent.id,
+      realname: '张伟',
+      idcard: '11010519900307283X',
+      sex: '1',
+      education: demoStudent.education,
+      specialty: demoStudent.specialty,
+      workyear: demoStudent.workyear,
+      mobile: demoStudent.mobile,
+      workentname: demoStudent.workentname,
+      pic: `http://localhost/media/students/${demoStudent.id}.png`,
+      face: '',
+      isface: 0,
+    });
+    expect(await t.api('/stu/apitoken', { token: reply.newToken })).toMatchObject({ Code: 1, loginStatus: '1' });
+  });
+
+  it.each([
+    ['a wrong password', demoStudent.idcard, 'wrong-password'],
+    ['an account that does not exist', '110105199001011234', DEMO_PASSWORD],
+    ['empty fields', '', ''],
+  ])('refuses %s with the same answer', async (_case, uname, upw) => {
+    expect(await withPassword(uname, upw)).toEqual(WRONG);
+  });
+
+  it('sends each student only their own record and never a password hash', async () => {
+    insertStudent(t.server.db, {
+      ...demoStudent,
+      id: 'b2d1c0a9-0000-4000-8000-000000000002',
+      idcard: '310101198502144527',
+      realname: '李娜',
+      sex: '2',
+      password_hash: await hashPassword('LiNa2024pass'),
+      pic: '',
+    });
+    const hashes = (t.server.db.prepare('SELECT password_hash FROM students').all() as { password_hash: string }[]).map(
+      (row) => row.password_hash,
+    );
+    for (const [uname, upw, other] of [
+      [demoStudent.idcard, DEMO_PASSWORD, '310101198502144527'],
+      ['310101198502144527', 'LiNa2024pass', demoStudent.idcard],
+    ] as const) {
+      const reply = await withPassword(uname, upw);
+      expect(reply.Result).toMatchObject({ idcard: uname });
+      const text = JSON.stringify(reply);
+      expect(text).not.toContain(other);
+      for (const hash of hashes) expect(text).not.toContain(hash.split('$').pop());
+      expect(text).not.toMatch(/password|scrypt/);
+    }
+  });
+});
+
+describe('signing in with a bound identity', () => {
+  it.each([
+    ['the bound QQ identity', { oauthfrom: 1, unionid: unionid('qq-1') }, true],
+    ['the bound QQ identity, oauthfrom as text', { oauthfrom: '1', unionid: unionid('qq-1') }, true],
+    ['the bound WeChat identity', { oauthfrom: 2, unionid: unionid('weixin-1'), platform: 'app' }, true],
+    ['an unbound QQ identity', { oauthfrom: 1, unionid: unionid('qq-2') }, false],
+    ['an unbound WeChat identity', { oauthfrom: 2, unionid: unionid('weixin-2'), platform: 'app' }, false],
+    ['a WeChat union id sent as QQ', { oauthfrom: 1, unionid: unionid('weixin-1') }, false],
+    ['an unknown provider', { oauthfrom: 3, unionid: unionid('qq-1') }, false],
+    ['no union id', { oauthfrom: 1, unionid: '' }, false],
+  ])('%s', async (_case, body, signsIn) => {
+    const reply = await login(body);
+    if (signsIn) {
+      expect(reply).toMatchObject({ Code: 1, loginStatus: '1', newToken: expect.any(String), Result: { id: demoStudent.id } });
+    } else {
+      expect(reply).toEqual(NOT_BOUND);
+    }
+  });
+});
+
+describe('repeated wrong passwords', () => {
+  type Step = 'wrong' | 'right' | number;
+  const wrong: Step[] = ['wrong', 'wrong', 'wrong', 'wrong', 'wrong'];
+
+  it.each<[string, Step[], object]>([
+    ['five failures lock the account, even against the right password', [...wrong, 'right'], LOCKED],
+    ['the fifth failure itself still says the password is wrong', wrong, WRONG],
+    ['the lock ends after fifteen minutes', [...wrong, 15 * MINUTE, 'right'], { Code: 1 }],
+    ['a lock ended starts the count afresh', [...wrong, 15 * MINUTE, 'wrong', 'right'], { Code: 1 }],
+    ['a success clears the count', ['wrong', 'wrong', 'wrong', 'wrong', 'right', 'wrong', 'right'], { Code: 1 }],
+    ['failures more than fifteen minutes apart do not add up', ['wrong', 'wrong', 'wrong', 'wrong', 15 * MINUTE, 'wrong', 'right'], { Code: 1 }],
+  ])('%s', async (_case, steps, last) => {
+    let reply: object = {};
+    for (const step of steps) {
+      if (typeof step === 'number') t.advance(step);
+      else reply = await withPassword(demoStudent.idcard, step === 'right' ? DEMO_PASSWORD : 'wrong-password');
+    }
+    expect(reply).toMatchObject(last);
+  });
+
+  it('count attempts sent at once, and lock names that are no account alike', async () => {
+    for (const uname of [demoStudent.idcard, '110105199001011234']) {
+      const replies = await Promise.all(Array.from({ length: 8 }, () => withPassword(uname, 'wrong-password')));
+      expect(replies.filter((reply) => reply.Message === WRONG.Message)).toHaveLength(5);
+      expect(await withPassword(uname, DEMO_PASSWORD)).toEqual(LOCKED);
+    }
+  });
+});

@@ -1,0 +1,97 @@
+// The stand-in server: one process that serves the built app, its settings, the course API,
+// the face service, the QQ account look-up, the simulated sign-in pages and media.
+
+import type { AddressInfo } from 'node:net';
+import Database from 'better-sqlite3';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { serve, type ServerType } from '@hono/node-server';
+import { createApi } from './api/index.ts';
+import { apiAreas } from './api/areas.ts';
+import { isValidFaceAccessToken } from './auth/faceAccessTokens.ts';
+import { clientRoutes } from './clientFiles.ts';
+import { configJson } from './configJson.ts';
+import type { ServerContext } from './context.ts';
+import { openDatabase, seedOnce } from './database.ts';
+import { faceService } from './face/index.ts';
+import { mediaRoutes } from './media.ts';
+import { API_PATH, FACE_PATH, MEDIA_PATH, QQ_PATH, SIM_PATH } from './paths.ts';
+import { defaultSettings, type ServerSettings } from './settings.ts';
+import { qqAccountRoutes } from './signin/qqAccount.ts';
+import { simulatedSignInRoutes } from './signin/simulatedSignIn.ts';
+
+export interface CreateServerOptions extends Partial<ServerSettings> {
+  /** The clock; tests move it. */
+  now?: () => number;
+}
+
+export interface KestrovaServer {
+  app: Hono;
+  db: Database.Database;
+  settings: ServerSettings;
+  /** Starts listening and answers the address to open. */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+function buildApp(server: ServerContext): Hono {
+  const { db, now } = server;
+  const app = new Hono();
+  app.get('/config.json', configJson);
+  app.route(API_PATH, createApi(server));
+  // The app calls the face service straight from the page, which may come from another origin.
+  app.use(`${FACE_PATH}/*`, cors({ origin: '*', allowHeaders: ['content-type'] }));
+  app.route(FACE_PATH, faceService({ db, isValidAccessToken: (token: string) => isValidFaceAccessToken(db, token, now()) }));
+  app.route(QQ_PATH, qqAccountRoutes(server));
+  app.route(SIM_PATH, simulatedSignInRoutes(server));
+  app.route(MEDIA_PATH.slice(0, -1), mediaRoutes(server.settings));
+  app.route('/', clientRoutes());
+  return app;
+}
+
+/** The address to open: a wildcard host is reached through loopback. */
+function openAddress(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}/`;
+}
+
+/** Opens the data folder (seeding it when fresh) and builds the server, not yet listening. */
+export async function createServer(options: CreateServerOptions = {}): Promise<KestrovaServer> {
+  const { now = Date.now, ...overrides } = options;
+  const settings: ServerSettings = { ...defaultSettings, ...overrides };
+  const db = openDatabase(settings.dataDir);
+  const context: ServerContext = { db, settings, now };
+  try {
+    await seedOnce(context, apiAreas.flatMap((area) => (area.seed ? [area.seed] : [])));
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const app = buildApp(context);
+  let listening: ServerType | undefined;
+
+  return {
+    app,
+    db,
+    settings,
+    listen: () =>
+      new Promise((resolve, reject) => {
+        const server = serve({ fetch: app.fetch, port: settings.port, hostname: settings.host }, (info: AddressInfo) =>
+          resolve(openAddress(settings.host, info.port)),
+        );
+        server.once('error', reject);
+        listening = server;
+      }),
+    close: async () => {
+      if (listening) {
+        const server = listening;
+        listening = undefined;
+        await new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          if ('closeAllConnections' in server) server.closeAllConnections();
+        });
+      }
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,62 @@
+// The real recogniser on the browser tests' camera faces. Slow (models, real pictures): kept few.
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { PNG } from 'pngjs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { faceJpeg } from '../../e2e/fixtures/cameraFixture.ts';
+import { encodeJpeg, scalePicture } from '../../e2e/fixtures/pictures.ts';
+import { modelMatcher } from './modelMatcher.ts';
+import { decodePicture } from './picture.ts';
+import { enrolled, faceClient } from './testClient.ts';
+
+const demoPhoto = (name: string) =>
+  readFile(join(dirname(createRequire(import.meta.url).resolve('@vladmandic/face-api/package.json')), 'demo', name));
+
+/** A plain picture: a smooth colour ramp, nothing like a face. */
+function rampPng(): Buffer {
+  const png = new PNG({ width: 320, height: 240 });
+  for (let i = 0; i < png.width * png.height; i++) {
+    png.data.set([(i % png.width) * 0.8, 120, (i / png.width) * 1.0, 255], i * 4);
+  }
+  return PNG.sync.write(png);
+}
+
+/** The same face through another capture: smaller and compressed harder. */
+async function recaptured(jpeg: Buffer): Promise<Buffer> {
+  return encodeJpeg(scalePicture(decodePicture(jpeg)!, 480, 360), 60);
+}
+
+describe('the face service with the real recogniser', () => {
+  let faceA: Buffer;
+  let faceB: Buffer;
+  beforeAll(async () => {
+    [faceA, faceB] = await Promise.all([faceJpeg('faceA'), faceJpeg('faceB')]);
+  });
+
+  it('matches the enrolled face in another capture and tells another person apart', async () => {
+    const service = faceClient();
+    const faceToken = await enrolled(service, faceA);
+
+    const same = await service.match(faceToken, await recaptured(faceA), 'HIGH');
+    expect(same.error_code).toBe(0);
+    expect(same.result.score).toBeGreaterThan(80);
+
+    const other = await service.match(faceToken, faceB, 'HIGH');
+    expect(other.error_code).toBe(0);
+    expect(other.result.score).toBeLessThanOrEqual(80);
+  });
+
+  it.each([
+    ['a plain picture', () => rampPng(), 'noFace'],
+    ['a group photo', () => demoPhoto('sample1.jpg'), 'manyFaces'],
+    ['damaged JPEG data', async () => (await demoPhoto('sample1.jpg')).subarray(0, 2000), 'badImage'],
+  ])('refuses %s', async (_, picture, reason) => {
+    expect(await modelMatcher.describe(await picture())).toEqual({ ok: false, reason });
+  });
+
+  it('answers the no-face code for a picture without a face', async () => {
+    const service = faceClient();
+    expect((await service.enrol(rampPng())).error_code).toBe(222202);
+  });
+});

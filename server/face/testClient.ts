@@ -1,0 +1,60 @@
+// Drives the face service over HTTP the way the app's callers do, for the service's tests.
+import Database from 'better-sqlite3';
+import { Hono } from 'hono';
+import { expect } from 'vitest';
+import { faceService } from './index.ts';
+import type { FaceMatcher } from './matcher.ts';
+
+export const TOKEN = 'valid-token';
+export const MATCH = '/face/rest/2.0/face/v3/match';
+export const ADD_USER = '/face/rest/2.0/face/v3/faceset/user/add';
+export const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8;';
+
+export type Reply = { error_code: number; error_msg: string; result: any };
+
+/** The service mounted the way the course server mounts it; without a matcher, the real models. */
+export function faceClient(db = new Database(':memory:'), matcher?: FaceMatcher) {
+  const app = new Hono().route('/face', faceService({ db, isValidAccessToken: (token) => token === TOKEN, ...(matcher && { matcher }) }));
+  return {
+    /** A null token leaves the query key out. */
+    async post(path: string, body: string, contentType = FORM_TYPE, token: string | null = TOKEN): Promise<Reply> {
+      const query = token === null ? '' : `?access_token=${encodeURIComponent(token)}`;
+      const response = await app.request(path + query, { method: 'POST', headers: { 'content-type': contentType }, body });
+      expect(response.status).toBe(200);
+      return (await response.json()) as Reply;
+    },
+    async enrol(picture: Buffer, fields: Record<string, string> = {}): Promise<Reply> {
+      return this.post(
+        ADD_USER,
+        JSON.stringify({
+          image: picture.toString('base64'),
+          image_type: 'BASE64',
+          group_id: 'stu',
+          user_id: '3f2a77',
+          user_info: '张三',
+          quality_control: 'HIGH',
+          liveness_control: 'HIGH',
+          action_type: 'REPLACE',
+          ...fields,
+        }),
+      );
+    },
+    async match(faceToken: string, picture: Buffer, liveness = 'LOW', contentType = FORM_TYPE): Promise<Reply> {
+      const entry = { face_type: 'LIVE', quality_control: 'NORMAL', liveness_control: liveness };
+      const body = [
+        { ...entry, image: faceToken, image_type: 'FACE_TOKEN' },
+        { ...entry, image: picture.toString('base64'), image_type: 'BASE64' },
+      ];
+      return this.post(MATCH, JSON.stringify(body), contentType);
+    },
+  };
+}
+
+/** Enrols the picture and answers its face token. */
+export async function enrolled(service: FaceClient, picture: Buffer, fields?: Record<string, string>) {
+  const reply = await service.enrol(picture, fields);
+  expect(reply).toMatchObject({ error_code: 0, error_msg: 'SUCCESS' });
+  return reply.result.face_token as string;
+}
+
+export type FaceClient = ReturnType<typeof faceClient>;

@@ -1,0 +1,63 @@
+// The database's tables. Each statement keeps an existing table as it is, so the schema is
+// applied on every start; a fresh data folder gets them all.
+
+export const schema = `
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+
+-- Accounts: the account name is the ID-card number.
+CREATE TABLE IF NOT EXISTS students (
+  id TEXT PRIMARY KEY,
+  idcard TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  realname TEXT NOT NULL,
+  sex TEXT NOT NULL,
+  education TEXT NOT NULL DEFAULT '',
+  specialty TEXT NOT NULL DEFAULT '',
+  workyear TEXT NOT NULL DEFAULT '',
+  mobile TEXT NOT NULL DEFAULT '',
+  workentname TEXT NOT NULL DEFAULT '',
+  pic TEXT NOT NULL DEFAULT '',
+  face TEXT NOT NULL DEFAULT '',
+  isface INTEGER NOT NULL DEFAULT 0
+);
+
+-- QQ (1) and WeChat (2) identities bound to a student, at most one of each kind.
+CREATE TABLE IF NOT EXISTS student_oauth (
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  oauthfrom INTEGER NOT NULL,
+  unionid TEXT NOT NULL,
+  PRIMARY KEY (oauthfrom, unionid),
+  UNIQUE (student_id, oauthfrom)
+);
+
+CREATE TABLE IF NOT EXISTS login_tokens (
+  token_hash TEXT PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+
+-- Failed passwords per account name as typed (also for names that are no account).
+CREATE TABLE IF NOT EXISTS login_failures (
+  account TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  first_failure_at INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS face_access_tokens (
+  token_hash TEXT PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+
+-- Access tokens of the simulated QQ sign-in, for the account look-up.
+CREATE TABLE IF NOT EXISTS qq_access_tokens (
+  token_hash TEXT PRIMARY KEY,
+  openid TEXT NOT NULL,
+  unionid TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+`;

@@ -1,0 +1,62 @@
+// The stand-in server's settings: the environment decides where it listens, where it keeps its
+// data and which app version it counts as current; the rest are the account rules.
+
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+export interface ServerSettings {
+  host: string;
+  /** 0 picks a free port. */
+  port: number;
+  /** The database and the files the server writes (student pictures). */
+  dataDir: string;
+  /** The app version the server counts as current; older clients are told to update. */
+  appVersionCode: number;
+  loginTokenLifetimeMs: number;
+  /** A login used within this long of its expiry gets a fresh token. */
+  loginTokenRenewWithinMs: number;
+  loginFailureLimit: number;
+  /** Failed passwords count together when they fall within this long of the first. */
+  loginFailureWindowMs: number;
+  loginLockMs: number;
+  faceAccessTokenLifetimeMs: number;
+  qqAccessTokenLifetimeMs: number;
+}
+
+export const defaultSettings: ServerSettings = {
+  host: '127.0.0.1',
+  port: 8080,
+  dataDir: path.join(repoRoot, '.data'),
+  appVersionCode: 238,
+  loginTokenLifetimeMs: 7 * DAY,
+  loginTokenRenewWithinMs: DAY,
+  loginFailureLimit: 5,
+  loginFailureWindowMs: 15 * MINUTE,
+  loginLockMs: 15 * MINUTE,
+  faceAccessTokenLifetimeMs: 30 * DAY,
+  qqAccessTokenLifetimeMs: HOUR,
+};
+
+function whole(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, not "${raw}"`);
+  return value;
+}
+
+/** The settings `npm start` runs with: the defaults, with what the environment sets. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  return {
+    ...defaultSettings,
+    host: env.KESTROVA_HOST || defaultSettings.host,
+    port: whole('PORT', env.PORT, defaultSettings.port),
+    dataDir: env.KESTROVA_DATA_DIR ? path.resolve(env.KESTROVA_DATA_DIR) : defaultSettings.dataDir,
+    appVersionCode: whole('KESTROVA_APP_VERSION_CODE', env.KESTROVA_APP_VERSION_CODE, defaultSettings.appVersionCode),
+  };
+}

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../testServer.ts';
+
+const APP = 'http://localhost:5173';
+const HOUR = 3_600_000;
+
+let t: TestServer;
+beforeEach(async () => {
+  t = await startTestServer();
+});
+afterEach(async () => {
+  await t.close();
+});
+
+function openPage(provider: string, origin?: string) {
+  const query = origin === undefined ? '' : `?origin=${encodeURIComponent(origin)}`;
+  return t.server.app.request(`/sim/${provider}/authorize${query}`);
+}
+
+function choose(provider: string, choice: string, origin = APP) {
+  return t.server.app.request(`/sim/${provider}/authorize`, { method: 'POST', body: new URLSearchParams({ origin, choice }) });
+}
+
+/** The message the answer page posts, and the origin it posts it to. */
+async function posted(page: Response): Promise<{ message: any; targetOrigin: string }> {
+  const found = /window\.parent\.postMessage\((.*), (".*")\);<\/script>/.exec(await page.text());
+  if (!found) throw new Error('the page posts no message');
+  return { message: JSON.parse(found[1]!), targetOrigin: JSON.parse(found[2]!) };
+}
+
+async function lookUp(query: string): Promise<any> {
+  return (await t.server.app.request(`/qq/oauth2.0/me?${query}`)).json();
+}
+
+describe('the simulated sign-in pages answer only the app', () => {
+  it.each([
+    ['this server itself', 'http://localhost', true],
+    ['a loopback development server', APP, true],
+    ['another loopback address', 'http://127.0.0.1:8080', true],
+    ['IPv6 loopback', 'http://[::1]:3000', true],
+    ['a foreign site', 'https://example.com', false],
+    ['a foreign site named like loopback', 'http://localhost.example.com', false],
+    ['an origin with a path', 'http://localhost:5173/pages', false],
+    ['the opaque origin', 'null', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['no origin', undefined, false],
+  ])('%s', async (_case, origin, allowed) => {
+    for (const provider of ['qq', 'weixin']) {
+      const page = await openPage(provider, origin);
+      const pick = await choose(provider, `${provider}-1`, origin ?? '');
+      if (allowed) {
+        expect(page.status).toBe(200);
+        expect((await posted(pick)).targetOrigin).toBe(origin);
+      } else {
+        expect([page.status, pick.status]).toEqual([403, 403]);
+        expect(await page.text()).not.toContain('<form');
+        expect(await pick.text()).not.toContain('postMessage');
+      }
+    }
+    if (!allowed) expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM qq_access_tokens').get()).toEqual({ n: 0 });
+  });
+
+  it('lists the test identities with their binding and a cancel button', async () => {
+    const text = await (await openPage('qq', APP)).text();
+    expect(text).toContain('测试QQ用户一（已绑定）');
+    expect(text).toContain('测试QQ用户二（未绑定）');
+    expect(text).toContain('>取消</button>');
+    expect(await (await openPage('weixin', APP)).text()).toContain('测试微信用户二（未绑定）');
+  });
+
+  it.each(['qq', 'weixin'])('%s: cancelling answers the app with the refusal', async (provider) => {
+    expect((await posted(await choose(provider, 'cancel'))).message).toEqual({
+      kind: 'kestrova-signin',
+      provider,
+      ok: false,
+      message: '用户取消',
+    });
+  });
+
+  it('refuses an identity it does not list', async () => {
+    expect((await choose('qq', 'weixin-1')).status).toBe(403);
+  });
+});
+
+describe('QQ sign-in from the page to the course server', () => {
+  it('hands out an access token that the look-up turns into the union id that signs in', async () => {
+    const { message } = await posted(await choose('qq', 'qq-1'));
+    expect(message).toMatchObject({ kind: 'kestrova-signin', provider: 'qq', ok: true });
+    const { access_token } = message.authResult;
+
+    const me = await lookUp(`access_token=${encodeURIComponent(access_token)}&unionid=1&fmt=json`);
+    expect(me).toEqual({ client_id: expect.any(String), openid: message.authResult.openid, unionid: expect.stringMatching(/^UID_/) });
+    expect(await lookUp(`access_token=${encodeURIComponent(access_token)}&fmt=json`)).not.toHaveProperty('unionid');
+
+    const login = await t.api('/stu/login', { method: 'POST', body: { oauthfrom: 1, unionid: me.unionid } });
+    expect(login).toMatchObject({ Code: 1, loginStatus: '1' });
+
+    t.advance(HOUR);
+    expect(await lookUp(`access_token=${encodeURIComponent(access_token)}&unionid=1&fmt=json`)).toEqual({
+      error: 100016,
+      error_description: 'access token check failed',
+    });
+  });
+
+  it.each([['an unknown token', 'access_token=abc&unionid=1&fmt=json'], ['no token', 'unionid=1&fmt=json']])(
+    'the look-up refuses %s',
+    async (_case, query) => {
+      expect(await lookUp(query)).toEqual({ error: 100016, error_description: 'access token check failed' });
+    },
+  );
+
+  it('WeChat answers the union id itself, which signs in when bound', async () => {
+    const { message } = await posted(await choose('weixin', 'weixin-1'));
+    expect(message.authResult).toEqual({ unionid: expect.any(String), openid: expect.any(String), access_token: expect.any(String) });
+    const login = await t.api('/stu/login', {
+      method: 'POST',
+      body: { oauthfrom: 2, unionid: message.authResult.unionid, platform: 'app' },
+    });
+    expect(login).toMatchObject({ Code: 1, loginStatus: '1' });
+  });
+});

@@ -1,0 +1,42 @@
+// `npm start`: builds the app when its build is stale, then serves it with the stand-in
+// course server and prints where to open it and how to sign in.
+//
+// Environment: PORT, KESTROVA_HOST, KESTROVA_DATA_DIR, KESTROVA_APP_VERSION_CODE, and
+// KESTROVA_SKIP_BUILD=1 to serve whatever dist/ holds (or nothing) without building.
+
+import { createServer } from './app.ts';
+import { buildClient, clientBuildIsStale } from './clientBuild.ts';
+import { demoStudent, initialPassword } from './demoStudent.ts';
+import { settingsFromEnv } from './settings.ts';
+
+async function main(): Promise<void> {
+  if (process.env.KESTROVA_SKIP_BUILD === '1') {
+    console.log('Skipping the app build (KESTROVA_SKIP_BUILD=1).');
+  } else if (clientBuildIsStale()) {
+    console.log('Building the app ...');
+    try {
+      await buildClient();
+    } catch (error) {
+      console.error('The app build failed:', error instanceof Error ? error.message : error);
+      process.exit(1);
+    }
+  }
+
+  const settings = settingsFromEnv();
+  const server = await createServer(settings);
+  const address = await server.listen();
+  console.log(`Kestrova stand-in server: ${address}`);
+  console.log(`Data folder: ${settings.dataDir}`);
+  console.log(`Demo student: ID-card number ${demoStudent.idcard}, password ${initialPassword(demoStudent.idcard)}`);
+
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('The server could not start:', error);
+  process.exit(1);
+});
