@@ -7,6 +7,7 @@
 import { createServer } from './app.ts';
 import { buildClient, clientBuildIsStale } from './clientBuild.ts';
 import { demoStudent, initialPassword } from './demoStudent.ts';
+import { warmUp } from './face/index.ts';
 import { settingsFromEnv } from './settings.ts';
 
 async function main(): Promise<void> {
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   const settings = settingsFromEnv();
   const server = await createServer(settings);
   const address = await server.listen();
+  // The face models take seconds to load; the first face check should not wait for them.
+  void warmUp();
   console.log(`Kestrova stand-in server: ${address}`);
   console.log(`Data folder: ${settings.dataDir}`);
   console.log(`Demo student: ID-card number ${demoStudent.idcard}, password ${initialPassword(demoStudent.idcard)}`);

@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import { readUserInfo } from '../../core/userInfo.ts';
+import { fakeApp, ok, refused, type FakeApp } from '../../platform/fake/harness.ts';
+import type { SignInResult } from '../../platform/signIn.ts';
+import { LoginScreen } from './login.ts';
+
+const student = { id: 'S-1', realname: '张伟', idcard: '11010519900307283X', pic: '/media/pic.jpg', face: 'f-1' };
+
+function openLogin(app: FakeApp, backtype?: string) {
+  const refreshes: string[] = [];
+  app.bus.on('more_index_RefreshParent', (value) => refreshes.push(value));
+  const login = app.openScreen(LoginScreen, 'pages/login/login', backtype === undefined ? {} : { backtype });
+  return { login, refreshes };
+}
+
+describe('signing in with account and password', () => {
+  it('stores the server record with the token, tells the waiting My page and closes', () => {
+    const app = fakeApp();
+    app.storeUser({ token: 'old', realname: '旧记录', extra: 'gone' });
+    const { login, refreshes } = openLogin(app, '1');
+
+    login.screen.formSubmit({ uname: student.idcard, upw: '0307283X', logintype: '1' });
+    app.settle();
+    expect(app.host.busy).toEqual({ title: '加载中...', mask: true });
+    const sent = app.answer('POST /stu/login', ok(student, { loginStatus: '1', newToken: 'fresh' }));
+
+    expect(sent.data).toEqual({ uname: student.idcard, upw: '0307283X', logintype: '1' });
+    expect(readUserInfo(app.storage)).toEqual({ ...student, token: 'fresh' });
+    expect(refreshes).toEqual(['1']);
+    expect(login.closed).toBe(true);
+    expect(app.host.busy).toBeUndefined();
+
+    app.services.myRequest({ url: '/stu/UserInfo' });
+    app.settle();
+    expect(app.requests('/stu/UserInfo')[0]!.header.token).toBe('fresh');
+  });
+
+  it('opened by the sign-in prompt, closes without announcing anything', () => {
+    const app = fakeApp();
+    const { login, refreshes } = openLogin(app);
+    login.screen.formSubmit({ uname: 'u', upw: 'p', logintype: '1' });
+    app.settle();
+    app.answer('/stu/login', ok(student, { loginStatus: 1 as unknown as string, newToken: 't' }));
+    expect(refreshes).toEqual([]);
+    expect(login.closed).toBe(true);
+  });
+
+  it('shows the server message for a refused password and keeps the screen', () => {
+    const app = fakeApp();
+    const { login } = openLogin(app, '1');
+    login.screen.formSubmit({ uname: '', upw: '', logintype: '1' });
+    app.settle();
+    const sent = app.answer('/stu/login', refused('用户名或密码错误'));
+    expect(sent.data).toEqual({ uname: '', upw: '', logintype: '1' });
+    app.expectToast('用户名或密码错误', { icon: 'none', duration: 3000 });
+    expect(login.closed).toBe(false);
+    expect(readUserInfo(app.storage)).toEqual({});
+  });
+
+  it('does nothing on an accepted reply that does not sign in', () => {
+    const app = fakeApp();
+    const { login, refreshes } = openLogin(app, '1');
+    login.screen.formSubmit({ uname: 'u', upw: 'p', logintype: '1' });
+    app.settle();
+    app.answer('/stu/login', ok(student, { loginStatus: '2' }));
+    expect(login.closed).toBe(false);
+    expect(refreshes).toEqual([]);
+    expect(readUserInfo(app.storage)).toEqual({});
+    app.expectNoToast();
+  });
+
+  it('raises the sign-in prompt over itself when the server reports no valid login', () => {
+    const app = fakeApp();
+    const { login } = openLogin(app);
+    login.screen.formSubmit({ uname: 'u', upw: 'p', logintype: '1' });
+    app.settle();
+    app.answer('/stu/login', ok(student, { loginStatus: '0' }));
+    app.expectDialog({ title: '登录提示', content: '检测到您还没有登录，请去先去登录' });
+    expect(login.closed).toBe(false);
+    expect(readUserInfo(app.storage)).toEqual({});
+  });
+});
+
+describe('signing in with a bound identity', () => {
+  it('QQ: looks the union id up with the access token alone, then signs in and keeps only the token', () => {
+    const app = fakeApp();
+    app.storeUser({});
+    const { login } = openLogin(app);
+    app.platform.signIn.answers.qq.next({ ok: true, authResult: { access_token: 'qq token&1', openid: 'o' } });
+
+    login.screen.qqoauth();
+    app.settle();
+    const lookup = app.answerRaw('/oauth2.0/me', { client_id: 'c', openid: 'o', unionid: 'UQQ' });
+    expect(lookup.address).toBe('https://oauth.example.test/oauth2.0/me?access_token=qq%20token%261&unionid=1&fmt=json');
+    expect(lookup.header).toEqual({});
+
+    app.settle();
+    expect(app.host.busy).toEqual({ title: '登录中...', mask: false });
+    const sent = app.answer('POST /stu/login', ok(null, { loginStatus: '1', newToken: 'qq-login' }));
+    expect(sent.data).toEqual({ oauthfrom: 1, unionid: 'UQQ' });
+    expect(readUserInfo(app.storage)).toEqual({ token: 'qq-login' });
+    expect(login.closed).toBe(true);
+    expect(app.host.busy).toBeUndefined();
+  });
+
+  it('WeChat: authorises under its indicator, signs in with platform "app", and shows a refusal in a dialog', () => {
+    const app = fakeApp();
+    const { login } = openLogin(app, '1');
+    app.platform.signIn.answers.weixin.next({ ok: true, authResult: { unionid: 'UWX' } });
+
+    login.screen.wxoauth();
+    expect(app.host.busy).toEqual({ title: '授权认证中...', mask: false });
+    app.settle();
+    const sent = app.answer('POST /stu/login', refused('该微信尚未绑定帐号'));
+    expect(sent.data).toEqual({ oauthfrom: 2, unionid: 'UWX', platform: 'app' });
+    expect(app.expectDialog('该微信尚未绑定帐号')).toMatchObject({ showCancel: false, confirmText: '好的' });
+    app.expectNoToast();
+    expect(app.host.busy).toBeUndefined();
+    expect(login.closed).toBe(false);
+  });
+
+  const nothingSent: Array<[string, 'qq' | 'weixin', SignInResult, ((app: FakeApp) => void)?]> = [
+    ['QQ cancelled', 'qq', { ok: false, message: 'cancelled' }],
+    ['QQ look-up without a reply', 'qq', { ok: true, authResult: { access_token: 'a' } }, (app) => void app.answerFailure('/oauth2.0/me', 'network')],
+    ['QQ look-up refused', 'qq', { ok: true, authResult: { access_token: 'a' } }, (app) => void app.answerRaw('/oauth2.0/me', { error: 100016, error_description: 'access token check failed' })],
+    ['WeChat cancelled', 'weixin', { ok: false, message: 'cancelled' }],
+    ['WeChat without an authorisation result', 'weixin', { ok: true }],
+  ];
+
+  it.each(nothingSent)('%s: nothing is shown and nothing is sent', (_case, provider, answer, lookup) => {
+    const app = fakeApp();
+    const { login } = openLogin(app);
+    app.platform.signIn.answers[provider].next(answer);
+    if (provider === 'qq') login.screen.qqoauth();
+    else login.screen.wxoauth();
+    app.settle();
+    lookup?.(app);
+    app.settle();
+    expect(app.requests('/stu/login')).toEqual([]);
+    expect(app.host.busy).toBeUndefined();
+    app.expectNoDialog();
+    app.expectNoToast();
+    expect(login.closed).toBe(false);
+  });
+});
+
+describe('leaving the sign-in screen', () => {
+  it.each([
+    ['from the My page returns to it', '1', { kind: 'back', delta: 1 }],
+    ['from the sign-in prompt opens the home tab', undefined, { kind: 'tab', route: 'pages/index/index' }],
+  ])('the back button %s', (_case, backtype, navigation) => {
+    const app = fakeApp();
+    const { login } = openLogin(app, backtype);
+    expect(login.pressBack()).toBe(true);
+    expect(app.host.navigations.at(-1)).toEqual(navigation);
+  });
+
+  it('lets the app\'s own goBack pass', () => {
+    const app = fakeApp();
+    const { login } = openLogin(app);
+    expect(login.screen.onBackPress('navigateBack')).toBe(false);
+  });
+
+  it('hides a busy indicator left by the screen before it', () => {
+    const app = fakeApp();
+    app.host.showBusy({ title: '加载中...', mask: true });
+    openLogin(app);
+    expect(app.host.busy).toBeUndefined();
+  });
+});

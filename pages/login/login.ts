@@ -1,0 +1,129 @@
+// The sign-in screen: account and password, or a QQ or WeChat identity bound to the account.
+
+import { Screen, type BackPressFrom, type ScreenEnv } from '../../core/screen.ts';
+import type { ResponseEnvelope } from '../../core/request.ts';
+import type { RouteQueries } from '../../core/routes.ts';
+import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
+
+type LoginQuery = RouteQueries['pages/login/login'];
+
+export interface LoginState {
+  /** From the query; only "1" counts: the My page waits for the result. */
+  backtype: string | undefined;
+}
+
+/** The sign-in form's values as the form hands them over. */
+export interface LoginForm {
+  uname: string;
+  upw: string;
+  logintype: string;
+}
+
+/** The bound-identity sign-in: 1 = QQ, 2 = WeChat (which also sends platform "app"). */
+export type OAuthLoginBody = { oauthfrom: 1; unionid: string } | { oauthfrom: 2; unionid: string; platform: 'app' };
+
+function signedIn(reply: ResponseEnvelope): boolean {
+  return String(reply.loginStatus) === '1';
+}
+
+export class LoginScreen extends Screen<LoginState, LoginQuery> {
+  constructor(env: ScreenEnv) {
+    super(env, { backtype: undefined });
+  }
+
+  override onLoad(query: Partial<LoginQuery>): void {
+    this.set({ backtype: query.backtype });
+    // The screen that sent the student here may have left its busy indicator up.
+    this.env.host.hideBusy();
+  }
+
+  private get waitedFor(): boolean {
+    return this.state.backtype === '1';
+  }
+
+  /** Closes the screen after a sign-in, telling the My page first when it waits. */
+  private finish(): void {
+    if (this.waitedFor) this.env.events.emit('more_index_RefreshParent', '1');
+    this.env.host.goBack(1);
+  }
+
+  formSubmit(form: LoginForm): void {
+    this.env.myRequest<UserInfo>({
+      url: '/stu/login',
+      method: 'post',
+      data: { uname: form.uname, upw: form.upw, logintype: form.logintype },
+      showLoading: true,
+      success: (reply) => {
+        if (!signedIn(reply)) return;
+        writeUserInfo(this.env.storage, { ...(reply.Result ?? {}), token: reply.newToken });
+        this.finish();
+      },
+    });
+  }
+
+  qqoauth(): void {
+    this.env.platform.signIn.login('qq', (result) => {
+      const accessToken = result.ok ? result.authResult?.access_token : undefined;
+      if (!accessToken) return;
+      this.lookUpQQUnionId(accessToken, (unionid) => this.doLogin({ oauthfrom: 1, unionid }));
+    });
+  }
+
+  /** QQ's own account look-up: no token, no client description, no header of ours. */
+  private lookUpQQUnionId(accessToken: string, found: (unionid: string) => void): void {
+    const query = `access_token=${encodeURIComponent(accessToken)}&unionid=1&fmt=json`;
+    this.env.platform.http.request(
+      { url: `${this.env.settings.qqOAuthUrl}/oauth2.0/me?${query}`, method: 'GET', header: {} },
+      (result) => {
+        if (!result.ok) return;
+        const reply = result.reply.data as { unionid?: unknown } | null;
+        // A refused look-up has no union id: sending an empty identity would only be refused.
+        if (reply && typeof reply.unionid === 'string' && reply.unionid !== '') found(reply.unionid);
+      },
+    );
+  }
+
+  wxoauth(): void {
+    const host = this.env.host;
+    host.showBusy({ title: '授权认证中...' });
+    this.env.platform.signIn.login('weixin', (result) => {
+      // The authorisation is over either way; the sign-in shows its own indicator.
+      host.hideBusy();
+      const unionid = result.ok ? result.authResult?.unionid : undefined;
+      if (unionid) this.doLogin({ oauthfrom: 2, unionid, platform: 'app' });
+    });
+  }
+
+  doLogin(body: OAuthLoginBody): void {
+    const host = this.env.host;
+    host.showBusy({ title: '登录中...' });
+    this.env.myRequest({
+      url: '/stu/login',
+      method: 'post',
+      data: { ...body },
+      success: (reply) => {
+        if (signedIn(reply)) this.finish();
+      },
+      fail: (reply) => {
+        host.showDialog({ content: reply.Message ?? '', showCancel: false, confirmText: '好的' });
+      },
+      complete: () => host.hideBusy(),
+    });
+  }
+
+  /** "学员注册" */
+  toRegister(): void {
+    this.env.host.openScreen('pages/login/reg');
+  }
+
+  override onBackPress(from: BackPressFrom): boolean {
+    if (from !== 'backbutton') return false;
+    this.back();
+    return true;
+  }
+
+  back(): void {
+    if (this.waitedFor) this.env.host.goBack(1);
+    else this.env.host.openTab('pages/index/index');
+  }
+}
