@@ -1,10 +1,11 @@
 // The in-memory hand-over record between screens: empty at launch, lives until the app ends.
 
+import type { AppServices } from './app.ts';
 import type { ServerRecord, Subject } from './records.ts';
 
 export class AppContext {
   /** The app's shared handle, set at launch. */
-  appHandle: unknown = undefined;
+  appHandle: AppServices | undefined = undefined;
   /** A course id for the feedback form. */
   studyFID = '';
   /** A course for the ratings list and the public notes. */

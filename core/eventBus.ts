@@ -16,38 +16,45 @@ export interface EventSubscriber {
   emit<E extends EventName>(name: E, value: AppEvents[E]): void;
 }
 
+/** One registration: the same handler registered twice is two of them, removed one at a time. */
+interface Registration {
+  handler: Handler<EventName>;
+}
+
 export class EventBus implements EventSubscriber {
-  private readonly handlers = new Map<EventName, Array<Handler<EventName>>>();
+  private readonly registrations = new Map<EventName, Registration[]>();
 
   on<E extends EventName>(name: E, handler: Handler<E>): () => void {
-    const list = this.handlers.get(name) ?? [];
-    const entry = handler as Handler<EventName>;
-    list.push(entry);
-    this.handlers.set(name, list);
+    const list = this.registrations.get(name) ?? [];
+    const registration: Registration = { handler: handler as Handler<EventName> };
+    list.push(registration);
+    this.registrations.set(name, list);
     return () => {
-      const current = this.handlers.get(name);
-      if (!current) return;
-      const at = current.indexOf(entry);
-      if (at >= 0) current.splice(at, 1);
+      const at = list.indexOf(registration);
+      if (at >= 0) list.splice(at, 1);
     };
   }
 
   /** Runs every handler registered for the name at once, in the order of registration. */
   emit<E extends EventName>(name: E, value: AppEvents[E]): void {
-    for (const handler of [...(this.handlers.get(name) ?? [])]) handler(value);
+    for (const { handler } of [...(this.registrations.get(name) ?? [])]) handler(value);
   }
 
   /** A view of the bus for one screen: its handlers all go when `dispose` runs. */
   scope(): EventSubscriber & { dispose(): void } {
     const removers: Array<() => void> = [];
+    let disposed = false;
     return {
       on: (name, handler) => {
+        // A screen that has closed registers nothing more.
+        if (disposed) return () => {};
         const remove = this.on(name, handler);
         removers.push(remove);
         return remove;
       },
       emit: (name, value) => this.emit(name, value),
       dispose: () => {
+        disposed = true;
         for (const remove of removers.splice(0)) remove();
       },
     };

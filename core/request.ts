@@ -1,4 +1,15 @@
-// The server request layer: `myRequest` and its envelope.
+// The server request layer: `myRequest` and its envelope. Every course-server call of a screen
+// goes through it; it adds the login token and the client description, shows the busy indicator
+// when asked and handles the reply envelope in a fixed order.
+
+import type { HttpMethod, HttpResult } from '../platform/http.ts';
+import type { Platform } from '../platform/index.ts';
+import { AppConfig } from './appConfig.ts';
+import { getAppClientInfo } from './clientInfo.ts';
+import type { AppHost } from './screen.ts';
+import type { Settings } from './settings.ts';
+import { showFailureToast, showSignInPrompt } from './signInPrompt.ts';
+import { readUserInfo, writeUserInfo } from './userInfo.ts';
 
 /** The server's reply envelope. */
 export interface ResponseEnvelope<R = unknown> {
@@ -41,3 +52,87 @@ export interface RequestOptions<R = any> {
 }
 
 export type MyRequest = <R = any>(options: RequestOptions<R>) => void;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The server sends some flags as numbers and some as texts; 1 and "1" are the same flag. */
+function flag(value: unknown): string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
+}
+
+function messageOf(envelope: ResponseEnvelope): string {
+  const message: unknown = envelope.Message;
+  if (typeof message === 'string') return message;
+  return typeof message === 'number' ? String(message) : '';
+}
+
+/** Address joining: "http..." is absolute; anything else is appended to serverUrl unchanged. */
+function address(url: string, settings: Settings): string {
+  return url.slice(0, 4) === 'http' ? url : settings.serverUrl + url;
+}
+
+/**
+ * Builds the app's `myRequest`. Each call is independent: it keeps nothing between calls
+ * except what it writes to storage (a renewed token).
+ */
+export function createMyRequest(platform: Platform, settings: Settings): MyRequest {
+  const host = platform.host as AppHost;
+  const storage = platform.storage;
+
+  /** The reply steps in their order; the first that stops skips the rest. */
+  function handleReply<R>(options: RequestOptions<R>, envelope: ResponseEnvelope<R>): RequestOutcome {
+    if (!options.updaterequest && isRecord(envelope.appver) && flag(envelope.appver.isnew) === '0') {
+      platform.updateChecker.check(envelope.appver);
+      return 'update';
+    }
+    const loginStatus = flag(envelope.loginStatus);
+    if (options.mustlogin !== 0 && loginStatus === '0') {
+      showSignInPrompt(host);
+      return 'notSignedIn';
+    }
+    if (loginStatus === '1' && typeof envelope.newToken === 'string' && envelope.newToken !== '') {
+      writeUserInfo(storage, { ...readUserInfo(storage), token: envelope.newToken });
+    }
+    if (flag(envelope.Code) !== '1') {
+      if (options.fail) options.fail(envelope);
+      else showFailureToast(host, messageOf(envelope));
+      return 'failed';
+    }
+    options.success?.(envelope);
+    return 'success';
+  }
+
+  return function myRequest<R>(options: RequestOptions<R>): void {
+    const showLoading = options.showLoading ?? false;
+    const method = (options.method ?? 'GET').toUpperCase() as HttpMethod;
+    const header: Record<string, string> = options.header ? { ...options.header } : { 'X-Requested-With': 'XMLHttpRequest' };
+    if (!header.token) {
+      const token = readUserInfo(storage).token;
+      if (typeof token === 'string' && token !== '') header.token = token;
+    }
+    if (showLoading) host.showBusy({ title: options.showLoadingTitle || '加载中...', mask: true });
+    const url = address(options.url, settings);
+
+    const finish = (result: HttpResult): void => {
+      let outcome: RequestOutcome = result.ok ? 'failed' : result.failure;
+      try {
+        if (result.ok) {
+          // A body that is not a JSON object is a refused reply without fields.
+          const body = result.reply.data;
+          outcome = handleReply(options, (isRecord(body) ? body : {}) as ResponseEnvelope<R>);
+        }
+      } finally {
+        // Completion runs whatever happened above, so no busy indicator is left behind.
+        if (showLoading) host.hideBusy();
+        options.complete?.(outcome);
+      }
+    };
+
+    getAppClientInfo(platform, (sysinfo) => {
+      header.sysinfo = sysinfo;
+      platform.http.request({ url, method, header, data: options.data, timeout: AppConfig.networkTimeoutMs }, finish);
+    });
+  };
+}

@@ -1,12 +1,17 @@
-// A screen's own timers: every timer started through it ends when the screen closes.
+// A screen's own timers: every timer started through it ends when the screen closes. Once
+// closed it starts nothing more, so a late reply that sets a timer cannot outlive the screen.
 
 import type { TimerId, Timers } from '../platform/timers.ts';
 
 export function scopedTimers(timers: Timers): Timers & { dispose(): void } {
   const timeouts = new Set<TimerId>();
   const intervals = new Set<TimerId>();
+  let disposed = false;
+  // An id no timer of the platform carries, for timers asked for after the screen closed.
+  const inert: TimerId = -1;
   return {
     setTimeout(run, ms) {
+      if (disposed) return inert;
       const id = timers.setTimeout(() => {
         timeouts.delete(id);
         run();
@@ -19,6 +24,7 @@ export function scopedTimers(timers: Timers): Timers & { dispose(): void } {
       timers.clearTimeout(id);
     },
     setInterval(run, ms) {
+      if (disposed) return inert;
       const id = timers.setInterval(run, ms);
       intervals.add(id);
       return id;
@@ -29,6 +35,7 @@ export function scopedTimers(timers: Timers): Timers & { dispose(): void } {
     },
     now: () => timers.now(),
     dispose() {
+      disposed = true;
       for (const id of timeouts) timers.clearTimeout(id);
       for (const id of intervals) timers.clearInterval(id);
       timeouts.clear();

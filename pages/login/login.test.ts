@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readUserInfo } from '../../core/userInfo.ts';
-import { fakeApp, ok, refused, type FakeApp } from '../../platform/fake/harness.ts';
+import { fakeApp, ok, refused, type FakeApp } from '../../core/testing/harness.ts';
 import type { SignInResult } from '../../platform/signIn.ts';
 import { LoginScreen } from './login.ts';
 

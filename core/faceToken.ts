@@ -1,0 +1,19 @@
+// The face service's access token, handed out by the course server. Screens that build the
+// match address themselves fetch a fresh one each time they start their camera.
+
+import type { MyRequest, RequestOutcome } from './request.ts';
+
+/**
+ * GET /stu/apitoken; `arrived` gets the token once the server hands it out. A refused call
+ * shows the server's message (no failure handler), and `arrived` is not called.
+ */
+export function fetchFaceApiToken(myRequest: MyRequest, arrived: (token: string) => void, complete?: (outcome: RequestOutcome) => void): void {
+  myRequest<unknown>({
+    url: '/stu/apitoken',
+    success: (reply) => {
+      const token = reply.Result;
+      arrived(typeof token === 'string' || typeof token === 'number' ? String(token) : '');
+    },
+    complete,
+  });
+}

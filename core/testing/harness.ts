@@ -1,0 +1,254 @@
+// The small test language for screens: a fresh fake platform with the app's real services on
+// top, and verbs that read like the student's steps.
+//
+//   const app = fakeApp();
+//   const login = app.openScreen(LoginScreen, 'pages/login/login', { backtype: '1' });
+//   login.screen.formSubmit({ uname: 'u', upw: 'p', logintype: '1' });
+//   app.answer('/stu/login', ok({ realname: '张三' }, { loginStatus: '1', newToken: 't1' }));
+//   expect(app.host.routes).toEqual(['pages/index/index']);
+
+import { expect } from 'vitest';
+import { screenEnv, type AppServices } from '../app.ts';
+import { AppContext } from '../appContext.ts';
+import { EventBus } from '../eventBus.ts';
+import { pageMeta, type Route } from '../pageTable.ts';
+import { createMyRequest, type ResponseEnvelope } from '../request.ts';
+import type { RouteQueries } from '../routes.ts';
+import type { Screen, ScreenEnv } from '../screen.ts';
+import type { Settings } from '../settings.ts';
+import { writeUserInfo, type UserInfo } from '../userInfo.ts';
+import type { HttpFailure } from '../../platform/http.ts';
+import type { SystemInfoRecord } from '../../platform/system.ts';
+import type { SentRequest } from '../../platform/fake/http.ts';
+import { fakePlatform, type FakePlatform } from '../../platform/fake/index.ts';
+import type { FakeDialog, FakeToast, StackEntry } from '../../platform/fake/screenHost.ts';
+
+/** Settings of a course server that exists only in tests. */
+export const testSettings: Settings = {
+  serverUrl: 'https://api.example.test/api',
+  faceServiceUrl: 'https://face.example.test',
+  qqOAuthUrl: 'https://oauth.example.test',
+  faceTestStreamUrl: 'rtmp://stream.example.test/live/test',
+  faceTestVideoUrl: 'https://media.example.test/test.mp4',
+};
+
+/** An accepted reply: `Code` 1 with the payload, plus any other envelope fields. */
+export function ok<R>(Result?: R, extra: Partial<ResponseEnvelope<R>> = {}): ResponseEnvelope<R> {
+  return { Code: 1, Message: '', ...(Result === undefined ? {} : { Result }), ...extra };
+}
+
+/** A refused reply with the server's message. */
+export function refused(Message: string, extra: Partial<ResponseEnvelope> = {}): ResponseEnvelope {
+  return { Code: 0, Message, ...extra };
+}
+
+export interface FakeAppOptions {
+  settings?: Partial<Settings>;
+  /** The storage of an earlier run (see `restart`). */
+  storage?: Map<string, string>;
+  /** The clock's start, ms since the epoch. */
+  now?: number;
+  system?: Partial<SystemInfoRecord>;
+}
+
+// Any controller; its state and query types do not matter to the harness.
+type AnyScreen = Screen<any, any>;
+
+/** A screen the test opened, driven as the host would drive it. */
+export class OpenScreen<C extends AnyScreen> {
+  private ended = false;
+
+  constructor(
+    readonly screen: C,
+    readonly route: Route,
+    private readonly entry: StackEntry,
+    private readonly app: FakeApp,
+    private readonly dispose: () => void,
+  ) {}
+
+  get state(): C['state'] {
+    return this.screen.state;
+  }
+
+  get closed(): boolean {
+    return this.ended;
+  }
+
+  /** The student returns to the screen. */
+  show(): void {
+    if (!this.ended) this.screen.onShow();
+  }
+
+  /** The student pulls the screen down. */
+  pullDown(): void {
+    this.app.host.pull();
+    this.screen.onPullDownRefresh();
+  }
+
+  reachBottom(): void {
+    this.screen.onReachBottom();
+  }
+
+  scroll(scrollTop: number): void {
+    this.screen.onPageScroll(scrollTop);
+  }
+
+  /** The system back button: the screen may consume it, else the screen is left. Answers whether it was consumed. */
+  pressBack(): boolean {
+    if (this.screen.onBackPress('backbutton')) return true;
+    this.close();
+    return false;
+  }
+
+  /** The screen is left: its unload hook runs and its timers and event handlers end. */
+  close(): void {
+    this.app.host.leave(this.entry);
+    this.unload();
+  }
+
+  /** Called by the host when its navigation removes the screen. */
+  unload(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.screen.onUnload();
+    this.dispose();
+  }
+}
+
+export class FakeApp {
+  readonly platform: FakePlatform;
+  readonly services: AppServices;
+
+  constructor(private readonly options: FakeAppOptions = {}) {
+    this.platform = fakePlatform(options);
+    const settings = { ...testSettings, ...options.settings };
+    this.services = {
+      platform: this.platform,
+      settings,
+      context: new AppContext(),
+      bus: new EventBus(),
+      myRequest: createMyRequest(this.platform, settings),
+    };
+  }
+
+  get host() {
+    return this.platform.host;
+  }
+  get http() {
+    return this.platform.http;
+  }
+  get storage() {
+    return this.platform.storage;
+  }
+  get timers() {
+    return this.platform.timers;
+  }
+  get context(): AppContext {
+    return this.services.context;
+  }
+  get bus(): EventBus {
+    return this.services.bus;
+  }
+
+  /** Stores a signed-in student (a token at least). */
+  storeUser(user: UserInfo = { token: 'token-1' }): void {
+    writeUserInfo(this.storage, user);
+  }
+
+  /**
+   * Opens a screen as the host would: construct, then load with the query, show and ready.
+   * When the app has just opened this route itself (the top of the stack has it and no
+   * controller yet), the controller takes that place, with the app's query unless one is given.
+   */
+  openScreen<C extends AnyScreen, R extends Route>(Controller: new (env: ScreenEnv) => C, route: R, query?: RouteQueries[R]): OpenScreen<C> {
+    const { env, dispose } = screenEnv(this.services, route);
+    const screen = new Controller(env);
+    const top = this.host.top;
+    const openedByApp = top.route === route && top.screen === undefined && this.host.stack.length > 1;
+    const entry: StackEntry = openedByApp ? top : { route, query: { ...query } };
+    if (query !== undefined) entry.query = { ...query };
+    const opened = new OpenScreen(screen, route, entry, this, dispose);
+    entry.screen = { show: () => opened.show(), unload: () => opened.unload(), pullDown: () => screen.onPullDownRefresh() };
+    if (!openedByApp) this.host.enter(entry, pageMeta(route).tab === true);
+    screen.onLoad({ ...entry.query });
+    screen.onShow();
+    screen.onReady();
+    return opened;
+  }
+
+  // The server's side
+
+  /** Answers the first waiting request whose path is or ends with `path` ("PUT /stu/x" to pick a method). */
+  answer(path: string, envelope: ResponseEnvelope): SentRequest {
+    return this.http.answer(path, { body: envelope });
+  }
+
+  /** Answers with any body: text that is not JSON, a list, another status. */
+  answerRaw(path: string, body: unknown, statusCode = 200): SentRequest {
+    return this.http.answer(path, { body, statusCode });
+  }
+
+  /** The request gets no reply. */
+  answerFailure(path: string, failure: HttpFailure): SentRequest {
+    return this.http.answer(path, { failure });
+  }
+
+  /** Answers requests sent from now on with `envelope`, on the clock's next step. */
+  reply(path: string, envelope: ResponseEnvelope, options?: { times?: number; latency?: number }): void {
+    this.http.reply(path, { body: envelope }, options);
+  }
+
+  requests(path?: string): SentRequest[] {
+    return this.http.requests(path);
+  }
+
+  // Time
+
+  advance(ms: number): void {
+    this.timers.advance(ms);
+  }
+
+  /** Runs what is due now: answers of rules and scripted services, zero-delay timers. */
+  settle(): void {
+    this.timers.advance(0);
+  }
+
+  // What the student sees
+
+  /** The latest toast has this text (and the given icon and duration). */
+  expectToast(title: string, options: Partial<Omit<FakeToast, 'title'>> = {}): FakeToast {
+    const toast = this.host.toasts.at(-1);
+    expect(toast, `a toast "${title}"`).toBeDefined();
+    expect(toast).toMatchObject({ title, ...options });
+    return toast!;
+  }
+
+  expectNoToast(): void {
+    expect(this.host.toasts, 'no toast').toEqual([]);
+  }
+
+  /** The open dialog has this content, or these fields. */
+  expectDialog(expected: string | Partial<FakeDialog>): FakeDialog {
+    const dialog = this.host.openDialog;
+    expect(dialog, 'an open dialog').toBeDefined();
+    expect(dialog).toMatchObject(typeof expected === 'string' ? { content: expected } : expected);
+    return dialog!;
+  }
+
+  expectNoDialog(): void {
+    expect(this.host.openDialog, 'no open dialog').toBeUndefined();
+  }
+
+  answerDialog(answer: 'confirm' | 'cancel'): FakeDialog {
+    return this.host.answerDialog(answer);
+  }
+
+  /** The app starts again on the same device: the same storage, everything else fresh, the clock where it was. */
+  restart(): FakeApp {
+    return new FakeApp({ ...this.options, storage: this.storage.backing, now: this.timers.now() });
+  }
+}
+
+export function fakeApp(options?: FakeAppOptions): FakeApp {
+  return new FakeApp(options);
+}

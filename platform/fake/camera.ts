@@ -1,0 +1,76 @@
+// The scripted camera. Starts succeed, snapshots give fresh temporary paths and every path
+// reads as a JPEG data URL of its own, unless the test scripts otherwise.
+
+import type { Camera, CameraPreview, CameraResult, DataUrlResult, SnapshotResult } from '../camera.ts';
+import { Delivery } from './deliver.ts';
+import { Script } from './script.ts';
+import type { FakeTimers } from './timers.ts';
+
+export type PreviewCall = 'start' | 'pause' | 'snapshot' | 'stop';
+
+/** The data URL the fake reader gives for a path nobody scripted. */
+export function fakeDataUrl(path: string): string {
+  return `data:image/jpeg;base64,${Buffer.from(path).toString('base64')}`;
+}
+
+export class FakePreview implements CameraPreview {
+  readonly calls: PreviewCall[] = [];
+
+  constructor(
+    readonly id: string,
+    private readonly camera: FakeCamera,
+  ) {}
+
+  start(done: (result: CameraResult) => void): void {
+    this.calls.push('start');
+    this.camera.answer(() => done(this.camera.starts.take()));
+  }
+
+  pause(done?: (result: CameraResult) => void): void {
+    this.calls.push('pause');
+    this.camera.answer(() => done?.({ ok: true }));
+  }
+
+  snapshot(done: (result: SnapshotResult) => void): void {
+    this.calls.push('snapshot');
+    this.camera.answer(() => done(this.camera.snapshots.take()));
+  }
+
+  stop(): void {
+    this.calls.push('stop');
+  }
+}
+
+export class FakeCamera extends Delivery implements Camera {
+  readonly starts = new Script<CameraResult>(() => ({ ok: true }));
+  readonly snapshots = new Script<SnapshotResult>(() => ({ ok: true, tempImagePath: `temp/snapshot-${++this.shots}.jpg` }));
+  /** Scripted reads by path; other paths read as `fakeDataUrl(path)`. */
+  readonly files = new Map<string, DataUrlResult>();
+  /** Every path read, in order. */
+  readonly reads: string[] = [];
+  private readonly previews = new Map<string, FakePreview>();
+  private shots = 0;
+
+  constructor(timers: FakeTimers) {
+    super(timers);
+  }
+
+  preview(id: string): FakePreview {
+    let preview = this.previews.get(id);
+    if (!preview) {
+      preview = new FakePreview(id, this);
+      this.previews.set(id, preview);
+    }
+    return preview;
+  }
+
+  readAsDataUrl(path: string, done: (result: DataUrlResult) => void): void {
+    this.reads.push(path);
+    this.deliver(() => done(this.files.get(path) ?? { ok: true, dataUrl: fakeDataUrl(path) }));
+  }
+
+  /** For the previews: answers on the camera's clock. */
+  answer(run: () => void): void {
+    this.deliver(run);
+  }
+}

@@ -1,0 +1,40 @@
+// Draws the host: the tab area (kept-alive tab screens over the tab bar), the pushed screens
+// above it, the screens sliding out, and the feedback layer on top of everything.
+
+import { useEffect, useReducer } from 'preact/hooks';
+import { FeedbackView } from './FeedbackView.tsx';
+import { ScreenFrame, type FrameRole } from './ScreenFrame.tsx';
+import { TabBar } from './TabBar.tsx';
+import type { WebScreenHost } from './webScreenHost.ts';
+import './host.css';
+
+export function HostView({ host }: { host: WebScreenHost }) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => host.subscribe(() => redraw(undefined)), [host]);
+
+  const pushed = host.pushed;
+  const covered = pushed.length > 0;
+  const tabRole = (route: string): FrameRole => (route !== host.selectedTab ? 'off' : covered ? 'under' : 'top');
+  // Pushed and closing screens in one keyed list, so a closing screen keeps its element.
+  const stack: Array<[FrameRole, (typeof pushed)[number]]> = [
+    ...pushed.map((layer, at): [FrameRole, typeof layer] => [at === pushed.length - 1 ? 'top' : 'covered', layer]),
+    ...host.closing.map((layer): [FrameRole, typeof layer] => ['leave', layer]),
+  ];
+
+  return (
+    <div class="host">
+      <div class={`host-base${covered ? ' is-covered' : ''}`} inert={covered}>
+        <div class="host-tabs">
+          {host.tabScreens.map((layer) => (
+            <ScreenFrame key={layer.key} host={host} layer={layer} role={tabRole(layer.route)} />
+          ))}
+        </div>
+        <TabBar tabs={host.tabs} selected={host.selectedTab} onSelect={(route) => host.openTab(route)} />
+      </div>
+      {stack.map(([role, layer]) => (
+        <ScreenFrame key={layer.key} host={host} layer={layer} role={role} />
+      ))}
+      <FeedbackView feedback={host.feedback} />
+    </div>
+  );
+}

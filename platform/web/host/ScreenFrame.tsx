@@ -1,0 +1,191 @@
+// One screen on the stack: its navigation bar (or the reserved status-bar strip of a screen that
+// draws its own top area), its scrolling body with pull-down refresh, and the screen itself.
+
+import { Component, type ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { NavBar } from './NavBar.tsx';
+import { Spinner } from './Spinner.tsx';
+import type { Layer, WebScreenHost } from './webScreenHost.ts';
+import './screenFrame.css';
+
+/**
+ * top: the screen in use; covered: a pushed screen under another; under: the selected tab while
+ * screens are pushed (the tab area as a whole is covered); off: a tab not selected; leave: sliding out.
+ */
+export type FrameRole = 'top' | 'covered' | 'under' | 'off' | 'leave';
+
+/** Pull distance (after damping) that starts a refresh, and where the indicator rests meanwhile. */
+const PULL_TRIGGER_PX = 56;
+const PULL_HOLD_PX = 48;
+const PULL_MAX_PX = 96;
+
+class ScreenBoundary extends Component<{ route: string; children: ComponentChildren }, { failed: boolean }> {
+  override state = { failed: false };
+
+  override componentDidCatch(error: unknown): void {
+    console.error(`screen ${this.props.route} failed to draw`, error);
+    this.setState({ failed: true });
+  }
+
+  override render() {
+    if (this.state.failed) return <p class="frame-message">页面出错了，请返回后重试</p>;
+    return this.props.children;
+  }
+}
+
+function Drawn({ host, layer, children }: { host: WebScreenHost; layer: Layer; children: ComponentChildren }) {
+  // Effects run after the browser has painted: that is when the screen's first drawing is done.
+  useEffect(() => host.drawn(layer), [host, layer]);
+  return <>{children}</>;
+}
+
+function Content({ host, layer }: { host: WebScreenHost; layer: Layer }) {
+  if (layer.phase === 'failed') {
+    return (
+      <div class="frame-message">
+        <p>页面加载失败，请检查网络</p>
+        <button type="button" class="frame-retry" onClick={() => host.retry(layer)}>
+          重试
+        </button>
+      </div>
+    );
+  }
+  const { screen, Root } = layer;
+  if (layer.phase === 'loading' || !screen || !Root) {
+    return (
+      <div class="frame-loading">
+        <Spinner />
+      </div>
+    );
+  }
+  return (
+    <ScreenBoundary route={layer.route}>
+      <Drawn host={host} layer={layer}>
+        <Root screen={screen} />
+      </Drawn>
+    </ScreenBoundary>
+  );
+}
+
+/** Page scroll, reach-bottom and pull-down refresh on the screen's scrolling body. */
+function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean) {
+  const body = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const indicator = useRef<HTMLDivElement>(null);
+  const pulled = useRef(0);
+
+  const place = (offset: number, animate: boolean) => {
+    pulled.current = offset;
+    const transition = animate ? 'transform 0.25s ease' : 'none';
+    if (content.current) {
+      content.current.style.transition = transition;
+      content.current.style.transform = offset ? `translateY(${offset}px)` : '';
+    }
+    if (indicator.current) {
+      indicator.current.style.transition = `${transition}, opacity 0.2s`;
+      indicator.current.style.transform = `translateY(${offset - PULL_HOLD_PX}px) rotate(${offset * 5}deg)`;
+      indicator.current.style.opacity = String(Math.min(1, offset / PULL_TRIGGER_PX));
+    }
+  };
+
+  useEffect(() => {
+    place(refreshing ? PULL_HOLD_PX : 0, true);
+    if (refreshing && body.current) body.current.scrollTop = 0;
+  }, [refreshing]);
+
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    let frame = 0;
+    let bottomArmed = true;
+    let firedAtHeight = -1;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        const top = element.scrollTop;
+        host.scrolled(layer, top);
+        const distance = element.scrollHeight - top - element.clientHeight;
+        if (distance > host.bottomDistance(layer)) {
+          bottomArmed = true;
+        } else if (bottomArmed || element.scrollHeight !== firedAtHeight) {
+          // Once per arrival at the bottom; again when more content has come in below.
+          bottomArmed = false;
+          firedAtHeight = element.scrollHeight;
+          host.reachedBottom(layer);
+        }
+      });
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+
+    let startY: number | undefined;
+    const onTouchStart = (event: TouchEvent) => {
+      startY = layer.page.pull && !layer.refreshing && element.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      if (startY === undefined) return;
+      const dy = (event.touches[0]?.clientY ?? startY) - startY;
+      if (dy <= 0) {
+        if (pulled.current) place(0, false);
+        return;
+      }
+      // The page is at its top and being pulled: the pull is ours, not the browser's scroll.
+      if (event.cancelable) event.preventDefault();
+      place(Math.min(PULL_MAX_PX, dy * 0.5), false);
+    };
+    const onTouchEnd = () => {
+      if (startY === undefined) return;
+      startY = undefined;
+      if (pulled.current >= PULL_TRIGGER_PX) host.beginRefresh(layer);
+      else place(0, true);
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', onTouchEnd);
+    element.addEventListener('touchcancel', onTouchEnd);
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
+    };
+  }, [host, layer]);
+
+  return { body, content, indicator };
+}
+
+export function ScreenFrame({ host, layer, role }: { host: WebScreenHost; layer: Layer; role: FrameRole }) {
+  const { body, content, indicator } = useBodyGestures(host, layer, layer.refreshing);
+  // Slides in once, when pushed; coming back from under another screen is a transition instead.
+  const [entering, setEntering] = useState(layer.animate);
+  const classes = ['frame', `is-${role}`, entering ? 'is-entering' : '', layer.page.custom ? 'is-custom' : ''];
+  return (
+    <section
+      class={classes.filter(Boolean).join(' ')}
+      data-route={layer.route}
+      inert={role !== 'top'}
+      aria-hidden={role !== 'top'}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) setEntering(false);
+      }}
+    >
+      {layer.page.custom ? (
+        <div class="frame-status" />
+      ) : (
+        <NavBar title={layer.title} showBack={!layer.isTab} onBack={() => host.systemBack()} />
+      )}
+      <div class="frame-body" ref={body}>
+        {layer.page.pull && (
+          <div class={`frame-pull${layer.refreshing ? ' is-refreshing' : ''}`} ref={indicator} aria-hidden="true">
+            <Spinner />
+          </div>
+        )}
+        <div class="frame-content" ref={content}>
+          <Content host={host} layer={layer} />
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,434 @@
+// The screen host of the browser: the page stack over four kept-alive tab screens, the screens'
+// lifecycle hooks, system back, the address bar, and the feedback that screens ask for.
+//
+// This file holds the rules; HostView draws them. Screens are reached only through the hooks
+// of `HostedScreen`, each call guarded so that one failing screen cannot stop the host.
+
+import type { ComponentType } from 'preact';
+import type { BusyOptions, DialogAnswer, DialogOptions, Query, ScreenHost, ToastOptions } from '../../screenHost.ts';
+import type { HostedScreen, ScreenModule, ScreenSource } from '../screenModule.tsx';
+import { addressHash, parseHash, resolveTarget } from './address.ts';
+import { BrowserHistory } from './browserHistory.ts';
+import { Feedback } from './feedback.ts';
+
+export interface PageInfo {
+  readonly title: string | null;
+  readonly tab?: boolean;
+  readonly pull?: boolean;
+  readonly custom?: boolean;
+  readonly bottom?: number;
+}
+
+export interface TabInfo<R extends string = string> {
+  readonly route: R;
+  readonly text: string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+}
+
+/** What the entry hands the host: the app's screen table, its tabs and how to build a screen. */
+export interface HostConfig<R extends string, Env> {
+  pages: Readonly<Record<R, PageInfo>>;
+  /** In order; the first is selected at start. */
+  tabs: readonly TabInfo<R>[];
+  /** The title of screens without one of their own. */
+  defaultTitle: string;
+  screens: Readonly<Record<R, ScreenSource<Env>>>;
+  /** A screen's environment, and what ends its timers and handlers when it closes. */
+  makeEnv(route: R): { env: Env; dispose(): void };
+}
+
+export interface Layer {
+  readonly key: number;
+  readonly route: string;
+  readonly query: Query;
+  readonly page: PageInfo;
+  readonly isTab: boolean;
+  /** Slides in when pushed; the screens the app opens on appear at once. */
+  readonly animate: boolean;
+  title: string;
+  phase: 'loading' | 'ready' | 'failed';
+  screen?: HostedScreen;
+  Root?: ComponentType<{ screen: HostedScreen }>;
+  closed: boolean;
+  refreshing: boolean;
+  /** Its first drawing is done and onReady has run. */
+  drawn: boolean;
+  dispose?: () => void;
+}
+
+type Hook = 'onShow' | 'onReady' | 'onPullDownRefresh' | 'onReachBottom' | 'onUnload';
+
+/** How long a closed screen stays on screen while it slides out. */
+export const LEAVE_MS = 300;
+
+const DEFAULT_BOTTOM_PX = 50;
+
+export class WebScreenHost implements ScreenHost {
+  readonly feedback = new Feedback(() => this.changed());
+  private config: HostConfig<string, unknown> | undefined;
+  private readonly tabLayers = new Map<string, Layer>();
+  private currentTab = '';
+  private stack: Layer[] = [];
+  /** Closed screens still sliding out. */
+  private leaving: Layer[] = [];
+  private keys = 0;
+  private readonly listeners = new Set<() => void>();
+  private history: BrowserHistory | undefined;
+  private firstDrawn: (() => void) | undefined;
+
+  /** Starts the host on the screen the address names (the first tab when it names none). */
+  start<R extends string, Env>(config: HostConfig<R, Env>, firstDrawn?: () => void): void {
+    this.config = config as unknown as HostConfig<string, unknown>;
+    this.firstDrawn = firstDrawn;
+    const opened = parseHash(window.location.hash);
+    const tab = this.isTab(opened.route) ? opened.route : this.homeTab();
+    this.showTab(tab);
+    if (this.isKnown(opened.route) && !this.isTab(opened.route)) this.push(opened.route, opened.query, false);
+    this.history = new BrowserHistory({
+      hasPushed: () => this.stack.length > 0,
+      baseAddress: () => addressHash({ route: this.currentTab, query: {} }),
+      topAddress: () => this.addressOf(this.top()),
+      backPressed: () => this.systemBack(),
+      addressOpened: (hash) => this.openAddress(hash),
+    });
+    this.history.start();
+    this.updateDocumentTitle();
+  }
+
+  // ---- what HostView reads ----
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get tabs(): readonly TabInfo[] {
+    return this.config?.tabs ?? [];
+  }
+
+  get selectedTab(): string {
+    return this.currentTab;
+  }
+
+  /** The tab screens created so far, in tab order. */
+  get tabScreens(): Layer[] {
+    return this.tabs.flatMap((tab) => this.tabLayers.get(tab.route) ?? []);
+  }
+
+  get pushed(): readonly Layer[] {
+    return this.stack;
+  }
+
+  get closing(): readonly Layer[] {
+    return this.leaving;
+  }
+
+  top(): Layer | undefined {
+    return this.stack.at(-1) ?? this.tabLayers.get(this.currentTab);
+  }
+
+  // ---- navigation ----
+
+  openScreen(route: string, query?: Query): void {
+    const target = this.target(route, query);
+    if (!target) return;
+    if (this.isTab(target.route)) return this.openTab(target.route);
+    this.push(target.route, target.query, true);
+    this.afterNavigation();
+  }
+
+  replaceScreen(route: string, query?: Query): void {
+    const target = this.target(route, query);
+    if (!target) return;
+    if (this.isTab(target.route)) return this.openTab(target.route);
+    const replaced = this.stack.pop();
+    // The new screen slides in over it, so it goes at once.
+    if (replaced) this.close(replaced, false);
+    this.push(target.route, target.query, true);
+    this.afterNavigation();
+  }
+
+  goBack(delta = 1): void {
+    const top = this.top();
+    if (top && this.consumesBack(top, 'navigateBack')) return;
+    this.pop(delta);
+    this.afterNavigation();
+  }
+
+  openTab(route: string): void {
+    const target = this.target(route);
+    if (!target) return;
+    if (!this.isTab(target.route)) {
+      console.warn(`openTab: ${target.route} is not a tab`);
+      return;
+    }
+    const uncovering = this.stack.length > 0;
+    const closed = this.stack.reverse();
+    this.stack = [];
+    for (const layer of closed) this.close(layer, true);
+    if (target.route !== this.currentTab) this.showTab(target.route);
+    else if (uncovering) this.call(this.tabLayers.get(target.route), 'onShow');
+    this.afterNavigation();
+  }
+
+  /** The back arrow, the browser's back button and the Android back gesture. */
+  systemBack(): void {
+    const top = this.top();
+    if (top && this.consumesBack(top, 'backbutton')) return this.afterNavigation();
+    this.pop(1);
+    this.afterNavigation();
+  }
+
+  // ---- feedback ----
+
+  showDialog(options: DialogOptions, answered?: (answer: DialogAnswer) => void): void {
+    this.feedback.showDialog(options, answered);
+  }
+
+  toast(options: ToastOptions): void {
+    this.feedback.toast(options);
+  }
+
+  showBusy(options: BusyOptions): void {
+    this.feedback.showBusy(options);
+  }
+
+  hideBusy(): void {
+    this.feedback.hideBusy();
+  }
+
+  startRefresh(): void {
+    const top = this.top();
+    if (top) this.beginRefresh(top);
+  }
+
+  /** Ends the pull-down animation of whichever screen is refreshing. */
+  stopRefresh(): void {
+    let any = false;
+    for (const layer of this.allLayers()) {
+      if (layer.refreshing) {
+        layer.refreshing = false;
+        any = true;
+      }
+    }
+    if (any) this.changed();
+  }
+
+  /** Sets the title of the screen on top, which is the one running when it asks. */
+  setTitle(title: string): void {
+    const top = this.top();
+    if (!top) return;
+    top.title = title;
+    this.updateDocumentTitle();
+    this.changed();
+  }
+
+  openExternal(url: string): void {
+    window.open(url, '_blank', 'noopener');
+  }
+
+  // ---- what the screens' frames report ----
+
+  beginRefresh(layer: Layer): void {
+    if (layer.refreshing || layer.phase !== 'ready') return;
+    layer.refreshing = true;
+    this.changed();
+    this.call(layer, 'onPullDownRefresh');
+  }
+
+  drawn(layer: Layer): void {
+    if (layer.drawn || layer.closed) return;
+    layer.drawn = true;
+    this.call(layer, 'onReady');
+    const first = this.firstDrawn;
+    this.firstDrawn = undefined;
+    first?.();
+  }
+
+  scrolled(layer: Layer, scrollTop: number): void {
+    if (layer.closed || !layer.screen) return;
+    this.guard(layer, 'onPageScroll', () => layer.screen?.onPageScroll(scrollTop));
+  }
+
+  reachedBottom(layer: Layer): void {
+    this.call(layer, 'onReachBottom');
+  }
+
+  bottomDistance(layer: Layer): number {
+    return layer.page.bottom ?? DEFAULT_BOTTOM_PX;
+  }
+
+  retry(layer: Layer): void {
+    if (layer.phase !== 'failed' || layer.closed) return;
+    layer.phase = 'loading';
+    this.changed();
+    this.load(layer);
+  }
+
+  // ---- inside ----
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private afterNavigation(): void {
+    this.history?.sync();
+    this.updateDocumentTitle();
+    this.changed();
+  }
+
+  private isKnown(route: string): boolean {
+    return this.config !== undefined && Object.hasOwn(this.config.pages, route);
+  }
+
+  private isTab(route: string): boolean {
+    return this.tabs.some((tab) => tab.route === route);
+  }
+
+  private homeTab(): string {
+    return this.tabs[0]?.route ?? '';
+  }
+
+  private target(route: string, query?: Query) {
+    const target = resolveTarget(this.top()?.route, route, query);
+    if (this.isKnown(target.route)) return target;
+    console.warn(`no screen at route ${target.route}`);
+    return undefined;
+  }
+
+  /** An address the student typed or went forward onto; unknown routes show the home tab. */
+  private openAddress(hash: string): void {
+    const opened = parseHash(hash);
+    if (!this.isKnown(opened.route)) return this.openTab(this.homeTab());
+    if (this.isTab(opened.route)) return this.openTab(opened.route);
+    const top = this.top();
+    if (top && this.addressOf(top) === addressHash(opened)) return;
+    this.push(opened.route, opened.query, true);
+    this.afterNavigation();
+  }
+
+  private addressOf(layer: Layer | undefined): string {
+    return layer ? addressHash(layer) : '#/';
+  }
+
+  private allLayers(): Layer[] {
+    return [...this.tabLayers.values(), ...this.stack];
+  }
+
+  private newLayer(route: string, query: Query, animate: boolean): Layer {
+    const page = this.config!.pages[route]!;
+    return {
+      key: ++this.keys,
+      route,
+      query,
+      page,
+      isTab: this.isTab(route),
+      animate,
+      title: page.title ?? this.config!.defaultTitle,
+      phase: 'loading',
+      closed: false,
+      refreshing: false,
+      drawn: false,
+    };
+  }
+
+  private showTab(route: string): void {
+    this.currentTab = route;
+    const existing = this.tabLayers.get(route);
+    if (existing) return this.call(existing, 'onShow');
+    const layer = this.newLayer(route, {}, false);
+    this.tabLayers.set(route, layer);
+    this.load(layer);
+  }
+
+  private push(route: string, query: Query, animate: boolean): void {
+    const layer = this.newLayer(route, query, animate);
+    this.stack = [...this.stack, layer];
+    this.load(layer);
+  }
+
+  private pop(delta: number): void {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length);
+    if (count === 0) return;
+    const closed = this.stack.slice(-count).reverse();
+    this.stack = this.stack.slice(0, -count);
+    for (const layer of closed) this.close(layer, true);
+    this.call(this.top(), 'onShow');
+  }
+
+  private close(layer: Layer, slideOut: boolean): void {
+    layer.closed = true;
+    if (layer.phase === 'ready') this.guard(layer, 'onUnload', () => layer.screen?.onUnload());
+    layer.dispose?.();
+    layer.dispose = undefined;
+    if (!slideOut) return;
+    this.leaving = [...this.leaving, layer];
+    window.setTimeout(() => {
+      this.leaving = this.leaving.filter((leaving) => leaving !== layer);
+      this.changed();
+    }, LEAVE_MS);
+  }
+
+  private load(layer: Layer): void {
+    const source = this.config!.screens[layer.route]!;
+    if (typeof source !== 'function') return this.attach(layer, source);
+    source().then(
+      (module) => this.attach(layer, module.default),
+      (error: unknown) => {
+        console.error(`screen ${layer.route} failed to load`, error);
+        layer.phase = 'failed';
+        this.changed();
+      },
+    );
+  }
+
+  private attach(layer: Layer, module: ScreenModule<unknown>): void {
+    if (layer.closed) return;
+    let made: { env: unknown; dispose(): void } | undefined;
+    try {
+      made = this.config!.makeEnv(layer.route);
+      layer.screen = module.create(made.env);
+      layer.Root = module.Root;
+      layer.dispose = made.dispose;
+      layer.phase = 'ready';
+    } catch (error) {
+      console.error(`screen ${layer.route} could not be created`, error);
+      made?.dispose();
+      layer.phase = 'failed';
+      this.changed();
+      return;
+    }
+    this.guard(layer, 'onLoad', () => layer.screen?.onLoad({ ...layer.query }));
+    // A screen covered while its chunk loaded is shown when it is uncovered.
+    if (this.top() === layer) this.call(layer, 'onShow');
+    this.changed();
+  }
+
+  private consumesBack(layer: Layer, from: 'backbutton' | 'navigateBack'): boolean {
+    if (!layer.screen || layer.closed) return false;
+    let consumed = false;
+    this.guard(layer, 'onBackPress', () => {
+      consumed = layer.screen?.onBackPress(from) === true;
+    });
+    return consumed;
+  }
+
+  private call(layer: Layer | undefined, hook: Hook): void {
+    if (!layer || layer.closed || layer.phase !== 'ready') return;
+    this.guard(layer, hook, () => layer.screen?.[hook]());
+  }
+
+  private guard(layer: Layer, hook: string, run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      console.error(`${layer.route} ${hook} failed`, error);
+    }
+  }
+
+  private updateDocumentTitle(): void {
+    const title = this.top()?.title;
+    document.title = title || this.config?.defaultTitle || document.title;
+  }
+}
