@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { preactJsx } from './vite.config.ts';
 
 export default defineConfig({
   test: {
@@ -33,5 +34,5 @@ export default defineConfig({
       },
     ],
   },
-  esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
+  oxc: preactJsx,
 });

@@ -1,0 +1,238 @@
+// The browser tests' harness: a freshly seeded stand-in server on a free port, the built app,
+// and Chromium as a phone, driven with the same verbs as the controller tests so that a test
+// reads like the student's steps:
+//
+//   const app = await startBrowser();
+//   await app.open('pages/login/login', { backtype: '1' });
+//   await app.fill('身份证号', demo.idcard);
+//   await app.tap('登录');
+//   await app.expectScreen('Kestrova');
+
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { readUserInfo, writeUserInfo, type UserInfo } from '../core/userInfo.ts';
+import type { Query } from '../platform/screenHost.ts';
+import { addressHash } from '../platform/web/host/address.ts';
+import { createKeyValueStore } from '../platform/web/storage.ts';
+import { createServer, type KestrovaServer } from '../server/app.ts';
+import { buildClient, clientBuildIsStale } from '../server/clientBuild.ts';
+import { demoStudent, initialPassword } from '../server/demoStudent.ts';
+import { repoRoot } from '../server/settings.ts';
+import { cameraFixture, type CameraFace } from './fixtures/cameraFixture.ts';
+
+const CHROMIUM = process.env.KESTROVA_CHROMIUM ?? '/usr/bin/chromium';
+/** How long a verb waits for what it looks for. */
+const WAIT_MS = 10_000;
+
+export const demo = { idcard: demoStudent.idcard, password: initialPassword(demoStudent.idcard), realname: demoStudent.realname };
+
+export interface BrowserOptions {
+  /** The face the fake front camera shows; without one the camera shows Chromium's test pattern. */
+  camera?: CameraFace;
+  /** The device position, WGS-84, granted to the app. */
+  position?: { latitude: number; longitude: number; accuracy?: number };
+}
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  /** The address's path, e.g. '/api/stu/login'. */
+  path: string;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+}
+
+let built: Promise<void> | undefined;
+
+/** Builds the app once per run, and only when its build is older than its sources. */
+function buildOnce(): Promise<void> {
+  built ??= clientBuildIsStale() ? buildClient() : Promise.resolve();
+  return built;
+}
+
+export async function startBrowser(options: BrowserOptions = {}): Promise<AppBrowser> {
+  await buildOnce();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-e2e-'));
+  const server = await createServer({ dataDir, port: 0, host: '127.0.0.1' });
+  const base = await server.listen();
+  const origin = new URL(base).origin;
+
+  const args = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+  if (options.camera) args.push(`--use-file-for-fake-video-capture=${(await cameraFixture(options.camera)).y4m}`);
+  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    ...(options.position ? { geolocation: options.position } : {}),
+  });
+  await context.grantPermissions([...(options.camera ? ['camera'] : []), ...(options.position ? ['geolocation'] : [])], { origin });
+  // The browser asks plain files of the origin (the harness's storage page) for the site's icon;
+  // the app names its own, and a missing one would only be noise among the page's errors.
+  await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  const page = await context.newPage();
+  page.setDefaultTimeout(WAIT_MS);
+  return new AppBrowser(server, base, dataDir, browser, context, page);
+}
+
+export class AppBrowser {
+  private seen: SeenRequest[] = [];
+  /** Uncaught errors and console errors of the page, for tests that want a clean run. */
+  readonly errors: string[] = [];
+
+  constructor(
+    readonly server: KestrovaServer,
+    /** The server's address, ending in "/". */
+    readonly base: string,
+    private readonly dataDir: string,
+    private readonly browser: Browser,
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('request', (request) => {
+      this.seen.push({ method: request.method(), url: request.url(), path: new URL(request.url()).pathname, headers: request.headers() });
+    });
+    page.on('pageerror', (error) => this.errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') this.errors.push(`${message.text()} (${message.location().url})`);
+    });
+  }
+
+  /** Starts the app afresh on a screen's address, as a student opening a link would; storage stays. */
+  async open(route: string, query: Query = {}): Promise<void> {
+    // Only a new document starts the app again; an address that differs by its hash would not.
+    if (this.page.url().startsWith(this.base)) await this.page.goto('about:blank');
+    this.seen = [];
+    await this.page.goto(`${this.base}index.html${addressHash({ route, query })}`);
+    // The splash goes once the first tab is drawn, or once the app has said why it cannot start.
+    await this.page.locator('#splash').waitFor({ state: 'detached' });
+  }
+
+  /** The address the app shows, from "#/". */
+  address(): Promise<string> {
+    return this.page.evaluate(() => window.location.hash);
+  }
+
+  /** The route of the screen in use: the top pushed screen, or the selected tab. */
+  topRoute(): Promise<string | null> {
+    return this.topFrame().getAttribute('data-route');
+  }
+
+  /** Taps a button by its text, or else any text. */
+  async tap(text: string): Promise<void> {
+    const button = this.page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
+    const other = this.page.getByText(text, { exact: true }).filter({ visible: true });
+    await button.or(other).first().waitFor();
+    await ((await button.count()) > 0 ? button : other).first().click();
+  }
+
+  async fill(placeholder: string, value: string): Promise<void> {
+    await this.page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first().fill(value);
+  }
+
+  /** Waits for a text on the screen in use. */
+  async expectText(text: string): Promise<void> {
+    await this.topFrame().getByText(text, { exact: true }).first().waitFor();
+  }
+
+  async expectToast(text: string): Promise<void> {
+    await this.page.getByRole('status').filter({ hasText: text }).first().waitFor();
+  }
+
+  /** The dialog on screen has this content, or this title and content. */
+  async expectDialog(expected: string | { title?: string; content?: string }): Promise<void> {
+    const { title, content } = typeof expected === 'string' ? { title: undefined, content: expected } : expected;
+    const dialog = this.page.getByRole('alertdialog');
+    await dialog.waitFor();
+    if (title !== undefined) await dialog.getByText(title, { exact: true }).first().waitFor();
+    if (content !== undefined) await dialog.getByText(content, { exact: true }).first().waitFor();
+  }
+
+  async answerDialog(buttonText: string): Promise<void> {
+    await this.page.getByRole('alertdialog').getByRole('button', { name: buttonText, exact: true }).click();
+  }
+
+  /** The screen in use has this title, in the address bar's page title and on the screen. */
+  async expectScreen(title: string): Promise<void> {
+    await this.page.waitForFunction((expected) => document.title === expected, title);
+    await this.topFrame().getByText(title, { exact: true }).first().waitFor();
+  }
+
+  /** The browser's (and the phone's) back. */
+  async back(): Promise<void> {
+    await this.page.goBack({ waitUntil: 'commit' });
+  }
+
+  /** Saves a picture of the phone's screen; a relative name lands in the run's screenshot folder. */
+  async screenshot(file: string): Promise<string> {
+    const folder = process.env.KESTROVA_SCREENSHOTS ?? path.join(repoRoot, 'test-results', 'screenshots');
+    const target = path.resolve(folder, file);
+    await this.page.screenshot({ path: target });
+    return target;
+  }
+
+  /** Signs the demo student in through the course API and stores the record as sign-in does. */
+  async signInAsDemo(): Promise<UserInfo> {
+    const reply = await fetch(`${this.base}api/stu/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
+      body: JSON.stringify({ uname: demo.idcard, upw: demo.password, logintype: '1' }),
+    });
+    const envelope = (await reply.json()) as { Code: number; Message?: string; Result?: UserInfo; newToken?: string };
+    if (envelope.Code !== 1 || !envelope.newToken) throw new Error(`demo sign-in refused: ${envelope.Message}`);
+    const user: UserInfo = { ...envelope.Result, token: envelope.newToken };
+    // The app's own storage writes the entries, so they are exactly what the app reads back.
+    const entries = new Map<string, string>();
+    writeUserInfo(createKeyValueStore(mapStorage(entries)), user);
+    await this.onOrigin();
+    await this.page.evaluate((written) => {
+      for (const [key, value] of written) window.localStorage.setItem(key, value);
+    }, [...entries]);
+    return user;
+  }
+
+  /** The student record the app holds in its storage. */
+  async storedUserInfo(): Promise<UserInfo> {
+    const entries = await this.page.evaluate(() => Object.entries(window.localStorage));
+    return readUserInfo(createKeyValueStore(mapStorage(new Map(entries))));
+  }
+
+  /** Ends the app and wipes its storage, as reinstalling it would. */
+  async clearStorage(): Promise<void> {
+    await this.page.goto(`${this.base}version.json`);
+    await this.page.evaluate(() => window.localStorage.clear());
+  }
+
+  /** Requests the page sent since the last `open`, those whose path contains `part` when given. */
+  requests(part?: string): SeenRequest[] {
+    return part === undefined ? [...this.seen] : this.seen.filter((request) => request.path.includes(part));
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close();
+    await this.server.close();
+    fs.rmSync(this.dataDir, { recursive: true, force: true });
+  }
+
+  /** Storage belongs to the server's origin; a small file of it will do when the app is not open. */
+  private async onOrigin(): Promise<void> {
+    if (!this.page.url().startsWith(this.base)) await this.page.goto(`${this.base}version.json`);
+  }
+
+  /** The screen in use: the host hides every other screen from the accessibility tree. */
+  private topFrame() {
+    return this.page.locator('section[data-route]:not([aria-hidden="true"])');
+  }
+}
+
+function mapStorage(entries: Map<string, string>): Storage {
+  return {
+    getItem: (key: string) => entries.get(key) ?? null,
+    setItem: (key: string, value: string) => void entries.set(key, value),
+    removeItem: (key: string) => void entries.delete(key),
+  } as Storage;
+}

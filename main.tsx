@@ -1,0 +1,80 @@
+// The entry: reads the settings beside index.html, wires the browser platform, the app's
+// services and the screen table together, and starts on the address the app was opened with.
+
+import { render } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { StartFailureView } from './components/startFailure/startFailure.view.tsx';
+import { screenEnv, type AppServices } from './core/app.ts';
+import { AppConfig, TabBar } from './core/appConfig.ts';
+import { AppContext } from './core/appContext.ts';
+import { EventBus } from './core/eventBus.ts';
+import { launch } from './core/launch.ts';
+import { PageTable } from './core/pageTable.ts';
+import { createMyRequest } from './core/request.ts';
+import { readSettings, type Settings, type SettingsResult } from './core/settings.ts';
+import { HostView } from './platform/web/host/HostView.tsx';
+import { WebScreenHost } from './platform/web/host/webScreenHost.ts';
+import { webPlatform } from './platform/web/index.ts';
+import { screens } from './screens.ts';
+
+async function loadSettings(): Promise<SettingsResult> {
+  let reply: Response;
+  try {
+    // Always the current file: the same build is pointed at another server by changing it.
+    reply = await fetch('./config.json', { cache: 'no-store' });
+  } catch {
+    return { ok: false, message: '无法读取应用设置 config.json，请检查网络后重新加载' };
+  }
+  if (!reply.ok) return { ok: false, message: `无法读取应用设置 config.json（HTTP ${reply.status}）` };
+  // A body that is not JSON is judged like any other unusable record.
+  return readSettings(await reply.json().catch(() => undefined));
+}
+
+function hideSplash(): void {
+  const splash = document.getElementById('splash');
+  if (!splash) return;
+  splash.classList.add('is-gone');
+  window.setTimeout(() => splash.remove(), 300);
+}
+
+function startApp(settings: Settings, root: HTMLElement): void {
+  const host = new WebScreenHost();
+  const platform = webPlatform({
+    host,
+    version: { versionCode: AppConfig.versionCode, versionName: AppConfig.versionName },
+    // The simulated provider pages live beside the QQ OAuth stand-in on the same server.
+    providerPagesBase: new URL('/sim', settings.qqOAuthUrl).href,
+  });
+  const app: AppServices = {
+    platform,
+    settings,
+    context: new AppContext(),
+    bus: new EventBus(),
+    myRequest: createMyRequest(platform, settings),
+  };
+
+  function App() {
+    // Effects run children first: the host starts once its view listens, so no change made
+    // while starting (the first tab drawn, a screen's chunk arriving) goes unseen.
+    useEffect(() => {
+      launch(app);
+      host.start(
+        { pages: PageTable, tabs: TabBar, defaultTitle: AppConfig.defaultTitle, screens, makeEnv: (route) => screenEnv(app, route) },
+        hideSplash,
+      );
+    }, []);
+    return <HostView host={host} />;
+  }
+
+  render(<App />, root);
+}
+
+async function main(): Promise<void> {
+  const root = document.getElementById('app')!;
+  const result = await loadSettings();
+  if (result.ok) return startApp(result.settings, root);
+  render(<StartFailureView reason={result.message} />, root);
+  hideSplash();
+}
+
+void main();
