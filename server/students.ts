@@ -21,20 +21,7 @@ export interface StudentRow {
 }
 
 /** The student's record as the app stores it; the password hash never leaves the server. */
-export interface StudentRecord {
-  id: string;
-  realname: string;
-  idcard: string;
-  sex: string;
-  education: string;
-  specialty: string;
-  workyear: string;
-  mobile: string;
-  workentname: string;
-  pic: string;
-  face: string;
-  isface: number;
-}
+export type StudentRecord = Omit<StudentRow, 'password_hash'>;
 
 export function studentRecord(row: StudentRow, origin: string): StudentRecord {
   return {

@@ -1,3 +1,4 @@
+import { NavBar } from '../../platform/web/host/NavBar.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { ComingSoonScreen } from './comingSoon.ts';
 import './comingSoon.css';
@@ -24,18 +25,7 @@ function BuildingIcon() {
 function ComingSoonView({ screen, state }: ViewProps<ComingSoonScreen>) {
   return (
     <div class="soon">
-      {screen.drawsOwnTop && (
-        <header class="soon-top">
-          {screen.canGoBack && (
-            <button type="button" class="soon-back" aria-label="返回" onClick={() => screen.back()}>
-              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                <path d="M15 4.5 7.5 12l7.5 7.5" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />
-              </svg>
-            </button>
-          )}
-          <h1 class="soon-title">{screen.title}</h1>
-        </header>
-      )}
+      {screen.drawsOwnTop && <NavBar title={screen.title} showBack={screen.canGoBack} onBack={() => screen.back()} />}
       <div class="soon-body">
         <div class="soon-badge">
           <BuildingIcon />
