@@ -26,4 +26,11 @@ describe('coming-soon screen', () => {
     expect(screen.screen.offersSignIn).toBe(false);
     expect(app.host.title).toBe(title);
   });
+
+  it('ends a pull-down at once, having nothing to reload', () => {
+    const app = fakeApp();
+    const home = app.openScreen(ComingSoonScreen, 'pages/index/index');
+    home.pullDown();
+    expect(app.host.refreshing).toBe(false);
+  });
 });

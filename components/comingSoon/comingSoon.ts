@@ -47,6 +47,11 @@ export class ComingSoonScreen extends Screen<ComingSoonState> {
     if (this.offersSignIn) this.set({ signedIn: isSignedIn(this.env.storage) });
   }
 
+  /** Nothing to reload yet: the pull ends at once rather than spinning on. */
+  override onPullDownRefresh(): void {
+    this.env.host.stopRefresh();
+  }
+
   /** "登录": the sign-in screen, reporting back to this tab. */
   toLogin(): void {
     this.env.host.openScreen('pages/login/login', { backtype: '1' });
