@@ -7,6 +7,7 @@ export interface HttpRequest {
   url: string;
   method: HttpMethod;
   header: Record<string, string>;
+  /** GET: the query fields. Otherwise the body: a record as JSON, text as it is. */
   data?: unknown;
   /** Milliseconds; the app's default is 60000. */
   timeout?: number;

@@ -50,17 +50,22 @@ async function uploadBody(request: UploadRequest): Promise<FormData> {
   return form;
 }
 
+/**
+ * The address and fetch options of a request: GET data as a query string; other data as a JSON
+ * body, except text, which is already the body (the face service's callers send JSON text).
+ */
+export function fetchRequest(request: HttpRequest): { url: string; init: RequestInit } {
+  const { method, header, data } = request;
+  if (method === 'GET') return { url: withQuery(request.url, data), init: { method, headers: header } };
+  if (data === undefined) return { url: request.url, init: { method, headers: header } };
+  const headers = hasHeader(header, 'content-type') ? header : { 'Content-Type': 'application/json', ...header };
+  return { url: request.url, init: { method, headers, body: typeof data === 'string' ? data : JSON.stringify(data) } };
+}
+
 export function createHttpClient(): HttpClient {
   return {
     request(request: HttpRequest, done) {
-      const { method, header } = request;
-      const withBody = method !== 'GET' && request.data !== undefined;
-      const init: RequestInit = {
-        method,
-        headers: withBody && !hasHeader(header, 'content-type') ? { 'Content-Type': 'application/json', ...header } : header,
-        body: withBody ? JSON.stringify(request.data) : undefined,
-      };
-      const url = method === 'GET' ? withQuery(request.url, request.data) : request.url;
+      const { url, init } = fetchRequest(request);
       void exchange(url, init, request.timeout).then((result) =>
         done(result.ok ? { ok: true, reply: { statusCode: result.status, data: parseBody(result.text) } } : result),
       );
