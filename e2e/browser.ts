@@ -16,7 +16,7 @@ import { readUserInfo, writeUserInfo, type UserInfo } from '../core/userInfo.ts'
 import type { Query } from '../platform/screenHost.ts';
 import { addressHash } from '../platform/web/host/address.ts';
 import { createKeyValueStore } from '../platform/web/storage.ts';
-import { createServer, type KestrovaServer } from '../server/app.ts';
+import { createServer, type CreateServerOptions, type KestrovaServer } from '../server/app.ts';
 import { buildClient, clientBuildIsStale } from '../server/clientBuild.ts';
 import { demoStudent, initialPassword } from '../server/demoStudent.ts';
 import { repoRoot } from '../server/settings.ts';
@@ -33,6 +33,8 @@ export interface BrowserOptions {
   camera?: CameraFace;
   /** The device position, WGS-84, granted to the app. */
   position?: { latitude: number; longitude: number; accuracy?: number };
+  /** Settings of the stand-in server other than where it listens and keeps its data. */
+  server?: Omit<CreateServerOptions, 'dataDir' | 'port' | 'host'>;
 }
 
 export interface SeenRequest {
@@ -55,7 +57,7 @@ function buildOnce(): Promise<void> {
 export async function startBrowser(options: BrowserOptions = {}): Promise<AppBrowser> {
   await buildOnce();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-e2e-'));
-  const server = await createServer({ dataDir, port: 0, host: '127.0.0.1' });
+  const server = await createServer({ ...options.server, dataDir, port: 0, host: '127.0.0.1' });
   const base = await server.listen();
   const origin = new URL(base).origin;
 

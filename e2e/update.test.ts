@@ -1,0 +1,29 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { demo, startBrowser, type AppBrowser } from './browser.ts';
+
+let app: AppBrowser;
+
+beforeAll(async () => {
+  // The server counts a later version than this build as current.
+  app = await startBrowser({ server: { appVersionCode: 239 } });
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+it('offers the newer version the server announces, in place of the reply, and loads it on consent', async () => {
+  await app.open('pages/login/login');
+  await app.fill('身份证号', demo.idcard);
+  await app.fill('登录密码', demo.password);
+  await app.tap('登录');
+  await app.expectDialog({ title: '发现新版本', content: '发现新版本，请更新后继续使用' });
+  // The update notice stands in for the reply: the sign-in did not go on.
+  expect(await app.storedUserInfo()).toEqual({});
+  await app.expectScreen('登录');
+
+  const reloaded = app.page.waitForEvent('load');
+  await app.answerDialog('立即更新');
+  await reloaded;
+  await app.expectScreen('登录');
+});
