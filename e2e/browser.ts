@@ -12,6 +12,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { readUserInfo, writeUserInfo, type UserInfo } from '../core/userInfo.ts';
 import type { Query } from '../platform/screenHost.ts';
 import { addressHash } from '../platform/web/host/address.ts';
@@ -79,6 +80,24 @@ export async function startBrowser(options: BrowserOptions = {}): Promise<AppBro
   const page = await context.newPage();
   page.setDefaultTimeout(WAIT_MS);
   return new AppBrowser(server, base, dataDir, browser, context, page);
+}
+
+/**
+ * One browser and server for a test file: started before its tests, closed after them, and
+ * with the app's storage wiped before each test, as a fresh install would have it.
+ */
+export function useBrowser(started: (app: AppBrowser) => void, options: BrowserOptions = {}): void {
+  let app: AppBrowser | undefined;
+  beforeAll(async () => {
+    app = await startBrowser(options);
+    started(app);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    await app?.clearStorage();
+  });
 }
 
 export class AppBrowser {

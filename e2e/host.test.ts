@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demo, startBrowser, type AppBrowser } from './browser.ts';
+import { describe, expect, it } from 'vitest';
+import { demo, useBrowser, type AppBrowser } from './browser.ts';
 
 const COMING_SOON = '功能即将上线';
 
 let app: AppBrowser;
 
-beforeAll(async () => {
-  app = await startBrowser();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.clearStorage();
-});
+useBrowser((started) => (app = started));
 
 /** Tags a tab's screen element, so a test can tell later whether it is still the same one. */
 async function tagTab(route: string): Promise<void> {

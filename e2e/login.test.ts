@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demo, startBrowser, type AppBrowser } from './browser.ts';
+import { describe, expect, it } from 'vitest';
+import { demo, useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
 
-beforeAll(async () => {
-  app = await startBrowser();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await app.clearStorage();
-});
+useBrowser((started) => (app = started));
 
 async function submit(uname: string, upw: string): Promise<void> {
   await app.fill('身份证号', uname);

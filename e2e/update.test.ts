@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { demo, startBrowser, type AppBrowser } from './browser.ts';
+import { expect, it } from 'vitest';
+import { demo, useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
 
-beforeAll(async () => {
-  // The server counts a later version than this build as current.
-  app = await startBrowser({ server: { appVersionCode: 239 } });
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+// The server counts a later version than this build as current.
+useBrowser((started) => (app = started), { server: { appVersionCode: 239 } });
 
 it('offers the newer version the server announces, in place of the reply, and loads it on consent', async () => {
   await app.open('pages/login/login');

@@ -3,18 +3,10 @@
 
 import type Database from 'better-sqlite3';
 import type { ServerContext } from '../context.ts';
-import { randomToken, tokenHash } from './secrets.ts';
+import { issueStoredToken, tokenHash } from './secrets.ts';
 
 export function issueFaceAccessToken(server: ServerContext, studentId: string): string {
-  const { db, now, settings } = server;
-  const token = randomToken();
-  db.prepare('DELETE FROM face_access_tokens WHERE expires_at <= ?').run(now());
-  db.prepare('INSERT INTO face_access_tokens (token_hash, student_id, expires_at) VALUES (?, ?, ?)').run(
-    tokenHash(token),
-    studentId,
-    now() + settings.faceAccessTokenLifetimeMs,
-  );
-  return token;
+  return issueStoredToken(server, 'face_access_tokens', { student_id: studentId }, server.settings.faceAccessTokenLifetimeMs);
 }
 
 export function isValidFaceAccessToken(db: Database.Database, token: string, now: number = Date.now()): boolean {

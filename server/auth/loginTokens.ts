@@ -2,18 +2,10 @@
 
 import type { ServerContext } from '../context.ts';
 import type { Session } from '../api/env.ts';
-import { randomToken, tokenHash } from './secrets.ts';
+import { issueStoredToken, tokenHash } from './secrets.ts';
 
 export function issueLoginToken(server: ServerContext, studentId: string): string {
-  const { db, now, settings } = server;
-  const token = randomToken();
-  db.prepare('DELETE FROM login_tokens WHERE expires_at <= ?').run(now());
-  db.prepare('INSERT INTO login_tokens (token_hash, student_id, expires_at) VALUES (?, ?, ?)').run(
-    tokenHash(token),
-    studentId,
-    now() + settings.loginTokenLifetimeMs,
-  );
-  return token;
+  return issueStoredToken(server, 'login_tokens', { student_id: studentId }, server.settings.loginTokenLifetimeMs);
 }
 
 /**

@@ -4,23 +4,15 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { ServerContext } from '../context.ts';
-import { randomToken, tokenHash } from '../auth/secrets.ts';
+import { issueStoredToken, tokenHash } from '../auth/secrets.ts';
 import type { TestIdentity } from './testIdentities.ts';
 
 /** The app id the simulated QQ service answers with. */
 const CLIENT_ID = '102061327';
 
 export function issueQQAccessToken(server: ServerContext, identity: TestIdentity): string {
-  const { db, now, settings } = server;
-  const token = randomToken();
-  db.prepare('DELETE FROM qq_access_tokens WHERE expires_at <= ?').run(now());
-  db.prepare('INSERT INTO qq_access_tokens (token_hash, openid, unionid, expires_at) VALUES (?, ?, ?, ?)').run(
-    tokenHash(token),
-    identity.openid,
-    identity.unionid,
-    now() + settings.qqAccessTokenLifetimeMs,
-  );
-  return token;
+  const fields = { openid: identity.openid, unionid: identity.unionid };
+  return issueStoredToken(server, 'qq_access_tokens', fields, server.settings.qqAccessTokenLifetimeMs);
 }
 
 export function qqAccountRoutes(server: ServerContext): Hono {
