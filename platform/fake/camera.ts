@@ -5,6 +5,7 @@ import type { Camera, CameraPreview, CameraResult, DataUrlResult, SnapshotResult
 import { Delivery } from './deliver.ts';
 import { Script } from './script.ts';
 import type { FakeTimers } from './timers.ts';
+import { byId } from '../byId.ts';
 
 export type PreviewCall = 'start' | 'pause' | 'snapshot' | 'stop';
 
@@ -48,21 +49,13 @@ export class FakeCamera extends Delivery implements Camera {
   readonly files = new Map<string, DataUrlResult>();
   /** Every path read, in order. */
   readonly reads: string[] = [];
-  private readonly previews = new Map<string, FakePreview>();
   private shots = 0;
 
   constructor(timers: FakeTimers) {
     super(timers);
   }
 
-  preview(id: string): FakePreview {
-    let preview = this.previews.get(id);
-    if (!preview) {
-      preview = new FakePreview(id, this);
-      this.previews.set(id, preview);
-    }
-    return preview;
-  }
+  readonly preview = byId((id): FakePreview => new FakePreview(id, this));
 
   readAsDataUrl(path: string, done: (result: DataUrlResult) => void): void {
     this.reads.push(path);

@@ -5,6 +5,7 @@ import type { DrawingSurface, DrawingSurfaces } from '../drawing.ts';
 import type { AppInfo, AppVersion, SystemInfo, SystemInfoRecord } from '../system.ts';
 import type { UpdateChecker } from '../updateChecker.ts';
 import type { VideoPlayer, VideoPlayers } from '../video.ts';
+import { byId } from '../byId.ts';
 
 export interface DrawOp {
   op: Exclude<keyof DrawingSurface, 'draw'>;
@@ -68,16 +69,7 @@ export class FakeSurface implements DrawingSurface {
 }
 
 export class FakeDrawingSurfaces implements DrawingSurfaces {
-  private readonly surfaces = new Map<string, FakeSurface>();
-
-  surface(id: string): FakeSurface {
-    let surface = this.surfaces.get(id);
-    if (!surface) {
-      surface = new FakeSurface();
-      this.surfaces.set(id, surface);
-    }
-    return surface;
-  }
+  readonly surface = byId((): FakeSurface => new FakeSurface());
 }
 
 export interface PlayerCall {
@@ -109,16 +101,7 @@ export class FakeVideoPlayer implements VideoPlayer {
 }
 
 export class FakeVideoPlayers implements VideoPlayers {
-  private readonly players = new Map<string, FakeVideoPlayer>();
-
-  player(id: string): FakeVideoPlayer {
-    let player = this.players.get(id);
-    if (!player) {
-      player = new FakeVideoPlayer();
-      this.players.set(id, player);
-    }
-    return player;
-  }
+  readonly player = byId((): FakeVideoPlayer => new FakeVideoPlayer());
 }
 
 export const FAKE_SYSTEM: SystemInfoRecord = {

@@ -8,6 +8,7 @@
 import type { Camera, CameraPreview, CameraResult, DataUrlResult, SnapshotResult } from '../camera.ts';
 import { elementRegistry, type ElementRegistry } from './elementRegistry.ts';
 import { tempFileUrl } from './tempFiles.ts';
+import { byId } from '../byId.ts';
 
 /** The <video> elements that camera previews are shown in, by id. */
 export const cameraElements: ElementRegistry<HTMLVideoElement> = elementRegistry<HTMLVideoElement>();
@@ -188,17 +189,9 @@ function readBlobAsDataUrl(blob: Blob): Promise<string> {
 }
 
 export function createCamera(elements: ElementRegistry<HTMLVideoElement> = cameraElements): Camera {
-  const previews = new Map<string, WebCameraPreview>();
   const snapshots = new SnapshotFiles();
   return {
-    preview(id) {
-      let preview = previews.get(id);
-      if (!preview) {
-        preview = new WebCameraPreview(id, elements, snapshots);
-        previews.set(id, preview);
-      }
-      return preview;
-    },
+    preview: byId((id) => new WebCameraPreview(id, elements, snapshots)),
 
     readAsDataUrl(path, done: (result: DataUrlResult) => void) {
       fetch(tempFileUrl(path))

@@ -7,6 +7,7 @@
 
 import type { DrawingSurface, DrawingSurfaces } from '../drawing.ts';
 import { elementRegistry, type ElementRegistry } from './elementRegistry.ts';
+import { byId } from '../byId.ts';
 
 /** The canvases that drawing surfaces paint, by id; each carries its size in data-width and data-height. */
 export const drawingElements: ElementRegistry<HTMLCanvasElement> = elementRegistry<HTMLCanvasElement>();
@@ -106,15 +107,5 @@ class CanvasSurface implements DrawingSurface {
 }
 
 export function createDrawingSurfaces(elements: ElementRegistry<HTMLCanvasElement> = drawingElements): DrawingSurfaces {
-  const surfaces = new Map<string, CanvasSurface>();
-  return {
-    surface(id) {
-      let surface = surfaces.get(id);
-      if (!surface) {
-        surface = new CanvasSurface(id, elements);
-        surfaces.set(id, surface);
-      }
-      return surface;
-    },
-  };
+  return { surface: byId((id) => new CanvasSurface(id, elements)) };
 }

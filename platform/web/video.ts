@@ -6,6 +6,7 @@
 
 import type { VideoPlayer, VideoPlayers } from '../video.ts';
 import { elementRegistry, type ElementRegistry } from './elementRegistry.ts';
+import { byId } from '../byId.ts';
 
 /** The <video> elements that players drive, by id. */
 export const videoElements: ElementRegistry<HTMLVideoElement> = elementRegistry<HTMLVideoElement>();
@@ -109,15 +110,5 @@ class WebVideoPlayer implements VideoPlayer {
 }
 
 export function createVideoPlayers(elements: ElementRegistry<HTMLVideoElement> = videoElements): VideoPlayers {
-  const players = new Map<string, WebVideoPlayer>();
-  return {
-    player(id) {
-      let player = players.get(id);
-      if (!player) {
-        player = new WebVideoPlayer(id, elements);
-        players.set(id, player);
-      }
-      return player;
-    },
-  };
+  return { player: byId((id) => new WebVideoPlayer(id, elements)) };
 }
