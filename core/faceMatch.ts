@@ -4,6 +4,7 @@
 import type { HttpClient, HttpRequest } from '../platform/http.ts';
 import { AppConfig } from './appConfig.ts';
 import { stripDataUrlPrefix } from './faceSnapshot.ts';
+import { isRecord } from './records.ts';
 
 /** A score above this is the same person; the score itself is not. */
 export const MATCH_SCORE = 80;
@@ -55,7 +56,7 @@ function codeText(value: unknown): string | undefined {
 
 /** `error_code` 0 may come as a number or as the text "0". */
 export function classifyFaceReply(data: unknown): FaceMatchResult {
-  const reply: FaceReply = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as FaceReply) : {};
+  const reply: FaceReply = isRecord(data) ? data : {};
   const code = codeText(reply.error_code);
   if (code === '0') {
     const result = reply.result as { score?: unknown } | null | undefined;

@@ -4,6 +4,11 @@
 /** Any record the server sends. */
 export type ServerRecord = Record<string, unknown>;
 
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is ServerRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A course as the server sends it. */
 export type Subject = ServerRecord;
 

@@ -10,6 +10,7 @@ import type { AppHost } from './screen.ts';
 import type { Settings } from './settings.ts';
 import { showFailureToast, showSignInPrompt } from './signInPrompt.ts';
 import { readUserInfo, writeUserInfo } from './userInfo.ts';
+import { isRecord } from './records.ts';
 
 /** The server's reply envelope. */
 export interface ResponseEnvelope<R = unknown> {
@@ -52,10 +53,6 @@ export interface RequestOptions<R = any> {
 }
 
 export type MyRequest = <R = any>(options: RequestOptions<R>) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The server sends some flags as numbers and some as texts; 1 and "1" are the same flag. */
 function flag(value: unknown): string | undefined {

@@ -3,6 +3,7 @@
 
 import type { KeyValueStore } from '../platform/storage.ts';
 import { StorageKeys } from './storageKeys.ts';
+import { isRecord } from './records.ts';
 
 /** Every field is optional: the record is whatever the server sent, plus the token. */
 export interface UserInfo {
@@ -28,10 +29,6 @@ export interface UserInfo {
   /** 1 = the server holds an enrolled face. */
   isface?: number;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The stored record; an empty one when nothing (or something other than a record) is stored. */
