@@ -4,13 +4,11 @@
 import { render } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { StartFailureView } from './components/startFailure/startFailure.view.tsx';
-import { screenEnv, type AppServices } from './core/app.ts';
+import { appServices, screenEnv } from './core/app.ts';
 import { AppConfig, TabBar } from './core/appConfig.ts';
-import { AppContext } from './core/appContext.ts';
-import { EventBus } from './core/eventBus.ts';
 import { launch } from './core/launch.ts';
 import { PageTable } from './core/pageTable.ts';
-import { createMyRequest } from './core/request.ts';
+import { resolveAddress } from './core/routeResolve.ts';
 import { readSettings, type Settings, type SettingsResult } from './core/settings.ts';
 import { HostView } from './platform/web/host/HostView.tsx';
 import { WebScreenHost } from './platform/web/host/webScreenHost.ts';
@@ -45,13 +43,7 @@ function startApp(settings: Settings, root: HTMLElement): void {
     // The simulated provider pages live beside the QQ OAuth stand-in on the same server.
     providerPagesBase: new URL('/sim', settings.qqOAuthUrl).href,
   });
-  const app: AppServices = {
-    platform,
-    settings,
-    context: new AppContext(),
-    bus: new EventBus(),
-    myRequest: createMyRequest(platform, settings),
-  };
+  const app = appServices(platform, settings);
 
   function App() {
     // Effects run children first: the host starts once its view listens, so no change made
@@ -59,7 +51,14 @@ function startApp(settings: Settings, root: HTMLElement): void {
     useEffect(() => {
       launch(app);
       host.start(
-        { pages: PageTable, tabs: TabBar, defaultTitle: AppConfig.defaultTitle, screens, makeEnv: (route) => screenEnv(app, route) },
+        {
+          pages: PageTable,
+          tabs: TabBar,
+          defaultTitle: AppConfig.defaultTitle,
+          screens,
+          makeEnv: (route, frame) => screenEnv(app, route, frame),
+          readAddress: resolveAddress,
+        },
         hideSplash,
       );
     }, []);

@@ -1,11 +1,16 @@
 // The app's shared services and the making of each screen's environment.
 
 import type { Platform } from '../platform/index.ts';
-import type { AppContext } from './appContext.ts';
-import type { EventBus } from './eventBus.ts';
+import type { ScreenFrame } from '../platform/screenHost.ts';
+import { AppContext } from './appContext.ts';
+import { EventBus } from './eventBus.ts';
+import { FeedbackPlace } from './feedbackPlace.ts';
 import type { Route } from './pageTable.ts';
-import type { MyRequest } from './request.ts';
-import type { AppHost, ScreenEnv } from './screen.ts';
+import { createRequestLayer, type RequestLayer } from './request.ts';
+import { Scope } from './scope.ts';
+import { screenHandle } from './screenHandle.ts';
+import { scopedHttp, scopedPlatform } from './screenPlatform.ts';
+import type { ScreenEnv } from './screen.ts';
 import { scopedTimers } from './scopedTimers.ts';
 import type { Settings } from './settings.ts';
 
@@ -15,29 +20,50 @@ export interface AppServices {
   settings: Settings;
   context: AppContext;
   bus: EventBus;
-  myRequest: MyRequest;
+  feedback: FeedbackPlace;
+  requests: RequestLayer;
 }
 
-/** A screen's environment; `dispose` ends its timers and event handlers when the screen closes. */
-export function screenEnv(app: AppServices, route: Route): { env: ScreenEnv; dispose(): void } {
+export function appServices(platform: Platform, settings: Settings): AppServices {
+  const feedback = new FeedbackPlace(platform.host);
+  return {
+    platform,
+    settings,
+    context: new AppContext(),
+    bus: new EventBus(),
+    feedback,
+    requests: createRequestLayer(platform, settings, feedback),
+  };
+}
+
+let screensMade = 0;
+
+/**
+ * A screen's environment, every handle in it made for this screen alone; `dispose` ends them
+ * all when the screen closes: its requests' callbacks, timers, event handlers, dialogs' answers,
+ * platform answers and video events stop arriving, and its cameras and players are released.
+ */
+export function screenEnv(app: AppServices, route: Route, frame: ScreenFrame): { env: ScreenEnv; dispose(): void } {
+  const scope = new Scope();
   const timers = scopedTimers(app.platform.timers);
   const events = app.bus.scope();
+  scope.onEnd(() => {
+    timers.dispose();
+    events.dispose();
+  });
+  const elementScope = `s${++screensMade}/`;
   const env: ScreenEnv = {
     route,
-    host: app.platform.host as AppHost,
-    myRequest: app.myRequest,
+    host: screenHandle(app.platform.host, frame, app.feedback, route, scope),
+    myRequest: (options) => app.requests.send(options, scope),
+    http: scopedHttp(app.platform.http, scope),
     storage: app.platform.storage,
     timers,
     events,
     context: app.context,
     settings: app.settings,
-    platform: app.platform,
+    platform: scopedPlatform(app.platform, scope, elementScope),
+    elementScope,
   };
-  return {
-    env,
-    dispose() {
-      timers.dispose();
-      events.dispose();
-    },
-  };
+  return { env, dispose: () => scope.end() };
 }

@@ -1,11 +1,18 @@
 // The in-memory hand-over record between screens: empty at launch, lives until the app ends.
 
-import type { AppServices } from './app.ts';
 import type { ServerRecord, Subject } from './records.ts';
+
+/**
+ * The app's shared handle, as handed to the update checker. It opens nothing: a screen reaches
+ * the world through its own environment, never through the app's unscoped services.
+ */
+export interface AppHandle {
+  readonly appName: string;
+}
 
 export class AppContext {
   /** The app's shared handle, set at launch. */
-  appHandle: AppServices | undefined = undefined;
+  appHandle: AppHandle | undefined = undefined;
   /** A course id for the feedback form. */
   studyFID = '';
   /** A course for the ratings list and the public notes. */

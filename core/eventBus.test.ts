@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from './eventBus.ts';
 import { Screen, type ScreenEnv } from './screen.ts';
-import { fakeApp, type FakeApp, type OpenScreen } from './testing/harness.ts';
+import { fakeApp, type FakeApp, type OpenScreen } from '../testing/harness.ts';
 
 describe('EventBus', () => {
   it('runs the handlers of the raised name at once, in the order they were registered', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake/index.ts';
 import { classifyFaceReply, faceUserId, FaceMatchClient, type FaceMatchCaller, type FaceMatchEntry } from './faceMatch.ts';
-import { testSettings } from './testing/harness.ts';
+import { testSettings } from '../testing/harness.ts';
 
 const MATCH_ADDRESS = `${testSettings.faceServiceUrl}/rest/2.0/face/v3/match?access_token=24.tok-1`;
 const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8;' };

@@ -1,27 +1,41 @@
 import { expect, it } from 'vitest';
 import { fetchFaceApiToken } from './faceToken.ts';
-import { fakeApp, ok, refused } from './testing/harness.ts';
+import { fakeApp, ok, refused } from '../testing/harness.ts';
+import type { ResponseEnvelope } from './request.ts';
 
-it('fetches the access token through the request layer and hands over Result', () => {
+function fetchToken() {
   const app = fakeApp();
   app.storeUser({ token: 't-1' });
   const tokens: string[] = [];
-  fetchFaceApiToken(app.services.myRequest, (token) => tokens.push(token));
+  const outcomes: string[] = [];
+  fetchFaceApiToken(app.myRequest, (token) => tokens.push(token), (outcome) => outcomes.push(outcome));
+  return { app, tokens, outcomes };
+}
 
+it('fetches the access token through the request layer and hands over Result', () => {
+  const { app, tokens, outcomes } = fetchToken();
   const sent = app.answer('GET /stu/apitoken', ok('24.face-token'));
   expect(sent.header).toMatchObject({ token: 't-1', 'X-Requested-With': 'XMLHttpRequest' });
   expect(sent.header.sysinfo).toBeDefined();
   expect(tokens).toEqual(['24.face-token']);
+  expect(outcomes).toEqual(['success']);
 });
 
-it('a refused token shows the server’s message and starts nothing', () => {
-  const app = fakeApp();
-  const tokens: string[] = [];
-  const outcomes: string[] = [];
-  fetchFaceApiToken(app.services.myRequest, (token) => tokens.push(token), (outcome) => outcomes.push(outcome));
-
-  app.answer('/stu/apitoken', refused('人脸服务暂不可用'));
-  app.expectToast('人脸服务暂不可用', { icon: 'none', duration: 3000 });
+it.each<[string, ResponseEnvelope]>([
+  ['a refusal', refused('人脸服务暂不可用')],
+  ['no token', ok()],
+  ['an empty token', ok('')],
+  ['a number', ok(42)],
+  ['a record', ok({ token: 'x' })],
+])('%s starts nothing and completes as failed', (_case, envelope) => {
+  const { app, tokens, outcomes } = fetchToken();
+  app.answer('/stu/apitoken', envelope);
   expect(tokens).toEqual([]);
   expect(outcomes).toEqual(['failed']);
+});
+
+it('shows the server’s message for a refusal', () => {
+  const { app } = fetchToken();
+  app.answer('/stu/apitoken', refused('人脸服务暂不可用'));
+  app.expectToast('人脸服务暂不可用', { icon: 'none', duration: 3000 });
 });

@@ -5,15 +5,18 @@ import type { MyRequest, RequestOutcome } from './request.ts';
 
 /**
  * GET /stu/apitoken; `arrived` gets the token once the server hands it out. A refused call
- * shows the server's message (no failure handler), and `arrived` is not called.
+ * shows the server's message (no failure handler), and `arrived` is not called; nor is it for
+ * an accepted reply without a token (no text, or an empty one), which completes as 'failed'.
  */
 export function fetchFaceApiToken(myRequest: MyRequest, arrived: (token: string) => void, complete?: (outcome: RequestOutcome) => void): void {
+  let usable = true;
   myRequest<unknown>({
     url: '/stu/apitoken',
     success: (reply) => {
       const token = reply.Result;
-      arrived(typeof token === 'string' || typeof token === 'number' ? String(token) : '');
+      usable = typeof token === 'string' && token !== '';
+      if (usable) arrived(token as string);
     },
-    complete,
+    complete: (outcome) => complete?.(usable ? outcome : 'failed'),
   });
 }

@@ -5,7 +5,7 @@ import type { AppServices } from './app.ts';
 import { AppConfig } from './appConfig.ts';
 
 export function launch(app: AppServices): void {
-  app.context.appHandle = app;
+  app.context.appHandle = Object.freeze({ appName: AppConfig.name });
   app.platform.timers.setTimeout(() => {
     app.platform.updateChecker.check(undefined, app.context.appHandle);
   }, AppConfig.updateCheckDelayMs);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { RequestOptions, RequestOutcome, ResponseEnvelope } from './request.ts';
-import { fakeApp, ok, refused, testSettings, type FakeApp } from './testing/harness.ts';
+import { fakeApp, ok, refused, testSettings, type FakeApp } from '../testing/harness.ts';
 import { readUserInfo, type UserInfo } from './userInfo.ts';
 
 /** Sends one request with every callback given (unless overridden) and records what ran, in order. */
 function send(app: FakeApp, options: Partial<RequestOptions> = {}) {
   const calls: string[] = [];
   const seen: { envelope?: ResponseEnvelope; outcome?: RequestOutcome } = {};
-  app.services.myRequest({
+  app.myRequest({
     url: '/stu/x',
     success: (envelope) => {
       calls.push('success');
@@ -35,7 +35,7 @@ describe('sending a request', () => {
   ])('a bare call for %s sends GET with only the default header fields and no busy indicator', (_, stored, fields, token) => {
     const app = fakeApp();
     if (stored) app.storeUser(stored);
-    app.services.myRequest({ url: '/stu/home' });
+    app.myRequest({ url: '/stu/home' });
     const sent = app.requests()[0]!;
 
     expect(sent.method).toBe('GET');
@@ -89,6 +89,12 @@ describe('sending a request', () => {
     const app = fakeApp();
     app.storeUser({ token: 'stored' });
     expect(send(app, { header }).sent.header.token).toBe(token);
+  });
+
+  it('a header with an empty token and nothing stored sends no token field at all', () => {
+    const app = fakeApp();
+    const { header } = send(app, { header: { token: '', 'content-type': 'application/json' } }).sent;
+    expect(Object.keys(header).sort()).toEqual(['content-type', 'sysinfo']);
   });
 });
 

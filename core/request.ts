@@ -6,7 +6,9 @@ import type { HttpMethod, HttpResult } from '../platform/http.ts';
 import type { Platform } from '../platform/index.ts';
 import { AppConfig } from './appConfig.ts';
 import { getAppClientInfo } from './clientInfo.ts';
-import type { AppHost } from './screen.ts';
+import type { KeyValueStore } from '../platform/storage.ts';
+import type { FeedbackPlace } from './feedbackPlace.ts';
+import type { Scope } from './scope.ts';
 import type { Settings } from './settings.ts';
 import { showFailureToast, showSignInPrompt } from './signInPrompt.ts';
 import { readUserInfo, writeUserInfo } from './userInfo.ts';
@@ -54,6 +56,17 @@ export interface RequestOptions<R = any> {
 
 export type MyRequest = <R = any>(options: RequestOptions<R>) => void;
 
+/**
+ * The app's one request layer. Each screen sends through its own `myRequest`, which tells the
+ * layer whether the screen is still open: a closed screen's callbacks are not run, while the
+ * steps that concern the whole app (the busy indicator, the update notice, the sign-in prompt,
+ * a renewed token) still are.
+ */
+export interface RequestLayer {
+  /** `scope`: the asking screen's; absent for the app's own calls. */
+  send<R>(options: RequestOptions<R>, scope?: Scope): void;
+}
+
 /** The server sends some flags as numbers and some as texts; 1 and "1" are the same flag. */
 function flag(value: unknown): string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
@@ -70,16 +83,21 @@ function address(url: string, settings: Settings): string {
   return url.slice(0, 4) === 'http' ? url : settings.serverUrl + url;
 }
 
+/** The stored token, when one is stored. */
+function storedToken(storage: KeyValueStore): string | undefined {
+  const token = readUserInfo(storage).token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
 /**
- * Builds the app's `myRequest`. Each call is independent: it keeps nothing between calls
+ * Builds the app's request layer. Each call is independent: it keeps nothing between calls
  * except what it writes to storage (a renewed token).
  */
-export function createMyRequest(platform: Platform, settings: Settings): MyRequest {
-  const host = platform.host as AppHost;
-  const storage = platform.storage;
+export function createRequestLayer(platform: Platform, settings: Settings, feedback: FeedbackPlace): RequestLayer {
+  const { host, storage } = platform;
 
   /** The reply steps in their order; the first that stops skips the rest. */
-  function handleReply<R>(options: RequestOptions<R>, envelope: ResponseEnvelope<R>): RequestOutcome {
+  function handleReply<R>(options: RequestOptions<R>, envelope: ResponseEnvelope<R>, isOpen: () => boolean): RequestOutcome {
     if (!options.updaterequest && isRecord(envelope.appver) && flag(envelope.appver.isnew) === '0') {
       platform.updateChecker.check(envelope.appver);
       return 'update';
@@ -92,24 +110,28 @@ export function createMyRequest(platform: Platform, settings: Settings): MyReque
     if (loginStatus === '1' && typeof envelope.newToken === 'string' && envelope.newToken !== '') {
       writeUserInfo(storage, { ...readUserInfo(storage), token: envelope.newToken });
     }
-    if (flag(envelope.Code) !== '1') {
-      if (options.fail) options.fail(envelope);
-      else showFailureToast(host, messageOf(envelope));
-      return 'failed';
+    const failed = flag(envelope.Code) !== '1';
+    // What follows is the screen's own business, and its screen may have closed meanwhile.
+    if (isOpen()) {
+      if (!failed) options.success?.(envelope);
+      else if (options.fail) options.fail(envelope);
+      else showFailureToast(feedback, messageOf(envelope));
     }
-    options.success?.(envelope);
-    return 'success';
+    return failed ? 'failed' : 'success';
   }
 
-  return function myRequest<R>(options: RequestOptions<R>): void {
+  function send<R>(options: RequestOptions<R>, scope?: Scope): void {
+    const isOpen = () => scope?.isOpen ?? true;
     const showLoading = options.showLoading ?? false;
     const method = (options.method ?? 'GET').toUpperCase() as HttpMethod;
     const header: Record<string, string> = options.header ? { ...options.header } : { 'X-Requested-With': 'XMLHttpRequest' };
     if (!header.token) {
-      const token = readUserInfo(storage).token;
-      if (typeof token === 'string' && token !== '') header.token = token;
+      // A caller's empty token gives way to the stored one; with none stored no token is sent.
+      delete header.token;
+      const token = storedToken(storage);
+      if (token) header.token = token;
     }
-    if (showLoading) host.showBusy({ title: options.showLoadingTitle || '加载中...', mask: true });
+    if (showLoading) feedback.showBusy({ title: options.showLoadingTitle || '加载中...', mask: true }, scope);
     const url = address(options.url, settings);
 
     const finish = (result: HttpResult): void => {
@@ -118,12 +140,12 @@ export function createMyRequest(platform: Platform, settings: Settings): MyReque
         if (result.ok) {
           // A body that is not a JSON object is a refused reply without fields.
           const body = result.reply.data;
-          outcome = handleReply(options, (isRecord(body) ? body : {}) as ResponseEnvelope<R>);
+          outcome = handleReply(options, (isRecord(body) ? body : {}) as ResponseEnvelope<R>, isOpen);
         }
       } finally {
         // Completion runs whatever happened above, so no busy indicator is left behind.
-        if (showLoading) host.hideBusy();
-        options.complete?.(outcome);
+        if (showLoading) feedback.hideBusy();
+        if (isOpen()) options.complete?.(outcome);
       }
     };
 
@@ -131,5 +153,7 @@ export function createMyRequest(platform: Platform, settings: Settings): MyReque
       header.sysinfo = sysinfo;
       platform.http.request({ url, method, header, data: options.data, timeout: AppConfig.networkTimeoutMs }, finish);
     });
-  };
+  }
+
+  return { send };
 }

@@ -1,36 +1,43 @@
-// Routes written as text: relative to the current screen's route (as a file path would be),
-// from the root with a leading "/", and with a query string that may come from anywhere (a
-// server's `url`, a list row), so its parsing never fails.
+// The one way a route written as text becomes a screen of the table: routes the app writes,
+// routes from the server's records (`url`), and the address bar's. A route beginning with
+// `pages/` or "/" is from the app root; any other is relative to the directory of the asking
+// screen's route, as a file path would be (`cns`, `./me/userInfo`, `../login/login?backtype=1`).
+
+import { isRoute, type Route } from './pageTable.ts';
+
+export type RouteQuery = Record<string, string>;
 
 export interface ResolvedRoute {
-  /** From the app root, without a leading "/". */
-  route: string;
-  query: Record<string, string>;
+  route: Route;
+  query: RouteQuery;
 }
 
-/** Percent-decoding that keeps the text as it is where it is not valid encoding. */
-function decode(text: string): string {
+function decode(text: string): string | undefined {
   try {
     return decodeURIComponent(text);
   } catch {
-    return text;
+    return undefined;
   }
 }
 
-/** The first occurrence of a key wins. */
-export function parseQuery(text: string): Record<string, string> {
-  const query: Record<string, string> = {};
-  for (const part of text.split('&')) {
-    if (part === '') continue;
-    const at = part.indexOf('=');
-    const key = decode(at < 0 ? part : part.slice(0, at));
-    if (key === '' || Object.hasOwn(query, key)) continue;
-    query[key] = at < 0 ? '' : decode(part.slice(at + 1));
+/**
+ * Reads `key=value&...`. The first occurrence of a key wins; a pair that does not decode is
+ * left out rather than guessed at, so the screen finds no value and stays in its empty state.
+ */
+export function parseQuery(text: string): RouteQuery {
+  const query: RouteQuery = {};
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    const key = decode(at < 0 ? pair : pair.slice(0, at));
+    const value = decode(at < 0 ? '' : pair.slice(at + 1));
+    if (!key || value === undefined || Object.hasOwn(query, key)) continue;
+    query[key] = value;
   }
   return query;
 }
 
-function joinPath(segments: string[]): string {
+function joinPath(segments: readonly string[]): string {
   const out: string[] = [];
   for (const segment of segments) {
     if (segment === '' || segment === '.') continue;
@@ -42,15 +49,25 @@ function joinPath(segments: string[]): string {
 
 /**
  * `resolveRoute('pages/more/index', '../login/login?backtype=1')` gives
- * `{ route: 'pages/login/login', query: { backtype: '1' } }`. An empty path stays on the
- * current route.
+ * `{ route: 'pages/login/login', query: { backtype: '1' } }`. Answers undefined when the text
+ * names no screen of the table (an empty path included): nothing is to be opened.
  */
-export function resolveRoute(fromRoute: string, target: string): ResolvedRoute {
+export function resolveRoute(fromRoute: string, target: string): ResolvedRoute | undefined {
   const at = target.indexOf('?');
-  const path = at < 0 ? target : target.slice(0, at);
-  const query = at < 0 ? {} : parseQuery(target.slice(at + 1));
-  if (path === '') return { route: fromRoute, query };
-  if (path.startsWith('/')) return { route: joinPath(path.split('/')), query };
-  const directory = fromRoute.split('/').slice(0, -1);
-  return { route: joinPath([...directory, ...path.split('/')]), query };
+  const path = (at < 0 ? target : target.slice(0, at)).trim();
+  if (path === '') return undefined;
+  const fromRoot = path.startsWith('/') || path.startsWith('pages/');
+  const directory = fromRoot ? [] : fromRoute.split('/').slice(0, -1);
+  const route = joinPath([...directory, ...path.split('/')]);
+  if (!isRoute(route)) return undefined;
+  return { route, query: at < 0 ? {} : parseQuery(target.slice(at + 1)) };
+}
+
+/** An address bar's `#/<route>?<query>`: always from the root. */
+export function resolveAddress(hash: string): ResolvedRoute | undefined {
+  const text = hash.replace(/^#/, '');
+  const at = text.indexOf('?');
+  const path = decode(at < 0 ? text : text.slice(0, at));
+  if (path === undefined) return undefined;
+  return resolveRoute('', `/${path.replace(/^\/+/, '')}${at < 0 ? '' : text.slice(at)}`);
 }

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { screenEnv } from './app.ts';
+import { scopedTimers } from './scopedTimers.ts';
 import { Screen, type ScreenEnv } from './screen.ts';
-import { fakeApp } from './testing/harness.ts';
+import { fakeApp } from '../testing/harness.ts';
 
 /** A screen with a one-shot timer and a repeating one, as the players and sign-in screens keep. */
 class Ticking extends Screen<{ ticks: string[] }> {
@@ -38,17 +38,17 @@ it("a screen's timers run on the clock and end when the screen closes; a closed 
 
 it('a cleared timer does not run, and a one-shot timer that ran leaves nothing behind', () => {
   const app = fakeApp();
-  const { env, dispose } = screenEnv(app.services, 'pages/play/sign');
+  const timers = scopedTimers(app.timers);
   const ran: string[] = [];
-  const cleared = env.timers.setTimeout(() => ran.push('cleared'), 100);
-  const repeating = env.timers.setInterval(() => ran.push('repeating'), 100);
-  env.timers.setTimeout(() => ran.push('kept'), 100);
-  env.timers.clearTimeout(cleared);
+  const cleared = timers.setTimeout(() => ran.push('cleared'), 100);
+  const repeating = timers.setInterval(() => ran.push('repeating'), 100);
+  timers.setTimeout(() => ran.push('kept'), 100);
+  timers.clearTimeout(cleared);
   app.advance(100);
-  env.timers.clearInterval(repeating);
+  timers.clearInterval(repeating);
   app.advance(1000);
 
   expect(ran).toEqual(['repeating', 'kept']);
   expect(app.timers.pending).toBe(0);
-  dispose();
+  timers.dispose();
 });

@@ -1,46 +1,51 @@
 // The shape of every screen: a controller with a plain state record, lifecycle hooks and one
 // method per control. It changes its state only through `set`, which notifies its view, and
-// reaches the world only through the services in its `ScreenEnv`.
+// reaches the world only through the services in its `ScreenEnv`, all of them its own.
 
-import type { Platform } from '../platform/index.ts';
-import type { ScreenHost } from '../platform/screenHost.ts';
+import type { HttpClient } from '../platform/http.ts';
 import type { KeyValueStore } from '../platform/storage.ts';
 import type { Timers } from '../platform/timers.ts';
 import type { AppContext } from './appContext.ts';
 import type { EventSubscriber } from './eventBus.ts';
 import type { Route } from './pageTable.ts';
 import type { MyRequest } from './request.ts';
-import type { RouteQueries } from './routes.ts';
+import type { ScreenHandle } from './screenHandle.ts';
+import type { ScreenPlatform } from './screenPlatform.ts';
 import type { Settings } from './settings.ts';
-
-export type AppHost = ScreenHost<RouteQueries>;
 
 /** Where a back press came from: the system back (button, gesture, navigation-bar arrow) or the app's own goBack. */
 export type BackPressFrom = 'backbutton' | 'navigateBack';
 
+/**
+ * A screen's world. Every handle is the screen's own and ends when the screen closes: nothing
+ * the screen started can act after that. Shared components with logic are given their
+ * screen's environment.
+ */
 export interface ScreenEnv {
   route: Route;
-  host: AppHost;
+  /** Navigation, feedback, this screen's title and pull-down refresh. */
+  host: ScreenHandle;
   myRequest: MyRequest;
+  /** Only for the calls that bypass `myRequest`: the photo upload, the face service, QQ's look-up. */
+  http: HttpClient;
   storage: KeyValueStore;
-  /** The screen's own timers: they end when the screen closes. */
   timers: Timers;
-  /** The screen's own view of the event bus: its handlers go when the screen closes. */
+  /** The event bus; the screen's handlers go when it closes. */
   events: EventSubscriber;
   context: AppContext;
   settings: Settings;
-  /** The other platform services (camera, video, position, providers, ...). */
-  platform: Platform;
+  /** Camera, video, drawing, position, providers, permissions, picker, system information. */
+  platform: ScreenPlatform;
+  /** The prefix of the element ids the screen's views place (the platform knows them by it). */
+  elementScope: string;
 }
 
-export abstract class Screen<S extends object, Q extends object = Record<string, string | undefined>> {
+/** A plain state record that changes only through `set`, which notifies its view. */
+export abstract class StateHolder<S extends object> {
   private readonly listeners = new Set<() => void>();
   private current: S;
 
-  constructor(
-    protected readonly env: ScreenEnv,
-    initial: S,
-  ) {
+  constructor(initial: S) {
     this.current = initial;
   }
 
@@ -58,6 +63,33 @@ export abstract class Screen<S extends object, Q extends object = Record<string,
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+}
+
+/**
+ * A part of a screen with logic of its own (a card list with its like guard, a rating control),
+ * made by its screen with the screen's environment, so it is scoped as the screen is.
+ */
+export abstract class ScreenPart<S extends object> extends StateHolder<S> {
+  constructor(
+    protected readonly env: ScreenEnv,
+    initial: S,
+  ) {
+    super(initial);
+  }
+}
+
+export abstract class Screen<S extends object, Q extends object = Record<string, string | undefined>> extends StateHolder<S> {
+  constructor(
+    protected readonly env: ScreenEnv,
+    initial: S,
+  ) {
+    super(initial);
+  }
+
+  /** For the host's views: where this screen's elements are known to the platform. */
+  get elementScope(): string {
+    return this.env.elementScope;
   }
 
   onLoad(_query: Partial<Q>): void {}

@@ -20,5 +20,7 @@ export interface Camera {
    * (small and large preview) asks for the other id and starts it again.
    */
   preview(id: string): CameraPreview;
+  /** Stops the preview under `id` and forgets it: the element's screen has closed. */
+  release(id: string): void;
   readAsDataUrl(path: string, done: (result: DataUrlResult) => void): void;
 }

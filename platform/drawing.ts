@@ -20,4 +20,6 @@ export interface DrawingSurface {
 
 export interface DrawingSurfaces {
   surface(id: string): DrawingSurface;
+  /** Forgets the surface under `id` and its kept picture: the element's screen has closed. */
+  release(id: string): void;
 }

@@ -1,11 +1,8 @@
 // The screen host: page stack by route, tab bar, feedback (dialogs, toasts, busy indicator),
-// pull-down refresh, title and the system browser.
-//
-// The host is generic over the app's route table so that the app can type every route's query
-// keys; the platform itself only knows routes as texts and queries as records of texts.
+// and, for each screen it shows, that screen's pull-down refresh and title. The platform knows
+// routes as texts and queries as records of texts; the app types them.
 
 export type Query = Record<string, string | undefined>;
-export type RouteQueryMap = Record<string, Query>;
 
 export interface DialogOptions {
   title?: string;
@@ -34,15 +31,19 @@ export interface BusyOptions {
   mask?: boolean;
 }
 
-export interface ScreenHost<Routes extends RouteQueryMap = RouteQueryMap> {
-  /** Pushes a screen. Routes are written from the app root. */
-  openScreen<R extends keyof Routes & string>(route: R, query?: Routes[R]): void;
-  /** Replaces the current screen. */
-  replaceScreen<R extends keyof Routes & string>(route: R, query?: Routes[R]): void;
+/**
+ * The app-wide host. Routes are written from the app root (`pages/more/me/userInfo`); resolving
+ * a route that a screen wrote relative to its own is the app's business, not the platform's.
+ */
+export interface ScreenHost {
+  /** Pushes a screen; on a tab route it shows that tab. A route of no screen opens nothing. */
+  openScreen(route: string, query?: Query): void;
+  /** Replaces the current screen; on a tab route it shows that tab. */
+  replaceScreen(route: string, query?: Query): void;
   /** Pops `delta` screens (1 when not given); never past the tab screen. */
   goBack(delta?: number): void;
-  /** Shows a tab screen and closes every pushed screen above the tabs. */
-  openTab<R extends keyof Routes & string>(route: R): void;
+  /** Shows a tab screen and closes every pushed screen above the tabs; any other route is refused. */
+  openTab(route: string): void;
 
   showDialog(options: DialogOptions, answered?: (answer: DialogAnswer) => void): void;
   /** A toast and the busy indicator share one place: showing one removes the other. */
@@ -50,11 +51,19 @@ export interface ScreenHost<Routes extends RouteQueryMap = RouteQueryMap> {
   /** Stays until hidden or replaced, across screen changes. */
   showBusy(options: BusyOptions): void;
   hideBusy(): void;
-
-  /** Starts the pull-down animation and runs the current screen's pull-down hook. */
-  startRefresh(): void;
-  stopRefresh(): void;
-  setTitle(title: string): void;
   /** Opens an address in the system browser. */
   openExternal(url: string): void;
+}
+
+/**
+ * The host's handle on one screen it shows: what concerns that screen alone. It is handed to
+ * the app when the screen is made, and does nothing once the screen has closed.
+ */
+export interface ScreenFrame {
+  /** The navigation-bar title of this screen, whichever screen is on top. */
+  setTitle(title: string): void;
+  /** Starts this screen's pull-down animation and runs its pull-down hook, as a student's pull would. */
+  startRefresh(): void;
+  /** Ends this screen's pull-down animation. */
+  stopRefresh(): void;
 }

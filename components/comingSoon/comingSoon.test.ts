@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeApp } from '../../core/testing/harness.ts';
+import { fakeApp } from '../../testing/harness.ts';
 import { ComingSoonScreen } from './comingSoon.ts';
 
 describe('coming-soon screen', () => {
@@ -24,13 +24,13 @@ describe('coming-soon screen', () => {
     const app = fakeApp();
     const screen = app.openScreen(ComingSoonScreen, route);
     expect(screen.screen.offersSignIn).toBe(false);
-    expect(app.host.title).toBe(title);
+    expect(screen.title).toBe(title);
   });
 
   it('ends a pull-down at once, having nothing to reload', () => {
     const app = fakeApp();
     const home = app.openScreen(ComingSoonScreen, 'pages/index/index');
     home.pullDown();
-    expect(app.host.refreshing).toBe(false);
+    expect(home.refreshing).toBe(false);
   });
 });

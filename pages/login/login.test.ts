@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readUserInfo } from '../../core/userInfo.ts';
-import { fakeApp, ok, refused, type FakeApp } from '../../core/testing/harness.ts';
+import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import type { SignInResult } from '../../platform/signIn.ts';
 import { LoginScreen } from './login.ts';
 
@@ -30,7 +30,7 @@ describe('signing in with account and password', () => {
     expect(login.closed).toBe(true);
     expect(app.host.busy).toBeUndefined();
 
-    app.services.myRequest({ url: '/stu/UserInfo' });
+    app.myRequest({ url: '/stu/UserInfo' });
     app.settle();
     expect(app.requests('/stu/UserInfo')[0]!.header.token).toBe('fresh');
   });
@@ -55,6 +55,16 @@ describe('signing in with account and password', () => {
     app.expectToast('用户名或密码错误', { icon: 'none', duration: 3000 });
     expect(login.closed).toBe(false);
     expect(readUserInfo(app.storage)).toEqual({});
+  });
+
+  it.each([['text', 'ok'], ['a list', [1, 2]], ['nothing', undefined]])('keeps only the renewed token when the record is %s', (_case, Result) => {
+    const app = fakeApp();
+    const { login } = openLogin(app, '1');
+    login.screen.formSubmit({ uname: 'u', upw: 'p', logintype: '1' });
+    app.settle();
+    app.answer('/stu/login', ok(Result, { loginStatus: '1', newToken: 'fresh' }));
+    expect(readUserInfo(app.storage)).toEqual({ token: 'fresh' });
+    expect(login.closed).toBe(true);
   });
 
   it('does nothing on an accepted reply that does not sign in', () => {
@@ -113,7 +123,7 @@ describe('signing in with a bound identity', () => {
     app.settle();
     const sent = app.answer('POST /stu/login', refused('该微信尚未绑定帐号'));
     expect(sent.data).toEqual({ oauthfrom: 2, unionid: 'UWX', platform: 'app' });
-    expect(app.expectDialog('该微信尚未绑定帐号')).toMatchObject({ showCancel: false, confirmText: '好的' });
+    expect(app.expectDialog('该微信尚未绑定帐号')).toMatchObject({ title: '提示', showCancel: false, confirmText: '好的' });
     app.expectNoToast();
     expect(app.host.busy).toBeUndefined();
     expect(login.closed).toBe(false);
@@ -144,7 +154,60 @@ describe('signing in with a bound identity', () => {
   });
 });
 
+describe('one sign-in at a time', () => {
+  const starts: Array<[string, (login: LoginScreen) => void]> = [
+    ['登录', (login) => login.formSubmit({ uname: 'u', upw: 'p', logintype: '1' })],
+    ['QQ 登录', (login) => login.qqoauth()],
+    ['微信登录', (login) => login.wxoauth()],
+  ];
+
+  it.each(starts)('a second tap on any button while "%s" is under way sends nothing more', (_case, first) => {
+    const app = fakeApp();
+    app.platform.signIn.answers.qq.always({ ok: true, authResult: { access_token: 'a' } });
+    app.platform.signIn.answers.weixin.always({ ok: true, authResult: { unionid: 'UWX' } });
+    app.http.reply('/oauth2.0/me', { body: { unionid: 'UQQ' } });
+    const { login } = openLogin(app);
+    first(login.screen);
+    for (const [, again] of starts) again(login.screen);
+    app.settle();
+    app.settle();
+    expect(app.requests('/stu/login')).toHaveLength(1);
+    expect(app.platform.signIn.calls.length).toBeLessThanOrEqual(1);
+
+    app.answer('/stu/login', refused('用户名或密码错误'));
+    login.screen.formSubmit({ uname: 'u', upw: 'p', logintype: '1' });
+    app.settle();
+    expect(app.requests('/stu/login')).toHaveLength(2);
+  });
+
+  it('a cancelled provider lets the next tap start again', () => {
+    const app = fakeApp();
+    const { login } = openLogin(app);
+    login.screen.qqoauth();
+    app.settle();
+    login.screen.wxoauth();
+    app.settle();
+    expect(app.platform.signIn.calls).toEqual(['qq', 'weixin']);
+  });
+});
+
 describe('leaving the sign-in screen', () => {
+  it('a reply that arrives after the student left does not close the screen opened since', () => {
+    const app = fakeApp();
+    const { login, refreshes } = openLogin(app, '1');
+    login.screen.formSubmit({ uname: student.idcard, upw: '0307283X', logintype: '1' });
+    app.settle();
+    login.pressBack();
+    app.host.openScreen('pages/more/cns');
+
+    app.answer('/stu/login', ok(student, { loginStatus: '1', newToken: 'late' }));
+    expect(app.host.routes).toEqual(['pages/index/index', 'pages/more/cns']);
+    expect(refreshes).toEqual([]);
+    // The sign-in itself concerns the app: the token is kept.
+    expect(readUserInfo(app.storage).token).toBe('late');
+    expect(app.host.busy).toBeUndefined();
+  });
+
   it.each([
     ['from the My page returns to it', '1', { kind: 'back', delta: 1 }],
     ['from the sign-in prompt opens the home tab', undefined, { kind: 'tab', route: 'pages/index/index' }],

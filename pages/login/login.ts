@@ -3,6 +3,7 @@
 import { Screen, type BackPressFrom, type ScreenEnv } from '../../core/screen.ts';
 import type { ResponseEnvelope } from '../../core/request.ts';
 import type { RouteQueries } from '../../core/routes.ts';
+import { isRecord } from '../../core/records.ts';
 import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
 
 type LoginQuery = RouteQueries['pages/login/login'];
@@ -27,6 +28,9 @@ function signedIn(reply: ResponseEnvelope): boolean {
 }
 
 export class LoginScreen extends Screen<LoginState, LoginQuery> {
+  /** One sign-in at a time, whichever button started it: a second tap meanwhile does nothing. */
+  private signingIn = false;
+
   constructor(env: ScreenEnv) {
     super(env, { backtype: undefined });
   }
@@ -47,7 +51,19 @@ export class LoginScreen extends Screen<LoginState, LoginQuery> {
     this.env.host.goBack(1);
   }
 
+  /** Starts a sign-in unless one is under way; answers whether it started. */
+  private begin(): boolean {
+    if (this.signingIn) return false;
+    this.signingIn = true;
+    return true;
+  }
+
+  private ended(): void {
+    this.signingIn = false;
+  }
+
   formSubmit(form: LoginForm): void {
+    if (!this.begin()) return;
     this.env.myRequest<UserInfo>({
       url: '/stu/login',
       method: 'post',
@@ -55,16 +71,19 @@ export class LoginScreen extends Screen<LoginState, LoginQuery> {
       showLoading: true,
       success: (reply) => {
         if (!signedIn(reply)) return;
-        writeUserInfo(this.env.storage, { ...(reply.Result ?? {}), token: reply.newToken });
+        // Only a record becomes the stored one; otherwise the renewed token stays on its own.
+        if (isRecord(reply.Result)) writeUserInfo(this.env.storage, { ...reply.Result, token: reply.newToken });
         this.finish();
       },
+      complete: () => this.ended(),
     });
   }
 
   qqoauth(): void {
+    if (!this.begin()) return;
     this.env.platform.signIn.login('qq', (result) => {
       const accessToken = result.ok ? result.authResult?.access_token : undefined;
-      if (!accessToken) return;
+      if (!accessToken) return this.ended();
       this.lookUpQQUnionId(accessToken, (unionid) => this.doLogin({ oauthfrom: 1, unionid }));
     });
   }
@@ -72,18 +91,16 @@ export class LoginScreen extends Screen<LoginState, LoginQuery> {
   /** QQ's own account look-up: no token, no client description, no header of ours. */
   private lookUpQQUnionId(accessToken: string, found: (unionid: string) => void): void {
     const query = `access_token=${encodeURIComponent(accessToken)}&unionid=1&fmt=json`;
-    this.env.platform.http.request(
-      { url: `${this.env.settings.qqOAuthUrl}/oauth2.0/me?${query}`, method: 'GET', header: {} },
-      (result) => {
-        if (!result.ok) return;
-        const reply = result.reply.data as { unionid?: unknown } | null;
-        // A refused look-up has no union id: sending an empty identity would only be refused.
-        if (reply && typeof reply.unionid === 'string' && reply.unionid !== '') found(reply.unionid);
-      },
-    );
+    this.env.http.request({ url: `${this.env.settings.qqOAuthUrl}/oauth2.0/me?${query}`, method: 'GET', header: {} }, (result) => {
+      const reply = result.ok ? result.reply.data : undefined;
+      // A refused look-up has no union id: sending an empty identity would only be refused.
+      if (isRecord(reply) && typeof reply.unionid === 'string' && reply.unionid !== '') found(reply.unionid);
+      else this.ended();
+    });
   }
 
   wxoauth(): void {
+    if (!this.begin()) return;
     const host = this.env.host;
     host.showBusy({ title: '授权认证中...' });
     this.env.platform.signIn.login('weixin', (result) => {
@@ -91,10 +108,12 @@ export class LoginScreen extends Screen<LoginState, LoginQuery> {
       host.hideBusy();
       const unionid = result.ok ? result.authResult?.unionid : undefined;
       if (unionid) this.doLogin({ oauthfrom: 2, unionid, platform: 'app' });
+      else this.ended();
     });
   }
 
-  doLogin(body: OAuthLoginBody): void {
+  /** The bound-identity sign-in, once its provider has answered. */
+  private doLogin(body: OAuthLoginBody): void {
     const host = this.env.host;
     host.showBusy({ title: '登录中...' });
     this.env.myRequest({
@@ -105,9 +124,12 @@ export class LoginScreen extends Screen<LoginState, LoginQuery> {
         if (signedIn(reply)) this.finish();
       },
       fail: (reply) => {
-        host.showDialog({ content: reply.Message ?? '', showCancel: false, confirmText: '好的' });
+        host.showDialog({ title: '提示', content: reply.Message ?? '', showCancel: false, confirmText: '好的' });
       },
-      complete: () => host.hideBusy(),
+      complete: () => {
+        host.hideBusy();
+        this.ended();
+      },
     });
   }
 

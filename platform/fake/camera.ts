@@ -55,7 +55,21 @@ export class FakeCamera extends Delivery implements Camera {
     super(timers);
   }
 
-  readonly preview = byId((id): FakePreview => new FakePreview(id, this));
+  private readonly previews = byId((id): FakePreview => new FakePreview(id, this));
+  /** Every id released, in order. */
+  readonly released: string[] = [];
+
+  readonly preview = (id: string): FakePreview => this.previews.get(id);
+
+  release(id: string): void {
+    this.released.push(id);
+    this.previews.take(id)?.stop();
+  }
+
+  /** The previews made and not released, by id. */
+  previewIds(): string[] {
+    return this.previews.ids();
+  }
 
   readAsDataUrl(path: string, done: (result: DataUrlResult) => void): void {
     this.reads.push(path);

@@ -6,7 +6,7 @@ import { FakeCamera } from './camera.ts';
 import { FakeImagePicker, FakePayment, FakePermissions, FakePosition, FakeSignInProviders } from './devices.ts';
 import { FakeHttp } from './http.ts';
 import { FakeAppInfo, FakeDrawingSurfaces, FakeSystemInfo, FakeUpdateChecker, FakeVideoPlayers } from './recorders.ts';
-import { FakeScreenHost } from './screenHost.ts';
+import { FakeScreenHost, type FakeHostTable } from './screenHost.ts';
 import { FakeStorage } from './storage.ts';
 import { FakeTimers } from './timers.ts';
 
@@ -29,6 +29,8 @@ export interface FakePlatform extends Platform {
 }
 
 export interface FakePlatformOptions {
+  /** The screens the host knows; a single tab unless given. */
+  table?: FakeHostTable;
   /** The storage of an earlier run: what survives a restart. */
   storage?: Map<string, string>;
   /** The clock's start, ms since the epoch. */
@@ -39,7 +41,7 @@ export interface FakePlatformOptions {
 export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const timers = new FakeTimers(options.now);
   return {
-    host: new FakeScreenHost(timers),
+    host: new FakeScreenHost(timers, options.table ?? { routes: ['tab'], tabs: ['tab'] }),
     http: new FakeHttp(timers),
     storage: new FakeStorage(options.storage),
     timers,

@@ -4,7 +4,7 @@
 import type { DrawingSurface, DrawingSurfaces } from '../drawing.ts';
 import type { AppInfo, AppVersion, SystemInfo, SystemInfoRecord } from '../system.ts';
 import type { UpdateChecker } from '../updateChecker.ts';
-import type { VideoPlayer, VideoPlayers } from '../video.ts';
+import type { VideoEvents, VideoPlayer, VideoPlayers } from '../video.ts';
 import { byId } from '../byId.ts';
 
 export interface DrawOp {
@@ -69,7 +69,15 @@ export class FakeSurface implements DrawingSurface {
 }
 
 export class FakeDrawingSurfaces implements DrawingSurfaces {
-  readonly surface = byId((): FakeSurface => new FakeSurface());
+  private readonly surfaces = byId((): FakeSurface => new FakeSurface());
+  readonly released: string[] = [];
+
+  readonly surface = (id: string): FakeSurface => this.surfaces.get(id);
+
+  release(id: string): void {
+    this.released.push(id);
+    this.surfaces.take(id);
+  }
 }
 
 export interface PlayerCall {
@@ -79,6 +87,7 @@ export interface PlayerCall {
 
 export class FakeVideoPlayer implements VideoPlayer {
   readonly calls: PlayerCall[] = [];
+  private readonly listeners = new Set<VideoEvents>();
 
   play(): void {
     this.calls.push({ call: 'play', args: [] });
@@ -98,10 +107,37 @@ export class FakeVideoPlayer implements VideoPlayer {
   exitFullScreen(): void {
     this.calls.push({ call: 'exitFullScreen', args: [] });
   }
+
+  listen(events: VideoEvents): () => void {
+    this.listeners.add(events);
+    return () => this.listeners.delete(events);
+  }
+
+  /** The element tells an event, as the view would pass it on. */
+  emit(event: (events: VideoEvents) => void): void {
+    for (const events of [...this.listeners]) event(events);
+  }
+
+  /** Whether anyone still listens. */
+  get listened(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  release(): void {
+    this.listeners.clear();
+  }
 }
 
 export class FakeVideoPlayers implements VideoPlayers {
-  readonly player = byId((): FakeVideoPlayer => new FakeVideoPlayer());
+  private readonly players = byId((): FakeVideoPlayer => new FakeVideoPlayer());
+  readonly released: string[] = [];
+
+  readonly player = (id: string): FakeVideoPlayer => this.players.get(id);
+
+  release(id: string): void {
+    this.released.push(id);
+    this.players.take(id)?.release();
+  }
 }
 
 export const FAKE_SYSTEM: SystemInfoRecord = {

@@ -4,7 +4,8 @@ import { FakeTimers } from './timers.ts';
 
 function host() {
   const timers = new FakeTimers(0);
-  return { timers, host: new FakeScreenHost(timers) };
+  const routes = ['pages/index/index', 'pages/more/index', 'pages/a', 'pages/b', 'pages/subject/detail', 'pages/shopcart/shopcart', 'pages/okorder/okorder'];
+  return { timers, host: new FakeScreenHost(timers, { routes, tabs: ['pages/index/index', 'pages/more/index'] }) };
 }
 
 describe('the page stack', () => {

@@ -1,9 +1,11 @@
 // The recorded screen host. It keeps a page stack of routes (a tab at the root, pushed screens
-// above), records every call in order, and lets the test answer the open dialog. Screens that
-// the test harness opened are attached to their stack entry, so leaving a screen by the
-// host's navigation runs its unload and returning to one runs its show.
+// above), records every call in order, and lets the test answer the open dialog. It navigates
+// as the web host does: a tab route opened as a screen shows that tab, `openTab` refuses a
+// route that is no tab, a route of no screen opens nothing, and `goBack` asks the top screen
+// first. Screens that the test harness opened are attached to their stack entry, so leaving a
+// screen by the host's navigation runs its unload and returning to one runs its show.
 
-import type { BusyOptions, DialogAnswer, DialogOptions, Query, ScreenHost, ToastOptions } from '../screenHost.ts';
+import type { BusyOptions, DialogAnswer, DialogOptions, Query, ScreenFrame, ScreenHost, ToastOptions } from '../screenHost.ts';
 import type { FakeTimers } from './timers.ts';
 
 /** Lifecycle of a controller attached to a stack entry. */
@@ -11,12 +13,25 @@ export interface AttachedScreen {
   show(): void;
   unload(): void;
   pullDown(): void;
+  /** True consumes the press. */
+  backPress(from: 'backbutton' | 'navigateBack'): boolean;
 }
 
 export interface StackEntry {
   route: string;
   query: Query;
   screen?: AttachedScreen;
+  /** Set by the screen at run time. */
+  title?: string;
+  refreshing?: boolean;
+}
+
+/** The app's screens as the host knows them. */
+export interface FakeHostTable {
+  /** Every route of the screen table. */
+  routes: readonly string[];
+  /** The tab bar's routes, in order; the first is shown at start. */
+  tabs: readonly string[];
 }
 
 export interface FakeDialog {
@@ -45,43 +60,49 @@ export type HostEvent =
   | { kind: 'toast'; toast: FakeToast }
   | { kind: 'showBusy'; busy: Required<BusyOptions> }
   | { kind: 'hideBusy' }
-  | { kind: 'startRefresh' }
-  | { kind: 'stopRefresh' }
-  | { kind: 'title'; title: string }
-  | { kind: 'external'; url: string };
+  | { kind: 'startRefresh'; route: string }
+  | { kind: 'stopRefresh'; route: string }
+  | { kind: 'title'; route: string; title: string }
+  | { kind: 'external'; url: string }
+  /** A navigation the host would not carry out, and why. */
+  | { kind: 'refused'; call: 'open' | 'replace' | 'tab'; route: string; why: 'unknown route' | 'not a tab' };
 
 export type NavigationEvent = Extract<HostEvent, { kind: 'open' | 'replace' | 'back' | 'tab' }>;
 
 /** A toast and the busy indicator share one place on screen. */
 type Place = { kind: 'toast'; toast: FakeToast; until: number } | { kind: 'busy'; busy: Required<BusyOptions> } | undefined;
 
-export const ENTRY_ROUTE = 'pages/index/index';
-
 export class FakeScreenHost implements ScreenHost {
   /** Every call, in order. */
   readonly log: HostEvent[] = [];
-  /** Whether the pull-down animation is running. */
-  refreshing = false;
   private tab: StackEntry;
   private readonly tabs = new Map<string, StackEntry>();
   private readonly pushed: StackEntry[] = [];
   private readonly answers = new Map<FakeDialog, (answer: DialogAnswer) => void>();
   private place: Place;
 
-  constructor(private readonly timers: FakeTimers) {
-    this.tab = { route: ENTRY_ROUTE, query: {} };
-    this.tabs.set(ENTRY_ROUTE, this.tab);
+  constructor(
+    private readonly timers: FakeTimers,
+    private readonly table: FakeHostTable,
+  ) {
+    const first = table.tabs[0] ?? '';
+    this.tab = { route: first, query: {} };
+    this.tabs.set(first, this.tab);
   }
 
   // Navigation
 
   openScreen(route: string, query: Query = {}): void {
     this.log.push({ kind: 'open', route, query: { ...query } });
+    if (!this.knows('open', route)) return;
+    if (this.isTab(route)) return this.showTab(route);
     this.pushed.push({ route, query: { ...query } });
   }
 
   replaceScreen(route: string, query: Query = {}): void {
     this.log.push({ kind: 'replace', route, query: { ...query } });
+    if (!this.knows('replace', route)) return;
+    if (this.isTab(route)) return this.showTab(route);
     // A tab cannot be replaced: on a tab this pushes.
     this.pushed.pop()?.screen?.unload();
     this.pushed.push({ route, query: { ...query } });
@@ -89,6 +110,7 @@ export class FakeScreenHost implements ScreenHost {
 
   goBack(delta = 1): void {
     this.log.push({ kind: 'back', delta });
+    if (this.top.screen?.backPress('navigateBack')) return;
     // Whatever the count, at least one screen goes and the tab at the root stays.
     const count = Number.isFinite(delta) ? Math.max(Math.floor(delta), 1) : 1;
     this.pop(Math.min(count, this.pushed.length));
@@ -96,7 +118,32 @@ export class FakeScreenHost implements ScreenHost {
 
   openTab(route: string): void {
     this.log.push({ kind: 'tab', route });
-    this.switchTab(this.tabs.get(route) ?? { route, query: {} });
+    if (!this.knows('tab', route)) return;
+    if (!this.isTab(route)) {
+      this.log.push({ kind: 'refused', call: 'tab', route, why: 'not a tab' });
+      return;
+    }
+    this.showTab(route);
+  }
+
+  /** The host's handle on one screen: its title and its pull-down refresh. */
+  frame(entry: StackEntry): ScreenFrame {
+    return {
+      setTitle: (title) => {
+        this.log.push({ kind: 'title', route: entry.route, title });
+        entry.title = title;
+      },
+      startRefresh: () => {
+        this.log.push({ kind: 'startRefresh', route: entry.route });
+        entry.refreshing = true;
+        // As a student's pull would: the screen's pull-down hook runs, as an event of its own.
+        this.timers.setTimeout(() => entry.screen?.pullDown(), 0);
+      },
+      stopRefresh: () => {
+        this.log.push({ kind: 'stopRefresh', route: entry.route });
+        entry.refreshing = false;
+      },
+    };
   }
 
   /** The stack from the tab at its root to the screen on top. */
@@ -176,29 +223,6 @@ export class FakeScreenHost implements ScreenHost {
     return this.place?.kind === 'busy' ? this.place.busy : undefined;
   }
 
-  // Refresh, title, browser
-
-  /** As a student's pull would: the top screen's pull-down hook runs, as an event of its own. */
-  startRefresh(): void {
-    this.log.push({ kind: 'startRefresh' });
-    this.refreshing = true;
-    const entry = this.top;
-    this.timers.setTimeout(() => entry.screen?.pullDown(), 0);
-  }
-
-  stopRefresh(): void {
-    this.log.push({ kind: 'stopRefresh' });
-    this.refreshing = false;
-  }
-
-  setTitle(title: string): void {
-    this.log.push({ kind: 'title', title });
-  }
-
-  get title(): string | undefined {
-    return this.log.flatMap((event) => (event.kind === 'title' ? [event.title] : [])).at(-1);
-  }
-
   openExternal(url: string): void {
     this.log.push({ kind: 'external', url });
   }
@@ -232,9 +256,19 @@ export class FakeScreenHost implements ScreenHost {
     if (this.tab === entry) this.tab = { route: entry.route, query: {} };
   }
 
-  /** The student pulls the list down. */
-  pull(): void {
-    this.refreshing = true;
+  /** The student pulls the screen down. */
+  pull(entry: StackEntry): void {
+    entry.refreshing = true;
+  }
+
+  private isTab(route: string): boolean {
+    return this.table.tabs.includes(route);
+  }
+
+  private knows(call: 'open' | 'replace' | 'tab', route: string): boolean {
+    if (this.table.routes.includes(route)) return true;
+    this.log.push({ kind: 'refused', call, route, why: 'unknown route' });
+    return false;
   }
 
   private pop(count: number): void {
@@ -247,7 +281,8 @@ export class FakeScreenHost implements ScreenHost {
     while (this.pushed.length > 0) this.pushed.pop()?.screen?.unload();
   }
 
-  private switchTab(entry: StackEntry): void {
+  private showTab(route: string): void {
+    const entry = this.tabs.get(route) ?? { route, query: {} };
     const changed = entry !== this.tab || this.pushed.length > 0;
     this.unloadPushed();
     this.tabs.set(entry.route, entry);

@@ -89,13 +89,14 @@ class WebCameraPreview implements CameraPreview {
   /** Counts starts, so that a stop while the camera is still opening wins over that start. */
   private generation = 0;
   private paused = false;
+  readonly unwatch: () => void;
 
   constructor(
     private readonly id: string,
     private readonly elements: ElementRegistry<HTMLVideoElement>,
     private readonly snapshots: SnapshotFiles,
   ) {
-    elements.watch(id, (video) => {
+    this.unwatch = elements.watch(id, (video) => {
       if (this.stream) void this.show(video);
     });
   }
@@ -190,8 +191,15 @@ function readBlobAsDataUrl(blob: Blob): Promise<string> {
 
 export function createCamera(elements: ElementRegistry<HTMLVideoElement> = cameraElements): Camera {
   const snapshots = new SnapshotFiles();
+  const previews = byId((id) => new WebCameraPreview(id, elements, snapshots));
   return {
-    preview: byId((id) => new WebCameraPreview(id, elements, snapshots)),
+    preview: previews.get,
+
+    release(id) {
+      const preview = previews.take(id);
+      preview?.stop();
+      preview?.unwatch();
+    },
 
     readAsDataUrl(path, done: (result: DataUrlResult) => void) {
       fetch(tempFileUrl(path))

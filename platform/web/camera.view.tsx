@@ -2,6 +2,7 @@
 
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { cameraElements } from './camera.ts';
+import { useScopedId } from './elementScope.ts';
 
 export interface CameraPreviewViewProps {
   id: string;
@@ -13,6 +14,7 @@ const PREVIEW_STYLE = { display: 'block', width: '100%', height: '100%', objectF
 
 export function CameraPreviewView({ id, class: className }: CameraPreviewViewProps) {
   const ref = useRef<HTMLVideoElement>(null);
-  useLayoutEffect(() => cameraElements.place(id, ref.current!), [id]);
+  const scopedId = useScopedId(id);
+  useLayoutEffect(() => cameraElements.place(scopedId, ref.current!), [scopedId]);
   return <video ref={ref} class={className} style={PREVIEW_STYLE} playsInline muted autoPlay disablePictureInPicture />;
 }

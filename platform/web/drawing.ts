@@ -31,12 +31,13 @@ function paint(canvas: HTMLCanvasElement, operations: readonly Operation[]): voi
 class CanvasSurface implements DrawingSurface {
   private collected: Operation[] = [];
   private picture: readonly Operation[] = [];
+  readonly unwatch: () => void;
 
   constructor(
     private readonly id: string,
     private readonly elements: ElementRegistry<HTMLCanvasElement>,
   ) {
-    elements.watch(id, (canvas) => paint(canvas, this.picture));
+    this.unwatch = elements.watch(id, (canvas) => paint(canvas, this.picture));
   }
 
   setFillStyle(color: string): void {
@@ -107,5 +108,9 @@ class CanvasSurface implements DrawingSurface {
 }
 
 export function createDrawingSurfaces(elements: ElementRegistry<HTMLCanvasElement> = drawingElements): DrawingSurfaces {
-  return { surface: byId((id) => new CanvasSurface(id, elements)) };
+  const surfaces = byId((id) => new CanvasSurface(id, elements));
+  return {
+    surface: surfaces.get,
+    release: (id) => surfaces.take(id)?.unwatch(),
+  };
 }

@@ -2,6 +2,7 @@
 
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { drawingElements } from './drawing.ts';
+import { useScopedId } from './elementScope.ts';
 
 export interface DrawingCanvasViewProps {
   id: string;
@@ -14,8 +15,9 @@ export interface DrawingCanvasViewProps {
 
 export function DrawingCanvasView({ id, width, height, class: className, onClick }: DrawingCanvasViewProps) {
   const ref = useRef<HTMLCanvasElement>(null);
+  const scopedId = useScopedId(id);
   // Placed again when the size changes, so the kept picture is painted at the new size.
-  useLayoutEffect(() => drawingElements.place(id, ref.current!), [id, width, height]);
+  useLayoutEffect(() => drawingElements.place(scopedId, ref.current!), [scopedId, width, height]);
   return (
     <canvas
       ref={ref}

@@ -4,11 +4,20 @@
 // app's core: any controller with these hooks and a subscribable state can be hosted.
 
 import { Component, type ComponentType } from 'preact';
+import { useEffect, useReducer } from 'preact/hooks';
 import type { Query } from '../screenHost.ts';
+import { ElementScope } from './elementScope.ts';
+
+/** What a view draws from: a state record and a way to hear that it changed. */
+export interface Observable {
+  readonly state: object;
+  subscribe(listener: () => void): () => void;
+}
 
 /** What the host calls on a screen's controller. */
-export interface HostedScreen {
-  readonly state: object;
+export interface HostedScreen extends Observable {
+  /** The prefix of the ids under which the screen's elements are known to the platform. */
+  readonly elementScope: string;
   subscribe(listener: () => void): () => void;
   onLoad(query: Query): void;
   onShow(): void;
@@ -58,8 +67,22 @@ export function defineScreen<Env, C extends HostedScreen>(
 
     override render() {
       const screen = this.props.screen as C;
-      return <View screen={screen} state={screen.state} />;
+      return (
+        <ElementScope.Provider value={screen.elementScope}>
+          <View screen={screen} state={screen.state} />
+        </ElementScope.Provider>
+      );
     }
   }
   return { create: (env) => new Controller(env), Root };
+}
+
+/**
+ * For the view of a screen's part with a state of its own (a card, a rating control): redraws
+ * the view when the part's state changes, without redrawing the rest of the screen.
+ */
+export function usePart<P extends Observable>(part: P): P['state'] {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => part.subscribe(() => redraw(undefined)), [part]);
+  return part.state;
 }

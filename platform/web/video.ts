@@ -2,9 +2,10 @@
 //
 // Controllers often drive the player before the view has placed it (a resume position chosen
 // while the course record arrives, a play right after choosing a video). Such calls are kept
-// in order and applied to the element when it is placed.
+// in order and applied to the element when it is placed. The view reports its element's events
+// under the same id, and the player's handle passes them on to whoever listens.
 
-import type { VideoPlayer, VideoPlayers } from '../video.ts';
+import type { VideoEvents, VideoPlayer, VideoPlayers } from '../video.ts';
 import { elementRegistry, type ElementRegistry } from './elementRegistry.ts';
 import { byId } from '../byId.ts';
 
@@ -12,6 +13,14 @@ import { byId } from '../byId.ts';
 export const videoElements: ElementRegistry<HTMLVideoElement> = elementRegistry<HTMLVideoElement>();
 
 type Operation = (video: HTMLVideoElement) => void;
+
+/** The listeners of each player, by id. */
+const listeners = new Map<string, Set<VideoEvents>>();
+
+/** For the view: an event of the element placed under `id`, told to the player's listeners. */
+export function tellVideo(id: string, event: (events: VideoEvents) => void): void {
+  for (const events of [...(listeners.get(id) ?? [])]) event(events);
+}
 
 /** What iOS Safari offers instead of the element full-screen API. */
 interface AppleVideo {
@@ -63,12 +72,13 @@ function exitFullScreen(video: HTMLVideoElement): void {
 
 class WebVideoPlayer implements VideoPlayer {
   private pending: Operation[] = [];
+  readonly unwatch: () => void;
 
   constructor(
     private readonly id: string,
     private readonly elements: ElementRegistry<HTMLVideoElement>,
   ) {
-    elements.watch(id, (video) => {
+    this.unwatch = elements.watch(id, (video) => {
       const pending = this.pending;
       this.pending = [];
       for (const operation of pending) operation(video);
@@ -102,6 +112,21 @@ class WebVideoPlayer implements VideoPlayer {
     this.run(exitFullScreen);
   }
 
+  listen(events: VideoEvents): () => void {
+    const set = listeners.get(this.id) ?? new Set();
+    set.add(events);
+    listeners.set(this.id, set);
+    return () => set.delete(events);
+  }
+
+  release(): void {
+    this.pending = [];
+    const video = this.elements.get(this.id);
+    if (video) video.pause();
+    this.unwatch();
+    listeners.delete(this.id);
+  }
+
   private run(operation: Operation): void {
     const video = this.elements.get(this.id);
     if (video) operation(video);
@@ -110,5 +135,9 @@ class WebVideoPlayer implements VideoPlayer {
 }
 
 export function createVideoPlayers(elements: ElementRegistry<HTMLVideoElement> = videoElements): VideoPlayers {
-  return { player: byId((id) => new WebVideoPlayer(id, elements)) };
+  const players = byId((id) => new WebVideoPlayer(id, elements));
+  return {
+    player: players.get,
+    release: (id) => players.take(id)?.release(),
+  };
 }

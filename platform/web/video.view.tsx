@@ -1,9 +1,9 @@
 // Where a screen shows a video: the element its controller drives by the same id, with the
-// element's events passed to the controller's handlers.
+// element's events told to the controller through the player's handle.
 
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import type { TimeUpdate } from '../video.ts';
-import { isExpectedSeek, seekTo, videoElements } from './video.ts';
+import { useScopedId } from './elementScope.ts';
+import { isExpectedSeek, seekTo, tellVideo, videoElements } from './video.ts';
 
 export interface VideoPlayerViewProps {
   id: string;
@@ -16,13 +16,6 @@ export interface VideoPlayerViewProps {
   /** When false the student cannot move the position; the controller's own seeks still work. */
   allowSeek?: boolean;
   class?: string;
-  onTimeUpdate: (update: TimeUpdate) => void;
-  onPlay: () => void;
-  onPause: () => void;
-  onEnded: () => void;
-  /** The player's own controls appearing (true) and going (false). */
-  onControlsToggle?: (show: boolean) => void;
-  onFullScreenChange?: (fullScreen: boolean) => void;
 }
 
 /** How long the controls stay after the last touch while the video plays, as players do. */
@@ -41,6 +34,9 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
   const ref = useRef<HTMLVideoElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  const scopedId = useScopedId(props.id);
+  const id = useRef(scopedId);
+  id.current = scopedId;
 
   useLayoutEffect(() => {
     const video = ref.current!;
@@ -52,7 +48,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     const showControls = (show: boolean) => {
       if (!latest.current.controls || show === controlsShown) return;
       controlsShown = show;
-      latest.current.onControlsToggle?.(show);
+      tellVideo(id.current, (events) => events.controlsToggle?.(show));
     };
     const touched = () => {
       showControls(true);
@@ -63,24 +59,25 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
       const now = isFullScreen(video);
       if (now === fullScreen) return;
       fullScreen = now;
-      latest.current.onFullScreenChange?.(now);
+      tellVideo(id.current, (events) => events.fullScreenChange?.(now));
     };
 
     const handlers: Record<string, () => void> = {
       timeupdate: () => {
         if (!video.seeking) lastTime = video.currentTime;
-        latest.current.onTimeUpdate({ currentTime: video.currentTime, duration: Number.isFinite(video.duration) ? video.duration : 0 });
+        const update = { currentTime: video.currentTime, duration: Number.isFinite(video.duration) ? video.duration : 0 };
+        tellVideo(id.current, (events) => events.timeUpdate?.(update));
       },
       play: () => {
-        latest.current.onPlay();
+        tellVideo(id.current, (events) => events.play?.());
         touched();
       },
       pause: () => {
         clearTimeout(controlsTimer);
         showControls(true);
-        latest.current.onPause();
+        tellVideo(id.current, (events) => events.pause?.());
       },
-      ended: () => latest.current.onEnded(),
+      ended: () => tellVideo(id.current, (events) => events.ended?.()),
       loadedmetadata: () => {
         lastTime = 0;
         const start = latest.current.initialTime ?? 0;
@@ -105,7 +102,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
   }, []);
 
   // Placed after its listeners are on, so the events of calls kept for it are not missed.
-  useLayoutEffect(() => videoElements.place(props.id, ref.current!), [props.id]);
+  useLayoutEffect(() => videoElements.place(scopedId, ref.current!), [scopedId]);
 
   return (
     <video

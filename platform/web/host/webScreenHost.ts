@@ -5,9 +5,9 @@
 // of `HostedScreen`, each call guarded so that one failing screen cannot stop the host.
 
 import type { ComponentType } from 'preact';
-import type { BusyOptions, DialogAnswer, DialogOptions, Query, ScreenHost, ToastOptions } from '../../screenHost.ts';
+import type { BusyOptions, DialogAnswer, DialogOptions, Query, ScreenFrame, ScreenHost, ToastOptions } from '../../screenHost.ts';
 import type { HostedScreen, ScreenModule, ScreenSource } from '../screenModule.tsx';
-import { addressHash, parseHash, resolveTarget } from './address.ts';
+import { addressHash, type ScreenAddress } from './address.ts';
 import { BrowserHistory } from './browserHistory.ts';
 import { Feedback } from './feedback.ts';
 
@@ -34,8 +34,10 @@ export interface HostConfig<R extends string, Env> {
   /** The title of screens without one of their own. */
   defaultTitle: string;
   screens: Readonly<Record<R, ScreenSource<Env>>>;
-  /** A screen's environment, and what ends its timers and handlers when it closes. */
-  makeEnv(route: R): { env: Env; dispose(): void };
+  /** A screen's environment, given the host's handle on that screen, and what ends it all when it closes. */
+  makeEnv(route: R, frame: ScreenFrame): { env: Env; dispose(): void };
+  /** The screen an address (`#/<route>?<query>`) names, or undefined when it names none. */
+  readAddress(hash: string): ScreenAddress | undefined;
 }
 
 export interface Layer {
@@ -81,10 +83,10 @@ export class WebScreenHost implements ScreenHost {
   start<R extends string, Env>(config: HostConfig<R, Env>, firstDrawn?: () => void): void {
     this.config = config as unknown as HostConfig<string, unknown>;
     this.firstDrawn = firstDrawn;
-    const opened = parseHash(window.location.hash);
-    const tab = this.isTab(opened.route) ? opened.route : this.homeTab();
+    const opened = config.readAddress(window.location.hash);
+    const tab = opened && this.isTab(opened.route) ? opened.route : this.homeTab();
     this.showTab(tab);
-    if (this.isKnown(opened.route) && !this.isTab(opened.route)) this.push(opened.route, opened.query, false);
+    if (opened && !this.isTab(opened.route)) this.push(opened.route, opened.query, false);
     this.history = new BrowserHistory({
       hasPushed: () => this.stack.length > 0,
       baseAddress: () => addressHash({ route: this.currentTab, query: {} }),
@@ -198,30 +200,24 @@ export class WebScreenHost implements ScreenHost {
     this.feedback.hideBusy();
   }
 
-  startRefresh(): void {
-    const top = this.top();
-    if (top) this.beginRefresh(top);
-  }
-
-  /** Ends the pull-down animation of whichever screen is refreshing. */
-  stopRefresh(): void {
-    let any = false;
-    for (const layer of this.allLayers()) {
-      if (layer.refreshing) {
+  /** The host's handle on one screen: its title and its pull-down refresh, for as long as it is open. */
+  private frameOf(layer: Layer): ScreenFrame {
+    return {
+      setTitle: (title) => {
+        if (layer.closed) return;
+        layer.title = title;
+        this.updateDocumentTitle();
+        this.changed();
+      },
+      startRefresh: () => {
+        if (!layer.closed) this.beginRefresh(layer);
+      },
+      stopRefresh: () => {
+        if (layer.closed || !layer.refreshing) return;
         layer.refreshing = false;
-        any = true;
-      }
-    }
-    if (any) this.changed();
-  }
-
-  /** Sets the title of the screen on top, which is the one running when it asks. */
-  setTitle(title: string): void {
-    const top = this.top();
-    if (!top) return;
-    top.title = title;
-    this.updateDocumentTitle();
-    this.changed();
+        this.changed();
+      },
+    };
   }
 
   openExternal(url: string): void {
@@ -290,17 +286,17 @@ export class WebScreenHost implements ScreenHost {
     return this.tabs[0]?.route ?? '';
   }
 
-  private target(route: string, query?: Query) {
-    const target = resolveTarget(this.top()?.route, route, query);
-    if (this.isKnown(target.route)) return target;
-    console.warn(`no screen at route ${target.route}`);
+  /** Routes come from the app's root; a route of no screen opens nothing. */
+  private target(route: string, query: Query = {}): ScreenAddress | undefined {
+    if (this.isKnown(route)) return { route, query: { ...query } };
+    console.warn(`no screen at route ${route}`);
     return undefined;
   }
 
   /** An address the student typed or went forward onto; unknown routes show the home tab. */
   private openAddress(hash: string): void {
-    const opened = parseHash(hash);
-    if (!this.isKnown(opened.route)) return this.openTab(this.homeTab());
+    const opened = this.config?.readAddress(hash);
+    if (!opened) return this.openTab(this.homeTab());
     if (this.isTab(opened.route)) return this.openTab(opened.route);
     const top = this.top();
     if (top && this.addressOf(top) === addressHash(opened)) return;
@@ -310,10 +306,6 @@ export class WebScreenHost implements ScreenHost {
 
   private addressOf(layer: Layer | undefined): string {
     return layer ? addressHash(layer) : '#/';
-  }
-
-  private allLayers(): Layer[] {
-    return [...this.tabLayers.values(), ...this.stack];
   }
 
   private newLayer(route: string, query: Query, animate: boolean): Layer {
@@ -387,7 +379,7 @@ export class WebScreenHost implements ScreenHost {
     if (layer.closed) return;
     let made: { env: unknown; dispose(): void } | undefined;
     try {
-      made = this.config!.makeEnv(layer.route);
+      made = this.config!.makeEnv(layer.route, this.frameOf(layer));
       layer.screen = module.create(made.env);
       layer.Root = module.Root;
       layer.dispose = made.dispose;

@@ -8,20 +8,24 @@
 //   expect(app.host.routes).toEqual(['pages/index/index']);
 
 import { expect } from 'vitest';
-import { screenEnv, type AppServices } from '../app.ts';
-import { AppContext } from '../appContext.ts';
-import { EventBus } from '../eventBus.ts';
-import { pageMeta, type Route } from '../pageTable.ts';
-import { createMyRequest, type ResponseEnvelope } from '../request.ts';
-import type { RouteQueries } from '../routes.ts';
-import type { Screen, ScreenEnv } from '../screen.ts';
-import type { Settings } from '../settings.ts';
-import { writeUserInfo, type UserInfo } from '../userInfo.ts';
-import type { HttpFailure } from '../../platform/http.ts';
-import type { SystemInfoRecord } from '../../platform/system.ts';
-import type { SentRequest } from '../../platform/fake/http.ts';
-import { fakePlatform, type FakePlatform } from '../../platform/fake/index.ts';
-import type { FakeDialog, FakeToast, StackEntry } from '../../platform/fake/screenHost.ts';
+import { appServices, screenEnv, type AppServices } from '../core/app.ts';
+import type { AppContext } from '../core/appContext.ts';
+import { TabBar } from '../core/appConfig.ts';
+import type { EventBus } from '../core/eventBus.ts';
+import { PageTable, type Route } from '../core/pageTable.ts';
+import type { MyRequest, ResponseEnvelope } from '../core/request.ts';
+import type { RouteQueries } from '../core/routes.ts';
+import type { Screen, ScreenEnv } from '../core/screen.ts';
+import type { Settings } from '../core/settings.ts';
+import { writeUserInfo, type UserInfo } from '../core/userInfo.ts';
+import type { HttpFailure } from '../platform/http.ts';
+import type { SystemInfoRecord } from '../platform/system.ts';
+import type { SentRequest } from '../platform/fake/http.ts';
+import { fakePlatform, type FakePlatform } from '../platform/fake/index.ts';
+import type { FakeDialog, FakeToast, StackEntry } from '../platform/fake/screenHost.ts';
+
+/** The app's screen table, as the fake host knows it. */
+export const appTable = { routes: Object.keys(PageTable), tabs: TabBar.map((tab) => tab.route) };
 
 /** Settings of a course server that exists only in tests. */
 export const testSettings: Settings = {
@@ -81,8 +85,18 @@ export class OpenScreen<C extends AnyScreen> {
 
   /** The student pulls the screen down. */
   pullDown(): void {
-    this.app.host.pull();
+    this.app.host.pull(this.entry);
     this.screen.onPullDownRefresh();
+  }
+
+  /** Whether the screen's pull-down animation runs. */
+  get refreshing(): boolean {
+    return this.entry.refreshing === true;
+  }
+
+  /** The title the screen set for itself at run time. */
+  get title(): string | undefined {
+    return this.entry.title;
   }
 
   reachBottom(): void {
@@ -120,16 +134,12 @@ export class FakeApp {
   readonly services: AppServices;
 
   constructor(private readonly options: FakeAppOptions = {}) {
-    this.platform = fakePlatform(options);
-    const settings = { ...testSettings, ...options.settings };
-    this.services = {
-      platform: this.platform,
-      settings,
-      context: new AppContext(),
-      bus: new EventBus(),
-      myRequest: createMyRequest(this.platform, settings),
-    };
+    this.platform = fakePlatform({ ...options, table: appTable });
+    this.services = appServices(this.platform, { ...testSettings, ...options.settings });
   }
+
+  /** The app's own requests, which belong to no screen. */
+  readonly myRequest: MyRequest = (options) => this.services.requests.send(options);
 
   get host() {
     return this.platform.host;
@@ -161,15 +171,20 @@ export class FakeApp {
    * controller yet), the controller takes that place, with the app's query unless one is given.
    */
   openScreen<C extends AnyScreen, R extends Route>(Controller: new (env: ScreenEnv) => C, route: R, query?: RouteQueries[R]): OpenScreen<C> {
-    const { env, dispose } = screenEnv(this.services, route);
-    const screen = new Controller(env);
     const top = this.host.top;
-    const openedByApp = top.route === route && top.screen === undefined && this.host.stack.length > 1;
+    const openedByApp = top.route === route && top.screen === undefined;
     const entry: StackEntry = openedByApp ? top : { route, query: { ...query } };
     if (query !== undefined) entry.query = { ...query };
+    const { env, dispose } = screenEnv(this.services, route, this.host.frame(entry));
+    const screen = new Controller(env);
     const opened = new OpenScreen(screen, route, entry, this, dispose);
-    entry.screen = { show: () => opened.show(), unload: () => opened.unload(), pullDown: () => screen.onPullDownRefresh() };
-    if (!openedByApp) this.host.enter(entry, pageMeta(route).tab === true);
+    entry.screen = {
+      show: () => opened.show(),
+      unload: () => opened.unload(),
+      pullDown: () => screen.onPullDownRefresh(),
+      backPress: (from) => screen.onBackPress(from),
+    };
+    if (!openedByApp) this.host.enter(entry, appTable.tabs.includes(route));
     screen.onLoad({ ...entry.query });
     screen.onShow();
     screen.onReady();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Screen, type ScreenEnv } from '../screen.ts';
-import { readUserInfo } from '../userInfo.ts';
+import { Screen, type ScreenEnv } from '../core/screen.ts';
+import { readUserInfo } from '../core/userInfo.ts';
 import { fakeApp } from './harness.ts';
 
 class Probe extends Screen<{ loadedWith?: object; shown: number }> {
@@ -20,7 +20,7 @@ describe('restart', () => {
     const app = fakeApp();
     app.storeUser({ token: 't-1' });
     app.context.studyFID = '42';
-    app.services.myRequest({ url: '/stu/home' });
+    app.myRequest({ url: '/stu/home' });
     app.advance(5000);
 
     const again = app.restart();

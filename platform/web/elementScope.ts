@@ -1,0 +1,13 @@
+// The prefix of the element ids a screen's views place. Each screen has its own, so that two
+// screens (say two course players on the stack) placing a player under the same id do not
+// share it; the screen's controller asks the platform for the same prefixed ids.
+
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+
+export const ElementScope = createContext('');
+
+/** The id under which this screen's element is known to the platform. */
+export function useScopedId(id: string): string {
+  return useContext(ElementScope) + id;
+}
