@@ -1,0 +1,40 @@
+// Nothing a closed screen started can act: a late reply of a screen the student has left does
+// not navigate, whatever screen is on top by then.
+
+import type { Route as RouteHandle } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { demo, useBrowser, type AppBrowser } from './browser.ts';
+
+let app: AppBrowser;
+
+useBrowser((started) => (app = started));
+
+it('a sign-in reply that arrives after the student left does not close the screen opened since', async () => {
+  let held: RouteHandle | undefined;
+  await app.page.route('**/api/stu/login', (route) => {
+    held = route;
+  });
+  try {
+    await app.open('pages/login/login', { backtype: '1' });
+    await app.fill('身份证号', demo.idcard);
+    await app.fill('登录密码', demo.password);
+    await app.tap('登录');
+    await expect.poll(() => held !== undefined).toBe(true);
+
+    await app.back();
+    await app.expectScreen('Kestrova');
+    await app.page.evaluate(() => (window.location.hash = '#/pages/more/cns'));
+    await app.expectScreen('承诺书');
+
+    // The reply the server gives now: a sign-in whose screen is gone.
+    await held!.continue();
+    await app.page.waitForResponse('**/api/stu/login');
+    await app.page.waitForTimeout(500);
+    expect(await app.topRoute()).toBe('pages/more/cns');
+    await app.expectScreen('承诺书');
+    // The sign-in itself concerns the app: its token is kept.
+    expect((await app.storedUserInfo()).token).toMatch(/\S{20,}/);
+  } finally {
+    await app.page.unroute('**/api/stu/login');
+  }
+});
