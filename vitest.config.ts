@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { preactJsx } from './vite.config.ts';
 
+/** Where the client's tests live: controllers and services on the fake platform, views in a DOM of their own. */
+const clientFolders = '{core,testing,pages,components,platform,scripts}';
+
 export default defineConfig({
   test: {
     projects: [
@@ -8,8 +11,16 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['core/**/*.test.{ts,tsx}', 'testing/**/*.test.{ts,tsx}', 'pages/**/*.test.{ts,tsx}', 'components/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          include: [`${clientFolders}/**/*.test.ts`],
           environment: 'node',
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'view',
+          include: [`${clientFolders}/**/*.view.test.tsx`],
+          environment: 'happy-dom',
         },
       },
       {

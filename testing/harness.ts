@@ -171,12 +171,17 @@ export class FakeApp {
    * controller yet), the controller takes that place, with the app's query unless one is given.
    */
   openScreen<C extends AnyScreen, R extends Route>(Controller: new (env: ScreenEnv) => C, route: R, query?: RouteQueries[R]): OpenScreen<C> {
+    return this.openMade((env) => new Controller(env), route, query);
+  }
+
+  /** As `openScreen`, for a screen made otherwise (a view module's `create`). */
+  openMade<C extends AnyScreen, R extends Route>(make: (env: ScreenEnv) => C, route: R, query?: RouteQueries[R]): OpenScreen<C> {
     const top = this.host.top;
     const openedByApp = top.route === route && top.screen === undefined;
     const entry: StackEntry = openedByApp ? top : { route, query: { ...query } };
     if (query !== undefined) entry.query = { ...query };
     const { env, dispose } = screenEnv(this.services, route, this.host.frame(entry));
-    const screen = new Controller(env);
+    const screen = make(env);
     const opened = new OpenScreen(screen, route, entry, this, dispose);
     entry.screen = {
       show: () => opened.show(),

@@ -36,8 +36,8 @@ export interface ViewProps<C extends HostedScreen> {
   state: C['state'];
 }
 
-export interface ScreenModule<Env> {
-  create(env: Env): HostedScreen;
+export interface ScreenModule<Env, C extends HostedScreen = HostedScreen> {
+  create(env: Env): C;
   /** Draws the screen and redraws it whenever the controller's state changes. */
   Root: ComponentType<{ screen: HostedScreen }>;
 }
@@ -48,7 +48,7 @@ export type ScreenSource<Env> = ScreenModule<Env> | (() => Promise<{ default: Sc
 export function defineScreen<Env, C extends HostedScreen>(
   Controller: new (env: Env) => C,
   View: ComponentType<ViewProps<C>>,
-): ScreenModule<Env> {
+): ScreenModule<Env, C> {
   class Root extends Component<{ screen: HostedScreen }> {
     private unsubscribe: (() => void) | undefined;
 
