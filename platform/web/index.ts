@@ -1,21 +1,21 @@
-// The browser platform: every service of the Platform record, built once by the entry.
+// The browser platform: every service of the Platform record, built once by the entry. What the
+// first tab needs (the host, HTTP, storage, timers, system information) comes in the first
+// download; every other service loads with the first screen that uses it.
 
+import type { ImagePicker } from '../imagePicker.ts';
 import type { Platform } from '../index.ts';
+import type { PaymentProvider } from '../payment.ts';
+import type { PermissionService } from '../permissions.ts';
+import type { DevicePosition } from '../position.ts';
+import type { SignInProviders } from '../signIn.ts';
 import type { AppVersion } from '../system.ts';
-import { createCamera } from './camera.ts';
-import { createDrawingSurfaces } from './drawing.ts';
+import type { UpdateChecker } from '../updateChecker.ts';
 import type { WebScreenHost } from './host/webScreenHost.ts';
 import { createHttpClient } from './http.ts';
-import { createImagePicker } from './imagePicker.ts';
-import { createPaymentProvider } from './payment.ts';
-import { createPermissionService } from './permissions.ts';
-import { createDevicePosition } from './position.ts';
-import { createSignInProviders } from './signIn.ts';
+import { lazyCamera, lazyDrawing, lazyVideo, loadOnUse } from './loadOnUse.ts';
 import { createKeyValueStore } from './storage.ts';
 import { createAppInfo, createSystemInfo } from './system.ts';
 import { createTimers } from './timers.ts';
-import { WebUpdateChecker } from './updateChecker.ts';
-import { createVideoPlayers } from './video.ts';
 
 export interface WebPlatformOptions {
   host: WebScreenHost;
@@ -27,6 +27,12 @@ export interface WebPlatformOptions {
 
 export function webPlatform(options: WebPlatformOptions): Platform {
   const { host, version, providerPagesBase } = options;
+  const position = loadOnUse<DevicePosition>(() => import('./position.ts').then((module) => module.createDevicePosition()));
+  const permissions = loadOnUse<PermissionService>(() => import('./permissions.ts').then((module) => module.createPermissionService(host)));
+  const signIn = loadOnUse<SignInProviders>(() => import('./signIn.ts').then((module) => module.createSignInProviders(providerPagesBase)));
+  const payment = loadOnUse<PaymentProvider>(() => import('./payment.ts').then((module) => module.createPaymentProvider()));
+  const imagePicker = loadOnUse<ImagePicker>(() => import('./imagePicker.ts').then((module) => module.createImagePicker()));
+  const updateChecker = loadOnUse<UpdateChecker>(() => import('./updateChecker.ts').then((module) => new module.WebUpdateChecker({ host, version })));
   return {
     host,
     http: createHttpClient(),
@@ -34,14 +40,17 @@ export function webPlatform(options: WebPlatformOptions): Platform {
     timers: createTimers(),
     system: createSystemInfo(),
     app: createAppInfo(version),
-    video: createVideoPlayers(),
-    camera: createCamera(),
-    position: createDevicePosition(),
-    permissions: createPermissionService(host),
-    signIn: createSignInProviders(providerPagesBase),
-    payment: createPaymentProvider(),
-    imagePicker: createImagePicker(),
-    drawing: createDrawingSurfaces(),
-    updateChecker: new WebUpdateChecker({ host, version }),
+    video: lazyVideo(loadOnUse(() => import('./video.ts').then((module) => module.createVideoPlayers()))),
+    camera: lazyCamera(loadOnUse(() => import('./camera.ts').then((module) => module.createCamera()))),
+    drawing: lazyDrawing(loadOnUse(() => import('./drawing.ts').then((module) => module.createDrawingSurfaces()))),
+    position: { getPosition: (done) => position.use((service) => service.getPosition(done)) },
+    permissions: {
+      request: (permission, done) => permissions.use((service) => service.request(permission, done)),
+      openAppSettings: () => permissions.use((service) => service.openAppSettings()),
+    },
+    signIn: { login: (provider, done) => signIn.use((service) => service.login(provider, done)) },
+    payment: { pay: (provider, orderInfo, done) => payment.use((service) => service.pay(provider, orderInfo, done)) },
+    imagePicker: { chooseImage: (choice, done) => imagePicker.use((service) => service.chooseImage(choice, done)) },
+    updateChecker: { check: (appver, handle, asked) => updateChecker.use((service) => service.check(appver, handle, asked)) },
   };
 }
