@@ -1,0 +1,46 @@
+// What every paged list shows around its rows: the load-more footer, the empty text, and rows
+// keyed by record so that a page appended draws only its own rows.
+
+import { Component, type ComponentChildren } from 'preact';
+import type { FooterStatus } from '../../core/pagedList.ts';
+import './listParts.css';
+
+const FOOTER_TEXT: Record<FooterStatus, string> = { more: '上拉加载更多', loading: '加载中', noMore: '没有更多' };
+
+export function LoadMoreFooter({ status }: { status: FooterStatus }) {
+  return (
+    <p class={`list-footer is-${status}`} role="status">
+      {status === 'loading' && <span class="list-footer-spinner" aria-hidden="true" />}
+      {FOOTER_TEXT[status]}
+    </p>
+  );
+}
+
+/** The empty list of most screens. */
+export function EmptyList({ text = '——————这里是空的——————' }: { text?: string }) {
+  return <p class="list-empty">{text}</p>;
+}
+
+interface RowProps<T> {
+  record: T;
+  draw: (record: T) => ComponentChildren;
+}
+
+/** A row is drawn again only when its record is another object (or its drawing changed). */
+class Row<T> extends Component<RowProps<T>> {
+  override shouldComponentUpdate(next: RowProps<T>): boolean {
+    return next.record !== this.props.record || next.draw !== this.props.draw;
+  }
+
+  override render() {
+    return <>{this.props.draw(this.props.record)}</>;
+  }
+}
+
+/**
+ * The rows of a list, keyed by `keyOf`. `draw` should be stable (a function made once by the
+ * view, or a module-level one), so that rows already shown are not drawn again.
+ */
+export function KeyedRows<T>({ rows, keyOf, draw }: { rows: readonly T[]; keyOf: (record: T, at: number) => string; draw: (record: T) => ComponentChildren }) {
+  return <>{rows.map((record, at) => <Row key={keyOf(record, at)} record={record} draw={draw} />)}</>;
+}

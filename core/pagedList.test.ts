@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { byPageNumber, PagedList, requestPage, type PagedListOptions } from './pagedList.ts';
+import { Screen, type ScreenEnv } from './screen.ts';
+import { fakeApp, ok, refused, type FakeApp } from '../testing/harness.ts';
+
+type Row = { FID: number; FTime?: string };
+
+/** A list screen whose page request is `/stu/rows?page=<cursor>`. */
+class Rows extends Screen<object> {
+  static options: Partial<PagedListOptions<Row, number>> = {};
+  readonly list: PagedList<Row>;
+  constructor(env: ScreenEnv) {
+    super(env, {});
+    this.list = new PagedList<Row>(env, {
+      ...byPageNumber,
+      pageSize: 10,
+      fetch: (page, answer) => requestPage(env.myRequest, { url: `/stu/rows?page=${page}` }, (reply) => reply.Result, answer),
+      ...Rows.options,
+    });
+  }
+}
+
+/** A list paged by the time of its last row, 20 rows a page. */
+class Questions extends Screen<object> {
+  readonly list: PagedList<Row, string>;
+  constructor(env: ScreenEnv) {
+    super(env, {});
+    this.list = new PagedList<Row, string>(env, {
+      first: '',
+      next: (_cursor, rows) => rows.at(-1)?.FTime ?? '',
+      pageSize: 20,
+      fetch: (cursor, answer) => requestPage(env.myRequest, { url: `/stu/sublist?FTime=${encodeURIComponent(cursor)}` }, (reply) => reply.Result, answer),
+    });
+  }
+}
+
+const page = (from: number, count: number): Row[] => Array.from({ length: count }, (_, at) => ({ FID: from + at }));
+
+function open(app: FakeApp, options: Partial<PagedListOptions<Row, number>> = {}) {
+  Rows.options = options;
+  const screen = app.openScreen(Rows, 'pages/myOrder/myOrder');
+  return { screen, list: screen.screen.list };
+}
+
+describe('paging', () => {
+  it('appends pages until a short one ends the list, keeping the rows already shown', () => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    const shown = list.state.rows;
+    expect(list.state.status).toBe('more');
+
+    expect(list.more()).toBe(true);
+    expect(list.state.status).toBe('loading');
+    app.answer('/stu/rows?page=2', ok(page(11, 3)));
+    expect(list.state.rows.slice(0, 10)).toEqual(shown);
+    expect(list.state.rows[0]).toBe(shown[0]);
+    expect(list.state.rows).toHaveLength(13);
+    expect(list.state.status).toBe('noMore');
+    expect(list.more()).toBe(false);
+    expect(app.requests('/stu/rows')).toHaveLength(2);
+  });
+
+  it('a full first page followed by an empty one keeps the rows and ends the list', () => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    list.more();
+    app.answer('/stu/rows?page=2', ok([]));
+    expect(list.state.rows).toHaveLength(10);
+    expect(list.state.status).toBe('noMore');
+  });
+
+  it('a page that is not a list counts as an empty one', () => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    app.answer('/stu/rows?page=1', ok('oops'));
+    expect(list.state).toMatchObject({ rows: [], status: 'noMore', loaded: true });
+  });
+
+  it('asks for one page at a time, and skips no page number', () => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    expect(list.more()).toBe(false);
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    list.more();
+    list.more();
+    expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['2']);
+  });
+
+  it.each([
+    ['a refusal', (app: FakeApp) => void app.answer('/stu/rows?page=2', refused('服务器繁忙'))],
+    ['no reply', (app: FakeApp) => void app.answerFailure('/stu/rows?page=2', 'timeout')],
+  ])('after %s the page is asked for again, not skipped', (_case, fail) => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    list.more();
+    fail(app);
+    expect(list.state).toMatchObject({ pending: false, status: 'more' });
+    list.more();
+    expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['2']);
+  });
+
+  it('a refresh while a page is pending drops that page and starts again from the first', () => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    list.more();
+    list.refresh();
+    app.answer('/stu/rows?page=1', ok(page(100, 4)));
+    app.answer('/stu/rows?page=2', ok(page(11, 10)));
+    expect(list.state.rows.map((row) => row.FID)).toEqual([100, 101, 102, 103]);
+    expect(list.state).toMatchObject({ status: 'noMore', pending: false });
+  });
+
+  it('pages by a cursor taken from the last row', () => {
+    const app = fakeApp();
+    const screen = app.openScreen(Questions, 'pages/question/index');
+    const list = screen.screen.list;
+    list.refresh();
+    app.answer('/stu/sublist?FTime=', ok(page(1, 20).map((row) => ({ ...row, FTime: `2020-07-${row.FID}` }))));
+    list.more();
+    app.answer('/stu/sublist?FTime=2020-07-20', ok([]));
+    expect(list.state.status).toBe('noMore');
+  });
+});
+
+describe('what the student sees meanwhile', () => {
+  it('the busy indicator and the pull-down animation end on every outcome', () => {
+    for (const answer of [ok(page(1, 3)), refused('服务器繁忙')]) {
+      const app = fakeApp();
+      const { screen, list } = open(app, { busyTitle: '加载中...' });
+      screen.pullDown();
+      list.refresh();
+      expect(app.host.busy).toEqual({ title: '加载中...', mask: false });
+      app.answer('/stu/rows', answer);
+      expect(app.host.busy).toBeUndefined();
+      expect(screen.refreshing).toBe(false);
+    }
+  });
+
+  it('waits the given delay before asking, on the screen’s own clock', () => {
+    const app = fakeApp();
+    const { screen, list } = open(app, { delayMs: 500 });
+    list.refresh();
+    app.advance(499);
+    expect(app.requests('/stu/rows')).toEqual([]);
+    screen.close();
+    app.advance(1);
+    expect(app.requests('/stu/rows')).toEqual([]);
+  });
+});

@@ -1,0 +1,124 @@
+// A list that pages the same way on every screen: one page request pending at a time; a
+// refresh (a pull-down, a change of filter or tab) drops the replies of requests made before it
+// and starts again from the first page; the cursor (a page number or the last row's time)
+// advances only when its page has arrived; the busy indicator and the pull-down animation end
+// on every outcome; a page shorter than the page size ends the list. A page arriving appends
+// its rows to the ones shown, which stay the same records, so their rows need not be drawn anew.
+
+import type { MyRequest, RequestOptions, ResponseEnvelope } from './request.ts';
+import type { ScreenEnv } from './screen.ts';
+import { ScreenPart } from './screen.ts';
+
+/** The load-more footer: "上拉加载更多", "加载中", "没有更多". */
+export type FooterStatus = 'more' | 'loading' | 'noMore';
+
+export interface PagedListState<T> {
+  rows: readonly T[];
+  status: FooterStatus;
+  /** A page request is pending. */
+  pending: boolean;
+  /** At least one page has arrived since the last refresh. */
+  loaded: boolean;
+}
+
+/** How a page request ended: its rows, or nothing when it failed or was refused. */
+export type PageAnswer<T> = (rows: readonly T[] | undefined) => void;
+
+export interface PagedListOptions<T, C> {
+  /** The cursor of the first page: 1 for page numbers, '' for a time cursor. */
+  first: C;
+  /** The cursor of the page after `page`, which was requested at `cursor`. */
+  next(cursor: C, page: readonly T[]): C;
+  /** Requests the page at `cursor`; `answer` is called once, however the request ends. */
+  fetch(cursor: C, answer: PageAnswer<T>): void;
+  /** A page shorter than this ends the list. */
+  pageSize: number;
+  /** Milliseconds between asking for a page and requesting it. */
+  delayMs?: number;
+  /** The busy indicator's title while a page is requested; none unless given. */
+  busyTitle?: string;
+  /** Whether a page ends the list; by default a page shorter than `pageSize`. */
+  ends?(page: readonly T[]): boolean;
+}
+
+export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
+  private cursor: C;
+  /** Counts refreshes: a reply of an earlier one is dropped. */
+  private generation = 0;
+
+  constructor(
+    env: ScreenEnv,
+    private readonly options: PagedListOptions<T, C>,
+  ) {
+    super(env, { rows: [], status: 'more', pending: false, loaded: false });
+    this.cursor = options.first;
+  }
+
+  /** Starts again from the first page, whatever is pending; the rows stay until it arrives. */
+  refresh(): void {
+    this.generation += 1;
+    this.cursor = this.options.first;
+    this.set({ status: 'more' });
+    this.request(true);
+  }
+
+  /** The next page, when the list has more and nothing is pending. Answers whether it asked. */
+  more(): boolean {
+    if (this.state.status === 'noMore' || this.state.pending) return false;
+    this.request(false);
+    return true;
+  }
+
+  /** The rows become these (a list the screen changed itself, a row removed). */
+  replaceRows(rows: readonly T[]): void {
+    this.set({ rows });
+  }
+
+  private request(first: boolean): void {
+    const generation = this.generation;
+    const cursor = this.cursor;
+    const { busyTitle, delayMs = 0 } = this.options;
+    this.set({ pending: true, status: first ? this.state.status : 'loading' });
+    if (busyTitle) this.env.host.showBusy({ title: busyTitle });
+    const send = () =>
+      this.options.fetch(cursor, (page) => {
+        if (generation !== this.generation) return;
+        if (busyTitle) this.env.host.hideBusy();
+        this.env.host.stopRefresh();
+        if (!page) {
+          this.set({ pending: false, status: this.state.status === 'loading' ? 'more' : this.state.status });
+          return;
+        }
+        this.cursor = this.options.next(cursor, page);
+        const ends = this.options.ends ? this.options.ends(page) : page.length < this.options.pageSize;
+        this.set({ rows: first ? page : [...this.state.rows, ...page], status: ends ? 'noMore' : 'more', pending: false, loaded: true });
+      });
+    if (delayMs > 0) this.env.timers.setTimeout(send, delayMs);
+    else send();
+  }
+}
+
+/** Page numbers from 1. */
+export const byPageNumber = { first: 1, next: (page: number) => page + 1 } as const;
+
+/**
+ * A page through the request layer: `rowsOf` reads the page out of an accepted reply (a reply
+ * whose page is not a list counts as an empty page); any other outcome answers nothing.
+ */
+export function requestPage<T>(
+  myRequest: MyRequest,
+  request: Omit<RequestOptions, 'success' | 'complete'>,
+  rowsOf: (reply: ResponseEnvelope) => unknown,
+  answer: PageAnswer<T>,
+): void {
+  myRequest({
+    ...request,
+    success: (reply) => {
+      const rows = rowsOf(reply);
+      answer(Array.isArray(rows) ? (rows as T[]) : []);
+    },
+    complete: (outcome) => {
+      if (outcome !== 'success') answer(undefined);
+    },
+  });
+}
