@@ -1,0 +1,126 @@
+// `unicourse`: the study cards of the courses a student owns (the study centre, the offline
+// training screen). They lead into study and carry the like, rating and feedback actions. The
+// card list is a part of its screen, made with the screen's environment; it keeps the like
+// guard shared by all its cards and the likes the server has answered since the list came.
+
+import { isRecord, type Subject } from '../../core/records.ts';
+import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
+import { readUserInfo } from '../../core/userInfo.ts';
+
+/** Two like taps closer than this: the second is refused. */
+const LIKE_GUARD_MS = 300;
+
+export interface StudyCardsState {
+  /** `mylike` as the server answered it since, by course id. */
+  likes: Readonly<Record<string, boolean>>;
+}
+
+function idOf(record: Subject): string {
+  return record.FID === undefined || record.FID === null ? '' : String(record.FID);
+}
+
+/** `mylike` counts as set when true or non-zero. */
+function likedFlag(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  const number = Number(value);
+  return Number.isFinite(number) && number !== 0;
+}
+
+function number(value: unknown): number {
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** What a study card shows of its record; `typeN` "1" adds the expiry line of a training. */
+export function studyCard(record: Subject, typeN?: string) {
+  return {
+    picture: text(record.FPic),
+    title: text(record.FTitle),
+    hours: `含${text(record.FClassHours)}学时，已完成${text(record.studyClassHours)}学时`,
+    /** `finishtip`, shown once the completed hours reach the course's. */
+    finished: number(record.studyClassHours) >= number(record.FClassHours) ? text(record.finishtip) : undefined,
+    organisation: text(record.FEntName),
+    type: text(record.FTypeName),
+    speciality: text(record.FSpecialName),
+    expiry: typeN === '1' ? `${text(record.FPXJG)}的课件截止到${text(record.FJZRQ)}到期` : undefined,
+    /** The star display's score: 8 when the course has none. */
+    stars: number(record.FStarCount) || 8,
+  };
+}
+
+export class StudyCards extends ScreenPart<StudyCardsState> {
+  /** When the last like was let through; none since the list came (or since the last refused burst ended). */
+  private touchStartTime: number | undefined;
+  private readonly liking = new Set<string>();
+
+  constructor(env: ScreenEnv) {
+    super(env, { likes: {} });
+  }
+
+  isLiked(record: Subject): boolean {
+    const answered = this.state.likes[idOf(record)];
+    return answered ?? likedFlag(record.mylike);
+  }
+
+  /** "进入学习": the ID photo first, then the commitment letter, then the course. */
+  oneClick(record: Subject, FAcceptCNS: unknown): void {
+    const pic = readUserInfo(this.env.storage).pic;
+    if (typeof pic !== 'string' || pic === '') {
+      this.env.host.showDialog({ title: '提示', content: '请去个人中心上传证件照' }, (answer) => {
+        if (answer === 'confirm') this.env.host.openTab('pages/more/index');
+      });
+      return;
+    }
+    // The letter alone comes first: the course opens on a later tap, once it is accepted.
+    if (Number(FAcceptCNS) !== 1) {
+      this.env.host.openScreen('pages/more/cns');
+      return;
+    }
+    if (typeof record.url === 'string') this.env.host.openRoute(record.url);
+  }
+
+  /** The like icon: two taps within 300 ms (on any card of the list) send one like. */
+  likeCheck(record: Subject): void {
+    const now = this.env.timers.now();
+    if (this.touchStartTime === undefined) {
+      this.touchStartTime = now;
+      this.likeAction(record);
+    } else if (now - this.touchStartTime <= LIKE_GUARD_MS) {
+      this.env.host.toast({ title: '慢点，服务器要挂了', icon: 'none' });
+    } else {
+      this.touchStartTime = undefined;
+      this.likeAction(record);
+    }
+  }
+
+  private likeAction(record: Subject): void {
+    const id = idOf(record);
+    if (this.liking.has(id)) return;
+    this.liking.add(id);
+    this.env.myRequest({
+      url: `/stu/MyLike?FSubjectID=${encodeURIComponent(id)}`,
+      method: 'post',
+      success: (reply) => {
+        const isLike = isRecord(reply.Result) ? reply.Result.isLike : undefined;
+        this.set({ likes: { ...this.state.likes, [id]: likedFlag(isLike) } });
+      },
+      complete: () => this.liking.delete(id),
+    });
+  }
+
+  /** "评价": the student's own rating of the course. */
+  toInfo(record: Subject): void {
+    this.env.context.studyInfo = record;
+    this.env.host.openScreen('pages/scorePage/scorePage', { page: 'study' });
+  }
+
+  /** "问题反馈" */
+  feedback(record: Subject): void {
+    this.env.context.studyFID = idOf(record);
+    this.env.host.openScreen('pages/feedbackPage/feedbackPage');
+  }
+}

@@ -1,0 +1,47 @@
+import { expect, it } from 'vitest';
+import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { fakeApp, ok, refused } from '../../testing/harness.ts';
+import { CommentCards, commentCard, isLocked } from './uniscore.ts';
+
+class Ratings extends Screen<{ reloads: number }> {
+  readonly cards: CommentCards;
+  constructor(env: ScreenEnv) {
+    super(env, { reloads: 0 });
+    this.cards = new CommentCards(env);
+  }
+  loadFresh(): void {
+    this.set({ reloads: this.state.reloads + 1 });
+  }
+}
+
+it('deletes a rating after asking, then says so and has the screen reload', () => {
+  const app = fakeApp();
+  const ratings = app.openScreen(Ratings, 'pages/scorePage/myScoreClass');
+  ratings.screen.cards.remove({ FID: 'c 1' }, () => ratings.screen.loadFresh());
+  app.expectDialog({ title: '是否删除！', content: '', showCancel: true });
+  app.answerDialog('confirm');
+  const sent = app.answer('DELETE /stu/Comment', ok());
+  expect(sent.query).toEqual({ FID: 'c 1' });
+  app.expectToast('删除成功！', { icon: 'success', duration: 1500 });
+  expect(ratings.state.reloads).toBe(1);
+});
+
+it('a cancel or a refusal deletes nothing and reloads nothing', () => {
+  const app = fakeApp();
+  const ratings = app.openScreen(Ratings, 'pages/scorePage/myScoreClass');
+  ratings.screen.cards.remove({ FID: 1 }, () => ratings.screen.loadFresh());
+  app.answerDialog('cancel');
+  expect(app.requests()).toEqual([]);
+  ratings.screen.cards.remove({ FID: 1 }, () => ratings.screen.loadFresh());
+  app.answerDialog('confirm');
+  app.answer('/stu/Comment', refused('该评价已锁定'));
+  app.expectToast('该评价已锁定');
+  expect(ratings.state.reloads).toBe(0);
+});
+
+it('shows the first 19 characters, "设置昵称" for a nameless author followed by the state, and 0 stars when none', () => {
+  const card = commentCard({ FTitle: '高处作业', FRealName: '', FState: 6, FCommentContent: '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十' });
+  expect(card).toMatchObject({ title: '课件名称：高处作业', name: '设置昵称6', content: '一二三四五六七八九十一二三四五六七八九', stars: 0, picture: 'static/more/userpic.png' });
+  expect(commentCard({ FRealName: '王强' }).name).toBe('王强');
+  expect([isLocked({ FState: 6 }), isLocked({ FState: '6' }), isLocked({ FState: 1 })]).toEqual([true, true, false]);
+});

@@ -1,0 +1,54 @@
+// `uniscore`: the card of one course rating (the ratings screen, my ratings, the course
+// detail). Its list is a part of its screen; a deletion asks first and, once the server has
+// removed the rating, tells the screen to reload.
+
+import type { ServerRecord } from '../../core/records.ts';
+import type { ScreenEnv } from '../../core/screen.ts';
+import { DEFAULT_USER_PICTURE } from '../uninote/uninote.ts';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** What a comment card shows of its record. */
+export function commentCard(record: ServerRecord) {
+  const state = text(record.FState);
+  return {
+    title: `课件名称：${text(record.FTitle)}`,
+    picture: text(record.FPic) || DEFAULT_USER_PICTURE,
+    name: `${text(record.FRealName) || '设置昵称'}${state}`,
+    content: text(record.FCommentContent).slice(0, 19),
+    stars: Number(record.FStarCount) || 0,
+  };
+}
+
+/** A rating in state 6 is locked: the student can no longer change or delete it. */
+export function isLocked(record: ServerRecord): boolean {
+  return Number(record.FState) === 6;
+}
+
+export class CommentCards {
+  private deleting = false;
+
+  constructor(private readonly env: ScreenEnv) {}
+
+  /** "删除": asks, then removes the rating and has the screen reload. */
+  remove(record: ServerRecord, loadFresh: () => void): void {
+    const { host, myRequest } = this.env;
+    host.showDialog({ title: '是否删除！', content: '' }, (answer) => {
+      if (answer !== 'confirm' || this.deleting) return;
+      this.deleting = true;
+      myRequest({
+        url: `/stu/Comment?FID=${encodeURIComponent(text(record.FID))}`,
+        method: 'delete',
+        success: () => {
+          host.toast({ title: '删除成功！', icon: 'success', duration: 1500 });
+          loadFresh();
+        },
+        complete: () => {
+          this.deleting = false;
+        },
+      });
+    });
+  }
+}
