@@ -8,7 +8,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['core/**/*.test.{ts,tsx}', 'pages/**/*.test.{ts,tsx}', 'components/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}'],
+          include: ['core/**/*.test.{ts,tsx}', 'pages/**/*.test.{ts,tsx}', 'components/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           environment: 'node',
         },
       },

@@ -17,13 +17,13 @@ import { readUserInfo, writeUserInfo, type UserInfo } from '../core/userInfo.ts'
 import type { Query } from '../platform/screenHost.ts';
 import { addressHash } from '../platform/web/host/address.ts';
 import { createKeyValueStore } from '../platform/web/storage.ts';
+import { chromiumPath } from '../scripts/chromium.ts';
 import { createServer, type CreateServerOptions, type KestrovaServer } from '../server/app.ts';
 import { buildClient, clientBuildIsStale } from '../server/clientBuild.ts';
 import { demoStudent, initialPassword } from '../server/demoStudent.ts';
 import { repoRoot } from '../server/settings.ts';
 import { cameraFixture, type CameraFace } from './fixtures/cameraFixture.ts';
 
-const CHROMIUM = process.env.KESTROVA_CHROMIUM ?? '/usr/bin/chromium';
 /** How long a verb waits for what it looks for. */
 const WAIT_MS = 10_000;
 
@@ -64,7 +64,7 @@ export async function startBrowser(options: BrowserOptions = {}): Promise<AppBro
 
   const args = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
   if (options.camera) args.push(`--use-file-for-fake-video-capture=${(await cameraFixture(options.camera)).y4m}`);
-  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
