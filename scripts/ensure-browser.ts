@@ -7,15 +7,21 @@
 import { execFileSync } from 'node:child_process';
 import { planBrowserSetup } from './chromium.ts';
 
+/** Quiet but for its errors: a package's unpacking is no news to someone running the tests. */
 function aptGet(args: string[]): void {
-  execFileSync('apt-get', args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  execFileSync('apt-get', args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
 }
 
 let plan = planBrowserSetup();
 if (plan.kind === 'install') {
   console.log(`Installing ${plan.packages.join(' ')} for the browser tests`);
-  aptGet(['update', '-qq']);
-  aptGet(['install', '-y', '-qq', ...plan.packages]);
+  try {
+    aptGet(['update', '-qq']);
+    aptGet(['install', '-y', '-qq', ...plan.packages]);
+  } catch {
+    // apt-get has said why.
+    process.exit(1);
+  }
   plan = planBrowserSetup();
 }
 if (plan.kind !== 'ready') {
