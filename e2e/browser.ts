@@ -199,7 +199,7 @@ export class AppBrowser {
    * Answers the app's requests to a course API path (as the app writes it, "/stu/home", or with
    * its method, "POST /stu/login") with this envelope in place of the server. The path is
    * matched exactly, whatever the query. It answers every such request until the returned
-   * function removes it or the test ends; the newest answer for a request wins.
+   * function removes it or (under `useBrowser`) the next test begins; the newest answer wins.
    */
   async answer(pattern: string, envelope: ResponseEnvelope): Promise<() => Promise<void>> {
     const [, method, apiPath] = /^(?:(GET|POST|PUT|DELETE) )?(\/.*)$/.exec(pattern) ?? [];
