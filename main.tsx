@@ -15,11 +15,18 @@ import { WebScreenHost } from './platform/web/host/webScreenHost.ts';
 import { webPlatform } from './platform/web/index.ts';
 import { screens } from './screens.ts';
 
+declare global {
+  interface Window {
+    /** The request for config.json that index.html starts before this script has arrived. */
+    kestrovaConfig?: Promise<Response>;
+  }
+}
+
 async function loadSettings(): Promise<SettingsResult> {
   let reply: Response;
   try {
     // Always the current file: the same build is pointed at another server by changing it.
-    reply = await fetch('./config.json', { cache: 'no-store' });
+    reply = await (window.kestrovaConfig ?? fetch('./config.json', { cache: 'no-store' }));
   } catch {
     return { ok: false, message: '无法读取应用设置 config.json，请检查网络后重新加载' };
   }

@@ -11,8 +11,11 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { repoRoot } from '../server/settings.ts';
 
-/** Gzip bytes of the first download's script, about a Preact-class runtime plus the app's shell. */
-const SCRIPT_BUDGET = 32 * 1024;
+/**
+ * Gzip bytes of the first download's script: a Preact-class runtime, the host and the first tab;
+ * every other screen and every heavy service or control comes later, in its own chunk.
+ */
+const SCRIPT_BUDGET = 20 * 1024;
 
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-bench-'));
 try {

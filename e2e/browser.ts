@@ -7,25 +7,33 @@
 //   await app.fill('身份证号', demo.idcard);
 //   await app.tap('登录');
 //   await app.expectScreen('Kestrova');
+//   await app.expectAccessible();
 
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type Axe from 'axe-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request, type Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { ResponseEnvelope } from '../core/request.ts';
 import { readUserInfo, writeUserInfo, type UserInfo } from '../core/userInfo.ts';
 import type { Query } from '../platform/screenHost.ts';
 import { addressHash } from '../platform/web/host/address.ts';
 import { createKeyValueStore } from '../platform/web/storage.ts';
+import { chromiumPath } from '../scripts/chromium.ts';
 import { createServer, type CreateServerOptions, type KestrovaServer } from '../server/app.ts';
 import { buildClient, clientBuildIsStale } from '../server/clientBuild.ts';
 import { demoStudent, initialPassword } from '../server/demoStudent.ts';
+import { API_PATH } from '../server/paths.ts';
 import { repoRoot } from '../server/settings.ts';
 import { cameraFixture, type CameraFace } from './fixtures/cameraFixture.ts';
 
-const CHROMIUM = process.env.KESTROVA_CHROMIUM ?? '/usr/bin/chromium';
 /** How long a verb waits for what it looks for. */
 const WAIT_MS = 10_000;
+/** What `expectAccessible` fails on; axe-core's "minor" and "moderate" findings are advice. */
+const BLOCKING_IMPACTS: readonly Axe.ImpactValue[] = ['serious', 'critical'];
+const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 export const demo = { idcard: demoStudent.idcard, password: initialPassword(demoStudent.idcard), realname: demoStudent.realname };
 
@@ -45,6 +53,8 @@ export interface SeenRequest {
   path: string;
   /** Lower-case names. */
   headers: Record<string, string>;
+  /** What the request carried: the parsed JSON when it is JSON, else the text; none without a body. */
+  body?: unknown;
 }
 
 let built: Promise<void> | undefined;
@@ -64,7 +74,7 @@ export async function startBrowser(options: BrowserOptions = {}): Promise<AppBro
 
   const args = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
   if (options.camera) args.push(`--use-file-for-fake-video-capture=${(await cameraFixture(options.camera)).y4m}`);
-  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -96,6 +106,7 @@ export function useBrowser(started: (app: AppBrowser) => void, options: BrowserO
     await app?.close();
   });
   beforeEach(async () => {
+    await app?.dropAnswers();
     await app?.clearStorage();
   });
 }
@@ -115,7 +126,14 @@ export class AppBrowser {
     readonly page: Page,
   ) {
     page.on('request', (request) => {
-      this.seen.push({ method: request.method(), url: request.url(), path: new URL(request.url()).pathname, headers: request.headers() });
+      const body = bodyOf(request);
+      this.seen.push({
+        method: request.method(),
+        url: request.url(),
+        path: new URL(request.url()).pathname,
+        headers: request.headers(),
+        ...(body === undefined ? {} : { body }),
+      });
     });
     page.on('pageerror', (error) => this.errors.push(error.message));
     page.on('console', (message) => {
@@ -175,6 +193,61 @@ export class AppBrowser {
 
   async answerDialog(buttonText: string): Promise<void> {
     await this.page.getByRole('alertdialog').getByRole('button', { name: buttonText, exact: true }).click();
+  }
+
+  /**
+   * Answers the app's requests to a course API path (as the app writes it, "/stu/home", or with
+   * its method, "POST /stu/login") with this envelope in place of the server. The path is
+   * matched exactly, whatever the query. It answers every such request until the returned
+   * function removes it or (under `useBrowser`) the next test begins; the newest answer wins.
+   */
+  async answer(pattern: string, envelope: ResponseEnvelope): Promise<() => Promise<void>> {
+    const [, method, apiPath] = /^(?:(GET|POST|PUT|DELETE) )?(\/.*)$/.exec(pattern) ?? [];
+    if (!apiPath) throw new Error(`answer("${pattern}"): a path from "/", optionally after a method`);
+    const wanted = new URL(API_PATH + apiPath, this.base);
+    const matches = (url: URL) => url.origin === wanted.origin && url.pathname === wanted.pathname;
+    const handler = (route: Route, request: Request) => {
+      // A preflight is the server's to answer, as it answers every other.
+      if (request.method() === 'OPTIONS' || (method && request.method() !== method)) return route.fallback();
+      // The same headers as the course API's replies, so a page from another origin may read it.
+      return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(envelope) });
+    };
+    await this.page.route(matches, handler);
+    return () => this.page.unroute(matches, handler);
+  }
+
+  /** Removes every answer, and every other route of the page, that a test set up. */
+  async dropAnswers(): Promise<void> {
+    await this.page.unrouteAll({ behavior: 'wait' });
+  }
+
+  /**
+   * Runs axe-core on the page once its movements have come to rest, and fails listing every
+   * serious or critical finding with the elements it names.
+   */
+  async expectAccessible(): Promise<void> {
+    await this.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+    if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.evaluate(axeSource);
+    const results = await this.page.evaluate(() =>
+      (window as unknown as { axe: typeof Axe }).axe.run(document, {
+        resultTypes: ['violations'],
+        // Frames show other parties' pages: the sign-in providers', the web view's.
+        iframes: false,
+      }),
+    );
+    const blocking = results.violations.filter((violation) => violation.impact && BLOCKING_IMPACTS.includes(violation.impact));
+    if (blocking.length === 0) return;
+    const listed = blocking.map(
+      (violation) => `${violation.id} (${violation.impact}): ${violation.help}\n${violation.nodes.map((node) => `      ${node.target.join(' ')}`).join('\n')}`,
+    );
+    throw new Error(`axe-core finds on ${await this.address()}:\n  ${listed.join('\n  ')}`);
   }
 
   /** The screen in use has this title, in the address bar's page title and on the screen. */
@@ -247,6 +320,16 @@ export class AppBrowser {
   /** The screen in use: the host hides every other screen from the accessibility tree. */
   private topFrame() {
     return this.page.locator('section[data-route]:not([aria-hidden="true"])');
+  }
+}
+
+function bodyOf(request: Request): unknown {
+  const text = request.postData();
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
   }
 }
 

@@ -6,8 +6,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { navigationCases, type NavigationStep } from '../platform/fake/navigationCases.ts';
+import { chromiumPath } from '../scripts/chromium.ts';
 import { repoRoot } from '../server/settings.ts';
-const chromiumPath = () => process.env.KESTROVA_CHROMIUM ?? '/usr/bin/chromium';
 
 let vite: ViteDevServer;
 let browser: Browser;

@@ -23,7 +23,7 @@ export function HostView({ host }: { host: WebScreenHost }) {
 
   return (
     <div class="host">
-      <div class={`host-base${covered ? ' is-covered' : ''}`} inert={covered}>
+      <div class={`host-base${covered ? ' is-covered' : ''}`} inert={covered} aria-hidden={covered}>
         <div class="host-tabs">
           {host.tabScreens.map((layer) => (
             <ScreenFrame key={layer.key} host={host} layer={layer} role={tabRole(layer.route)} />

@@ -2,14 +2,20 @@ import './navBar.css';
 
 export interface NavBarProps {
   title: string;
+  /**
+   * The bar the frame draws is its screen's banner; one a screen draws within its own content
+   * (under the status bar) is part of that content.
+   */
+  banner?: boolean;
   /** Tab screens are stack roots and have no way back. */
   showBack: boolean;
   onBack: () => void;
 }
 
-export function NavBar({ title, showBack, onBack }: NavBarProps) {
+export function NavBar({ title, banner = false, showBack, onBack }: NavBarProps) {
   return (
-    <header class="navbar">
+    // A <div>: a <header> within the frame's <section> is no landmark, nor may a role make it one.
+    <div class="navbar" role={banner ? 'banner' : undefined}>
       <div class="navbar-bar">
         {showBack && (
           <button type="button" class="navbar-back" aria-label="返回" onClick={onBack}>
@@ -20,6 +26,6 @@ export function NavBar({ title, showBack, onBack }: NavBarProps) {
         )}
         <h1 class="navbar-title">{title}</h1>
       </div>
-    </header>
+    </div>
   );
 }

@@ -174,9 +174,12 @@ export function ScreenFrame({ host, layer, role }: { host: WebScreenHost; layer:
       {layer.page.custom ? (
         <div class="frame-status" />
       ) : (
-        <NavBar title={layer.title} showBack={!layer.isTab} onBack={() => host.systemBack()} />
+        <NavBar title={layer.title} banner showBack={!layer.isTab} onBack={() => host.systemBack()} />
       )}
-      <div class="frame-body" ref={body}>
+      {/* Every frame has its main area; all but the top one's are hidden from assistive technology
+          with their frame, so there is one at a time. A role, since a document may hold only one
+          <main> element that is not hidden. */}
+      <div class="frame-body" role="main" ref={body}>
         {layer.page.pull && (
           <div class={`frame-pull${layer.refreshing ? ' is-refreshing' : ''}`} ref={indicator} aria-hidden="true">
             <Spinner />

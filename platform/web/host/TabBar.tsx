@@ -9,7 +9,7 @@ export interface TabBarProps {
 
 export function TabBar({ tabs, selected, onSelect }: TabBarProps) {
   return (
-    <nav class="tabbar">
+    <nav class="tabbar" aria-label="标签栏">
       {tabs.map((tab) => {
         const on = tab.route === selected;
         return (

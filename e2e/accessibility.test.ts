@@ -1,0 +1,50 @@
+// The frame and the screens built so far pass axe-core; every screen's own test calls
+// `expectAccessible` once it is drawn.
+
+import { describe, expect, it } from 'vitest';
+import { demo, useBrowser, type AppBrowser } from './browser.ts';
+
+let app: AppBrowser;
+
+useBrowser((started) => (app = started));
+
+describe('accessibility', () => {
+  it.each([
+    ['pages/login/login', '登录'],
+    ['pages/index/index', 'Kestrova'],
+    ['pages/more/index', '我的'],
+  ])('%s passes axe-core', async (route, title) => {
+    await app.open(route);
+    await app.expectScreen(title);
+    await app.expectAccessible();
+  });
+
+  it('an open dialog passes axe-core', async () => {
+    await app.answer('/stu/login', { Code: 1, loginStatus: '0' });
+    await app.open('pages/login/login');
+    await app.fill('身份证号', demo.idcard);
+    await app.fill('登录密码', demo.password);
+    await app.tap('登录');
+    await app.expectDialog({ title: '登录提示' });
+    await app.expectAccessible();
+  });
+
+  it('shows assistive technology the landmarks of the screen in use only, and lets the student zoom', async () => {
+    await app.open('pages/subject/index');
+    await app.expectScreen('课程中心');
+    const page = app.page;
+    expect(await page.getByRole('banner').textContent()).toBe('课程中心');
+    expect(await page.getByRole('main').count()).toBe(1);
+    expect(await page.getByRole('navigation', { name: '标签栏' }).count()).toBe(1);
+
+    // Two screens pushed over the tab: theirs and the tab's are covered, and so is the tab bar.
+    await app.open('pages/login/login');
+    await app.tap('学员注册');
+    await app.expectScreen('注册');
+    expect(await page.getByRole('banner').textContent()).toBe('注册');
+    expect(await page.getByRole('main').count()).toBe(1);
+    expect(await page.getByRole('navigation').count()).toBe(0);
+
+    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable=no|maximum-scale/);
+  });
+});
