@@ -7,12 +7,13 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { serve, type ServerType } from '@hono/node-server';
 import { createApi } from './api/index.ts';
+import type { ApiArea } from './api/area.ts';
 import { apiAreas } from './api/areas.ts';
 import { isValidFaceAccessToken } from './auth/faceAccessTokens.ts';
 import { clientRoutes } from './clientFiles.ts';
 import { configJson } from './configJson.ts';
 import type { ServerContext } from './context.ts';
-import { openDatabase, seedOnce } from './database.ts';
+import { openDatabase, upgradeDatabase } from './database.ts';
 import { faceService } from './face/index.ts';
 import { mediaRoutes } from './media.ts';
 import { API_PATH, FACE_PATH, MEDIA_PATH, QQ_PATH, SIM_PATH } from './paths.ts';
@@ -23,6 +24,8 @@ import { simulatedSignInRoutes } from './signin/simulatedSignIn.ts';
 export interface CreateServerOptions extends Partial<ServerSettings> {
   /** The clock; tests move it. */
   now?: () => number;
+  /** The areas of the course API; tests add areas of their own. */
+  areas?: readonly ApiArea[];
 }
 
 export interface KestrovaServer {
@@ -34,11 +37,11 @@ export interface KestrovaServer {
   close(): Promise<void>;
 }
 
-function buildApp(server: ServerContext): Hono {
+function buildApp(server: ServerContext, areas: readonly ApiArea[]): Hono {
   const { db, now } = server;
   const app = new Hono();
   app.get('/config.json', configJson);
-  app.route(API_PATH, createApi(server));
+  app.route(API_PATH, createApi(server, areas));
   // The app calls the face service straight from the page, which may come from another origin.
   app.use(`${FACE_PATH}/*`, cors({ origin: '*', allowHeaders: ['content-type'] }));
   app.route(FACE_PATH, faceService({ db, isValidAccessToken: (token: string) => isValidFaceAccessToken(db, token, now()) }));
@@ -55,19 +58,19 @@ function openAddress(host: string, port: number): string {
   return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}/`;
 }
 
-/** Opens the data folder (seeding it when fresh) and builds the server, not yet listening. */
+/** Opens the data folder (bringing it up to date) and builds the server, not yet listening. */
 export async function createServer(options: CreateServerOptions = {}): Promise<KestrovaServer> {
-  const { now = Date.now, ...overrides } = options;
+  const { now = Date.now, areas = apiAreas, ...overrides } = options;
   const settings: ServerSettings = { ...defaultSettings, ...overrides };
   const db = openDatabase(settings.dataDir);
   const context: ServerContext = { db, settings, now };
   try {
-    await seedOnce(context, apiAreas.flatMap((area) => (area.seed ? [area.seed] : [])));
+    await upgradeDatabase(context, areas);
   } catch (error) {
     db.close();
     throw error;
   }
-  const app = buildApp(context);
+  const app = buildApp(context, areas);
   let listening: ServerType | undefined;
 
   return {
