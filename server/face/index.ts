@@ -17,22 +17,34 @@ export { warmUp } from './modelMatcher.ts';
 
 export interface FaceServiceOptions {
   db: Database.Database;
-  isValidAccessToken: (token: string) => boolean;
+  /**
+   * The user an access token was handed out for, or undefined when it is no valid token. A
+   * caller enrols and compares only that user's faces.
+   */
+  accessTokenHolder: (token: string) => string | undefined;
   /** The recogniser; the real models unless a test brings its own. */
   matcher?: FaceMatcher;
 }
 
-type Answer = (body: string, faces: FaceSet, matcher: FaceMatcher) => Promise<FaceReply>;
+/** What a call is answered with: the enrolled faces, the recogniser, and the caller's user. */
+export interface FaceCall {
+  faces: FaceSet;
+  matcher: FaceMatcher;
+  user: string;
+}
+
+type Answer = (body: string, call: FaceCall) => Promise<FaceReply>;
 
 export function faceService(options: FaceServiceOptions): Hono {
-  const { isValidAccessToken, matcher = modelMatcher } = options;
+  const { accessTokenHolder, matcher = modelMatcher } = options;
   const faces = openFaceSet(options.db);
   const app = new Hono();
 
   // Callers read the code, never the HTTP status: every answer is a 200 with a JSON record.
   const call = (answer: Answer) => async (c: Context) => {
-    if (!isValidAccessToken(c.req.query('access_token') ?? '')) return c.json(failure(failures.accessToken));
-    return c.json(await answer(await c.req.text(), faces, matcher));
+    const user = accessTokenHolder(c.req.query('access_token') ?? '');
+    if (!user) return c.json(failure(failures.accessToken));
+    return c.json(await answer(await c.req.text(), { faces, matcher, user }));
   };
 
   app.post('/rest/2.0/face/v3/match', call(answerMatch));
