@@ -10,6 +10,7 @@ import { createApi } from './api/index.ts';
 import type { ApiArea } from './api/area.ts';
 import { apiAreas } from './api/areas.ts';
 import { faceAccessTokenHolder } from './auth/faceAccessTokens.ts';
+import { bodyCap, DEFAULT_BODY_CAP } from './bodyCaps.ts';
 import { clientRoutes } from './clientFiles.ts';
 import { configJson } from './configJson.ts';
 import type { ServerContext } from './context.ts';
@@ -42,12 +43,15 @@ export interface KestrovaServer {
 function buildApp(server: ServerContext, areas: readonly ApiArea[], faceMatcher: FaceMatcher | undefined): Hono {
   const { db, now } = server;
   const app = new Hono();
-  app.get('/config.json', configJson);
+  // The API and the face service cap their bodies endpoint by endpoint and answer every request
+  // themselves, so the default cap registered after them applies to the other parts only.
   app.route(API_PATH, createApi(server, areas));
   // The app calls the face service straight from the page, which may come from another origin.
   app.use(`${FACE_PATH}/*`, cors({ origin: '*', allowHeaders: ['content-type'] }));
   const accessTokenHolder = (token: string) => faceAccessTokenHolder(db, token, now());
   app.route(FACE_PATH, faceService({ db, accessTokenHolder, ...(faceMatcher && { matcher: faceMatcher }) }));
+  app.use('*', bodyCap(DEFAULT_BODY_CAP, (c) => c.text('请求数据过大', 413)));
+  app.get('/config.json', configJson);
   app.route(QQ_PATH, qqAccountRoutes(server));
   app.route(SIM_PATH, simulatedSignInRoutes(server));
   app.route(MEDIA_PATH.slice(0, -1), mediaRoutes(server.settings));

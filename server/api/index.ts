@@ -1,10 +1,12 @@
-// The course API: the areas' endpoints behind the client's version check, the session and the
-// login every path needs unless an area lists it as public; every outcome an envelope.
+// The course API: the areas' endpoints behind the client's version check, the session, the
+// login every path needs unless an area lists it as public, and the body caps; every outcome an
+// envelope.
 
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { ServerContext } from '../context.ts';
 import type { ApiArea } from './area.ts';
+import { apiBodyCaps } from './bodyCaps.ts';
 import { clientVersionMiddleware } from './clientVersion.ts';
 import { fail, INTERNAL_ERROR, Refusal } from './envelope.ts';
 import type { ApiEnv } from './env.ts';
@@ -26,6 +28,7 @@ export function createApi(server: ServerContext, areas: readonly ApiArea[]): Hon
   api.use('*', clientVersionMiddleware(server));
   api.use('*', sessionMiddleware(server));
   api.use('*', loginRequired(new Set(areas.flatMap((area) => area.publicPaths ?? []))));
+  api.use('*', apiBodyCaps(areas));
   for (const area of areas) area.routes(api, server);
   // Unknown paths and known paths with another method.
   api.all('*', (c) => fail(c, UNKNOWN_ENDPOINT));
