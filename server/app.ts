@@ -15,6 +15,7 @@ import { clientRoutes } from './clientFiles.ts';
 import { configJson } from './configJson.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase, upgradeDatabase } from './database.ts';
+import { demoMedia } from './demoMedia/index.ts';
 import { faceService, type FaceMatcher } from './face/index.ts';
 import { mediaRoutes } from './media.ts';
 import { API_PATH, FACE_PATH, MEDIA_PATH, QQ_PATH, SIM_PATH } from './paths.ts';
@@ -72,7 +73,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<K
   const db = openDatabase(settings.dataDir);
   const context: ServerContext = { db, settings, now };
   try {
-    await upgradeDatabase(context, areas);
+    await upgradeDatabase({ ...context, ...demoMedia(settings) }, areas);
   } catch (error) {
     db.close();
     throw error;

@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { ServerContext } from './context.ts';
+import type { DemoMedia } from './demoMedia/index.ts';
 
 export const DATABASE_FILE = 'kestrova.sqlite';
 
@@ -18,8 +19,8 @@ export interface Migration {
   up: string | ((db: Database.Database) => void);
 }
 
-/** What demo data is written with. */
-export type SeedContext = ServerContext;
+/** What demo data is written with: the server, and demo videos and pictures made to order. */
+export interface SeedContext extends ServerContext, DemoMedia {}
 
 /**
  * A step of an area's demo data, written once per data folder. A later step adds what a later

@@ -1,7 +1,7 @@
 // `npm start`: builds the app when its build is stale, then serves it with the stand-in
 // course server and prints where to open it and how to sign in.
 //
-// Environment: PORT, KESTROVA_HOST, KESTROVA_DATA_DIR, KESTROVA_APP_VERSION_CODE, and
+// Environment: PORT, KESTROVA_HOST, KESTROVA_DATA_DIR, KESTROVA_MEDIA_CACHE, KESTROVA_APP_VERSION_CODE, and
 // KESTROVA_SKIP_BUILD=1 to serve whatever dist/ holds (or nothing) without building.
 
 import { createServer } from './app.ts';
