@@ -5,17 +5,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { mediaFile, mediaPath, saveMedia } from '../media.ts';
 import type { ServerSettings } from '../settings.ts';
-import { demoPicturePng, pictureName, type PictureSpec } from './pictures.ts';
+import { demoPicturePng, pictureName, type PictureRecipe } from './pictures.ts';
 import { cachedVideo, type VideoRecipe } from './videos.ts';
 
-export type { PictureSpec } from './pictures.ts';
+export type { PictureRecipe } from './pictures.ts';
 export type { VideoRecipe } from './videos.ts';
 
 export interface DemoMedia {
   /** A real video made to the recipe (once per machine, then taken from the cache). */
   demoVideo(recipe: VideoRecipe): Promise<string>;
   /** A cover or banner picture. */
-  demoPicture(spec: PictureSpec): string;
+  demoPicture(recipe: PictureRecipe): string;
 }
 
 /** The cached file in the data folder: linked where both share a file system, copied otherwise. */
@@ -37,8 +37,8 @@ export function demoMedia(settings: ServerSettings): DemoMedia {
       placeInDataFolder(cached, mediaFile(settings, relativePath));
       return mediaPath(relativePath);
     },
-    demoPicture(spec) {
-      return saveMedia(settings, `demo/pictures/${pictureName(spec)}`, demoPicturePng(spec));
+    demoPicture(recipe) {
+      return saveMedia(settings, `demo/pictures/${pictureName(recipe)}`, demoPicturePng(recipe));
     },
   };
 }

@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 import { PNG } from 'pngjs';
 
-export interface PictureSpec {
+export interface PictureRecipe {
   width: number;
   height: number;
   /** The main colour, in degrees around the colour wheel. */
@@ -32,25 +32,25 @@ interface Disc {
   colour: Rgb;
 }
 
-function discsOf(spec: PictureSpec): Disc[] {
-  const seed = createHash('sha256').update(`${spec.hue}:${spec.label ?? ''}`).digest();
-  const short = Math.min(spec.width, spec.height);
+function discsOf(recipe: PictureRecipe): Disc[] {
+  const seed = createHash('sha256').update(`${recipe.hue}:${recipe.label ?? ''}`).digest();
+  const short = Math.min(recipe.width, recipe.height);
   return [0, 1, 2].map((i) => ({
-    x: (seed[i * 3]! / 255) * spec.width,
-    y: (seed[i * 3 + 1]! / 255) * spec.height,
+    x: (seed[i * 3]! / 255) * recipe.width,
+    y: (seed[i * 3 + 1]! / 255) * recipe.height,
     radius: short * (0.25 + (seed[i * 3 + 2]! / 255) * 0.45),
-    colour: hsl(spec.hue + 25 * (i - 1), 0.7, 0.75),
+    colour: hsl(recipe.hue + 25 * (i - 1), 0.7, 0.75),
   }));
 }
 
-export function demoPicturePng(spec: PictureSpec): Buffer {
-  const { width, height, hue } = spec;
+export function demoPicturePng(recipe: PictureRecipe): Buffer {
+  const { width, height, hue } = recipe;
   if (![width, height].every((size) => Number.isInteger(size) && size >= 1 && size <= 4096)) {
     throw new Error('a demo picture is 1 to 4096 pixels each way');
   }
   const from = hsl(hue, 0.65, 0.42);
   const to = hsl(hue + 40, 0.7, 0.6);
-  const discs = discsOf(spec);
+  const discs = discsOf(recipe);
   const png = new PNG({ width, height });
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -67,7 +67,7 @@ export function demoPicturePng(spec: PictureSpec): Buffer {
   return PNG.sync.write(png);
 }
 
-export function pictureName(spec: PictureSpec): string {
-  const key = JSON.stringify([spec.width, spec.height, spec.hue, spec.label ?? '']);
+export function pictureName(recipe: PictureRecipe): string {
+  const key = JSON.stringify([recipe.width, recipe.height, recipe.hue, recipe.label ?? '']);
   return `${createHash('sha256').update(key).digest('hex').slice(0, 20)}.png`;
 }
