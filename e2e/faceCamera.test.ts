@@ -3,6 +3,8 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { matchBody } from '../core/faceMatch.ts';
+import { faceUserId } from '../server/auth/faceAccessTokens.ts';
+import { demoStudent } from '../server/demoStudent.ts';
 import { demo, startBrowser, type AppBrowser } from './browser.ts';
 import { faceJpeg, type CameraFace } from './fixtures/cameraFixture.ts';
 
@@ -53,7 +55,7 @@ beforeAll(async () => {
       image: (await faceJpeg('faceA')).toString('base64'),
       image_type: 'BASE64',
       group_id: 'students',
-      user_id: 'demo',
+      user_id: faceUserId(demoStudent.id),
       liveness_control: 'NORMAL',
     }),
   });

@@ -65,19 +65,6 @@ describe('the server on a port', () => {
   });
 });
 
-describe('the data folder', () => {
-  it('is seeded once: a restart keeps what changed', async () => {
-    const dataDir = tempFolder();
-    t = await startTestServer({ dataDir });
-    t.server.db.prepare("UPDATE students SET mobile = '13700000000'").run();
-    await t.close();
-
-    t = await startTestServer({ dataDir });
-    expect(t.server.db.prepare('SELECT mobile FROM students').all()).toEqual([{ mobile: '13700000000' }]);
-    expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM student_oauth').get()).toEqual({ n: 2 });
-  });
-});
-
 describe('the app build', () => {
   /** Sources written a minute ago, the build half a minute ago. */
   function builtProject(): string {

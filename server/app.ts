@@ -7,13 +7,16 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { serve, type ServerType } from '@hono/node-server';
 import { createApi } from './api/index.ts';
+import type { ApiArea } from './api/area.ts';
 import { apiAreas } from './api/areas.ts';
-import { isValidFaceAccessToken } from './auth/faceAccessTokens.ts';
+import { faceAccessTokenHolder } from './auth/faceAccessTokens.ts';
+import { bodyCap, DEFAULT_BODY_CAP } from './bodyCaps.ts';
 import { clientRoutes } from './clientFiles.ts';
 import { configJson } from './configJson.ts';
 import type { ServerContext } from './context.ts';
-import { openDatabase, seedOnce } from './database.ts';
-import { faceService } from './face/index.ts';
+import { openDatabase, upgradeDatabase } from './database.ts';
+import { demoMedia } from './demoMedia/index.ts';
+import { faceService, type FaceMatcher } from './face/index.ts';
 import { mediaRoutes } from './media.ts';
 import { API_PATH, FACE_PATH, MEDIA_PATH, QQ_PATH, SIM_PATH } from './paths.ts';
 import { defaultSettings, type ServerSettings } from './settings.ts';
@@ -23,6 +26,10 @@ import { simulatedSignInRoutes } from './signin/simulatedSignIn.ts';
 export interface CreateServerOptions extends Partial<ServerSettings> {
   /** The clock; tests move it. */
   now?: () => number;
+  /** The areas of the course API; tests add areas of their own. */
+  areas?: readonly ApiArea[];
+  /** The face service's recogniser; the real models unless a test brings its own. */
+  faceMatcher?: FaceMatcher;
 }
 
 export interface KestrovaServer {
@@ -34,14 +41,18 @@ export interface KestrovaServer {
   close(): Promise<void>;
 }
 
-function buildApp(server: ServerContext): Hono {
+function buildApp(server: ServerContext, areas: readonly ApiArea[], faceMatcher: FaceMatcher | undefined): Hono {
   const { db, now } = server;
   const app = new Hono();
-  app.get('/config.json', configJson);
-  app.route(API_PATH, createApi(server));
+  // The API and the face service cap their bodies endpoint by endpoint and answer every request
+  // themselves, so the default cap registered after them applies to the other parts only.
+  app.route(API_PATH, createApi(server, areas));
   // The app calls the face service straight from the page, which may come from another origin.
   app.use(`${FACE_PATH}/*`, cors({ origin: '*', allowHeaders: ['content-type'] }));
-  app.route(FACE_PATH, faceService({ db, isValidAccessToken: (token: string) => isValidFaceAccessToken(db, token, now()) }));
+  const accessTokenHolder = (token: string) => faceAccessTokenHolder(db, token, now());
+  app.route(FACE_PATH, faceService({ db, accessTokenHolder, ...(faceMatcher && { matcher: faceMatcher }) }));
+  app.use('*', bodyCap(DEFAULT_BODY_CAP, (c) => c.text('请求数据过大', 413)));
+  app.get('/config.json', configJson);
   app.route(QQ_PATH, qqAccountRoutes(server));
   app.route(SIM_PATH, simulatedSignInRoutes(server));
   app.route(MEDIA_PATH.slice(0, -1), mediaRoutes(server.settings));
@@ -55,19 +66,19 @@ function openAddress(host: string, port: number): string {
   return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}/`;
 }
 
-/** Opens the data folder (seeding it when fresh) and builds the server, not yet listening. */
+/** Opens the data folder (bringing it up to date) and builds the server, not yet listening. */
 export async function createServer(options: CreateServerOptions = {}): Promise<KestrovaServer> {
-  const { now = Date.now, ...overrides } = options;
+  const { now = Date.now, areas = apiAreas, faceMatcher, ...overrides } = options;
   const settings: ServerSettings = { ...defaultSettings, ...overrides };
   const db = openDatabase(settings.dataDir);
   const context: ServerContext = { db, settings, now };
   try {
-    await seedOnce(context, apiAreas.flatMap((area) => (area.seed ? [area.seed] : [])));
+    await upgradeDatabase({ ...context, ...demoMedia(settings) }, areas);
   } catch (error) {
     db.close();
     throw error;
   }
-  const app = buildApp(context);
+  const app = buildApp(context, areas, faceMatcher);
   let listening: ServerType | undefined;
 
   return {

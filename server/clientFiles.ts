@@ -1,23 +1,50 @@
-// The built app, from dist/.
+// The built app, from dist/, compressed for browsers that accept it and cached by what each file
+// is: bundles, style sheets and other assets carry a hash of their content in their name, so a
+// browser keeps them for good; every other file (index.html, config.json, version.json, static/)
+// keeps its name across builds and is checked again on every use.
 
-import fs from 'node:fs';
 import path from 'node:path';
-import { Hono } from 'hono';
-import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono, type Context } from 'hono';
+import { getMimeType } from 'hono/utils/mime';
+import { acceptedEncodings, compressedFiles } from './compressedFiles.ts';
 import { repoRoot } from './settings.ts';
 
 export const distDir = path.join(repoRoot, 'dist');
 
-export function clientRoutes(): Hono {
+const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+const FOR_GOOD = 'public, max-age=31536000, immutable';
+const CHECK_EACH_TIME = 'no-cache';
+
+/** The file a request path names under the root, or undefined when it names none there. */
+function fileUnder(root: string, requestPath: string): string | undefined {
+  const relative = requestPath === '/' ? 'index.html' : requestPath.slice(1);
+  if (relative.includes('\0') || relative.split('/').some((segment) => segment === '..' || segment === '')) return undefined;
+  const file = path.resolve(root, relative);
+  return file.startsWith(root + path.sep) ? file : undefined;
+}
+
+export function clientRoutes(root: string = distDir): Hono {
   const client = new Hono();
-  if (fs.existsSync(distDir)) {
-    // The app is rebuilt in place; a cached index.html would name bundles that are gone.
-    client.use('/', async (c, next) => {
-      await next();
-      c.header('Cache-Control', 'no-cache');
-    });
-    client.use('*', serveStatic({ root: distDir }));
-  }
+  const files = compressedFiles();
+
+  const serve = async (c: Context, next: () => Promise<void>) => {
+    const file = fileUnder(root, c.req.path);
+    const pending = file && files.formsOf(file);
+    if (!file || !pending) return next();
+    const forms = await pending;
+    const accepted = acceptedEncodings(c.req.header('accept-encoding'));
+    const form = forms.find((candidate) => accepted.has(candidate.encoding))!;
+    const relative = path.relative(root, file).split(path.sep).join('/');
+    c.header('Cache-Control', HASHED_ASSET.test(relative) ? FOR_GOOD : CHECK_EACH_TIME);
+    c.header('ETag', form.etag);
+    if (forms.length > 1) c.header('Vary', 'Accept-Encoding');
+    if (c.req.header('if-none-match')?.split(/\s*,\s*/).includes(form.etag)) return c.body(null, 304);
+    c.header('Content-Type', getMimeType(file) ?? 'application/octet-stream');
+    if (form.encoding !== 'identity') c.header('Content-Encoding', form.encoding);
+    return c.body(form.bytes);
+  };
+
+  client.get('*', serve);
   client.get('/', (c) => c.text('应用尚未构建：请运行 npm start 或 npm run build', 503));
   return client;
 }

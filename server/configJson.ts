@@ -15,6 +15,6 @@ export function configJson(c: Context): Response {
     faceTestStreamUrl: origin + MEDIA_PATH + 'facetest/stream',
     faceTestVideoUrl: origin + MEDIA_PATH + 'facetest/video.mp4',
   };
-  c.header('Cache-Control', 'no-store');
+  c.header('Cache-Control', 'no-cache');
   return c.json(settings);
 }

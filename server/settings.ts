@@ -14,8 +14,10 @@ export interface ServerSettings {
   host: string;
   /** 0 picks a free port. */
   port: number;
-  /** The database and the files the server writes (student pictures). */
+  /** The database and the files the server writes (student pictures, demo media). */
   dataDir: string;
+  /** Demo videos made once per machine and shared by every data folder; outside them all. */
+  mediaCacheDir: string;
   /** The app version the server counts as current; older clients are told to update. */
   appVersionCode: number;
   loginTokenLifetimeMs: number;
@@ -33,6 +35,7 @@ export const defaultSettings: ServerSettings = {
   host: '127.0.0.1',
   port: 8080,
   dataDir: path.join(repoRoot, '.data'),
+  mediaCacheDir: path.join(repoRoot, '.cache', 'media'),
   appVersionCode: 238,
   loginTokenLifetimeMs: 7 * DAY,
   loginTokenRenewWithinMs: DAY,
@@ -57,6 +60,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     host: env.KESTROVA_HOST || defaultSettings.host,
     port: whole('PORT', env.PORT, defaultSettings.port),
     dataDir: env.KESTROVA_DATA_DIR ? path.resolve(env.KESTROVA_DATA_DIR) : defaultSettings.dataDir,
+    mediaCacheDir: env.KESTROVA_MEDIA_CACHE ? path.resolve(env.KESTROVA_MEDIA_CACHE) : defaultSettings.mediaCacheDir,
     appVersionCode: whole('KESTROVA_APP_VERSION_CODE', env.KESTROVA_APP_VERSION_CODE, defaultSettings.appVersionCode),
   };
 }

@@ -1,12 +1,12 @@
 // `npm start`: builds the app when its build is stale, then serves it with the stand-in
 // course server and prints where to open it and how to sign in.
 //
-// Environment: PORT, KESTROVA_HOST, KESTROVA_DATA_DIR, KESTROVA_APP_VERSION_CODE, and
+// Environment: PORT, KESTROVA_HOST, KESTROVA_DATA_DIR, KESTROVA_MEDIA_CACHE, KESTROVA_APP_VERSION_CODE, and
 // KESTROVA_SKIP_BUILD=1 to serve whatever dist/ holds (or nothing) without building.
 
 import { createServer } from './app.ts';
 import { buildClient, clientBuildIsStale } from './clientBuild.ts';
-import { demoStudent, initialPassword } from './demoStudent.ts';
+import { demoStudent, initialPassword, secondDemoStudent } from './demoStudent.ts';
 import { warmUp } from './face/index.ts';
 import { settingsFromEnv } from './settings.ts';
 
@@ -30,7 +30,9 @@ async function main(): Promise<void> {
   void warmUp();
   console.log(`Kestrova stand-in server: ${address}`);
   console.log(`Data folder: ${settings.dataDir}`);
-  console.log(`Demo student: ID-card number ${demoStudent.idcard}, password ${initialPassword(demoStudent.idcard)}`);
+  for (const student of [demoStudent, secondDemoStudent]) {
+    console.log(`Demo student ${student.realname}: ID-card number ${student.idcard}, password ${initialPassword(student.idcard)}`);
+  }
 
   const stop = () => {
     server.close().then(() => process.exit(0));

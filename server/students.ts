@@ -18,10 +18,12 @@ export interface StudentRow {
   pic: string;
   face: string;
   isface: number;
+  /** 1 once the study commitment letter is accepted. */
+  cns_accepted: number;
 }
 
 /** The student's record as the app stores it; the password hash never leaves the server. */
-export type StudentRecord = Omit<StudentRow, 'password_hash'>;
+export type StudentRecord = Omit<StudentRow, 'password_hash' | 'cns_accepted'>;
 
 export function studentRecord(row: StudentRow, origin: string): StudentRecord {
   return {
@@ -56,9 +58,9 @@ export function findStudentByIdcard(db: Database.Database, idcard: string): Stud
 export function insertStudent(db: Database.Database, row: StudentRow): void {
   db.prepare(
     `INSERT INTO students (id, idcard, password_hash, realname, sex, education, specialty, workyear, mobile,
-       workentname, pic, face, isface)
+       workentname, pic, face, isface, cns_accepted)
      VALUES (@id, @idcard, @password_hash, @realname, @sex, @education, @specialty, @workyear, @mobile,
-       @workentname, @pic, @face, @isface)`,
+       @workentname, @pic, @face, @isface, @cns_accepted)`,
   ).run(row);
 }
 

@@ -1,5 +1,6 @@
-// A fresh stand-in server for tests: its own data folder, a clock the test moves, and calls
-// that read the reply as the app does.
+// A fresh stand-in server for tests: its own data folder, a clock the test moves, the face
+// service's test recogniser (pictures that say whose face they show), and calls that read the
+// reply as the app does.
 
 import fs from 'node:fs';
 import os from 'node:os';
@@ -7,6 +8,7 @@ import path from 'node:path';
 import { createServer, type CreateServerOptions, type KestrovaServer } from './app.ts';
 import type { Envelope } from './api/envelope.ts';
 import { demoStudent, initialPassword } from './demoStudent.ts';
+import { testMatcher } from './face/testMatcher.ts';
 
 export interface ApiCall {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -33,7 +35,7 @@ export const DEMO_PASSWORD = initialPassword(demoStudent.idcard);
 export async function startTestServer(options: CreateServerOptions = {}): Promise<TestServer> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-server-'));
   let time = Date.UTC(2026, 2, 2, 9, 0, 0);
-  const server = await createServer({ now: () => time, ...options, dataDir });
+  const server = await createServer({ now: () => time, faceMatcher: testMatcher, ...options, dataDir });
 
   const api = async (urlPath: string, call: ApiCall = {}): Promise<Envelope> => {
     const headers: Record<string, string> = { 'X-Requested-With': 'XMLHttpRequest' };

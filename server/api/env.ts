@@ -1,7 +1,6 @@
-// The course API's request context and the shape of an area of endpoints.
+// The course API's request context.
 
 import type { Context, Hono } from 'hono';
-import type { ServerContext } from '../context.ts';
 
 /** The signed-in student of a request. */
 export interface Session {
@@ -22,13 +21,3 @@ export interface AppVersionNotice {
 export type ApiEnv = { Variables: { session: Session | undefined; appver: AppVersionNotice | undefined } };
 export type ApiContext = Context<ApiEnv>;
 export type Api = Hono<ApiEnv>;
-
-/**
- * One area of endpoints (accounts, catalogue, orders, ...), kept in its own file and listed in
- * areas.ts. Paths are relative to the API's base path.
- */
-export interface ApiArea {
-  /** Demo data for a fresh data folder, written once, in the order of the area list. */
-  seed?: (server: ServerContext) => void | Promise<void>;
-  routes: (api: Api, server: ServerContext) => void;
-}

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
-
 let t: TestServer;
 beforeEach(async () => {
   t = await startTestServer();
@@ -18,7 +17,7 @@ describe('the course API answers every request with an envelope', () => {
     ['a JSON body that is not an object', '/stu/login', { method: 'POST' as const, body: '["uname"]' }, '请求数据格式错误'],
     ['a token nobody issued', '/stu/apitoken', { token: 'forged-token' }, '请先登录'],
   ])('%s', async (_case, urlPath, call, message) => {
-    const reply = await t.api(urlPath, call);
+    const reply = await t.api(urlPath, { token: await t.signIn(), ...call });
     expect(reply).toMatchObject({ Code: 0, Message: message });
   });
 

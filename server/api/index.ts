@@ -1,14 +1,16 @@
-// The course API: the areas' endpoints behind the client's version check and the session,
-// every outcome an envelope.
+// The course API: the areas' endpoints behind the client's version check, the session, the
+// login every path needs unless an area lists it as public, and the body caps; every outcome an
+// envelope.
 
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { ServerContext } from '../context.ts';
-import { apiAreas } from './areas.ts';
+import type { ApiArea } from './area.ts';
+import { apiBodyCaps } from './bodyCaps.ts';
 import { clientVersionMiddleware } from './clientVersion.ts';
 import { fail, INTERNAL_ERROR, Refusal } from './envelope.ts';
 import type { ApiEnv } from './env.ts';
-import { sessionMiddleware } from './session.ts';
+import { loginRequired, sessionMiddleware } from './session.ts';
 
 const UNKNOWN_ENDPOINT = '请求的接口不存在';
 
@@ -20,12 +22,14 @@ const anyOrigin = cors({
   allowHeaders: ['token', 'sysinfo', 'X-Requested-With', 'content-type'],
 });
 
-export function createApi(server: ServerContext): Hono<ApiEnv> {
+export function createApi(server: ServerContext, areas: readonly ApiArea[]): Hono<ApiEnv> {
   const api = new Hono<ApiEnv>();
   api.use('*', anyOrigin);
   api.use('*', clientVersionMiddleware(server));
   api.use('*', sessionMiddleware(server));
-  for (const area of apiAreas) area.routes(api, server);
+  api.use('*', loginRequired(new Set(areas.flatMap((area) => area.publicPaths ?? []))));
+  api.use('*', apiBodyCaps(areas));
+  for (const area of areas) area.routes(api, server);
   // Unknown paths and known paths with another method.
   api.all('*', (c) => fail(c, UNKNOWN_ENDPOINT));
   api.onError((error, c) => {

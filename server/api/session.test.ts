@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isValidFaceAccessToken } from '../auth/faceAccessTokens.ts';
+import { faceAccessTokenHolder } from '../auth/faceAccessTokens.ts';
+import { demoStudent } from '../demoStudent.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
 const HOUR = 3_600_000;
@@ -63,15 +64,15 @@ describe('login tokens', () => {
 });
 
 describe('face service access tokens', () => {
-  it('are handed to signed-in students and accepted by the face service for thirty days', async () => {
+  it("are handed to signed-in students and stand for the student's face user for thirty days", async () => {
     const reply = await t.api('/stu/apitoken', { token: await t.signIn() });
     const faceToken = reply.Result as string;
     expect(faceToken).toMatch(/^[\w-]{32,}$/);
     const { db } = t.server;
     const now = t.now();
-    expect(isValidFaceAccessToken(db, faceToken, now + 30 * DAY - 1)).toBe(true);
-    expect(isValidFaceAccessToken(db, faceToken, now + 30 * DAY)).toBe(false);
-    expect(isValidFaceAccessToken(db, faceToken.slice(1), now)).toBe(false);
-    expect(isValidFaceAccessToken(db, '', now)).toBe(false);
+    expect(faceAccessTokenHolder(db, faceToken, now + 30 * DAY - 1)).toBe(demoStudent.id.replaceAll('-', ''));
+    expect(faceAccessTokenHolder(db, faceToken, now + 30 * DAY)).toBeUndefined();
+    expect(faceAccessTokenHolder(db, faceToken.slice(1), now)).toBeUndefined();
+    expect(faceAccessTokenHolder(db, '', now)).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { faceService } from './index.ts';
 import type { FaceMatcher } from './matcher.ts';
 import { testMatcher, testPictures } from './testMatcher.ts';
-import { ADD_USER, FORM_TYPE, MATCH, enrolled, faceClient } from './testClient.ts';
+import { ADD_USER, FORM_TYPE, MATCH, OTHER_TOKEN, enrolled, faceClient } from './testClient.ts';
 
 const server = (db = new Database(':memory:'), matcher: FaceMatcher = testMatcher) => faceClient(db, matcher);
 
@@ -40,7 +40,7 @@ describe('the face service', () => {
       image: testPictures.faceOf('ann').toString('base64'),
       image_type: 'BASE64',
       group_id: 'stu',
-      user_id: 'ann',
+      user_id: '3f2a77',
     });
     const reply = await service.post(ADD_USER, form.toString(), 'application/x-www-form-urlencoded');
     expect(reply.error_code).toBe(0);
@@ -58,6 +58,21 @@ describe('the face service', () => {
         expect.objectContaining({ error_code: 110, error_msg: 'Access token invalid or no longer valid', result: null }),
       );
     }
+  });
+
+  it("enrols and compares only the faces of the token's own user", async () => {
+    const db = new Database(':memory:');
+    const owner = server(db);
+    const other = faceClient(db, testMatcher, OTHER_TOKEN);
+    const faceToken = await enrolled(owner, testPictures.faceOf('ann'));
+
+    expect(await other.enrol(testPictures.faceOf('bob'), { user_id: '3f2a77' })).toMatchObject({ error_code: 6, result: null });
+    expect(await other.match(faceToken, testPictures.faceOf('ann'))).toMatchObject({ error_code: 222209, result: null });
+    // The owner's face is still the one enrolled, and still theirs alone to compare with.
+    expect(await owner.match(faceToken, testPictures.faceOf('ann'))).toMatchObject({ error_code: 0, result: { score: 100 } });
+    expect(await other.match(await enrolled(other, testPictures.faceOf('bob')), testPictures.faceOf('bob'))).toMatchObject({
+      error_code: 0,
+    });
   });
 
   const picture = testPictures.faceOf('ann').toString('base64');
@@ -145,7 +160,7 @@ describe('the face service', () => {
   });
 
   it('answers JSON for calls it does not know', async () => {
-    const app = new Hono().route('/face', faceService({ db: new Database(':memory:'), isValidAccessToken: () => true, matcher: testMatcher }));
+    const app = new Hono().route('/face', faceService({ db: new Database(':memory:'), accessTokenHolder: () => 'u1', matcher: testMatcher }));
     for (const [method, path] of [['GET', MATCH], ['POST', '/face/rest/2.0/face/v3/faceset/user/delete']] as const) {
       const response = await app.request(path, { method });
       expect(response.status).toBe(200);

@@ -26,7 +26,8 @@ export interface NewFace {
 export interface FaceSet {
   /** Stores the face and answers its new face token. */
   add(face: NewFace): string;
-  descriptorOf(faceToken: string): Float32Array | undefined;
+  /** The descriptor of one of the user's faces; another user's face token is as unknown as a made-up one. */
+  descriptorOf(faceToken: string, userId: string): Float32Array | undefined;
 }
 
 export function openFaceSet(db: Database.Database): FaceSet {
@@ -35,7 +36,7 @@ export function openFaceSet(db: Database.Database): FaceSet {
     'INSERT INTO face_set (face_token, group_id, user_id, user_info, descriptor, added_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const removeUser = db.prepare('DELETE FROM face_set WHERE group_id = ? AND user_id = ?');
-  const select = db.prepare('SELECT descriptor FROM face_set WHERE face_token = ?');
+  const select = db.prepare('SELECT descriptor FROM face_set WHERE face_token = ? AND user_id = ?');
 
   const add = db.transaction((face: NewFace): string => {
     if (face.replace) removeUser.run(face.groupId, face.userId);
@@ -47,8 +48,8 @@ export function openFaceSet(db: Database.Database): FaceSet {
 
   return {
     add,
-    descriptorOf(faceToken) {
-      const row = select.get(faceToken) as { descriptor: Buffer } | undefined;
+    descriptorOf(faceToken, userId) {
+      const row = select.get(faceToken, userId) as { descriptor: Buffer } | undefined;
       if (!row) return undefined;
       // Copy out: the row's bytes need not be aligned for a Float32Array view.
       const bytes = new Uint8Array(row.descriptor);

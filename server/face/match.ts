@@ -1,7 +1,6 @@
 // The match call: two images, each a picture or an enrolled face's token, and their similarity.
 import { createHash } from 'node:crypto';
-import type { FaceSet } from './faceSet.ts';
-import type { FaceMatcher } from './matcher.ts';
+import type { FaceCall } from './index.ts';
 import { failure, failures, success } from './replies.ts';
 import type { FaceReply } from './replies.ts';
 import { readMatchBody } from './requests.ts';
@@ -10,11 +9,12 @@ import { describeUpload } from './uploadedFace.ts';
 
 type Side = { ok: true; descriptor: Float32Array; faceToken: string } | { ok: false; reply: FaceReply };
 
-async function resolve(entry: MatchEntry, faces: FaceSet, matcher: FaceMatcher): Promise<Side> {
+async function resolve(entry: MatchEntry, { faces, matcher, user }: FaceCall): Promise<Side> {
   const { image } = entry;
   if (image.type === 'FACE_TOKEN') {
-    // An empty token is what a caller without an enrolled face sends.
-    const descriptor = faces.descriptorOf(image.faceToken);
+    // An empty token is what a caller without an enrolled face sends. Only the caller's own
+    // faces count, so nobody passes a check with another student's enrolled face.
+    const descriptor = faces.descriptorOf(image.faceToken, user);
     if (!descriptor) return { ok: false, reply: failure(failures.unknownFaceToken) };
     return { ok: true, descriptor, faceToken: image.faceToken };
   }
@@ -24,18 +24,18 @@ async function resolve(entry: MatchEntry, faces: FaceSet, matcher: FaceMatcher):
   return { ok: true, descriptor: face.descriptor, faceToken: createHash('sha256').update(image.picture).digest('hex').slice(0, 32) };
 }
 
-export async function answerMatch(body: string, faces: FaceSet, matcher: FaceMatcher): Promise<FaceReply> {
+export async function answerMatch(body: string, call: FaceCall): Promise<FaceReply> {
   const read = readMatchBody(body);
   if (!read.ok) return failure(failures.param(read.message));
   const sides: Side[] = [];
   for (const entry of read.value) {
-    const side = await resolve(entry, faces, matcher);
+    const side = await resolve(entry, call);
     if (!side.ok) return side.reply;
     sides.push(side);
   }
   const [first, second] = sides as [Side & { ok: true }, Side & { ok: true }];
   return success({
-    score: matcher.score(first.descriptor, second.descriptor),
+    score: call.matcher.score(first.descriptor, second.descriptor),
     face_list: [{ face_token: first.faceToken }, { face_token: second.faceToken }],
   });
 }

@@ -9,6 +9,7 @@ export interface FaceFailure {
 
 export const failures = {
   accessToken: { code: 110, message: 'Access token invalid or no longer valid' },
+  notYourUser: { code: 6, message: 'no permission to access data' },
   param: (message: string): FaceFailure => ({ code: 222001, message }),
   noFace: { code: 222202, message: 'pic not has face' },
   manyFaces: { code: 222202, message: 'pic has more than one face' },

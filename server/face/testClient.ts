@@ -5,20 +5,30 @@ import { expect } from 'vitest';
 import { faceService } from './index.ts';
 import type { FaceMatcher } from './matcher.ts';
 
+/** Valid access tokens, each handed out for one user. */
 export const TOKEN = 'valid-token';
+export const OTHER_TOKEN = 'other-valid-token';
+const users = new Map([
+  [TOKEN, '3f2a77'],
+  [OTHER_TOKEN, '9c1e55'],
+]);
 export const MATCH = '/face/rest/2.0/face/v3/match';
 export const ADD_USER = '/face/rest/2.0/face/v3/faceset/user/add';
 export const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8;';
 
 export type Reply = { error_code: number; error_msg: string; result: any };
 
-/** The service mounted the way the course server mounts it; without a matcher, the real models. */
-export function faceClient(db = new Database(':memory:'), matcher?: FaceMatcher) {
-  const app = new Hono().route('/face', faceService({ db, isValidAccessToken: (token) => token === TOKEN, ...(matcher && { matcher }) }));
+/**
+ * The service mounted the way the course server mounts it; without a matcher, the real models.
+ * The client calls with `token` and enrols the faces of its user unless told otherwise.
+ */
+export function faceClient(db = new Database(':memory:'), matcher?: FaceMatcher, token = TOKEN) {
+  const accessTokenHolder = (sent: string) => users.get(sent);
+  const app = new Hono().route('/face', faceService({ db, accessTokenHolder, ...(matcher && { matcher }) }));
   return {
     /** A null token leaves the query key out. */
-    async post(path: string, body: string, contentType = FORM_TYPE, token: string | null = TOKEN): Promise<Reply> {
-      const query = token === null ? '' : `?access_token=${encodeURIComponent(token)}`;
+    async post(path: string, body: string, contentType = FORM_TYPE, accessToken: string | null = token): Promise<Reply> {
+      const query = accessToken === null ? '' : `?access_token=${encodeURIComponent(accessToken)}`;
       const response = await app.request(path + query, { method: 'POST', headers: { 'content-type': contentType }, body });
       expect(response.status).toBe(200);
       return (await response.json()) as Reply;
@@ -30,7 +40,7 @@ export function faceClient(db = new Database(':memory:'), matcher?: FaceMatcher)
           image: picture.toString('base64'),
           image_type: 'BASE64',
           group_id: 'stu',
-          user_id: '3f2a77',
+          user_id: users.get(token),
           user_info: '张三',
           quality_control: 'HIGH',
           liveness_control: 'HIGH',

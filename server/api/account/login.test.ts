@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hashPassword } from '../auth/passwords.ts';
-import { demoStudent } from '../demoStudent.ts';
-import { testIdentities } from '../signin/testIdentities.ts';
-import { insertStudent } from '../students.ts';
-import { DEMO_PASSWORD, startTestServer, type TestServer } from '../testServer.ts';
+import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
+import { testIdentities } from '../../signin/testIdentities.ts';
+import { DEMO_PASSWORD, startTestServer, type TestServer } from '../../testServer.ts';
 
 const MINUTE = 60_000;
 const WRONG = { Code: 0, Message: '用户名或密码错误' };
@@ -52,28 +50,21 @@ describe('signing in with ID-card number and password', () => {
   });
 
   it('sends each student only their own record and never a password hash', async () => {
-    insertStudent(t.server.db, {
-      ...demoStudent,
-      id: 'b2d1c0a9-0000-4000-8000-000000000002',
-      idcard: '310101198502144527',
-      realname: '李娜',
-      sex: '2',
-      password_hash: await hashPassword('LiNa2024pass'),
-      pic: '',
-    });
+    const second = secondDemoStudent.idcard;
     const hashes = (t.server.db.prepare('SELECT password_hash FROM students').all() as { password_hash: string }[]).map(
       (row) => row.password_hash,
     );
+    expect(hashes).toHaveLength(2);
     for (const [uname, upw, other] of [
-      [demoStudent.idcard, DEMO_PASSWORD, '310101198502144527'],
-      ['310101198502144527', 'LiNa2024pass', demoStudent.idcard],
+      [demoStudent.idcard, DEMO_PASSWORD, second],
+      [second, initialPassword(second), demoStudent.idcard],
     ] as const) {
       const reply = await withPassword(uname, upw);
       expect(reply.Result).toMatchObject({ idcard: uname });
       const text = JSON.stringify(reply);
       expect(text).not.toContain(other);
       for (const hash of hashes) expect(text).not.toContain(hash.split('$').pop());
-      expect(text).not.toMatch(/password|scrypt/);
+      expect(text).not.toMatch(/password|scrypt|cns_accepted/);
     }
   });
 });

@@ -1,7 +1,10 @@
-// The database's tables. Each statement keeps an existing table as it is, so the schema is
-// applied on every start; a fresh data folder gets them all.
+// The account area's tables, step by step. Released steps never change: add a step.
 
-export const schema = `
+import type { Migration } from '../../database.ts';
+
+// The whole schema of the first version, which applied it on every start: hence IF NOT EXISTS.
+// Its QQ access tokens belong to the simulated QQ sign-in, which has no area of its own.
+const firstVersion = `
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -61,3 +64,9 @@ CREATE TABLE IF NOT EXISTS qq_access_tokens (
   expires_at INTEGER NOT NULL
 );
 `;
+
+export const accountMigrations: readonly Migration[] = [
+  { number: 1, up: firstVersion },
+  // Whether the student has accepted the study commitment letter.
+  { number: 2, up: 'ALTER TABLE students ADD COLUMN cns_accepted INTEGER NOT NULL DEFAULT 0' },
+];

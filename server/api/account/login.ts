@@ -1,0 +1,48 @@
+// Signing in with the ID-card number and password, or with a bound QQ or WeChat identity.
+
+import type { ServerContext } from '../../context.ts';
+import { requestOrigin } from '../../origin.ts';
+import { verifyPassword } from '../../auth/passwords.ts';
+import { attemptSucceeded, beginAttempt } from '../../auth/lockout.ts';
+import { accountName, findBoundStudent, findStudent, findStudentByIdcard, studentRecord } from '../../students.ts';
+import { fail, ok } from '../envelope.ts';
+import type { Api, ApiContext } from '../env.ts';
+import { requestFields, textField, type Fields } from '../fields.ts';
+import { startSession } from '../session.ts';
+
+const WRONG_ACCOUNT_OR_PASSWORD = '用户名或密码错误';
+const LOCKED = '登录失败次数过多，请15分钟后再试';
+const IDENTITY_NOT_BOUND = '该第三方帐号未绑定学员，请先使用帐号密码登录后绑定';
+
+function signedInReply(c: ApiContext, server: ServerContext, studentId: string): Response {
+  const student = findStudent(server.db, studentId);
+  if (!student) throw new Error('a signed-in student has no account');
+  startSession(c, server, studentId);
+  return ok(c, studentRecord(student, requestOrigin(c)));
+}
+
+// Wrong account and wrong password answer alike, so that the form tells nobody which ID-card
+// numbers hold an account.
+async function passwordLogin(c: ApiContext, server: ServerContext, fields: Fields): Promise<Response> {
+  const account = accountName(textField(fields, 'uname'));
+  if (!beginAttempt(server, account)) return fail(c, LOCKED);
+  const student = findStudentByIdcard(server.db, account);
+  const passwordMatches = await verifyPassword(textField(fields, 'upw'), student?.password_hash);
+  if (!student || !passwordMatches) return fail(c, WRONG_ACCOUNT_OR_PASSWORD);
+  attemptSucceeded(server, account);
+  return signedInReply(c, server, student.id);
+}
+
+function identityLogin(c: ApiContext, server: ServerContext, fields: Fields): Response {
+  const provider = Number(textField(fields, 'oauthfrom'));
+  const unionid = textField(fields, 'unionid');
+  const studentId = unionid ? findBoundStudent(server.db, provider, unionid) : undefined;
+  return studentId ? signedInReply(c, server, studentId) : fail(c, IDENTITY_NOT_BOUND);
+}
+
+export function loginRoutes(api: Api, server: ServerContext): void {
+  api.post('/stu/login', async (c) => {
+    const fields = await requestFields(c);
+    return textField(fields, 'oauthfrom') !== '' ? identityLogin(c, server, fields) : passwordLogin(c, server, fields);
+  });
+}

@@ -1,0 +1,48 @@
+import { faceUserId } from '../../auth/faceAccessTokens.ts';
+import { testPictures } from '../../face/testMatcher.ts';
+import { FACE_PATH } from '../../paths.ts';
+import type { TestServer } from '../../testServer.ts';
+import { describeOwnership, type SignedInStudent } from '../ownershipTable.ts';
+
+const ADD_USER = '/rest/2.0/face/v3/faceset/user/add';
+const MATCH = '/rest/2.0/face/v3/match';
+const picture = testPictures.faceOf('张伟').toString('base64');
+
+/** A face-service call with the student's own access token, as the app makes it. */
+async function faceCall(t: TestServer, student: SignedInStudent, call: string, body: unknown): Promise<unknown> {
+  const accessToken = (await t.api('/stu/apitoken', { token: student.token })).Result as string;
+  const reply = await t.server.app.request(`${FACE_PATH}${call}?access_token=${encodeURIComponent(accessToken)}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+const enrolment = (userId: string) => ({ image: picture, image_type: 'BASE64', group_id: 'stu', user_id: userId, action_type: 'REPLACE' });
+
+describeOwnership('account', [
+  {
+    name: "replace the enrolled face of the owner's face user",
+    arrange: async (t, owner) => {
+      await faceCall(t, owner, ADD_USER, enrolment(faceUserId(owner.id)));
+      return faceUserId(owner.id);
+    },
+    attempt: (t, student, userId) => faceCall(t, student, ADD_USER, enrolment(userId)),
+    refused: { error_code: 6, result: null },
+    accepted: { error_code: 0 },
+  },
+  {
+    name: "pass a face check with the owner's enrolled face",
+    arrange: async (t, owner) => {
+      const added = (await faceCall(t, owner, ADD_USER, enrolment(faceUserId(owner.id)))) as { result: { face_token: string } };
+      return added.result.face_token;
+    },
+    attempt: (t, student, faceToken) =>
+      faceCall(t, student, MATCH, [
+        { image: faceToken, image_type: 'FACE_TOKEN' },
+        { image: picture, image_type: 'BASE64' },
+      ]),
+    refused: { error_code: 222209, result: null },
+    accepted: { error_code: 0, result: { score: 100 } },
+  },
+]);

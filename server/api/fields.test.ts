@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type ApiCall, type TestServer } from '../testServer.ts';
+import type { ApiArea } from './area.ts';
+import { apiAreas } from './areas.ts';
+import { ok, Refusal } from './envelope.ts';
+import { idField, optionalIdField, pagingFields, requestFields, type Fields } from './fields.ts';
+
+const MALFORMED = { Code: 0, Message: '请求数据格式错误' };
+const CONFLICTING = { Code: 0, Message: '请求参数重复且不一致' };
+const BAD_FIELD = '请求参数错误';
+const echoed = (Result: object) => ({ Code: 1, Message: '', Result });
+
+/** Answers the fields it was sent. */
+const echo: ApiArea = {
+  name: 'echo',
+  publicPaths: ['/test/echo'],
+  routes(api) {
+    api.on(['GET', 'POST', 'PUT', 'DELETE'], '/test/echo', async (c) => ok(c, await requestFields(c)));
+  },
+};
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await startTestServer({ areas: [...apiAreas, echo] });
+});
+afterAll(async () => {
+  await t.close();
+});
+
+describe('the fields of a request', () => {
+  it.each<[string, string, ApiCall, object]>([
+    ['a GET query string', '?FID=12&FTitle=%E5%AE%89%E5%85%A8', {}, echoed({ FID: '12', FTitle: '安全' })],
+    ['a JSON body', '', { method: 'POST', body: { FID: 12, note: { a: 1 } } }, echoed({ FID: 12, note: { a: 1 } })],
+    ['a POST naming its record in the query', '?FSubjectID=7', { method: 'POST' }, echoed({ FSubjectID: '7' })],
+    ['a DELETE with query and body', '?FID=3', { method: 'DELETE', body: { reason: 'x' } }, echoed({ FID: '3', reason: 'x' })],
+    ['a key in both with one value', '?FID=5', { method: 'PUT', body: { FID: 5 } }, echoed({ FID: 5 })],
+    ['a key in both with two values', '?FID=5', { method: 'PUT', body: { FID: 6 } }, CONFLICTING],
+    ['a key in both, a record in the body', '?FID=5', { method: 'PUT', body: { FID: { id: 5 } } }, CONFLICTING],
+    ['a key twice in the query with two values', '?FID=5&FID=6', {}, CONFLICTING],
+    ['a body that is not JSON', '', { method: 'POST', body: '{"FID": ' }, MALFORMED],
+    ['a JSON list', '', { method: 'POST', body: '[1, 2]' }, MALFORMED],
+    ['a key that names the prototype', '?__proto__=x', { method: 'POST', body: '{"__proto__": "x"}' }, echoed({ ['__proto__']: 'x' })],
+  ])('%s', async (_case, query, call, reply) => {
+    expect(await t.api(`/test/echo${query}`, call)).toEqual(reply);
+  });
+});
+
+function refusal(read: () => unknown): string | undefined {
+  try {
+    read();
+    return undefined;
+  } catch (error) {
+    if (error instanceof Refusal) return error.message;
+    throw error;
+  }
+}
+
+describe('a record id', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['text', 'a3d87e51-2c94_4f06', 'a3d87e51-2c94_4f06'],
+    ['a number, as its decimal text', 42, '42'],
+    ['a number with a fraction', 4.5, BAD_FIELD],
+    ['an odd character', '12;DROP', BAD_FIELD],
+    ['a path', '../12', BAD_FIELD],
+    ['too long', 'x'.repeat(65), BAD_FIELD],
+    ['a flag', true, BAD_FIELD],
+    ['empty', '', BAD_FIELD],
+    ['left out', undefined, BAD_FIELD],
+  ])('%s', (_case, value, expected) => {
+    const fields: Fields = { FID: value };
+    if (expected === BAD_FIELD) expect(refusal(() => idField(fields, 'FID'))).toBe(BAD_FIELD);
+    else expect(idField(fields, 'FID')).toBe(expected);
+  });
+
+  it('may be left out where it is optional, but not be malformed', () => {
+    expect(optionalIdField({ orgid: '' }, 'orgid')).toBeUndefined();
+    expect(optionalIdField({}, 'orgid')).toBeUndefined();
+    expect(refusal(() => optionalIdField({ orgid: 'a b' }, 'orgid'))).toBe(BAD_FIELD);
+  });
+});
+
+describe('the page asked for', () => {
+  it.each<[string, Fields, object | string]>([
+    ['nothing: the first page of ten', {}, { page: 1, size: 10 }],
+    ['the lower-case keys', { pageindex: '2', pagesize: '6' }, { page: 2, size: 6 }],
+    ['the camel-case keys', { pageIndex: 3, pageSize: 8 }, { page: 3, size: 8 }],
+    ['both spellings alike', { pageindex: '2', pageIndex: 2 }, { page: 2, size: 10 }],
+    ['both spellings apart', { pageindex: '2', pageIndex: '3' }, CONFLICTING.Message],
+    ['a huge page size, kept to the most', { pagesize: '100000' }, { page: 1, size: 50 }],
+    ['page size 0, kept to the least', { pagesize: 0 }, { page: 1, size: 1 }],
+    ['page 0', { pageindex: '0' }, BAD_FIELD],
+    ['a negative page', { pageindex: -1 }, BAD_FIELD],
+    ['a page that is no number', { pageindex: 'abc' }, BAD_FIELD],
+    ['empty keys', { pageindex: '', pagesize: '' }, { page: 1, size: 10 }],
+  ])('%s', (_case, fields, expected) => {
+    if (typeof expected === 'string') expect(refusal(() => pagingFields(fields))).toBe(expected);
+    else expect(pagingFields(fields)).toEqual(expected);
+  });
+
+  it("takes the caller's page size unless told", () => {
+    expect(pagingFields({}, 6)).toEqual({ page: 1, size: 6 });
+  });
+});

@@ -1,0 +1,103 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { PNG } from 'pngjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ApiArea } from '../api/area.ts';
+import { apiAreas } from '../api/areas.ts';
+import { startTestServer, type TestServer } from '../testServer.ts';
+import { runFfmpeg } from './ffmpeg.ts';
+import { cachedVideo, ffmpegEncoder, type VideoEncoder } from './videos.ts';
+
+const folders: string[] = [];
+let t: TestServer | undefined;
+afterEach(async () => {
+  await t?.close();
+  t = undefined;
+  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
+});
+
+function tempFolder(): string {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-media-'));
+  folders.push(folder);
+  return folder;
+}
+
+/** Length and picture format, as ffmpeg reads them back. */
+async function probe(file: string): Promise<{ seconds: number; stream: string }> {
+  const log = await runFfmpeg(['-hide_banner', '-i', file, '-f', 'null', '-']);
+  const [, h, m, s] = /Duration: (\d+):(\d+):([\d.]+)/.exec(log)!;
+  return { seconds: Number(h) * 3600 + Number(m) * 60 + Number(s), stream: /Stream #0:0.*/.exec(log)![0] };
+}
+
+function countingEncoder(): { encode: VideoEncoder; runs: () => number } {
+  let runs = 0;
+  return {
+    encode: async (recipe, file) => {
+      runs++;
+      await ffmpegEncoder(recipe, file);
+    },
+    runs: () => runs,
+  };
+}
+
+describe('demo videos', () => {
+  it('are made once per recipe, to its length, in a form the browser plays', async () => {
+    const cache = tempFolder();
+    const { encode, runs } = countingEncoder();
+
+    const file = await cachedVideo(cache, { seconds: 3 }, encode);
+    expect(await cachedVideo(cache, { seconds: 3 }, encode)).toBe(file);
+    expect(runs()).toBe(1);
+    const { seconds, stream } = await probe(file);
+    expect(seconds).toBeCloseTo(3, 1);
+    expect(stream).toMatch(/h264 \(Constrained Baseline\).*yuv420p.*320x180.*12 fps/);
+    expect(fs.statSync(file).size).toBeLessThan(100_000);
+
+    expect(await cachedVideo(cache, { seconds: 3, hue: 120 }, encode)).not.toBe(file);
+    expect(runs()).toBe(2);
+  });
+
+  it('made by two servers at once end as one whole file', async () => {
+    const cache = tempFolder();
+    const [first, second] = await Promise.all([cachedVideo(cache, { seconds: 2 }), cachedVideo(cache, { seconds: 2 })]);
+    expect(second).toBe(first);
+    expect(fs.readdirSync(cache)).toEqual([path.basename(first)]);
+    expect((await probe(first)).seconds).toBeCloseTo(2, 1);
+  });
+
+  it.each([{ seconds: 0 }, { seconds: 2.5 }, { seconds: 2, width: 321 }, { seconds: 2, hue: -1 }])('refuse the recipe %o', async (recipe) => {
+    await expect(cachedVideo(tempFolder(), recipe)).rejects.toThrow();
+  });
+});
+
+describe("an area's demo data", () => {
+  it('names demo videos and pictures that the server serves', async () => {
+    const withMedia: ApiArea = {
+      name: 'media',
+      routes: () => {},
+      migrations: [{ number: 1, up: 'CREATE TABLE media_demo (video TEXT NOT NULL, cover TEXT NOT NULL)' }],
+      seeds: [
+        {
+          number: 1,
+          run: async ({ db, demoVideo, demoPicture }) => {
+            const video = await demoVideo({ seconds: 2, hue: 200 });
+            db.prepare('INSERT INTO media_demo (video, cover) VALUES (?, ?)').run(video, demoPicture({ width: 320, height: 180, hue: 200, label: 'c1' }));
+          },
+        },
+      ],
+    };
+    t = await startTestServer({ areas: [...apiAreas, withMedia], mediaCacheDir: tempFolder() });
+    const { video, cover } = t.server.db.prepare('SELECT video, cover FROM media_demo').get() as { video: string; cover: string };
+    expect(video).toMatch(/^\/media\/demo\/videos\/\w+\.mp4$/);
+
+    const served = await t.server.app.request(video);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'video/mp4']);
+    const copy = path.join(tempFolder(), 'served.mp4');
+    fs.writeFileSync(copy, Buffer.from(await served.arrayBuffer()));
+    expect((await probe(copy)).seconds).toBeCloseTo(2, 1);
+
+    const picture = PNG.sync.read(Buffer.from(await (await t.server.app.request(cover)).arrayBuffer()));
+    expect([picture.width, picture.height]).toEqual([320, 180]);
+  });
+});
