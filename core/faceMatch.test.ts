@@ -34,7 +34,7 @@ describe('the match request', () => {
   ])('from %s goes straight to the face service with its own settings and body form', (_, caller, face, address, header, data) => {
     const { http, faces } = client();
     faces.match(caller, face, 'data:image/png;base64,QUJD', () => {});
-    const sent = http.requests()[0]!;
+    const sent = http.requests()[0];
     expect({ method: sent.method, url: sent.url, header: sent.header, data: sent.data }).toEqual({ method: 'POST', url: address, header, data });
   });
 

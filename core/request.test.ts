@@ -36,7 +36,7 @@ describe('sending a request', () => {
     const app = fakeApp();
     if (stored) app.storeUser(stored);
     app.myRequest({ url: '/stu/home' });
-    const sent = app.requests()[0]!;
+    const sent = app.requests()[0];
 
     expect(sent.method).toBe('GET');
     expect(Object.keys(sent.header).sort()).toEqual(fields);
@@ -116,13 +116,13 @@ describe('the client description', () => {
     send(app);
     app.platform.app.version = { versionCode: 239, versionName: '2.3.9' };
     app.platform.system.info.platform = 'ios';
-    const info = JSON.parse(send(app).sent.header.sysinfo!);
+    const info = JSON.parse(send(app).sent.header.sysinfo);
     expect(info).toMatchObject({ platform: 'ios', appversioncode: 239, appversionname: '2.3.9' });
   });
 
   it('carries the same installation id before and after a restart, and another on another installation', () => {
     const app = fakeApp();
-    const uidOf = (instance: FakeApp) => JSON.parse(send(instance).sent.header.sysinfo!).uid as string;
+    const uidOf = (instance: FakeApp) => JSON.parse(send(instance).sent.header.sysinfo).uid as string;
     const first = uidOf(app);
     expect(uidOf(app)).toBe(first);
     expect(uidOf(app.restart())).toBe(first);

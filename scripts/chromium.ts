@@ -38,7 +38,7 @@ export function planBrowserSetup(probes: MachineProbes = machine): BrowserSetup 
     return { kind: 'stop', message: `KESTROVA_CHROMIUM names ${probes.chosen}, which does not exist.` };
   }
   const missing = [...(chromium ? [] : ['chromium']), ...(probes.hasCjkFont() ? [] : ['fonts-noto-cjk'])];
-  if (missing.length === 0) return { kind: 'ready', chromium: chromium! };
+  if (chromium && missing.length === 0) return { kind: 'ready', chromium };
   if (probes.canInstallPackages()) return { kind: 'install', packages: missing };
   const orChoose = chromium ? '' : ', or set KESTROVA_CHROMIUM to a Chromium executable';
   return { kind: 'stop', message: `The browser tests need ${missing.join(' and ')}. Run: sudo apt-get install ${missing.join(' ')}${orChoose}` };

@@ -33,7 +33,7 @@ function resolved(file: string, specifier: string): string {
 }
 
 function importsOf(file: string, code: string): string[] {
-  return SPECIFIERS.flatMap((pattern) => [...code.matchAll(pattern)].map((match) => resolved(file, match[1]!)));
+  return SPECIFIERS.flatMap((pattern) => [...code.matchAll(pattern)].map((match) => resolved(file, match[1])));
 }
 
 /** Imports that bring values, not only types: `import type { A }` and `import { type A }` bring none. */
@@ -43,8 +43,8 @@ function valueImportsOf(file: string, code: string): string[] {
     const [, , typeOnly, names = ''] = match;
     if (typeOnly) return [];
     const braced = /^\{([\s\S]*)\}$/.exec(names.trim());
-    const allTypes = braced !== null && braced[1]!.split(',').every((name) => name.trim() === '' || /^type\s/.test(name.trim()));
-    return allTypes ? [] : [resolved(file, match[4]!)];
+    const allTypes = braced !== null && braced[1].split(',').every((name) => name.trim() === '' || /^type\s/.test(name.trim()));
+    return allTypes ? [] : [resolved(file, match[4])];
   });
 }
 

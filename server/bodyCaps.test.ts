@@ -48,7 +48,7 @@ function streamed(text: string): { body: ReadableStream<Uint8Array>; duplex: 'ha
 async function post(path: string, body: string | ReturnType<typeof streamed>): Promise<{ status: number; reply: unknown }> {
   // A client that knows the length sends it up front, and the cap is judged by it.
   const init = typeof body === 'string' ? { body, headers: { 'content-length': String(Buffer.byteLength(body)) } } : body;
-  const response = await t.server.app.request(path, { method: 'POST', ...init } as RequestInit);
+  const response = await t.server.app.request(path, { method: 'POST', ...init });
   const text = await response.text();
   return { status: response.status, reply: response.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text };
 }

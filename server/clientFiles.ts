@@ -33,7 +33,9 @@ export function clientRoutes(root: string = distDir): Hono {
     if (!file || !pending) return next();
     const forms = await pending;
     const accepted = acceptedEncodings(c.req.header('accept-encoding'));
-    const form = forms.find((candidate) => accepted.has(candidate.encoding))!;
+    // The plain form is always among them and always accepted.
+    const form = forms.find((candidate) => accepted.has(candidate.encoding));
+    if (!form) return next();
     const relative = path.relative(root, file).split(path.sep).join('/');
     c.header('Cache-Control', HASHED_ASSET.test(relative) ? FOR_GOOD : CHECK_EACH_TIME);
     c.header('ETag', form.etag);

@@ -45,7 +45,7 @@ const OLD_TOKEN = 'a-login-token-handed-out-by-the-first-version';
 async function firstVersionFolder(): Promise<string> {
   const dataDir = tempFolder();
   const db = new Database(path.join(dataDir, DATABASE_FILE));
-  db.exec(accountMigrations[0]!.up as string);
+  db.exec(accountMigrations[0].up as string);
   const insert = db.prepare(
     `INSERT INTO students (id, idcard, password_hash, realname, sex, mobile) VALUES (?, ?, ?, ?, ?, ?)`,
   );

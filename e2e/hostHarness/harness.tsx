@@ -39,7 +39,7 @@ host.start({
   pages: table,
   tabs: navigationTable.tabs.map((route) => ({ route, text: route, icon: '', selectedIcon: '' })),
   defaultTitle: 'harness',
-  screens: Object.fromEntries(navigationTable.routes.map((route) => [route, probe])) as Record<Route, typeof probe>,
+  screens: Object.fromEntries(navigationTable.routes.map((route) => [route, probe])),
   makeEnv: (route: string, _frame: ScreenFrame) => ({ env: route, dispose: () => closed.push(route) }),
   readAddress: () => undefined,
 });

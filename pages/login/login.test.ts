@@ -32,7 +32,7 @@ describe('signing in with account and password', () => {
 
     app.myRequest({ url: '/stu/UserInfo' });
     app.settle();
-    expect(app.requests('/stu/UserInfo')[0]!.header.token).toBe('fresh');
+    expect(app.requests('/stu/UserInfo')[0].header.token).toBe('fresh');
   });
 
   it('opened by the sign-in prompt, closes without announcing anything', () => {

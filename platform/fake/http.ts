@@ -58,7 +58,7 @@ function copy(value: unknown): unknown {
 export function matches(request: SentRequest, pattern: string): boolean {
   const withMethod = /^(GET|POST|PUT|DELETE) (.+)$/.exec(pattern);
   if (withMethod && withMethod[1] !== request.method) return false;
-  const target = withMethod ? withMethod[2]! : pattern;
+  const target = withMethod ? withMethod[2] : pattern;
   const wanted = target.startsWith('/') ? target : `/${target}`;
   if (wanted.includes('?')) {
     const search = request.address.includes('?') ? request.address.slice(request.address.indexOf('?')) : '';
@@ -118,9 +118,9 @@ export class FakeHttp implements HttpClient {
       throw new Error(`no waiting request matches "${pattern}"; waiting:\n  ${open}`);
     }
     const [pending] = this.waiting.splice(at, 1);
-    pending!.request.answered = true;
-    pending!.respond(answer);
-    return pending!.request;
+    pending.request.answered = true;
+    pending.respond(answer);
+    return pending.request;
   }
 
   /**

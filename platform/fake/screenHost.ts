@@ -188,7 +188,7 @@ export class FakeScreenHost implements ScreenHost {
     if (!dialog) throw new Error(`no open dialog to ${answer}`);
     if (answer === 'cancel' && !dialog.showCancel) throw new Error(`the dialog "${dialog.content}" has no cancel button`);
     dialog.answer = answer;
-    this.answers.get(dialog)!(answer);
+    this.answers.get(dialog)?.(answer);
     return dialog;
   }
 

@@ -19,6 +19,6 @@ export class Script<T> {
   }
 
   take(): T {
-    return this.queue.length > 0 ? this.queue.shift()! : this.fallback();
+    return this.queue.length > 0 ? (this.queue.shift() as T) : this.fallback();
   }
 }

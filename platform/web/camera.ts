@@ -79,7 +79,7 @@ class SnapshotFiles {
   keep(blob: Blob): string {
     const path = URL.createObjectURL(blob);
     this.paths.push(path);
-    while (this.paths.length > KEPT_SNAPSHOTS) URL.revokeObjectURL(this.paths.shift()!);
+    for (const old of this.paths.splice(0, Math.max(0, this.paths.length - KEPT_SNAPSHOTS))) URL.revokeObjectURL(old);
     return path;
   }
 }

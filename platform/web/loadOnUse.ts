@@ -16,16 +16,16 @@ export interface Loaded<T> {
 
 export function loadOnUse<T>(load: () => Promise<T>): Loaded<T> {
   let loading: Promise<T> | undefined;
-  const after = (use: (service: T) => void) => {
-    void loading!.then(use, (error: unknown) => console.error('a platform service failed to load', error));
+  const after = (loaded: Promise<T>, use: (service: T) => void) => {
+    loaded.then(use, (error: unknown) => console.error('a platform service failed to load', error));
   };
   return {
     use(use) {
       loading ??= load();
-      after(use);
+      after(loading, use);
     },
     ifUsed(use) {
-      if (loading) after(use);
+      if (loading) after(loading, use);
     },
   };
 }
@@ -33,7 +33,7 @@ export function loadOnUse<T>(load: () => Promise<T>): Loaded<T> {
 /** A handle whose every method (all answer nothing) is forwarded to the loaded service's handle. */
 function forwarding<T extends object>(use: (run: (handle: T) => void) => void): T {
   return new Proxy({} as T, {
-    get: (_target, name) => (...args: unknown[]) => use((handle) => (handle as Record<PropertyKey, (...a: unknown[]) => void>)[name]!(...args)),
+    get: (_target, name) => (...args: unknown[]) => use((handle) => (handle as Record<PropertyKey, (...a: unknown[]) => void>)[name](...args)),
   });
 }
 

@@ -11,7 +11,8 @@ export function createKeyValueStore(backing: Storage | undefined = globalThis.lo
   const memory = new Map<string, string>();
 
   const read = (key: string): string | null => {
-    if (memory.has(key)) return memory.get(key)!;
+    const kept = memory.get(key);
+    if (kept !== undefined) return kept;
     try {
       return backing?.getItem(PREFIX + key) ?? null;
     } catch {

@@ -64,13 +64,13 @@ describe('WebUpdateChecker', () => {
     checker.check({ isnew: 0 });
     expect(dialogs).toHaveLength(1);
 
-    dialogs[0]!.answer('cancel');
+    dialogs[0].answer('cancel');
     checker.check({ isnew: 0 });
     expect(dialogs).toHaveLength(1);
 
     checker.check({ isnew: 0 }, {}, true);
     expect(dialogs).toHaveLength(2);
-    dialogs[1]!.answer('confirm');
+    dialogs[1].answer('confirm');
     expect(reloads()).toBe(1);
   });
 });

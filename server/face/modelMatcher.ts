@@ -58,7 +58,7 @@ async function describePicture(picture: RgbPicture): Promise<FaceDescription> {
     const faces = await faceapi.detectAllFaces(input, detectorOptions).withFaceLandmarks().withFaceDescriptors();
     if (faces.length === 0) return { ok: false, reason: 'noFace' };
     if (faces.length > 1) return { ok: false, reason: 'manyFaces' };
-    const face = faces[0]!;
+    const face = faces[0];
     const { x, y, width, height } = face.detection.box;
     return {
       ok: true,

@@ -21,11 +21,7 @@ function startsWith(bytes: Uint8Array, magic: number[]): boolean {
 
 function dropAlpha(rgba: Uint8Array, width: number, height: number): Uint8Array {
   const rgb = new Uint8Array(width * height * 3);
-  for (let src = 0, dst = 0; dst < rgb.length; src += 4, dst += 3) {
-    rgb[dst] = rgba[src]!;
-    rgb[dst + 1] = rgba[src + 1]!;
-    rgb[dst + 2] = rgba[src + 2]!;
-  }
+  for (let src = 0, dst = 0; dst < rgb.length; src += 4, dst += 3) rgb.set(rgba.subarray(src, src + 3), dst);
   return rgb;
 }
 

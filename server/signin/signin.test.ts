@@ -25,7 +25,7 @@ function choose(provider: string, choice: string, origin = APP) {
 async function posted(page: Response): Promise<{ message: any; targetOrigin: string }> {
   const found = /window\.parent\.postMessage\((.*), (".*")\);<\/script>/.exec(await page.text());
   if (!found) throw new Error('the page posts no message');
-  return { message: JSON.parse(found[1]!), targetOrigin: JSON.parse(found[2]!) };
+  return { message: JSON.parse(found[1]), targetOrigin: JSON.parse(found[2]) };
 }
 
 async function lookUp(query: string): Promise<any> {

@@ -81,7 +81,7 @@ export class WebScreenHost implements ScreenHost {
 
   /** Starts the host on the screen the address names (the first tab when it names none). */
   start<R extends string, Env>(config: HostConfig<R, Env>, firstDrawn?: () => void): void {
-    this.config = config as unknown as HostConfig<string, unknown>;
+    this.config = config;
     this.firstDrawn = firstDrawn;
     const opened = config.readAddress(window.location.hash);
     const tab = opened && this.isTab(opened.route) ? opened.route : this.homeTab();
@@ -274,6 +274,12 @@ export class WebScreenHost implements ScreenHost {
     this.changed();
   }
 
+  /** The configuration; layers exist only once the host has started. */
+  private get started(): HostConfig<string, unknown> {
+    if (!this.config) throw new Error('the screen host has not started');
+    return this.config;
+  }
+
   private isKnown(route: string): boolean {
     return this.config !== undefined && Object.hasOwn(this.config.pages, route);
   }
@@ -309,7 +315,7 @@ export class WebScreenHost implements ScreenHost {
   }
 
   private newLayer(route: string, query: Query, animate: boolean): Layer {
-    const page = this.config!.pages[route]!;
+    const page = this.started.pages[route];
     return {
       key: ++this.keys,
       route,
@@ -317,7 +323,7 @@ export class WebScreenHost implements ScreenHost {
       page,
       isTab: this.isTab(route),
       animate,
-      title: page.title ?? this.config!.defaultTitle,
+      title: page.title ?? this.started.defaultTitle,
       phase: 'loading',
       closed: false,
       refreshing: false,
@@ -363,7 +369,7 @@ export class WebScreenHost implements ScreenHost {
   }
 
   private load(layer: Layer): void {
-    const source = this.config!.screens[layer.route]!;
+    const source = this.started.screens[layer.route];
     if (typeof source !== 'function') return this.attach(layer, source);
     source().then(
       (module) => this.attach(layer, module.default),
@@ -379,7 +385,7 @@ export class WebScreenHost implements ScreenHost {
     if (layer.closed) return;
     let made: { env: unknown; dispose(): void } | undefined;
     try {
-      made = this.config!.makeEnv(layer.route, this.frameOf(layer));
+      made = this.started.makeEnv(layer.route, this.frameOf(layer));
       layer.screen = module.create(made.env);
       layer.Root = module.Root;
       layer.dispose = made.dispose;
