@@ -24,8 +24,8 @@ afterEach(() => {
 const draw = () => act(() => render(<Carousel pictures={pictures} onChange={(index) => shown.push(index)} />, root));
 const box = () => root.querySelector('.carousel')!;
 const currentDot = () => [...root.querySelectorAll('.carousel-dot')].findIndex((dot) => dot.classList.contains('is-current'));
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-const pointer = (type: string, clientX: number) => act(() => box().dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX, clientY: 40, bubbles: true })));
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const pointer = (type: string, clientX: number) => act(() => void box().dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX, clientY: 40, bubbles: true })));
 
 it('turns every 4 seconds, from the last back to the first, and not while touched', () => {
   draw();
