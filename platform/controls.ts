@@ -111,7 +111,7 @@ export interface TextAreaProps {
   /** At most this many characters (Unicode code points: an emoji counts as one), shown as "n/max" below. */
   maxLength: number;
   placeholder?: string;
-  /** Names the field for screen readers when the placeholder does not say enough. */
+  /** Names the field for screen readers; the placeholder unless told. */
   label?: string;
 }
 
