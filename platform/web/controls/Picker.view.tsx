@@ -8,7 +8,7 @@ import { Sheet } from './Sheet.tsx';
 import './palette.css';
 import './Picker.css';
 
-export function entryText(entry: PickerEntry): string {
+function entryText(entry: PickerEntry): string {
   return typeof entry === 'string' ? entry : entry.text;
 }
 

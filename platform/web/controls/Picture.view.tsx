@@ -13,11 +13,12 @@ export function Picture({ src, alt, fit = 'cover', fallback = 'static/err.png', 
   const classes = ['picture', `is-${fit}`, !broken && arrived === src ? 'is-loaded' : '', className ?? ''];
   return (
     <img
+      // Lazy before the address: a browser decides how to fetch when the address is set.
+      loading="lazy"
+      decoding="async"
       class={classes.filter(Boolean).join(' ')}
       src={shown}
       alt={alt}
-      loading="lazy"
-      decoding="async"
       onLoad={() => setArrived(shown)}
       // The fallback failing too leaves the grey ground: nothing to try after it.
       onError={() => {

@@ -6,7 +6,7 @@ import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import './Sheet.css';
 
-export interface SheetProps {
+interface SheetProps {
   open: boolean;
   onClose: () => void;
   label: string;

@@ -7,7 +7,7 @@ import './palette.css';
 import './TabStrip.css';
 
 /** The tab a key leads to from `current` among `count` tabs, or undefined for keys that are not the strip's. */
-export function tabForKey(key: string, current: number, count: number): number | undefined {
+function tabForKey(key: string, current: number, count: number): number | undefined {
   switch (key) {
     case 'ArrowRight':
       return (current + 1) % count;

@@ -4,7 +4,7 @@ import type { YearPickerProps } from '../../controls.ts';
 import { Picker } from './Picker.view.tsx';
 
 /** The years from `from` to `to`, newest first; the chosen one is offered even outside them. */
-export function yearsOffered(from: number, to: number, chosen: number): number[] {
+function yearsOffered(from: number, to: number, chosen: number): number[] {
   const ends = Number.isInteger(chosen) ? [from, to, chosen] : [from, to];
   const newest = Math.max(...ends);
   const oldest = Math.min(...ends);
