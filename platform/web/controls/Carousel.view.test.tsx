@@ -1,0 +1,78 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import '../../../testing/view.tsx';
+import { Carousel } from './Carousel.view.tsx';
+import { LazyCarousel } from './LazyCarousel.view.tsx';
+
+const pictures = [{ src: 'static/banner/1.png' }, { src: 'static/banner/2.png' }, { src: 'static/banner/3.png' }];
+let root: HTMLElement;
+let shown: number[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  root = document.body.appendChild(document.createElement('div'));
+  shown = [];
+});
+afterEach(() => {
+  act(() => render(null, root));
+  root.remove();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const draw = () => act(() => render(<Carousel pictures={pictures} onChange={(index) => shown.push(index)} />, root));
+const box = () => root.querySelector('.carousel')!;
+const currentDot = () => [...root.querySelectorAll('.carousel-dot')].findIndex((dot) => dot.classList.contains('is-current'));
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const pointer = (type: string, clientX: number) => act(() => void box().dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX, clientY: 40, bubbles: true })));
+
+it('turns every 4 seconds, from the last back to the first, and not while touched', () => {
+  draw();
+  wait(12000);
+  expect(shown).toEqual([1, 2, 0]);
+  expect(currentDot()).toBe(0);
+
+  pointer('pointerdown', 200);
+  wait(10000);
+  expect(shown).toEqual([1, 2, 0]);
+
+  // Let go, it waits a whole interval again.
+  pointer('pointerup', 200);
+  wait(3999);
+  expect(shown).toEqual([1, 2, 0]);
+  wait(1);
+  expect(shown).toEqual([1, 2, 0, 1]);
+});
+
+it('a swipe turns at once, either way, past either end', () => {
+  draw();
+  pointer('pointerdown', 100);
+  pointer('pointermove', 220);
+  pointer('pointerup', 220);
+  expect(shown).toEqual([2]);
+  expect(currentDot()).toBe(2);
+
+  pointer('pointerdown', 300);
+  pointer('pointermove', 120);
+  pointer('pointerup', 120);
+  expect(shown).toEqual([2, 0]);
+});
+
+it('does not turn by itself when the student asked for less motion', () => {
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+  draw();
+  wait(20000);
+  expect(shown).toEqual([]);
+});
+
+it('the lazy carousel holds the box with the first picture until the carousel has loaded', async () => {
+  act(() => render(<LazyCarousel pictures={pictures} aspectRatio={3} />, root));
+  expect([...root.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['static/banner/1.png']);
+  expect(box().getAttribute('style')).toContain('aspect-ratio: 3');
+
+  await act(() => vi.dynamicImportSettled());
+  // The carousel's track: the three pictures between copies of the last and the first.
+  expect(root.querySelectorAll('.carousel-slide')).toHaveLength(5);
+  expect(box().getAttribute('style')).toContain('aspect-ratio: 3');
+});

@@ -1,0 +1,30 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, expect, it } from 'vitest';
+import '../../../testing/view.tsx';
+import { Picture } from './Picture.view.tsx';
+
+const root = document.body.appendChild(document.createElement('div'));
+afterEach(() => act(() => render(null, root)));
+
+const img = () => root.querySelector('img')!;
+const fail = () => act(() => void img().dispatchEvent(new Event('error')));
+
+it('a picture that fails gives way to the fallback, once; a new address is tried afresh', () => {
+  act(() => render(<Picture src="https://example.test/face.jpg" alt="" />, root));
+  expect(img().getAttribute('src')).toBe('https://example.test/face.jpg');
+  fail();
+  expect(img().getAttribute('src')).toBe('static/err.png');
+  // The fallback failing as well stays on it rather than trying again and again.
+  fail();
+  expect(img().getAttribute('src')).toBe('static/err.png');
+
+  act(() => render(<Picture src="https://example.test/other.jpg" alt="" />, root));
+  expect(img().getAttribute('src')).toBe('https://example.test/other.jpg');
+});
+
+it('no address shows the fallback given at once', () => {
+  act(() => render(<Picture src="" alt="头像" fallback="static/more/userpic.png" fit="contain" />, root));
+  expect(img().getAttribute('src')).toBe('static/more/userpic.png');
+  expect(img().classList.contains('is-contain')).toBe(true);
+});

@@ -1,0 +1,50 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import '../../../testing/view.tsx';
+import { SideDrawer } from './SideDrawer.view.tsx';
+
+let root: HTMLElement;
+let closes: number;
+beforeEach(() => {
+  root = document.body.appendChild(document.createElement('div'));
+  closes = 0;
+});
+afterEach(() => {
+  act(() => render(null, root));
+  root.remove();
+});
+
+function draw(open: boolean) {
+  act(() =>
+    render(
+      <>
+        <button type="button">搜索</button>
+        <SideDrawer open={open} onClose={() => (closes += 1)} label="筛选">
+          <button type="button">确定</button>
+        </SideDrawer>
+      </>,
+      root,
+    ),
+  );
+}
+
+it('takes the focus when it opens and gives it back when it closes', () => {
+  draw(false);
+  const opener = root.querySelector('button')!;
+  opener.focus();
+  draw(true);
+  const panel = root.querySelector('[role="dialog"]')!;
+  expect(panel.getAttribute('aria-label')).toBe('筛选');
+  expect(document.activeElement).toBe(panel);
+  draw(false);
+  expect(document.activeElement).toBe(opener);
+});
+
+it('the backdrop and Escape ask the screen to close it; it stays until the screen does', () => {
+  draw(true);
+  act(() => root.querySelector<HTMLElement>('.sheet-backdrop')!.click());
+  act(() => void root.querySelector('[role="dialog"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
+  expect(closes).toBe(2);
+  expect(root.querySelector('.sheet')!.classList.contains('is-open')).toBe(true);
+});
