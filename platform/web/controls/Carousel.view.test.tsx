@@ -15,17 +15,17 @@ beforeEach(() => {
   shown = [];
 });
 afterEach(() => {
-  act(() => render(null, root));
+  void act(() => render(null, root));
   root.remove();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
-const draw = () => act(() => render(<Carousel pictures={pictures} onChange={(index) => shown.push(index)} />, root));
+const draw = () => void act(() => render(<Carousel pictures={pictures} onChange={(index) => shown.push(index)} />, root));
 const box = () => root.querySelector('.carousel')!;
 const currentDot = () => [...root.querySelectorAll('.carousel-dot')].findIndex((dot) => dot.classList.contains('is-current'));
-const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-const pointer = (type: string, clientX: number) => act(() => void box().dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX, clientY: 40, bubbles: true })));
+const wait = (ms: number) => void act(() => void vi.advanceTimersByTime(ms));
+const pointer = (type: string, clientX: number) => void act(() => void box().dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX, clientY: 40, bubbles: true })));
 
 it('turns every 4 seconds, from the last back to the first, and not while touched', () => {
   draw();
@@ -67,7 +67,7 @@ it('does not turn by itself when the student asked for less motion', () => {
 });
 
 it('the lazy carousel holds the box with the first picture until the carousel has loaded', async () => {
-  act(() => render(<LazyCarousel pictures={pictures} aspectRatio={3} />, root));
+  void act(() => render(<LazyCarousel pictures={pictures} aspectRatio={3} />, root));
   expect([...root.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['static/banner/1.png']);
   expect(box().getAttribute('style')).toContain('aspect-ratio: 3');
 

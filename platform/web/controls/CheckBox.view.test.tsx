@@ -5,15 +5,15 @@ import '../../../testing/view.tsx';
 import { CheckBox } from './CheckBox.view.tsx';
 
 const root = document.body.appendChild(document.createElement('div'));
-afterEach(() => act(() => render(null, root)));
+afterEach(() => void act(() => render(null, root)));
 
 it('a tap asks for the other state; the box shows it once the screen has taken it', () => {
   const asked: boolean[] = [];
-  const draw = (checked: boolean) => act(() => render(<CheckBox checked={checked} onChange={(next) => asked.push(next)} aria-label="选择课程" />, root));
+  const draw = (checked: boolean) => void act(() => render(<CheckBox checked={checked} onChange={(next) => asked.push(next)} aria-label="选择课程" />, root));
   const box = () => root.querySelector('input')!;
 
   draw(false);
-  act(() => box().click());
+  void act(() => box().click());
   expect(asked).toEqual([true]);
   expect(box().checked).toBe(false);
   draw(true);

@@ -5,7 +5,7 @@ import '../../../testing/view.tsx';
 import { Collapse } from './Collapse.view.tsx';
 
 const root = document.body.appendChild(document.createElement('div'));
-afterEach(() => act(() => render(null, root)));
+afterEach(() => void act(() => render(null, root)));
 
 it('a tap on a title only tells the screen; a body is drawn once its panel has opened, and kept', () => {
   const drawn: string[] = [];
@@ -17,14 +17,14 @@ it('a tap on a title only tells the screen; a body is drawn once its panel has o
       return <p>{`${title}的回答`}</p>;
     },
   }));
-  const draw = (openIndex: number) => act(() => render(<Collapse items={items} openIndex={openIndex} onToggle={(index) => toggled.push(index)} />, root));
+  const draw = (openIndex: number) => void act(() => render(<Collapse items={items} openIndex={openIndex} onToggle={(index) => toggled.push(index)} />, root));
   const titles = () => [...root.querySelectorAll<HTMLElement>('.collapse-title')];
 
   draw(-1);
   expect(drawn).toEqual([]);
-  act(() => titles()[1]!.click());
+  void act(() => titles()[1].click());
   expect(toggled).toEqual([1]);
-  expect(titles()[1]!.getAttribute('aria-expanded')).toBe('false');
+  expect(titles()[1].getAttribute('aria-expanded')).toBe('false');
 
   draw(1);
   expect(titles().map((title) => title.getAttribute('aria-expanded'))).toEqual(['false', 'true']);

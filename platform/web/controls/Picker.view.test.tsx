@@ -12,24 +12,24 @@ beforeEach(() => {
   picked = [];
 });
 afterEach(() => {
-  act(() => render(null, root));
+  void act(() => render(null, root));
   root.remove();
 });
 
 const row = () => root.querySelector<HTMLButtonElement>('.picker')!;
 const isOpen = () => root.querySelector('.sheet')!.classList.contains('is-open');
 /** Taps a button of the sheet. */
-const tap = (text: string) => act(() => [...root.querySelectorAll<HTMLElement>('.sheet button')].find((button) => button.textContent === text)!.click());
+const tap = (text: string) => void act(() => [...root.querySelectorAll<HTMLElement>('.sheet button')].find((button) => button.textContent === text)!.click());
 
 function drawTypes(value: number) {
   const range = ['全部', { text: '继续教育' }, { text: '新培训' }];
-  act(() => render(<Picker range={range} value={value} onChange={(index) => picked.push(index)} label="课程类型" placeholder="请选择类型" />, root));
+  void act(() => render(<Picker range={range} value={value} onChange={(index) => picked.push(index)} label="课程类型" placeholder="请选择类型" />, root));
 }
 
 it('the row shows the chosen entry; tapping an entry is the choice and closes the sheet', () => {
   drawTypes(0);
   expect(row().textContent).toBe('全部');
-  act(() => row().click());
+  void act(() => row().click());
   expect(isOpen()).toBe(true);
   expect(document.activeElement?.getAttribute('role')).toBe('dialog');
 
@@ -39,18 +39,18 @@ it('the row shows the chosen entry; tapping an entry is the choice and closes th
   expect(document.activeElement).toBe(row());
 
   // Tapping the entry already chosen still answers: the student confirmed it.
-  act(() => row().click());
+  void act(() => row().click());
   tap('全部');
   expect(picked).toEqual([2, 0]);
 });
 
 it.each([
   ['取消', () => tap('取消')],
-  ['the backdrop', () => act(() => root.querySelector<HTMLElement>('.sheet-backdrop')!.click())],
-  ['Escape', () => act(() => void document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })))],
+  ['the backdrop', () => void act(() => root.querySelector<HTMLElement>('.sheet-backdrop')!.click())],
+  ['Escape', () => void act(() => void document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })))],
 ])('%s closes the sheet without a choice', (_, close) => {
   drawTypes(1);
-  act(() => row().click());
+  void act(() => row().click());
   close();
   expect(isOpen()).toBe(false);
   expect(picked).toEqual([]);
@@ -63,11 +63,11 @@ it('a value outside the range shows the placeholder', () => {
 
 it('the year picker offers the years newest first and answers with the year', () => {
   const years: number[] = [];
-  act(() => render(<YearPicker value={2023} from={2021} to={2025} onChange={(year) => years.push(year)} />, root));
+  void act(() => render(<YearPicker value={2023} from={2021} to={2025} onChange={(year) => years.push(year)} />, root));
   expect(row().textContent).toBe('2023年');
   const entries = [...root.querySelectorAll('.picker-entry')].map((entry) => entry.textContent);
   expect(entries).toEqual(['2025年', '2024年', '2023年', '2022年', '2021年']);
-  act(() => row().click());
+  void act(() => row().click());
   tap('2021年');
   expect(years).toEqual([2021]);
 });

@@ -5,13 +5,13 @@ import '../../../testing/view.tsx';
 import { Picture } from './Picture.view.tsx';
 
 const root = document.body.appendChild(document.createElement('div'));
-afterEach(() => act(() => render(null, root)));
+afterEach(() => void act(() => render(null, root)));
 
 const img = () => root.querySelector('img')!;
-const fail = () => act(() => void img().dispatchEvent(new Event('error')));
+const fail = () => void act(() => void img().dispatchEvent(new Event('error')));
 
 it('a picture that fails gives way to the fallback, once; a new address is tried afresh', () => {
-  act(() => render(<Picture src="https://example.test/face.jpg" alt="" />, root));
+  void act(() => render(<Picture src="https://example.test/face.jpg" alt="" />, root));
   expect(img().getAttribute('src')).toBe('https://example.test/face.jpg');
   fail();
   expect(img().getAttribute('src')).toBe('static/err.png');
@@ -19,12 +19,12 @@ it('a picture that fails gives way to the fallback, once; a new address is tried
   fail();
   expect(img().getAttribute('src')).toBe('static/err.png');
 
-  act(() => render(<Picture src="https://example.test/other.jpg" alt="" />, root));
+  void act(() => render(<Picture src="https://example.test/other.jpg" alt="" />, root));
   expect(img().getAttribute('src')).toBe('https://example.test/other.jpg');
 });
 
 it('no address shows the fallback given at once', () => {
-  act(() => render(<Picture src="" alt="头像" fallback="static/more/userpic.png" fit="contain" />, root));
+  void act(() => render(<Picture src="" alt="头像" fallback="static/more/userpic.png" fit="contain" />, root));
   expect(img().getAttribute('src')).toBe('static/more/userpic.png');
   expect(img().classList.contains('is-contain')).toBe(true);
 });

@@ -8,7 +8,7 @@ const THRESHOLD = 50;
 function scrollThrough(tops: number[], heights: number | number[] = 1000): string[] {
   const watch = startWatch();
   return tops.flatMap((scrollTop, at) => {
-    const scrollHeight = Array.isArray(heights) ? heights[at]! : heights;
+    const scrollHeight = Array.isArray(heights) ? heights[at] : heights;
     const { top, bottom } = arrivals(watch, { scrollTop, scrollHeight, clientHeight: AREA }, THRESHOLD);
     return [...(top ? [`top@${scrollTop}`] : []), ...(bottom ? [`bottom@${scrollTop}`] : [])];
   });

@@ -11,12 +11,12 @@ beforeEach(() => {
   closes = 0;
 });
 afterEach(() => {
-  act(() => render(null, root));
+  void act(() => render(null, root));
   root.remove();
 });
 
 function draw(open: boolean) {
-  act(() =>
+  void act(() =>
     render(
       <>
         <button type="button">搜索</button>
@@ -43,8 +43,8 @@ it('takes the focus when it opens and gives it back when it closes', () => {
 
 it('the backdrop and Escape ask the screen to close it; it stays until the screen does', () => {
   draw(true);
-  act(() => root.querySelector<HTMLElement>('.sheet-backdrop')!.click());
-  act(() => void root.querySelector('[role="dialog"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
+  void act(() => root.querySelector<HTMLElement>('.sheet-backdrop')!.click());
+  void act(() => void root.querySelector('[role="dialog"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
   expect(closes).toBe(2);
   expect(root.querySelector('.sheet')!.classList.contains('is-open')).toBe(true);
 });

@@ -5,11 +5,11 @@ import '../../../testing/view.tsx';
 import { TabStrip } from './TabStrip.view.tsx';
 
 const root = document.body.appendChild(document.createElement('div'));
-afterEach(() => act(() => render(null, root)));
+afterEach(() => void act(() => render(null, root)));
 
 it('one tab is selected and in the focus order; the arrow keys and Home/End choose, wrapping round', () => {
   const chosen: number[] = [];
-  act(() => render(<TabStrip tabs={['常见问题', '学习指南', '支付问题']} current={0} onChange={(index) => chosen.push(index)} />, root));
+  void act(() => render(<TabStrip tabs={['常见问题', '学习指南', '支付问题']} current={0} onChange={(index) => chosen.push(index)} />, root));
   const tabs = [...root.querySelectorAll<HTMLElement>('[role="tab"]')];
   expect(tabs.map((tab) => [tab.getAttribute('aria-selected'), tab.tabIndex])).toEqual([
     ['true', 0],
@@ -17,15 +17,15 @@ it('one tab is selected and in the focus order; the arrow keys and Home/End choo
     ['false', -1],
   ]);
   for (const key of ['ArrowLeft', 'ArrowRight', 'End', 'Home']) {
-    act(() => void tabs[0]!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true })));
+    void act(() => void tabs[0].dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true })));
   }
   // Home from the selected tab is no change.
   expect(chosen).toEqual([2, 1, 2]);
-  act(() => tabs[1]!.click());
+  void act(() => tabs[1].click());
   expect(chosen).toEqual([2, 1, 2, 1]);
 });
 
 it('has no tab list role until it has tabs', () => {
-  act(() => render(<TabStrip tabs={[]} current={0} onChange={() => {}} />, root));
+  void act(() => render(<TabStrip tabs={[]} current={0} onChange={() => {}} />, root));
   expect(root.querySelector('[role="tablist"]')).toBeNull();
 });

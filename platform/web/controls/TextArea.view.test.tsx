@@ -11,13 +11,13 @@ beforeEach(() => {
   text = '';
 });
 afterEach(() => {
-  act(() => render(null, root));
+  void act(() => render(null, root));
   root.remove();
 });
 
 /** The field as a screen holds it: every input goes into the state, which is drawn again. */
 function draw() {
-  act(() =>
+  void act(() =>
     render(
       <TextArea
         value={text}
@@ -37,7 +37,7 @@ const count = () => root.querySelector('.text-area-count')!.textContent;
 function typeIn(value: string, composing = false) {
   field().value = value;
   field().setSelectionRange(value.length, value.length);
-  act(() => void field().dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: composing })));
+  void act(() => void field().dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: composing })));
 }
 
 it('counts characters, an emoji as one, and cuts what is typed past the limit', () => {
@@ -53,10 +53,10 @@ it('counts characters, an emoji as one, and cuts what is typed past the limit', 
 it('leaves a word being composed whole until it is committed', () => {
   draw();
   typeIn('好课');
-  act(() => void field().dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true })));
+  void act(() => void field().dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true })));
   typeIn('好课tuijian', true);
   expect(field().value).toBe('好课tuijian');
   field().value = '好课推荐大家';
-  act(() => void field().dispatchEvent(new CompositionEvent('compositionend', { bubbles: true })));
+  void act(() => void field().dispatchEvent(new CompositionEvent('compositionend', { bubbles: true })));
   expect(text).toBe('好课推荐大');
 });

@@ -17,7 +17,7 @@ export function YearPicker({ value, onChange, from, to, label, class: className 
     <Picker
       range={years.map((year) => `${year}年`)}
       value={years.indexOf(value)}
-      onChange={(index) => onChange(years[index]!)}
+      onChange={(index) => onChange(years[index])}
       label={label}
       class={className}
     />
