@@ -5,7 +5,6 @@
 import { useRef, useState } from 'preact/hooks';
 import type { PickerEntry, PickerProps } from '../../controls.ts';
 import { Sheet } from './Sheet.tsx';
-import './palette.css';
 import './Picker.css';
 
 function entryText(entry: PickerEntry): string {

@@ -3,7 +3,6 @@
 
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { TabStripProps } from '../../controls.ts';
-import './palette.css';
 import './TabStrip.css';
 
 /** The tab a key leads to from `current` among `count` tabs, or undefined for keys that are not the strip's. */

@@ -8,7 +8,6 @@
 
 import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import type { TextAreaProps } from '../../controls.ts';
-import './palette.css';
 import './TextArea.css';
 
 export function charCount(text: string): number {
