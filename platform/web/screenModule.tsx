@@ -4,7 +4,7 @@
 // app's core: any controller with these hooks and a subscribable state can be hosted.
 
 import { Component, type ComponentType } from 'preact';
-import { useEffect, useReducer } from 'preact/hooks';
+import { useLayoutEffect, useReducer } from 'preact/hooks';
 import type { Query } from '../screenHost.ts';
 import { ElementScope } from './elementScope.ts';
 
@@ -83,6 +83,7 @@ export function defineScreen<Env, C extends HostedScreen>(
  */
 export function usePart<P extends Observable>(part: P): P['state'] {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => part.subscribe(() => redraw(undefined)), [part]);
+  // Subscribed as soon as it is drawn, so no change between drawing and painting goes unseen.
+  useLayoutEffect(() => part.subscribe(() => redraw(undefined)), [part]);
   return part.state;
 }

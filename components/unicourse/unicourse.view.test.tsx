@@ -1,0 +1,39 @@
+import { afterEach, expect, it } from 'vitest';
+import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { defineScreen } from '../../platform/web/screenModule.tsx';
+import { fakeApp, ok } from '../../testing/harness.ts';
+import { renderScreen, type ScreenView } from '../../testing/view.tsx';
+import { StudyCards } from './unicourse.ts';
+import { UniCourseView } from './unicourse.view.tsx';
+
+const course = { FID: 12, FTitle: '施工安全', FClassHours: 8, studyClassHours: 8, finishtip: '已学完', FTypeName: '继续教育', url: 'pages/play/play?FID=12' };
+
+class Cards extends Screen<object> {
+  readonly cards: StudyCards;
+  constructor(env: ScreenEnv) {
+    super(env, {});
+    this.cards = new StudyCards(env);
+  }
+}
+const module = defineScreen(Cards, ({ screen }) => <UniCourseView part={screen.cards} list={[course]} FAcceptCNS={1} />);
+
+let view: ScreenView<Cards> | undefined;
+afterEach(() => view?.close());
+
+it('shows the card and each action reaches its rule; a like changes the icon', () => {
+  const app = fakeApp();
+  app.storeUser({ token: 't', pic: '/media/p.png' });
+  view = renderScreen(app, module, 'pages/study/index');
+  view.expectText('含8学时，已完成8学时');
+  view.expectText('已学完');
+  view.tap('进入学习');
+  expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/play/play', query: { FID: '12' } });
+
+  view.tap('点赞');
+  app.answer('/stu/MyLike', ok({ isLike: true }));
+  expect(view.root.querySelector('.unicourse-action img')?.getAttribute('src')).toBe('static/icon/zan.png');
+  view.tap('评价');
+  expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/scorePage/scorePage' });
+  view.tap('问题反馈');
+  expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/feedbackPage/feedbackPage' });
+});

@@ -1,0 +1,39 @@
+import type { Subject } from '../../core/records.ts';
+import { StarDisplay } from '../../platform/web/controls/StarDisplay.view.tsx';
+import { catalogueCard, type CardPage, type CatalogueCards } from './unicourse2.ts';
+import './unicourse2.css';
+
+/** One catalogue card; a tap anywhere on it leads on. The picture is stretched to its box and kept when it fails. */
+export function CatalogueCard({ part, record, page = 'subject' }: { part: CatalogueCards; record: Subject; page?: CardPage }) {
+  const card = catalogueCard(record, page);
+  return (
+    <button type="button" class="unicourse2" onClick={() => part.open(record, page)}>
+      <img class="unicourse2-picture" src={card.picture} alt="" loading="lazy" />
+      <span class="unicourse2-body">
+        <span class="unicourse2-title">{card.title}</span>
+        <span class="unicourse2-hours">
+          {card.hours}
+          {card.bought && <span class="unicourse2-bought">已购买</span>}
+        </span>
+        <span class="unicourse2-tags">
+          {card.type && <span class="unicourse2-tag">{card.type}</span>}
+          {card.speciality && <span class="unicourse2-tag is-special">{card.speciality}</span>}
+        </span>
+        <span class="unicourse2-org">{card.organisation}</span>
+        <StarDisplay class="unicourse2-stars" value={card.stars * 2} />
+      </span>
+    </button>
+  );
+}
+
+export function UniCourse2View({ part, list, page }: { part: CatalogueCards; list: readonly Subject[]; page?: CardPage }) {
+  return (
+    <ul class="unicourse2-list">
+      {list.map((record, at) => (
+        <li key={String(record.FID ?? at)}>
+          <CatalogueCard part={part} record={record} page={page} />
+        </li>
+      ))}
+    </ul>
+  );
+}
