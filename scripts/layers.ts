@@ -5,7 +5,7 @@
 import { posix } from 'node:path';
 
 const under = (path: string, dir: string) => path === dir || path.startsWith(`${dir}/`);
-const isView = (path: string) => path.endsWith('.view.tsx');
+const isView = (path: string) => path.endsWith('.view.tsx') || path.endsWith('.view.test.tsx');
 const isTest = (path: string) => /\.test\.tsx?$/.test(path);
 const isPreact = (target: string) => target === 'preact' || target.startsWith('preact/');
 const isController = (path: string) => (under(path, 'pages') || under(path, 'components')) && path.endsWith('.ts') && !isTest(path);
