@@ -20,7 +20,9 @@ interface DemoCertificate {
   id: number;
   holder: string;
   bound: boolean;
-  number: string;
+  /** The certificate number is the kind, the year of issue and the serial: 建安C(2023)0045127. */
+  kind: string;
+  serial: string;
   specialityId: number;
   issuer: string;
   /** Years before the demo data's year it was issued, and for how many years it is valid. */
@@ -47,23 +49,23 @@ const ISSUER = '省建设执业资格注册中心';
 
 const demoCertificates: DemoCertificate[] = [
   {
-    id: demoCertificateIds.civil, holder: demoStudent.idcard, bound: true, number: '建安C(2022)0045127', specialityId: 2002,
+    id: demoCertificateIds.civil, holder: demoStudent.idcard, bound: true, kind: '建安C', serial: '0045127', specialityId: 2002,
     issuer: ISSUER, issuedYearsAgo: 3, validYears: 6, withPicture: true, lastYear: USUAL, thisYear: NO_PUBLIC,
   },
   {
-    id: demoCertificateIds.siteSafety, holder: demoStudent.idcard, bound: true, number: '建安B(2023)0102358', specialityId: 2003,
+    id: demoCertificateIds.siteSafety, holder: demoStudent.idcard, bound: true, kind: '建安B', serial: '0102358', specialityId: 2003,
     issuer: ISSUER, issuedYearsAgo: 2, validYears: 3, withPicture: false, lastYear: NONE, thisYear: USUAL,
   },
   {
-    id: demoCertificateIds.waitingMechatronics, holder: demoStudent.idcard, bound: false, number: '机电(2024)0007781', specialityId: 2001,
+    id: demoCertificateIds.waitingMechatronics, holder: demoStudent.idcard, bound: false, kind: '机电', serial: '0007781', specialityId: 2001,
     issuer: ISSUER, issuedYearsAgo: 1, validYears: 5, withPicture: false, thisYear: USUAL,
   },
   {
-    id: demoCertificateIds.waitingCost, holder: demoStudent.idcard, bound: false, number: '造价(2024)0031146', specialityId: 2004,
+    id: demoCertificateIds.waitingCost, holder: demoStudent.idcard, bound: false, kind: '造价', serial: '0031146', specialityId: 2004,
     issuer: '省工程造价管理协会', issuedYearsAgo: 1, validYears: 4, withPicture: false, thisYear: USUAL,
   },
   {
-    id: demoCertificateIds.secondStudents, holder: secondDemoStudent.idcard, bound: true, number: '建安C(2023)0088412', specialityId: 2002,
+    id: demoCertificateIds.secondStudents, holder: secondDemoStudent.idcard, bound: true, kind: '建安C', serial: '0088412', specialityId: 2002,
     issuer: ISSUER, issuedYearsAgo: 2, validYears: 6, withPicture: false, thisYear: USUAL,
   },
 ];
@@ -87,7 +89,7 @@ function certificates(seed: SeedContext): void {
       c.id,
       c.holder,
       c.bound ? now - 300 * DAY_MS : null,
-      c.number,
+      `${c.kind}(${issued})${c.serial}`,
       c.specialityId,
       c.issuer,
       `${issued}-06-18`,

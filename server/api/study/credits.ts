@@ -26,12 +26,17 @@ export interface CreditFilter {
   course?: string | number;
 }
 
-/** From a credit `cr` to its video `v`, the video's section `cs` and chapter `u`, and its course `co`. */
+/**
+ * From a credit `cr` to its video `v`, the video's section `cs` and chapter `u`, its course `co`
+ * and the course's type `ct` and speciality `sp` (none for a course of every post).
+ */
 export const CREDITED_COURSE_JOINS = `
   JOIN videos v ON v.id = cr.video_id
   JOIN course_sections cs ON cs.id = v.section_id
   JOIN course_units u ON u.id = cs.unit_id
-  JOIN courses co ON co.id = u.course_id`;
+  JOIN courses co ON co.id = u.course_id
+  JOIN course_types ct ON ct.id = co.type_id
+  LEFT JOIN specialities sp ON sp.id = co.speciality_id`;
 
 /** The FROM and WHERE of a student's credits that match the filter, for sums and for lists (names as above). */
 export function creditQuery(studentId: string, filter: CreditFilter = {}): { sql: string; params: unknown[] } {
