@@ -71,6 +71,7 @@ export function courseCard(row: CourseRow, origin: string) {
     FPic: row.picture ? absoluteAddress(origin, row.picture) : '',
     FPrice: coursePrice(row),
     FClassHours: hours,
+    // Some lists send the hours as FHour, which the card prefers: the same hours.
     FHour: hours,
     FMinute: row.periods,
     FType: String(row.type_id),
