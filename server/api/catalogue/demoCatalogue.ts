@@ -119,7 +119,7 @@ const SHORT_VIDEOS: readonly VideoRecipe[] = [
 ];
 const video = (seconds: number) => SHORT_VIDEOS.find((recipe) => recipe.seconds === seconds)!;
 /** Long enough for the progress report at second 600; a low frame rate keeps it small. */
-export const LONG_VIDEO: VideoRecipe = { seconds: 620, hue: 200, fps: 4 };
+const LONG_VIDEO: VideoRecipe = { seconds: 620, hue: 200, fps: 4 };
 export const LONG_TRIAL: VideoRecipe = { seconds: 330, hue: 30, fps: 4 };
 export const SHORT_TRIAL: VideoRecipe = video(60);
 
@@ -341,9 +341,7 @@ export const demoCourses: readonly DemoCourse[] = [...notableCourses, ...ordinar
 
 /** The demo videos the study data and the tests refer to. */
 export const demoVideoIds = {
-  /** The first video of `qualityAcceptance`: its chapter 1 is empty. */
-  qualityAcceptanceFirst: 10101,
-  /** Completed, with five face snapshots. */
+  /** Completed, with five face snapshots; the first video of `qualityAcceptance`, whose first chapter is empty. */
   withFiveFaces: 10101,
   /** Completed, without face snapshots. */
   withoutFaces: 10102,

@@ -10,7 +10,7 @@ import { idPhotoPng } from '../../idPhoto.ts';
 import { mediaPath, saveMedia } from '../../media.ts';
 import { findStudent, findStudentByIdcard, insertStudent } from '../../students.ts';
 import { grantCourse } from '../catalogue/courseOwnership.ts';
-import { demoCourseIds } from '../catalogue/demoCatalogue.ts';
+import { demoCourseIds, demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 import { dayStart, serviceYear, yearStart } from '../serviceTime.ts';
 import { creditVideo } from './credits.ts';
 
@@ -43,7 +43,7 @@ interface StudyPlan {
   inProgress: InProgress[];
   /** Face snapshots of a completed video, when not one. */
   faces: Record<number, number>;
-  /** Videos whose one snapshot lost its picture. */
+  /** Videos whose first snapshot lost its picture. */
   brokenFaces: number[];
 }
 
@@ -67,14 +67,14 @@ const demoStudentPlan: StudyPlan = {
     [10202, (c) => c.thisYear(0.55)],
     [10203, (c) => c.thisYear(0.6)],
     [10204, (c) => c.thisYear(0.65)],
-    [10301, (c) => c.today],
+    [video.creditedToday, (c) => c.today],
   ],
   inProgress: [
-    [10503, 42, (c) => c.thisYear(0.8)],
-    [10504, 10, (c) => c.thisYear(0.7)],
+    [video.resumable, 42, (c) => c.thisYear(0.8)],
+    [video.atTenSeconds, 10, (c) => c.thisYear(0.7)],
   ],
-  faces: { 10101: 5, 10102: 0, 10103: 2 },
-  brokenFaces: [10103],
+  faces: { [video.withFiveFaces]: 5, [video.withoutFaces]: 0, [video.withBrokenFace]: 2 },
+  brokenFaces: [video.withBrokenFace],
 };
 
 const secondStudentPlan: StudyPlan = {
