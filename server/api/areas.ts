@@ -3,5 +3,9 @@
 
 import { account } from './account/index.ts';
 import type { ApiArea } from './area.ts';
+import { catalogue } from './catalogue/index.ts';
+import { commerce } from './commerce/index.ts';
+import { records } from './records/index.ts';
+import { study } from './study/index.ts';
 
-export const apiAreas: readonly ApiArea[] = [account];
+export const apiAreas: readonly ApiArea[] = [account, catalogue, commerce, study, records];

@@ -3,9 +3,9 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
-import { mediaFile, mediaPath, saveMedia } from '../media.ts';
+import { mediaFile, mediaPath } from '../media.ts';
 import type { ServerSettings } from '../settings.ts';
-import { demoPicturePng, pictureName, type PictureRecipe } from './pictures.ts';
+import { cachedPicture, type PictureRecipe } from './pictures.ts';
 import { cachedVideo, type VideoRecipe } from './videos.ts';
 
 export type { PictureRecipe } from './pictures.ts';
@@ -14,7 +14,7 @@ export type { VideoRecipe } from './videos.ts';
 export interface DemoMedia {
   /** A real video made to the recipe (once per machine, then taken from the cache). */
   demoVideo(recipe: VideoRecipe): Promise<string>;
-  /** A cover or banner picture. */
+  /** A cover or banner picture (drawn once per machine, then taken from the cache). */
   demoPicture(recipe: PictureRecipe): string;
 }
 
@@ -30,15 +30,17 @@ function placeInDataFolder(cached: string, target: string): void {
 }
 
 export function demoMedia(settings: ServerSettings): DemoMedia {
+  const fromCache = (cached: string, folder: string) => {
+    const relativePath = `demo/${folder}/${path.basename(cached)}`;
+    placeInDataFolder(cached, mediaFile(settings, relativePath));
+    return mediaPath(relativePath);
+  };
   return {
     async demoVideo(recipe) {
-      const cached = await cachedVideo(settings.mediaCacheDir, recipe);
-      const relativePath = `demo/videos/${path.basename(cached)}`;
-      placeInDataFolder(cached, mediaFile(settings, relativePath));
-      return mediaPath(relativePath);
+      return fromCache(await cachedVideo(settings.mediaCacheDir, recipe), 'videos');
     },
     demoPicture(recipe) {
-      return saveMedia(settings, `demo/pictures/${pictureName(recipe)}`, demoPicturePng(recipe));
+      return fromCache(cachedPicture(settings.mediaCacheDir, recipe), 'pictures');
     },
   };
 }

@@ -1,9 +1,13 @@
 // Demo pictures for course covers and banners, drawn at seed time: a soft diagonal gradient
 // around one hue with a few translucent discs, placed by the label so that pictures of one
-// hue still differ. No text: the screens put titles over them.
+// hue still differ. No text: the screens put titles over them. Drawn once per machine into the
+// media cache (cache.ts), as a catalogue's worth of them takes seconds.
 
 import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import { PNG } from 'pngjs';
+import { partialPath } from './cache.ts';
 
 export interface PictureRecipe {
   width: number;
@@ -43,7 +47,7 @@ function discsOf(recipe: PictureRecipe): Disc[] {
   }));
 }
 
-export function demoPicturePng(recipe: PictureRecipe): Buffer {
+function demoPicturePng(recipe: PictureRecipe): Buffer {
   const { width, height, hue } = recipe;
   if (![width, height].every((size) => Number.isInteger(size) && size >= 1 && size <= 4096)) {
     throw new Error('a demo picture is 1 to 4096 pixels each way');
@@ -67,7 +71,22 @@ export function demoPicturePng(recipe: PictureRecipe): Buffer {
   return PNG.sync.write(png);
 }
 
-export function pictureName(recipe: PictureRecipe): string {
+function pictureName(recipe: PictureRecipe): string {
   const key = JSON.stringify([recipe.width, recipe.height, recipe.hue, recipe.label ?? '']);
   return `${createHash('sha256').update(key).digest('hex').slice(0, 20)}.png`;
+}
+
+/** The cached picture of a recipe, drawn first when the cache lacks it; answers its file. */
+export function cachedPicture(cacheDir: string, recipe: PictureRecipe): string {
+  const file = path.join(cacheDir, pictureName(recipe));
+  if (fs.existsSync(file)) return file;
+  fs.mkdirSync(cacheDir, { recursive: true });
+  const partial = partialPath(file);
+  try {
+    fs.writeFileSync(partial, demoPicturePng(recipe));
+    fs.renameSync(partial, file);
+  } finally {
+    fs.rmSync(partial, { force: true });
+  }
+  return file;
 }

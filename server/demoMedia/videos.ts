@@ -4,12 +4,12 @@
 // no sound, which Chromium plays and may start without a tap.
 //
 // Each recipe is made once per machine into a cache outside the data folder, named by a hash of
-// the recipe, so that the many freshly seeded servers of a test run reuse it. Two servers
-// making the same recipe at once each write a file of their own and rename it into place.
+// the recipe, so that the many freshly seeded servers of a test run reuse it (cache.ts).
 
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { partialPath } from './cache.ts';
 import { runFfmpeg } from './ffmpeg.ts';
 
 export interface VideoRecipe {
@@ -70,7 +70,7 @@ export async function cachedVideo(cacheDir: string, recipe: VideoRecipe, encode:
   const file = path.join(cacheDir, recipeName(recipe));
   if (fs.existsSync(file)) return file;
   fs.mkdirSync(cacheDir, { recursive: true });
-  const partial = `${file}.${process.pid}-${randomBytes(4).toString('hex')}.partial`;
+  const partial = partialPath(file);
   try {
     await encode(fullRecipe(recipe), partial);
     fs.renameSync(partial, file);

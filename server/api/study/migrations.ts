@@ -1,0 +1,62 @@
+// The study area's tables, step by step. Released steps never change: add a step.
+
+import type { Migration } from '../../database.ts';
+
+const study = `
+-- How far a student got in a video. No row: not started.
+CREATE TABLE video_progress (
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  video_id INTEGER NOT NULL REFERENCES videos(id),
+  -- The second the student left off at (lastStudySecond).
+  position INTEGER NOT NULL DEFAULT 0 CHECK (position >= 0),
+  -- Seconds of the video counted as watched: never more than its length, nor than the time
+  -- since it was first loaded.
+  credited_seconds INTEGER NOT NULL DEFAULT 0 CHECK (credited_seconds >= 0),
+  -- FState: 0 loaded, 1 in progress, 6 completed.
+  state INTEGER NOT NULL DEFAULT 0 CHECK (state IN (0, 1, 6)),
+  first_loaded_at INTEGER NOT NULL,
+  -- The latest progress; the course's most recent one is its last studied video.
+  updated_at INTEGER NOT NULL,
+  PRIMARY KEY (student_id, video_id)
+);
+
+-- Study hours credited for a completed video, once per student and video: what the learning
+-- records list and what the study centre and the certificates add up.
+CREATE TABLE study_credits (
+  id INTEGER PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  video_id INTEGER NOT NULL REFERENCES videos(id),
+  -- The video's hours when it was credited.
+  hours REAL NOT NULL CHECK (hours >= 0),
+  credited_at INTEGER NOT NULL,
+  UNIQUE (student_id, video_id)
+);
+CREATE INDEX study_credits_by_time ON study_credits (student_id, credited_at);
+
+-- Snapshots that matched the student's face while a video played.
+CREATE TABLE face_snapshots (
+  id INTEGER PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  video_id INTEGER NOT NULL REFERENCES videos(id),
+  -- A path on this server ("/media/...").
+  picture TEXT NOT NULL,
+  score REAL NOT NULL,
+  -- The video's second when it was taken.
+  position INTEGER NOT NULL DEFAULT 0,
+  taken_at INTEGER NOT NULL
+);
+CREATE INDEX face_snapshots_of_video ON face_snapshots (student_id, video_id, taken_at);
+
+CREATE TABLE notes (
+  id INTEGER PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  video_id INTEGER NOT NULL REFERENCES videos(id),
+  content TEXT NOT NULL CHECK (length(content) BETWEEN 1 AND 500),
+  is_public INTEGER NOT NULL DEFAULT 1 CHECK (is_public IN (0, 1)),
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX notes_of_student ON notes (student_id, created_at);
+CREATE INDEX notes_of_video ON notes (video_id, created_at);
+`;
+
+export const studyMigrations: readonly Migration[] = [{ number: 1, up: study }];

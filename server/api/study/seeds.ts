@@ -1,0 +1,193 @@
+// The study area's demo data: what the demo students have studied (every state of progress,
+// credited hours over this year and the last, face snapshots) and notes, public ones by other
+// students among them. Times are counted back from the server's clock when the data is written.
+
+import type Database from 'better-sqlite3';
+import { hashPassword } from '../../auth/passwords.ts';
+import type { Seed, SeedContext } from '../../database.ts';
+import { demoStudent, initialPassword, secondDemoStudent, type DemoStudent } from '../../demoStudent.ts';
+import { idPhotoPng } from '../../idPhoto.ts';
+import { mediaPath, saveMedia } from '../../media.ts';
+import { findStudent, findStudentByIdcard, insertStudent } from '../../students.ts';
+import { grantCourse } from '../catalogue/courseOwnership.ts';
+import { demoCourseIds, demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
+import { dayStart, serviceYear, yearStart } from '../serviceTime.ts';
+import { creditVideo } from './credits.ts';
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+
+/** Moments of the demo study, as fractions of last year, of this year so far, and today. */
+interface Calendar {
+  lastYear(fraction: number): number;
+  thisYear(fraction: number): number;
+  today: number;
+}
+
+function calendarOf(now: number): Calendar {
+  const thisYear = yearStart(serviceYear(now));
+  const lastYear = yearStart(serviceYear(now) - 1);
+  const whole = (ms: number) => Math.floor(ms / 1000) * 1000;
+  return {
+    lastYear: (fraction) => whole(lastYear + (thisYear - lastYear) * fraction),
+    thisYear: (fraction) => whole(thisYear + (now - thisYear) * fraction),
+    today: whole(now - Math.min(HOUR_MS, (now - dayStart(now)) / 2)),
+  };
+}
+
+type Completed = [videoId: number, creditedAt: (calendar: Calendar) => number];
+type InProgress = [videoId: number, position: number, updatedAt: (calendar: Calendar) => number];
+
+interface StudyPlan {
+  completed: Completed[];
+  inProgress: InProgress[];
+  /** Face snapshots of a completed video, when not one. */
+  faces: Record<number, number>;
+  /** Videos whose first snapshot lost its picture. */
+  brokenFaces: number[];
+}
+
+// Hours per year, for the certificates (records/seeds.ts): last year 24 professional and 12
+// public in civil engineering, 4 professional in site safety; this year 12 professional and 20
+// public in civil engineering, 32 professional in site safety, and 2 in municipal works today.
+const demoStudentPlan: StudyPlan = {
+  completed: [
+    [10101, (c) => c.lastYear(0.1)],
+    [10102, (c) => c.lastYear(0.12)],
+    [10103, (c) => c.lastYear(0.15)],
+    [10104, (c) => c.lastYear(0.2)],
+    [10401, (c) => c.lastYear(0.4)],
+    [10402, (c) => c.lastYear(0.45)],
+    [10206, (c) => c.lastYear(0.7)],
+    [10403, (c) => c.thisYear(0.2)],
+    [10404, (c) => c.thisYear(0.25)],
+    [10501, (c) => c.thisYear(0.3)],
+    [10502, (c) => c.thisYear(0.35)],
+    [10201, (c) => c.thisYear(0.5)],
+    [10202, (c) => c.thisYear(0.55)],
+    [10203, (c) => c.thisYear(0.6)],
+    [10204, (c) => c.thisYear(0.65)],
+    [video.creditedToday, (c) => c.today],
+  ],
+  inProgress: [
+    [video.resumable, 42, (c) => c.thisYear(0.8)],
+    [video.atTenSeconds, 10, (c) => c.thisYear(0.7)],
+  ],
+  faces: { [video.withFiveFaces]: 5, [video.withoutFaces]: 0, [video.withBrokenFace]: 2 },
+  brokenFaces: [video.withBrokenFace],
+};
+
+const secondStudentPlan: StudyPlan = {
+  completed: [[10101, (c) => c.thisYear(0.5)]],
+  inProgress: [[10102, 30, (c) => c.thisYear(0.6)]],
+  faces: {},
+  brokenFaces: [],
+};
+
+interface FacePictures {
+  next(): string;
+}
+
+/** Demo snapshots are the drawn ID-photo likeness, one file each as real snapshots have. */
+function facePictures(seed: SeedContext): FacePictures {
+  const picture = idPhotoPng();
+  let count = 0;
+  return { next: () => saveMedia(seed.settings, `study/faces/demo-${++count}.png`, picture) };
+}
+
+function videoLength(db: Database.Database, videoId: number): number {
+  return (db.prepare('SELECT length_seconds FROM videos WHERE id = ?').get(videoId) as { length_seconds: number }).length_seconds;
+}
+
+function study(seed: SeedContext, studentId: string, plan: StudyPlan, calendar: Calendar, pictures: FacePictures): void {
+  const { db } = seed;
+  const progress = db.prepare(
+    `INSERT INTO video_progress (student_id, video_id, position, credited_seconds, state, first_loaded_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const face = db.prepare('INSERT INTO face_snapshots (student_id, video_id, picture, score, position, taken_at) VALUES (?, ?, ?, ?, ?, ?)');
+  for (const [videoId, creditedAt] of plan.completed) {
+    const length = videoLength(db, videoId);
+    const at = creditedAt(calendar);
+    const firstLoaded = at - (length + 120) * 1000;
+    progress.run(studentId, videoId, length, length, 6, firstLoaded, at);
+    creditVideo(db, studentId, videoId, at);
+    const faces = plan.faces[videoId] ?? 1;
+    for (let i = 0; i < faces; i++) {
+      const broken = plan.brokenFaces.includes(videoId) && i === 0;
+      const second = 1 + Math.floor((i * length) / faces);
+      face.run(studentId, videoId, broken ? mediaPath('study/faces/missing.png') : pictures.next(), 88 + i, second, firstLoaded + (60 + second) * 1000);
+    }
+  }
+  for (const [videoId, position, updatedAt] of plan.inProgress) {
+    const at = updatedAt(calendar);
+    progress.run(studentId, videoId, position, position, 1, at - (position + 60) * 1000, at);
+  }
+}
+
+/** Students whose public notes show on the course detail: one with a name and photo, one with neither. */
+export const demoNoteAuthors: readonly DemoStudent[] = [
+  { ...secondDemoStudent, id: 'c2b6e0f4-8a31-4d5e-9b7c-1f0a2e3d4c56', idcard: '320102198807214518', realname: '王建国', sex: '1', mobile: '13811112222' },
+  { ...secondDemoStudent, id: 'e9d4a7b2-5c60-4f18-a3e9-7b2c1d0f6a84', idcard: '510104199110052327', realname: '', sex: '2', mobile: '13933334444' },
+];
+const [namedAuthor, namelessAuthor] = demoNoteAuthors as [DemoStudent, DemoStudent];
+
+/** The authors' accounts (hashed side by side, added in order), unless a student of the folder has the ID-card number. */
+async function addNoteAuthors(seed: SeedContext): Promise<void> {
+  const { db } = seed;
+  const hashes = await Promise.all(demoNoteAuthors.map((author) => hashPassword(initialPassword(author.idcard))));
+  demoNoteAuthors.forEach((author, i) => {
+    if (findStudentByIdcard(db, author.idcard)) return;
+    const pic = author === namedAuthor ? saveMedia(seed.settings, `students/${author.id}.png`, idPhotoPng()) : '';
+    insertStudent(db, { ...author, password_hash: hashes[i]!, pic });
+  });
+}
+
+type DemoNote = [author: DemoStudent, videoId: number, content: string, isPublic: boolean];
+
+const demoNotes: DemoNote[] = [
+  [namedAuthor, 10101, '单位工程应按具有独立使用功能的建筑物划分，这一点考试常考。', true],
+  [namelessAuthor, 10101, '检验批是最小的验收单元，记住“主控项目”和“一般项目”。', true],
+  [secondDemoStudent, 10101, '自己的复习提纲，不公开。', false],
+  [namedAuthor, 10102, '检验批可按楼层、施工段、变形缝划分。', true],
+  [secondDemoStudent, 10102, '老师讲得很清楚，案例很实用。', true],
+  [demoStudent, 10102, '验收记录要由监理工程师签字确认。', true],
+  [demoStudent, 10102, '下次复习时重点看第二节。', false],
+  [namedAuthor, 10103, '分部工程验收由总监理工程师组织。', true],
+  [namelessAuthor, 10103, '单位工程竣工验收前要先自检。', true],
+  [namedAuthor, 10104, '验收不合格的要返工重做并重新验收。', true],
+  [namedAuthor, 10101, '这一章建议配合规范原文一起看。', true],
+  [demoStudent, 10503, '职业道德部分要结合实际案例理解。', false],
+  [namedAuthor, 10801, '焊接工艺评定要先编制预焊接工艺规程。', true],
+  [namedAuthor, 10803, '评定合格后才能编制正式的焊接工艺卡。', true],
+  [namelessAuthor, 10802, '注意焊材的烘干和保管。', true],
+];
+
+/** The authors own the courses they wrote on. */
+function writeNotes(seed: SeedContext, now: number): void {
+  const { db } = seed;
+  for (const author of demoNoteAuthors) {
+    if (!findStudent(db, author.id)) continue;
+    for (const course of [demoCourseIds.qualityAcceptance, demoCourseIds.weldingProcedure]) grantCourse(db, author.id, course, now - 400 * 24 * HOUR_MS);
+  }
+  const note = db.prepare('INSERT INTO notes (student_id, video_id, content, is_public, created_at) VALUES (?, ?, ?, ?, ?)');
+  demoNotes.forEach(([author, videoId, content, isPublic], i) => {
+    if (findStudent(db, author.id)) note.run(author.id, videoId, content, isPublic ? 1 : 0, Math.floor(now / 1000) * 1000 - (i + 1) * 5 * HOUR_MS);
+  });
+}
+
+// The folder may come from a version whose students removed or never had a demo account.
+async function demoStudy(seed: SeedContext): Promise<void> {
+  const calendar = calendarOf(seed.now());
+  const pictures = facePictures(seed);
+  for (const [student, plan] of [
+    [demoStudent, demoStudentPlan],
+    [secondDemoStudent, secondStudentPlan],
+  ] as const) {
+    if (findStudent(seed.db, student.id)) study(seed, student.id, plan, calendar, pictures);
+  }
+  await addNoteAuthors(seed);
+  writeNotes(seed, seed.now());
+}
+
+export const studySeeds: readonly Seed[] = [{ number: 1, run: demoStudy }];

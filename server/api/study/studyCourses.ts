@@ -1,0 +1,93 @@
+// A student's own courses as the study screens read them: the study card, the course opened in
+// the player (chapters with `Videos` and the student's progress in each) and the study
+// overview (chapters, their sections with `Veidos`).
+
+import type Database from 'better-sqlite3';
+import { absoluteAddress } from '../../origin.ts';
+import { courseCard, roundHours, type CourseRow } from '../catalogue/courses.ts';
+import { courseOutline, unitVideos, type VideoRow } from '../catalogue/outline.ts';
+import { creditedHours } from './credits.ts';
+
+export const FINISH_TIP = '恭喜您，已完成本课件的学习';
+
+/** Opens a course for study; the player reads `FID` and an optional `VFID`. */
+export function studyRoute(courseId: number): string {
+  return `/pages/play/play?FID=${courseId}`;
+}
+
+export interface ProgressRow {
+  student_id: string;
+  video_id: number;
+  position: number;
+  credited_seconds: number;
+  state: number;
+  first_loaded_at: number;
+  updated_at: number;
+}
+
+/** The study card (`unicourse`): the card with the hours the student has completed. */
+export function paidCourseRecord(db: Database.Database, row: CourseRow, studentId: string, origin: string) {
+  return {
+    ...courseCard(row, origin),
+    studyClassHours: creditedHours(db, studentId, { course: row.id }),
+    finishtip: FINISH_TIP,
+    url: studyRoute(row.id),
+  };
+}
+
+function progressIn(db: Database.Database, studentId: string, courseId: number): Map<number, ProgressRow> {
+  const rows = db
+    .prepare(
+      `SELECT p.* FROM video_progress p
+       JOIN videos v ON v.id = p.video_id
+       JOIN course_sections cs ON cs.id = v.section_id
+       JOIN course_units u ON u.id = cs.unit_id
+       WHERE p.student_id = ? AND u.course_id = ?`,
+    )
+    .all(studentId, courseId) as ProgressRow[];
+  return new Map(rows.map((row) => [row.video_id, row]));
+}
+
+/** A video of the player's catalogue (`CourseVideo`) with the student's progress in it. */
+function courseVideo(video: VideoRow, unitId: number, courseId: number, progress: ProgressRow | undefined, origin: string) {
+  return {
+    FID: String(video.id),
+    FTitle: video.title,
+    FVoidURL: absoluteAddress(origin, video.address),
+    FState: progress?.state ?? 0,
+    lastStudySecond: progress?.position ?? 0,
+    times: roundHours(video.hours),
+    FSubjectID: String(courseId),
+    FSubjectUnit: String(unitId),
+  };
+}
+
+/** The course as the player opens it: `Units` of `Videos`, and the video studied last (empty when none). */
+export function studyCourseRecord(db: Database.Database, row: CourseRow, studentId: string, origin: string) {
+  const progress = progressIn(db, studentId, row.id);
+  let last: { video: ReturnType<typeof courseVideo>; at: number } | undefined;
+  const Units = courseOutline(db, row.id).map((unit) => ({
+    FID: String(unit.id),
+    Name: unit.name,
+    Videos: unitVideos(unit).map((video) => {
+      const own = progress.get(video.id);
+      const record = courseVideo(video, unit.id, row.id, own, origin);
+      if (own && (!last || own.updated_at > last.at)) last = { video: record, at: own.updated_at };
+      return record;
+    }),
+  }));
+  return { ...courseCard(row, origin), FMain: row.introduction, Units, lastStudyVideo: last?.video ?? {} };
+}
+
+/** The study overview's chapters, each with its sections of `Veidos`. */
+export function studyOverviewUnits(db: Database.Database, courseId: number, origin: string) {
+  return courseOutline(db, courseId).map((unit) => ({
+    FID: String(unit.id),
+    Name: unit.name,
+    Units: unit.sections.map((section) => ({
+      FID: String(section.id),
+      Name: section.name,
+      Veidos: section.videos.map((video) => ({ FID: String(video.id), FTitle: video.title, FVoidURL: absoluteAddress(origin, video.address) })),
+    })),
+  }));
+}
