@@ -81,6 +81,8 @@ export async function startBrowser(options: BrowserOptions = {}): Promise<AppBro
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // The course server writes its times in China time, as the students' phones read them.
+    timezoneId: 'Asia/Shanghai',
     ...(options.position ? { geolocation: options.position } : {}),
   });
   await context.grantPermissions([...(options.camera ? ['camera'] : []), ...(options.position ? ['geolocation'] : [])], { origin });

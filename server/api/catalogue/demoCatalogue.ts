@@ -117,7 +117,11 @@ const SHORT_VIDEOS: readonly VideoRecipe[] = [
   { seconds: 30, hue: 270 },
   { seconds: 54, hue: 315 },
 ];
-const video = (seconds: number) => SHORT_VIDEOS.find((recipe) => recipe.seconds === seconds)!;
+function video(seconds: number): VideoRecipe {
+  const recipe = SHORT_VIDEOS.find((candidate) => candidate.seconds === seconds);
+  if (!recipe) throw new Error(`no short demo video of ${seconds} s`);
+  return recipe;
+}
 /** Long enough for the progress report at second 600; a low frame rate keeps it small. */
 const LONG_VIDEO: VideoRecipe = { seconds: 620, hue: 200, fps: 4 };
 export const LONG_TRIAL: VideoRecipe = { seconds: 330, hue: 30, fps: 4 };
@@ -327,13 +331,13 @@ const ordinaryCourses: DemoCourse[] = ORDINARY_TITLES.map(([title, typeId], i) =
     id: 119 + i,
     title,
     typeId,
-    specialityId: i % 6 === 5 ? null : demoSpecialities[i % demoSpecialities.length]!.id,
-    organisationId: demoOrganisations[i % demoOrganisations.length]!.id,
-    priceFen: [2600, 3800, 4500, 5200, 1980, 6600][i % 6]!,
+    specialityId: i % 6 === 5 ? null : demoSpecialities[i % demoSpecialities.length].id,
+    organisationId: demoOrganisations[i % demoOrganisations.length].id,
+    priceFen: [2600, 3800, 4500, 5200, 1980, 6600][i % 6],
     hue: (i * 47 + 15) % 360,
     hoursAgo: 24 * (3 + 5 * i),
     trial: i % 5 === 4 ? 'none' : 'short',
-    plan: twoChapters(i % 2 === 0 ? P : G, [2, 3, 4, 6][i % 4]!),
+    plan: twoChapters(i % 2 === 0 ? P : G, [2, 3, 4, 6][i % 4]),
   }),
 );
 

@@ -47,9 +47,16 @@ function insertAll(db: Database.Database, sql: string, rows: readonly object[]):
   for (const row of rows) insert.run(row);
 }
 
+/** The address of a video the seed made before it inserts the courses. */
+function madeVideo(videos: Map<VideoRecipe, string>, recipe: VideoRecipe): string {
+  const made = videos.get(recipe);
+  if (made === undefined) throw new Error(`the demo video of ${recipe.seconds} s was not made`);
+  return made;
+}
+
 function insertCourse(seed: SeedContext, course: DemoCourse, videos: Map<VideoRecipe, string>, now: number): void {
   const { db } = seed;
-  const trial = { long: videos.get(LONG_TRIAL)!, short: videos.get(SHORT_TRIAL)!, none: '' }[course.trial];
+  const trial = { long: madeVideo(videos, LONG_TRIAL), short: madeVideo(videos, SHORT_TRIAL), none: '' }[course.trial];
   db.prepare(
     `INSERT INTO courses (id, title, picture, price_fen, price_as_text, type_id, speciality_id, organisation_id,
        introduction, trial_video, published_at)
@@ -77,7 +84,7 @@ function insertCourse(seed: SeedContext, course: DemoCourse, videos: Map<VideoRe
     unit.run(u.id, course.id, u.name, i + 1);
     u.sections.forEach((s, j) => {
       section.run(s.id, u.id, s.name, j + 1);
-      s.videos.forEach((v, k) => video.run(v.id, s.id, v.title, videos.get(v.recipe)!, v.recipe.seconds, k + 1, v.knowledgeClass, v.hours));
+      s.videos.forEach((v, k) => video.run(v.id, s.id, v.title, madeVideo(videos, v.recipe), v.recipe.seconds, k + 1, v.knowledgeClass, v.hours));
     });
   });
 }

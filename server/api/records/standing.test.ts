@@ -108,9 +108,9 @@ describe('the certificate records', () => {
       certiurl: expect.stringMatching(/^http:\/\/localhost\/media\/demo\/pictures\/\w+\.png$/),
       FIsNewCert: 1,
     });
-    expect(civil!.yearlist[0]).toEqual({ year: '2026', gxkstate: 2, gxktimes: 20, zykstate: 0, zyktimes: 12, zksstate: 1, zkstimes: 32 });
-    expect(siteSafety!.certiurl).toBe('');
-    expect(waitingCertificateRecord(waiting[1]!)).toEqual({
+    expect(civil.yearlist[0]).toEqual({ year: '2026', gxkstate: 2, gxktimes: 20, zykstate: 0, zyktimes: 12, zksstate: 1, zkstimes: 32 });
+    expect(siteSafety.certiurl).toBe('');
+    expect(waitingCertificateRecord(waiting[1])).toEqual({
       FOldCertID: '4',
       FCertiNO: '造价(2025)0031146',
       FSpecial: '2004',
@@ -127,8 +127,8 @@ describe('the certificate records', () => {
     expect(counting(course.siteSafety)).toEqual([certificate.siteSafety]);
     expect(counting(course.municipalRoads)).toEqual([]);
     const [row] = certificatesCountingCourse(t.server.db, demoStudent.id, course.siteSafety);
-    const [thisYear] = certificateStanding(t.server.db, row!.id, [2026]);
-    expect(certificateProgressRecord(row!, thisYear!)).toEqual({
+    const [thisYear] = certificateStanding(t.server.db, row.id, [2026]);
+    expect(certificateProgressRecord(row, thisYear)).toEqual({
       FCertiNO: '建安B(2024)0102358',
       FSpecial: '建筑施工安全',
       PubDate: '2024-06-18',

@@ -139,7 +139,7 @@ async function addNoteAuthors(seed: SeedContext): Promise<void> {
   demoNoteAuthors.forEach((author, i) => {
     if (findStudentByIdcard(db, author.idcard)) return;
     const pic = author === namedAuthor ? saveMedia(seed.settings, `students/${author.id}.png`, idPhotoPng()) : '';
-    insertStudent(db, { ...author, password_hash: hashes[i]!, pic });
+    insertStudent(db, { ...author, password_hash: hashes[i], pic });
   });
 }
 
