@@ -179,4 +179,42 @@ CREATE TABLE training_signins (
 );
 `;
 
-export const catalogueMigrations: readonly Migration[] = [{ number: 1, up: catalogue }];
+// What students make of the catalogue: their ratings, the courses they collect and like. The
+// counts the screens show (FStarCount, Collects, FLikes) are taken from these rows.
+const opinions = `
+-- One rating per student and course, of a course the student owns. FState: 1 published and
+-- still the student's to change or delete, 6 locked by the training organisation.
+CREATE TABLE course_ratings (
+  id INTEGER PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  course_id INTEGER NOT NULL REFERENCES courses(id),
+  stars INTEGER NOT NULL CHECK (stars BETWEEN 1 AND 10),
+  content TEXT NOT NULL CHECK (length(content) BETWEEN 1 AND 120),
+  state INTEGER NOT NULL DEFAULT 1 CHECK (state IN (1, 6)),
+  written_at INTEGER NOT NULL,
+  UNIQUE (student_id, course_id)
+);
+CREATE INDEX course_ratings_of_course ON course_ratings (course_id, written_at DESC);
+
+CREATE TABLE course_collections (
+  id INTEGER PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  course_id INTEGER NOT NULL REFERENCES courses(id),
+  collected_at INTEGER NOT NULL,
+  UNIQUE (student_id, course_id)
+);
+CREATE INDEX course_collections_of_course ON course_collections (course_id);
+
+CREATE TABLE course_likes (
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  course_id INTEGER NOT NULL REFERENCES courses(id),
+  liked_at INTEGER NOT NULL,
+  PRIMARY KEY (student_id, course_id)
+);
+CREATE INDEX course_likes_of_course ON course_likes (course_id);
+`;
+
+export const catalogueMigrations: readonly Migration[] = [
+  { number: 1, up: catalogue },
+  { number: 2, up: opinions },
+];

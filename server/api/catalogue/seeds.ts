@@ -3,12 +3,13 @@
 // counted back from the server's clock when the data is written.
 
 import type Database from 'better-sqlite3';
+import { hashPassword } from '../../auth/passwords.ts';
 import type { Seed, SeedContext } from '../../database.ts';
 import type { VideoRecipe } from '../../demoMedia/index.ts';
-import { demoStudent, secondDemoStudent } from '../../demoStudent.ts';
+import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
 import { idPhotoPng } from '../../idPhoto.ts';
 import { saveMedia } from '../../media.ts';
-import { findStudent } from '../../students.ts';
+import { findStudent, findStudentByIdcard, insertStudent } from '../../students.ts';
 import { dayStart, DAY_MS, serviceDate, serviceYear, yearStart } from '../serviceTime.ts';
 import { demoArticles, demoColumns } from './demoArticles.ts';
 import {
@@ -21,6 +22,7 @@ import {
   SHORT_TRIAL,
   type DemoCourse,
 } from './demoCatalogue.ts';
+import { demoCollections, demoLikes, demoRaters, demoRatings, raterWithPhoto } from './demoOpinions.ts';
 import { demoTrainings, type DemoClass } from './demoTrainings.ts';
 import { grantCourse } from './courseOwnership.ts';
 
@@ -177,7 +179,41 @@ function studentsCourses(seed: SeedContext): void {
   }
 }
 
+/** The raters' accounts (hashed side by side), unless a student of the folder has the ID-card number. */
+async function addRaters(seed: SeedContext): Promise<void> {
+  const hashes = await Promise.all(demoRaters.map((rater) => hashPassword(initialPassword(rater.idcard))));
+  demoRaters.forEach((rater, i) => {
+    if (findStudentByIdcard(seed.db, rater.idcard)) return;
+    const pic = rater === raterWithPhoto ? saveMedia(seed.settings, `students/${rater.id}.png`, idPhotoPng()) : '';
+    insertStudent(seed.db, { ...rater, password_hash: hashes[i], pic });
+  });
+}
+
+/** Ratings of courses their authors own (the raters are given theirs), collections and likes. */
+async function opinions(seed: SeedContext): Promise<void> {
+  await addRaters(seed);
+  const { db } = seed;
+  const now = wholeSecondNow(seed);
+  const present = (student: { id: string }) => findStudent(db, student.id) !== undefined;
+  const rate = db.prepare(
+    'INSERT OR IGNORE INTO course_ratings (student_id, course_id, stars, content, state, written_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  for (const r of demoRatings.filter((r) => present(r.student))) {
+    if (demoRaters.includes(r.student)) grantCourse(db, r.student.id, r.course, now - 400 * DAY_MS);
+    rate.run(r.student.id, r.course, r.stars, r.content, r.state, now - r.hoursAgo * HOUR_MS);
+  }
+  const collect = db.prepare('INSERT OR IGNORE INTO course_collections (student_id, course_id, collected_at) VALUES (?, ?, ?)');
+  demoCollections.forEach(([student, course], i) => {
+    if (present(student)) collect.run(student.id, course, now - (i + 1) * DAY_MS);
+  });
+  const like = db.prepare('INSERT OR IGNORE INTO course_likes (student_id, course_id, liked_at) VALUES (?, ?, ?)');
+  demoLikes.forEach(([student, course], i) => {
+    if (present(student)) like.run(student.id, course, now - (i + 1) * HOUR_MS);
+  });
+}
+
 export const catalogueSeeds: readonly Seed[] = [
   { number: 1, run: catalogue },
   { number: 2, run: studentsCourses },
+  { number: 3, run: opinions },
 ];
