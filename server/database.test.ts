@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { accountMigrations } from './api/account/migrations.ts';
 import type { ApiArea } from './api/area.ts';
 import { apiAreas } from './api/areas.ts';
+import { demoRaters } from './api/catalogue/demoOpinions.ts';
 import { demoNoteAuthors } from './api/study/seeds.ts';
 import { hashPassword } from './auth/passwords.ts';
 import { tokenHash } from './auth/secrets.ts';
@@ -85,7 +86,7 @@ describe('the data folder', () => {
       { id: demoStudent.id, mobile: '13700000000', cns_accepted: 0 },
       { id: 'registered-later', mobile: '13600000000', cns_accepted: 0 },
       { id: secondDemoStudent.id, mobile: secondDemoStudent.mobile, cns_accepted: 1 },
-      ...demoNoteAuthors.map(({ id, mobile }) => ({ id, mobile, cns_accepted: 1 })),
+      ...[...demoRaters, ...demoNoteAuthors].map(({ id, mobile }) => ({ id, mobile, cns_accepted: 1 })),
     ]);
     expect(db.prepare('SELECT unionid FROM student_oauth').all()).toEqual([{ unionid: 'UID_OLD' }]);
     expect(await t!.signIn(demoStudent.idcard, 'changed-password')).toEqual(expect.any(String));
@@ -93,7 +94,7 @@ describe('the data folder', () => {
 
     db = await restart(dataDir, [...apiAreas, laterArea]);
     expect(db.prepare('SELECT student_id, text FROM later_notes').all()).toEqual([{ student_id: demoStudent.id, text: '示范笔记' }]);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM students').get()).toEqual({ n: 3 + demoNoteAuthors.length });
+    expect(db.prepare('SELECT COUNT(*) AS n FROM students').get()).toEqual({ n: 3 + demoRaters.length + demoNoteAuthors.length });
     const upgraded = dump(db);
 
     db = await restart(dataDir, [...apiAreas, laterArea]);
@@ -104,7 +105,7 @@ describe('the data folder', () => {
     const dataDir = tempFolder();
     let db = await restart(dataDir);
     expect(db.prepare('SELECT id FROM students ORDER BY rowid').all()).toEqual(
-      [demoStudent, secondDemoStudent, ...demoNoteAuthors].map(({ id }) => ({ id })),
+      [demoStudent, secondDemoStudent, ...demoRaters, ...demoNoteAuthors].map(({ id }) => ({ id })),
     );
     db.prepare("UPDATE students SET mobile = '13700000000' WHERE id = ?").run(demoStudent.id);
     const changed = dump(db);

@@ -7,6 +7,7 @@ import { defaultSettings } from '../settings.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 import { account } from './account/index.ts';
 import { apiAreas } from './areas.ts';
+import { demoRaters } from './catalogue/demoOpinions.ts';
 import { demoNoteAuthors } from './study/seeds.ts';
 
 const servers: TestServer[] = [];
@@ -64,6 +65,6 @@ describe('the demo data', () => {
     expect(count('certificates')).toBeGreaterThan(0);
     expect([count('cart_entries'), count('video_progress'), count('certificate_courses')]).toEqual([0, 0, 0]);
     const owners = server.db.prepare('SELECT DISTINCT student_id AS id FROM course_ownership ORDER BY student_id').all();
-    expect(owners).toEqual(demoNoteAuthors.map(({ id }) => ({ id })).sort((a, b) => a.id.localeCompare(b.id)));
+    expect(owners).toEqual([...demoRaters, ...demoNoteAuthors].map(({ id }) => ({ id })).sort((a, b) => a.id.localeCompare(b.id)));
   });
 });

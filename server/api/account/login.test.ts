@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
 import { testIdentities } from '../../signin/testIdentities.ts';
 import { DEMO_PASSWORD, startTestServer, type TestServer } from '../../testServer.ts';
+import { demoRaters } from '../catalogue/demoOpinions.ts';
 import { demoNoteAuthors } from '../study/seeds.ts';
 
 const MINUTE = 60_000;
@@ -55,7 +56,7 @@ describe('signing in with ID-card number and password', () => {
     const hashes = (t.server.db.prepare('SELECT password_hash FROM students').all() as { password_hash: string }[]).map(
       (row) => row.password_hash,
     );
-    expect(hashes).toHaveLength(2 + demoNoteAuthors.length);
+    expect(hashes).toHaveLength(2 + demoRaters.length + demoNoteAuthors.length);
     for (const [uname, upw, other] of [
       [demoStudent.idcard, DEMO_PASSWORD, second],
       [second, initialPassword(second), demoStudent.idcard],
