@@ -70,22 +70,18 @@ function Content({ host, layer }: { host: WebScreenHost; layer: Layer }) {
 /** Page scroll, reach-bottom and pull-down refresh on the screen's scrolling body. */
 function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean) {
   const body = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
-  const indicator = useRef<HTMLDivElement>(null);
   const pulled = useRef(0);
 
+  // The content is offset by `top`, never by a transform: a transformed box would become the
+  // containing block of the fixed overlays inside the screen (its drawer, a picker's sheet),
+  // which would then be placed against the content rather than the screen while a refresh is
+  // held. The style sheet draws both the content and the indicator from --pull.
   const place = (offset: number, animate: boolean) => {
     pulled.current = offset;
-    const transition = animate ? 'transform 0.25s ease' : 'none';
-    if (content.current) {
-      content.current.style.transition = transition;
-      content.current.style.transform = offset ? `translateY(${offset}px)` : '';
-    }
-    if (indicator.current) {
-      indicator.current.style.transition = `${transition}, opacity 0.2s`;
-      indicator.current.style.transform = `translateY(${offset - PULL_HOLD_PX}px) rotate(${offset * 5}deg)`;
-      indicator.current.style.opacity = String(Math.min(1, offset / PULL_TRIGGER_PX));
-    }
+    const element = body.current;
+    if (!element) return;
+    element.classList.toggle('is-settling', animate);
+    element.style.setProperty('--pull', String(offset));
   };
 
   useEffect(() => {
@@ -153,11 +149,11 @@ function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean)
     };
   }, [host, layer]);
 
-  return { body, content, indicator };
+  return body;
 }
 
 export function ScreenFrame({ host, layer, role }: { host: WebScreenHost; layer: Layer; role: FrameRole }) {
-  const { body, content, indicator } = useBodyGestures(host, layer, layer.refreshing);
+  const body = useBodyGestures(host, layer, layer.refreshing);
   // Slides in once, when pushed; coming back from under another screen is a transition instead.
   const [entering, setEntering] = useState(layer.animate);
   const classes = ['frame', `is-${role}`, entering ? 'is-entering' : '', layer.page.custom ? 'is-custom' : ''];
@@ -181,11 +177,11 @@ export function ScreenFrame({ host, layer, role }: { host: WebScreenHost; layer:
           <main> element that is not hidden. */}
       <div class="frame-body" role="main" ref={body}>
         {layer.page.pull && (
-          <div class={`frame-pull${layer.refreshing ? ' is-refreshing' : ''}`} ref={indicator} aria-hidden="true">
+          <div class={`frame-pull${layer.refreshing ? ' is-refreshing' : ''}`} aria-hidden="true">
             <Spinner />
           </div>
         )}
-        <div class="frame-content" ref={content}>
+        <div class="frame-content">
           <Content host={host} layer={layer} />
         </div>
       </div>
