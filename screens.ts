@@ -2,16 +2,17 @@
 // screen is the loader of its own chunk. Typed over the whole route table, so a route without
 // a screen does not compile.
 
-import comingSoon from './components/comingSoon/comingSoon.view.tsx';
 import type { Route } from './core/pageTable.ts';
 import type { ScreenEnv } from './core/screen.ts';
+import home from './pages/index/index.view.tsx';
 import type { ScreenSource } from './platform/web/screenModule.tsx';
 
-// The stand-in for screens not built yet comes with the first tab, which is one of them, so the
-// routes that share it need no chunk of their own; a screen that replaces it comes in as
-// `() => import('./pages/<route>.view.tsx')`.
+// The stand-in for screens not built yet is one chunk that the routes using it share; a screen
+// that replaces it comes in as `() => import('./pages/<route>.view.tsx')`.
+const comingSoon = () => import('./components/comingSoon/comingSoon.view.tsx');
+
 export const screens: Record<Route, ScreenSource<ScreenEnv>> = {
-  'pages/index/index': comingSoon,
+  'pages/index/index': home,
   'pages/subject/index': comingSoon,
   'pages/study/index': comingSoon,
   'pages/study/detail': comingSoon,

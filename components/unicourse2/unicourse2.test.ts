@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { fakeApp } from '../../testing/harness.ts';
-import { CatalogueCards, catalogueCard, type CardPage } from './unicourse2.ts';
+import { catalogueCard } from './catalogueCard.ts';
+import { CatalogueCards, type CardPage } from './unicourse2.ts';
 
 class Catalogue extends Screen<object> {
   readonly cards: CatalogueCards;

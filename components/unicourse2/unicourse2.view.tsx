@@ -1,6 +1,7 @@
 import type { Subject } from '../../core/records.ts';
 import { StarDisplay } from '../../platform/web/controls/StarDisplay.view.tsx';
-import { catalogueCard, type CardPage, type CatalogueCards } from './unicourse2.ts';
+import { catalogueCard } from './catalogueCard.ts';
+import type { CardPage, CatalogueCards } from './unicourse2.ts';
 import './unicourse2.css';
 
 /** One catalogue card; a tap anywhere on it leads on. The picture is stretched to its box and kept when it fails. */

@@ -1,0 +1,30 @@
+// An article row of `unilist`, made from the article record as received: the time as the lists
+// show it, and the route of the detail screen carrying the whole record as JSON text,
+// percent-encoded, so that a title with "&" or "#" arrives intact.
+
+import { format } from '../../core/dateUtils.ts';
+import type { ServerRecord } from '../../core/records.ts';
+
+export interface ArticleRow {
+  FID: unknown;
+  FTitle: string;
+  /** The publication time as the list shows it: relative under a day, else the date. */
+  FPubTime: string;
+  url: string;
+}
+
+/** The detail screens that rows open. */
+export type DetailRoute = '/pages/news/detail' | '/pages/question/detail';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export function articleRow(record: ServerRecord, detail: DetailRoute, now: number): ArticleRow {
+  return {
+    FID: record.FID,
+    FTitle: text(record.FTitle),
+    FPubTime: format(record.FPubTime, now),
+    url: `${detail}?detail=${encodeURIComponent(JSON.stringify(record))}`,
+  };
+}

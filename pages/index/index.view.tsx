@@ -1,0 +1,49 @@
+// The home tab comes in the first download: its head and shortcuts draw at once, with the
+// banner's box kept free. The banner carousel and the sections come in a chunk of their own,
+// asked for at start (the sections have nothing to show before the home's reply anyway), and
+// take the box over without moving anything.
+
+import { useEffect, useState } from 'preact/hooks';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { HomeScreen } from './index.ts';
+import type { HomeBody as Body } from './body.view.tsx';
+import './index.css';
+
+// Asked for as the app starts: it is wanted right after the first drawing.
+const body = import('./body.view.tsx');
+
+function HomeBody(props: ViewProps<HomeScreen>) {
+  const [Loaded, setLoaded] = useState<typeof Body>();
+  useEffect(() => void body.then((module) => setLoaded(() => module.HomeBody)), []);
+  return Loaded ? <Loaded {...props} /> : <div class="home-banner is-waiting" />;
+}
+
+function HomeView({ screen, state }: ViewProps<HomeScreen>) {
+  return (
+    <div class="home">
+      <div class="home-head">
+        <h1 class="home-brand">
+          <img class="home-logo" src="static/index/title.png" alt="" width="32" height="32" />
+          Kestrova
+        </h1>
+        <div class="home-shortcuts">
+          <button type="button" class="home-shortcut is-current" aria-current="page">
+            推荐
+          </button>
+          <button type="button" class="home-shortcut" onClick={() => screen.toCourseCentre()}>
+            课程中心
+          </button>
+          <button type="button" class="home-shortcut" onClick={() => screen.toStudyCentre()}>
+            学习中心
+          </button>
+          <button type="button" class="home-shortcut" onClick={() => screen.toHelp()}>
+            帮助中心
+          </button>
+        </div>
+      </div>
+      <HomeBody screen={screen} state={state} />
+    </div>
+  );
+}
+
+export default defineScreen(HomeScreen, HomeView);
