@@ -156,4 +156,16 @@ describe('what the student sees meanwhile', () => {
     app.advance(1);
     expect(app.requests('/stu/rows')).toEqual([]);
   });
+
+  it('does not send a page whose refresh was overtaken while it waited', () => {
+    const app = fakeApp();
+    const { list } = open(app, { delayMs: 500 });
+    list.refresh();
+    app.advance(300);
+    list.refresh();
+    app.advance(500);
+    expect(app.requests('/stu/rows')).toHaveLength(1);
+    app.answer('/stu/rows', ok(page(1, 2)));
+    expect(list.state).toMatchObject({ pending: false, rows: page(1, 2) });
+  });
 });

@@ -80,7 +80,9 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
     const { busyTitle, delayMs = 0 } = this.options;
     this.set({ pending: true, status: first ? this.state.status : 'loading' });
     if (busyTitle) this.env.host.showBusy({ title: busyTitle });
-    const send = () =>
+    const send = () => {
+      // A refresh during the delay has its own request on the way: this one is not sent.
+      if (generation !== this.generation) return;
       this.options.fetch(cursor, (page) => {
         if (generation !== this.generation) return;
         if (busyTitle) this.env.host.hideBusy();
@@ -93,6 +95,7 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
         const ends = this.options.ends ? this.options.ends(page) : page.length < this.options.pageSize;
         this.set({ rows: first ? page : [...this.state.rows, ...page], status: ends ? 'noMore' : 'more', pending: false, loaded: true });
       });
+    };
     if (delayMs > 0) this.env.timers.setTimeout(send, delayMs);
     else send();
   }
