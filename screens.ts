@@ -13,7 +13,7 @@ const comingSoon = () => import('./components/comingSoon/comingSoon.view.tsx');
 
 export const screens: Record<Route, ScreenSource<ScreenEnv>> = {
   'pages/index/index': home,
-  'pages/subject/index': comingSoon,
+  'pages/subject/index': () => import('./pages/subject/index.view.tsx'),
   'pages/study/index': comingSoon,
   'pages/study/detail': comingSoon,
   'pages/play/play': comingSoon,

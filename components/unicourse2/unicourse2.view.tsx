@@ -1,5 +1,7 @@
+import { useMemo } from 'preact/hooks';
 import type { Subject } from '../../core/records.ts';
 import { StarDisplay } from '../../platform/web/controls/StarDisplay.view.tsx';
+import { KeyedRows } from '../listParts/listParts.view.tsx';
 import { catalogueCard } from './catalogueCard.ts';
 import type { CardPage, CatalogueCards } from './unicourse2.ts';
 import './unicourse2.css';
@@ -27,14 +29,21 @@ export function CatalogueCard({ part, record, page = 'subject' }: { part: Catalo
   );
 }
 
+const keyOf = (record: Subject, at: number) => String(record.FID ?? at);
+
+/** The cards of a list; a page appended draws only its own cards. */
 export function UniCourse2View({ part, list, page }: { part: CatalogueCards; list: readonly Subject[]; page?: CardPage }) {
+  const draw = useMemo(
+    () => (record: Subject) => (
+      <li>
+        <CatalogueCard part={part} record={record} page={page} />
+      </li>
+    ),
+    [part, page],
+  );
   return (
     <ul class="unicourse2-list">
-      {list.map((record, at) => (
-        <li key={String(record.FID ?? at)}>
-          <CatalogueCard part={part} record={record} page={page} />
-        </li>
-      ))}
+      <KeyedRows rows={list} keyOf={keyOf} draw={draw} />
     </ul>
   );
 }
