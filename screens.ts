@@ -36,7 +36,7 @@ export const screens: Record<Route, ScreenSource<ScreenEnv>> = {
   'pages/more/me/noticedisp': comingSoon,
   'pages/more/me/passwd': comingSoon,
   'pages/more/me/nface': comingSoon,
-  'pages/subject/detail': comingSoon,
+  'pages/subject/detail': () => import('./pages/subject/detail.view.tsx'),
   'pages/news/list': comingSoon,
   'pages/news/detail': comingSoon,
   'pages/subject/list': comingSoon,

@@ -1,0 +1,76 @@
+import { afterEach, expect, it } from 'vitest';
+import { fakeApp, ok } from '../../testing/harness.ts';
+import { renderScreen, type ScreenView } from '../../testing/view.tsx';
+import type { DetailScreen } from './detail.ts';
+import detail from './detail.view.tsx';
+
+let view: ScreenView<DetailScreen> | undefined;
+afterEach(() => view?.close());
+
+const sub = {
+  FTitle: '<img src=x onerror=alert(1)>',
+  FPic: '',
+  FPrice: 15,
+  FClassHours: 8,
+  FLikes: 2,
+  FStarCount: 7,
+  FTypeName: '新培训',
+  FSpecialName: '机电一体化',
+  FEntName: '城乡建设继续教育中心',
+  tryvideourl: 'https://api.example.test/media/trial.mp4',
+  Units: [{ Name: '第一章 概述', Veidos: [{ FTitle: '基本概念与术语' }] }],
+};
+
+function opened(loginStatus = '1') {
+  const app = fakeApp();
+  view = renderScreen(app, detail, 'pages/subject/detail', { FID: '113' });
+  app.advance(500);
+  app.answer('/stu/sub', ok({ sub, isMyCollect: 0 }, { loginStatus }));
+  return { app, view };
+}
+
+it('shows the course with its title as text, the counters, tags, hours and price', () => {
+  const { view } = opened();
+  view.expectText('<img src=x onerror=alert(1)>');
+  expect(view.root.querySelector('img[src="x"]')).toBeNull();
+  view.expectText('点击试看5分钟');
+  view.expectText('点赞:2');
+  view.expectText('收藏:0');
+  view.expectText('共\u00a08\u00a0学时');
+  view.expectText('￥15');
+  view.expectText('基本概念与术语');
+  expect(view.root.querySelector('.detail-collect img')?.getAttribute('src')).toBe('static/icon/Shape-Copy-3.png');
+});
+
+it('each control reaches its rule', () => {
+  const { app, view } = opened();
+  view.tap('试看');
+  expect(view.root.querySelector('video')).not.toBeNull();
+  view.expectNoText('点击试看5分钟');
+  view.tap('收藏');
+  app.answer('/stu/MyCollect', ok({ isCollect: 1 }));
+  expect(view.root.querySelector('.detail-collect img')?.getAttribute('src')).toBe('static/icon/Shape-Copy-4.png');
+  view.tap('介绍');
+  view.expectText('课件分类：新培训');
+  view.tap('评论');
+  app.answer('/stu/SubComment', ok({ data: [{ FID: 1, FRealName: '', FCommentContent: '讲得很好', FStarCount: 9 }] }));
+  view.expectText('讲得很好');
+  view.expectNoText('删除');
+  view.tap('查看全部');
+  expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/scorePage/scorePage' });
+  view.tap('加入购物车');
+  app.answer('PUT /stu/stucart', ok());
+  app.expectToast('加入成功');
+  view.tap('立即购买');
+  app.expectDialog('确定购买该课件吗！');
+  view.tap('购物车');
+  expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/shopcart/shopcart' });
+});
+
+it('the notes tab shows the empty text when there are none', () => {
+  const { app, view } = opened();
+  view.tap('笔记');
+  app.answer('/stu/SubNoteBook', ok({ data: [] }));
+  view.expectText('公开笔记');
+  view.expectText('——————这里是空的——————');
+});
