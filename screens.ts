@@ -39,7 +39,7 @@ export const screens: Record<Route, ScreenSource<ScreenEnv>> = {
   'pages/subject/detail': () => import('./pages/subject/detail.view.tsx'),
   'pages/news/list': comingSoon,
   'pages/news/detail': comingSoon,
-  'pages/subject/list': comingSoon,
+  'pages/subject/list': () => import('./pages/subject/list.view.tsx'),
   'pages/question/index': comingSoon,
   'pages/question/detail': comingSoon,
   'pages/more/me/oauthlist': comingSoon,

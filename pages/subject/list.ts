@@ -1,0 +1,113 @@
+// The older course list, reached by route only: picture tiles, newest first, ten at a time after
+// the publication time of the last tile shown, filtered in a drawer by direction, speciality and
+// title.
+
+import { PagedList, requestPage } from '../../core/pagedList.ts';
+import { isRecord, sameId, type Subject } from '../../core/records.ts';
+import type { RouteQueries } from '../../core/routes.ts';
+import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { ImgList } from '../../components/imglist/imglist.ts';
+import { choicesOf, type Choice } from './choices.ts';
+
+type ListQuery = RouteQueries['pages/subject/list'];
+
+export interface CourseListState {
+  array: readonly Choice[];
+  index: number;
+  zyarray: readonly Choice[];
+  zyindex: number;
+  FTitle: string;
+  drawerOpen: boolean;
+}
+
+const ALL: Choice = { id: '0', name: '全部' };
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export class CourseListScreen extends Screen<CourseListState, ListQuery> {
+  readonly list: PagedList<Subject, string>;
+  readonly tiles: ImgList;
+
+  constructor(env: ScreenEnv) {
+    super(env, {
+      array: [ALL, { id: '1001', name: '公共基础知识' }, { id: '1002', name: '专业岗位知识' }],
+      index: 0,
+      zyarray: [ALL, { id: '2001', name: '机电一体化' }],
+      zyindex: 0,
+      FTitle: '',
+      drawerOpen: false,
+    });
+    this.tiles = new ImgList(env);
+    this.list = new PagedList<Subject, string>(env, {
+      first: '',
+      // The cursor is the time of the last tile; a page without tiles leaves it where it was.
+      next: (cursor, page) => (page.length > 0 ? text(page[page.length - 1]?.FTime) : cursor),
+      pageSize: 10,
+      delayMs: 500,
+      fetch: (cursor, answer) => {
+        const { FTitle, array, index, zyarray, zyindex } = this.state;
+        const query = [
+          `FTime=${encodeURIComponent(cursor)}`,
+          `FTitle=${encodeURIComponent(FTitle)}`,
+          `FType=${encodeURIComponent(array[index]?.id ?? '0')}`,
+          `FSpecial=${encodeURIComponent(zyarray[zyindex]?.id ?? '0')}`,
+        ].join('&');
+        requestPage(this.env.myRequest, { url: `/sub/sub?${query}` }, (reply) => (isRecord(reply.Result) ? reply.Result.sub : undefined), answer);
+      },
+    });
+  }
+
+  override onLoad(query: Partial<ListQuery>): void {
+    this.env.host.startRefresh();
+    const at = this.state.array.findIndex((entry) => sameId(entry.id, query.FType));
+    if (at >= 0) this.set({ index: at });
+    this.env.myRequest({
+      url: '/sub/SubSpecial',
+      success: (reply) => this.set({ zyarray: [ALL, ...choicesOf(reply.Result)] }),
+    });
+  }
+
+  override onPullDownRefresh(): void {
+    this.list.refresh();
+  }
+
+  override onReachBottom(): void {
+    this.list.more();
+  }
+
+  showDrawer(): void {
+    this.set({ drawerOpen: true });
+  }
+
+  hideDrawer(): void {
+    this.set({ drawerOpen: false });
+  }
+
+  pickType(index: number): void {
+    this.set({ index });
+  }
+
+  pickSpeciality(index: number): void {
+    this.set({ zyindex: index });
+  }
+
+  inputTitle(FTitle: string): void {
+    this.set({ FTitle });
+  }
+
+  /** "确定": the list starts again from the newest tile. */
+  confirm(): void {
+    this.set({ drawerOpen: false });
+    this.env.host.startRefresh();
+  }
+
+  toCart(): void {
+    this.env.host.openScreen('pages/shopcart/shopcart');
+  }
+
+  back(): void {
+    this.env.host.goBack(1);
+  }
+}
