@@ -49,7 +49,7 @@ export const screens: Record<Route, ScreenSource<ScreenEnv>> = {
   'pages/study/notePage': comingSoon,
   'pages/scorePage/myScoreClass': comingSoon,
   'pages/study/myNote': comingSoon,
-  'pages/myCollection/myCollection': comingSoon,
+  'pages/myCollection/myCollection': () => import('./pages/myCollection/myCollection.view.tsx'),
   'pages/more/me/userInfo': comingSoon,
   'pages/study/trainingInfo': comingSoon,
   'pages/play/sign': comingSoon,
