@@ -1,0 +1,103 @@
+// "我的评价": all the student's ratings, filtered by course, each changed in the editor or deleted
+// until the training organisation locks it.
+
+import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
+import { isRecord, type ServerRecord } from '../../core/records.ts';
+import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { INITIAL_SCORE } from '../../components/rateStar/rateStar.ts';
+import { CommentCards } from '../../components/uniscore/uniscore.ts';
+import { RatingEditor } from './ratingEditor.ts';
+
+export interface CourseChoice {
+  id: string;
+  name: string;
+}
+
+export interface MyScoreState {
+  array: readonly CourseChoice[];
+  index: number;
+  /** Set while a refresh from the list's top is recent: the next is ignored for a second. */
+  onload: boolean;
+}
+
+const PAGE_SIZE = 10;
+const TOP_REFRESH_MS = 1000;
+/** The editor's picture for a rating without one. */
+export const DEFAULT_RATING_PICTURE = 'static/more/zsbj.png';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export class MyScoreClassScreen extends Screen<MyScoreState> {
+  readonly list: PagedList<ServerRecord>;
+  readonly cards: CommentCards;
+  readonly editor: RatingEditor;
+
+  constructor(env: ScreenEnv) {
+    super(env, { array: [{ id: '0', name: '全部' }], index: 0, onload: false });
+    this.cards = new CommentCards(env);
+    // My ratings stay open after a rating is sent and show the list anew.
+    this.editor = new RatingEditor(env, () => {
+      this.editor.close();
+      this.loadFresh();
+    });
+    this.list = new PagedList<ServerRecord>(env, {
+      ...byPageNumber,
+      pageSize: PAGE_SIZE,
+      fetch: (page, answer) => {
+        const course = this.state.index > 0 ? `&FSubjectID=${encodeURIComponent(this.state.array[this.state.index]?.id ?? '')}` : '';
+        requestPage(env.myRequest, { url: `/stu/Comment?pagesize=${PAGE_SIZE}&pageindex=${page}${course}` }, (reply) => (isRecord(reply.Result) ? reply.Result.data : undefined), answer);
+      },
+    });
+  }
+
+  override onLoad(): void {
+    this.env.myRequest({
+      url: '/stu/MyNoteBook?mysubjectlist=1',
+      success: (reply) => {
+        const courses = Array.isArray(reply.Result) ? reply.Result.filter(isRecord) : [];
+        this.set({ array: [this.state.array[0] ?? { id: '0', name: '全部' }, ...courses.map((course) => ({ id: text(course.FID), name: text(course.FTitle) }))] });
+      },
+    });
+    this.list.refresh();
+  }
+
+  override onPullDownRefresh(): void {
+    this.list.refresh();
+  }
+
+  /** "选择课件：" chose a course: its ratings from page 1. */
+  pickCourse(index: number): void {
+    this.set({ index });
+    this.loadFresh();
+  }
+
+  /** The list area reached its end. */
+  reachEnd(): void {
+    this.list.more();
+  }
+
+  /** The list area reached its top: a refresh, at most one a second. */
+  reachTop(): void {
+    if (this.state.onload) return;
+    this.set({ onload: true });
+    this.env.timers.setTimeout(() => this.set({ onload: false }), TOP_REFRESH_MS);
+    this.env.host.startRefresh();
+  }
+
+  /** "修改": the editor on the rating, starting from its own score. */
+  edit(record: ServerRecord): void {
+    const score = Number(record.FStarCount) || INITIAL_SCORE;
+    this.editor.open(
+      { FSubjectID: text(record.FSubjectID), FID: text(record.FID), FCommentContent: text(record.FCommentContent), FStarCount: score },
+      { picture: text(record.FPic) || DEFAULT_RATING_PICTURE, title: text(record.FTitle), stars: score },
+    );
+  }
+
+  /** After a deletion or a rating sent: the list empties and starts again from page 1. */
+  loadFresh(): void {
+    this.list.replaceRows([]);
+    this.list.refresh();
+  }
+}

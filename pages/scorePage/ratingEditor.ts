@@ -1,0 +1,90 @@
+// The rating editor of both rating screens: the course at the top with its stars, the student's
+// score ("课件评分", half a star a tap) and a comment of at most 120 characters, and "提交",
+// which sends one rating at a time. Its screen decides what follows a rating sent.
+
+import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
+import { INITIAL_SCORE } from '../../components/rateStar/rateStar.ts';
+
+/** The record the editor posts: a new rating has no FID. */
+export interface CommentInput {
+  FSubjectID: string;
+  FID: string | null;
+  FCommentContent: string;
+  FStarCount: number;
+}
+
+/** What the editor shows at its top: a course, or the rating's own record. */
+export interface EditorHead {
+  picture: string;
+  title: string;
+  /** Read-only stars, 0 to 10. */
+  stars: number;
+}
+
+export interface RatingEditorState {
+  show: boolean;
+  /** The score the stars show and "提交" sends. */
+  FStarCount: number;
+  commentData: CommentInput;
+  head: EditorHead;
+}
+
+export class RatingEditor extends ScreenPart<RatingEditorState> {
+  private sending = false;
+
+  constructor(
+    env: ScreenEnv,
+    /** After the server took the rating and "评论成功！" is shown. */
+    private readonly sent: () => void,
+  ) {
+    super(env, {
+      show: false,
+      FStarCount: INITIAL_SCORE,
+      commentData: { FSubjectID: '', FID: null, FCommentContent: '', FStarCount: INITIAL_SCORE },
+      head: { picture: '', title: '', stars: INITIAL_SCORE },
+    });
+  }
+
+  /** Opens on a new rating or on one to change; the stars start from its score. */
+  open(commentData: CommentInput, head: EditorHead): void {
+    this.set({ show: true, commentData, FStarCount: commentData.FStarCount, head });
+  }
+
+  close(): void {
+    this.set({ show: false });
+  }
+
+  /** `changeStar` of the editable stars. */
+  changeStar(score: number): void {
+    this.set({ FStarCount: score });
+  }
+
+  input(text: string): void {
+    this.set({ commentData: { ...this.state.commentData, FCommentContent: text } });
+  }
+
+  /** "提交". */
+  submit(): void {
+    const commentData = { ...this.state.commentData, FStarCount: this.state.FStarCount };
+    this.set({ commentData });
+    const { host } = this.env;
+    if (commentData.FCommentContent === '') {
+      host.toast({ title: '请输入内容', icon: 'success', duration: 1500 });
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    this.env.myRequest({
+      url: '/stu/Comment',
+      method: 'post',
+      data: { ...commentData },
+      success: () => {
+        host.toast({ title: '评论成功！', icon: 'success' });
+        this.sent();
+      },
+      complete: () => {
+        this.sending = false;
+      },
+    });
+  }
+}
