@@ -58,7 +58,18 @@ export function ScrollArea({ onReachTop, onReachBottom, threshold = 50, scrollTo
 
   return (
     // Focusable, so that the keyboard can scroll it too.
-    <div class={className ? `scroll-area ${className}` : 'scroll-area'} style={height === undefined ? undefined : { height: `${height}px` }} tabIndex={0} ref={area} onScroll={onScroll}>
+    <div
+      class={className ? `scroll-area ${className}` : 'scroll-area'}
+      style={height === undefined ? undefined : { height: `${height}px` }}
+      tabIndex={0}
+      ref={area}
+      onScroll={onScroll}
+      // A touch that starts while the area is scrolled down scrolls the area back up: the
+      // screen's pull-down, which listens around it, must not take it for a pull.
+      onTouchStart={(event) => {
+        if ((area.current?.scrollTop ?? 0) > 0) event.stopPropagation();
+      }}
+    >
       {children}
     </div>
   );
