@@ -60,7 +60,10 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
-    // Every browser the app supports preloads modules itself.
-    modulePreload: { polyfill: false },
+    // A screen's chunk brings its own imports; listing each chunk's dependencies (and their style
+    // sheets) in the entry would put every screen's file names into the first download, which
+    // grows with each screen. One style sheet serves every screen instead.
+    modulePreload: false,
+    cssCodeSplit: false,
   },
 });
