@@ -44,7 +44,7 @@ it('shows the course with its title as text, the counters, tags, hours and price
 
 it('each control reaches its rule', () => {
   const { app, view } = opened();
-  view.tap('试看');
+  view.tap('点击试看5分钟');
   expect(view.root.querySelector('video')).not.toBeNull();
   view.expectNoText('点击试看5分钟');
   view.tap('收藏');

@@ -20,7 +20,8 @@ function Media({ screen, state }: ViewProps<DetailScreen>) {
     );
   }
   return (
-    <button type="button" class="detail-media" aria-label="试看" onClick={() => screen.play()}>
+    // Named by its "点击试看5分钟" until the trial has been started once.
+    <button type="button" class="detail-media" aria-label={state.isplaying === 1 ? '试看' : undefined} onClick={() => screen.play()}>
       <Picture class="detail-picture" src={typeof state.sub.FPic === 'string' ? state.sub.FPic : ''} alt="" fit="cover" />
       {state.isplaying === 0 && (
         <span class="detail-try">
