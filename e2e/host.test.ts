@@ -108,7 +108,7 @@ describe('web screen host', () => {
 
   it.each([
     ['pages/shopcart/shopcart', '购物车'],
-    ['pages/subject/list', '我的'],
+    ['pages/more/learningRecords/learningRecords', '我的学习记录'],
     ['pages/news/list', 'Kestrova'],
   ])('shows the coming-soon screen of %s under its title', async (route, title) => {
     await app.open(route);
@@ -117,14 +117,14 @@ describe('web screen host', () => {
     await app.expectText('该功能正在建设中，敬请期待');
   });
 
-  it('requests nothing of the course server at launch and checks for an update after 1.5 s', async () => {
+  it('requests only the home tab’s own load of the course server at launch and checks for an update after 1.5 s', async () => {
     await app.signInAsDemo();
     const opened = Date.now();
     const update = app.page.waitForRequest((request) => request.url().endsWith('/version.json'));
     await app.open('pages/index/index');
     await update;
     expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
-    expect(app.requests('/api/')).toEqual([]);
+    expect(app.requests('/api/').map((request) => request.path)).toEqual(['/api/stu/home']);
   });
 
   it.each([
