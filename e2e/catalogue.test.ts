@@ -51,13 +51,16 @@ describe('the home', () => {
     expect([dialogs, app.errors]).toEqual([[], []]);
     await app.page.locator('.carousel-dot').first().waitFor();
     await app.expectAccessible();
-    await docsPicture('home.png');
   });
 
   it('shows a signed-in student’s offline trainings, which lead to the training', async () => {
     await app.signInAsDemo();
     await app.open('pages/index/index');
-    await app.page.getByRole('button', { name: /您已报名参加了安建工程技术学院的建筑施工安全专业的培训/ }).click();
+    const training = app.page.getByRole('button', { name: /您已报名参加了安建工程技术学院的建筑施工安全专业的培训/ });
+    await training.waitFor();
+    await app.expectText('建筑起重机械安全管理');
+    await docsPicture('home.png');
+    await training.click();
     await app.expectScreen('新培训课件');
     expect(resolveAddress(await app.address())?.query).toEqual({ FID: '2' });
   });

@@ -75,7 +75,8 @@ function Filters({ screen, state }: ViewProps<CourseCentreScreen>) {
           <span class="subject-filter-name">课程名称：</span>
           <input
             class="subject-filter-value subject-filter-input"
-            type="search"
+            type="text"
+            enterkeyhint="search"
             placeholder="输入课程名称"
             value={state.FTitle}
             onInput={(event) => screen.inputTitle(event.currentTarget.value)}

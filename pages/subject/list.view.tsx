@@ -39,7 +39,7 @@ function CourseListView({ screen, state }: ViewProps<CourseListScreen>) {
           </div>
           <label class="subject-filter">
             <span class="subject-filter-name">课件：</span>
-            <input class="subject-filter-value subject-filter-input" type="search" placeholder="课件" value={state.FTitle} onInput={(event) => screen.inputTitle(event.currentTarget.value)} />
+            <input class="subject-filter-value subject-filter-input" type="text" enterkeyhint="search" placeholder="课件" value={state.FTitle} onInput={(event) => screen.inputTitle(event.currentTarget.value)} />
           </label>
           <div class="subject-filter-buttons">
             <button type="button" class="subject-filter-cancel" onClick={() => screen.hideDrawer()}>
