@@ -108,6 +108,8 @@ describe('the course centre', () => {
     await app.expectText('没有更多');
     expect(app.requests('/api/stu/sub').map((request) => new URL(request.url).searchParams.get('pageindex')).slice(-2)).toEqual(['1', '2']);
     expect(await app.page.locator('section[data-route="pages/subject/index"] .unicourse2').count()).toBe(15);
+    // Signed out all along, and never asked to sign in.
+    expect(await app.page.getByRole('alertdialog').count()).toBe(0);
   });
 
   it('keeps its drawer on the whole screen while a refresh is held', async () => {
