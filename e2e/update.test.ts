@@ -7,6 +7,9 @@ let app: AppBrowser;
 useBrowser((started) => (app = started), { server: { appVersionCode: 239 } });
 
 it('offers the newer version the server announces, in place of the reply, and loads it on consent', async () => {
+  // The home tab's own load at launch is answered without the announcement, so that the
+  // sign-in's reply is the first to carry it.
+  await app.answer('/stu/home', { Code: 1, Message: '' });
   await app.open('pages/login/login');
   await app.fill('身份证号', demo.idcard);
   await app.fill('登录密码', demo.password);
