@@ -131,6 +131,22 @@ describe('the course centre', () => {
     for (const release of held) await release();
   });
 
+  it('its cart button follows a drag, and a tap opens the cart', async () => {
+    await app.open('pages/subject/index');
+    await expectCount(36);
+    const cart = app.page.locator('.subject-cart');
+    const from = (await cart.boundingBox())!;
+    await app.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(120, 400, { steps: 8 });
+    await app.page.mouse.up();
+    const to = (await cart.boundingBox())!;
+    expect([Math.round(to.x + to.width / 2), Math.round(to.y + to.height / 2)]).toEqual([120, 400]);
+    expect(await app.topRoute()).toBe('pages/subject/index');
+    await cart.click();
+    await app.expectScreen('购物车');
+  });
+
   it('the older course list shows tiles by route, paged by time', async () => {
     await app.open('pages/subject/list');
     await app.expectText('课程中心');

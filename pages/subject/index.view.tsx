@@ -13,18 +13,24 @@ function place({ right, bottom, unit }: CartPosition) {
   return { right: length(right), bottom: length(bottom) };
 }
 
+/** A finger moving less than this on the button is still a tap. */
+const DRAG_START_PX = 6;
+
 /** The cart button: a tap opens the cart, a drag moves it about the screen. */
 function CartButton({ screen, position }: { screen: CourseCentreScreen; position: CartPosition }) {
   const layer = useRef<HTMLDivElement>(null);
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const moved = useRef(false);
   const onPointerMove = (event: PointerEvent) => {
     const button = event.currentTarget as HTMLElement;
-    if (!layer.current || !button.hasPointerCapture(event.pointerId)) return;
+    if (!layer.current || !start.current || !button.hasPointerCapture(event.pointerId)) return;
+    if (!moved.current && Math.hypot(event.clientX - start.current.x, event.clientY - start.current.y) < DRAG_START_PX) return;
     moved.current = true;
     const area = layer.current.getBoundingClientRect();
     screen.dragCart(event.clientX - area.left, event.clientY - area.top, area, button.getBoundingClientRect());
   };
   const onPointerEnd = () => {
+    start.current = undefined;
     if (moved.current) screen.dropCart();
   };
   return (
@@ -36,6 +42,7 @@ function CartButton({ screen, position }: { screen: CourseCentreScreen; position
         style={place(position)}
         onPointerDown={(event) => {
           moved.current = false;
+          start.current = { x: event.clientX, y: event.clientY };
           event.currentTarget.setPointerCapture(event.pointerId);
         }}
         onPointerMove={onPointerMove}
