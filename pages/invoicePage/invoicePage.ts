@@ -27,6 +27,18 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** "发票金额:": the amount with two decimals and "元"; nothing when the record has no amount. */
+export function invoiceAmount(data: ServerRecord): string {
+  const amount = typeof data.FMoney === 'number' ? data.FMoney : typeof data.FMoney === 'string' && data.FMoney.trim() !== '' ? Number(data.FMoney) : Number.NaN;
+  return Number.isFinite(amount) ? `${amount.toFixed(2)}元` : '';
+}
+
+/** "状态:": "已提交" or "已开具"; nothing for a request not yet submitted. */
+export function invoiceStateText(data: ServerRecord): string {
+  const state = Number(data.FState);
+  return state === SUBMITTED ? '已提交' : state === ISSUED ? '已开具' : '';
+}
+
 export function isIssued(data: ServerRecord): boolean {
   return Number(data.FState) === ISSUED;
 }
