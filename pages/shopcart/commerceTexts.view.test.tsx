@@ -142,7 +142,7 @@ describe('the invoice form', () => {
     expect(view.screen.state.data.FLinkTel).toBe('13912345678');
     expect(view.root.querySelectorAll('.invoice-required').length).toBe(9);
     view.tap('开具发票');
-    app.expectDialog('请输入收件人');
+    app.expectDialog('请输入公司税号');
   });
 
   it('is read-only once issued, with the kind of invoice and no submit', () => {
