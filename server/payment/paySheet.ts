@@ -54,6 +54,8 @@ export function paySheetRoutes(server: ServerContext): Hono {
     } else {
       message = { kind: 'kestrova-payment', prepayid, ok: false, message: CANCELLED };
     }
+    // The sheet's own script asks for the answer as data; a page without scripts gets the answer page.
+    if (c.req.header('accept') === 'application/json') return c.json(message);
     return c.html(answerPage(origin, message));
   });
 

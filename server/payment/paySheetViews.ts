@@ -71,7 +71,26 @@ export function sheetPage(action: string, origin: string, trade: SheetTrade): Pa
 <input type="hidden" name="prepayid" value="${trade.prepayId}">
 <button type="submit" name="choice" value="confirm">确认支付</button>
 <button type="submit" name="choice" value="cancel" class="cancel">取消</button>
-</form>`);
+</form>
+<script>${raw(answerInPlace(origin))}</script>`);
+}
+
+/**
+ * The sheet answers without leaving its page: a navigation inside the app's frame would stay
+ * in the app's history, and the student's next back would only step through the sheet's pages.
+ * Without scripts the form posts as usual and the answer page replies.
+ */
+function answerInPlace(origin: string): string {
+  return `document.querySelector('form').addEventListener('submit', function (event) {
+  event.preventDefault();
+  var form = event.currentTarget;
+  var body = new URLSearchParams(new FormData(form));
+  body.set('choice', event.submitter ? event.submitter.value : 'cancel');
+  Array.prototype.forEach.call(form.querySelectorAll('button'), function (button) { button.disabled = true; });
+  fetch(form.action, { method: 'POST', body: body, headers: { accept: 'application/json' } })
+    .then(function (reply) { return reply.json(); })
+    .then(function (message) { window.parent.postMessage(message, ${scriptJson(origin)}); });
+});`;
 }
 
 /** JSON inside a script element: nothing in it may close the element. */
