@@ -73,6 +73,7 @@ describe('buying a course', () => {
     await app.tap('去付款');
     await sheet().getByText('50.50').first().waitFor();
     await sheet().getByText('确认支付', { exact: true }).waitFor();
+    await app.expectAccessible();
     await docShot('paysheet.png');
     await sheet().getByRole('button', { name: '确认支付' }).click();
     await app.expectScreen('支付成功');
