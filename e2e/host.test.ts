@@ -107,7 +107,7 @@ describe('web screen host', () => {
   });
 
   it.each([
-    ['pages/shopcart/shopcart', '购物车'],
+    ['pages/play/picturecheck', '验证'],
     ['pages/subject/list', '我的'],
     ['pages/news/list', 'Kestrova'],
   ])('shows the coming-soon screen of %s under its title', async (route, title) => {
