@@ -16,16 +16,20 @@ function lastOpened(app: FakeApp) {
 const waiting = [{ FOldCertID: '3', FCertiNO: '机电(2025)0007781', FSpecialName: '机电一体化' }];
 
 describe('the certificates list', () => {
-  it('asks again at every show, under the busy indicator, which ends however the reply goes', () => {
+  it('asks again at every show: under the busy indicator until it has come, in place after that', () => {
     const app = fakeApp();
     const list = app.openScreen(CertScreen, 'pages/cert/cert');
     expect(app.host.busy).toMatchObject({ title: '加载中...' });
-    app.answer('/stu/UserCert', ok({ cert: [certificate], waitbindcert: waiting }));
-    expect(list.state).toMatchObject({ certiList: [certificate], waitbindcert: waiting, loaded: true });
-    list.show();
     app.answer('/stu/UserCert', refused('服务器繁忙'));
     expect(app.host.busy).toBeUndefined();
-    expect(list.state.certiList).toEqual([certificate]);
+    list.show();
+    app.answer('/stu/UserCert', ok({ cert: [certificate], waitbindcert: waiting }));
+    expect(list.state).toMatchObject({ certiList: [certificate], waitbindcert: waiting, loaded: true });
+    app.host.toast({ title: '保存成功' });
+    list.show();
+    expect(app.host.toastShown).toMatchObject({ title: '保存成功' });
+    app.answer('/stu/UserCert', ok({ cert: [], waitbindcert: [] }));
+    expect(list.state.certiList).toEqual([]);
   });
 
   it('"+ 绑定证书" with nothing waiting says so and opens nothing; with some, opens the form with them', () => {

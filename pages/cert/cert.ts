@@ -22,7 +22,9 @@ export class CertScreen extends Screen<CertState> {
   override onShow(): void {
     this.env.myRequest({
       url: '/stu/UserCert',
-      showLoading: true,
+      // Coming back, the list is already shown and reloads in place: a busy indicator would take
+      // the place of the toast the binding form has just shown ("保存成功").
+      showLoading: !this.state.loaded,
       success: (reply) => {
         const result = isRecord(reply.Result) ? reply.Result : {};
         this.set({ certiList: recordsIn(result.cert), waitbindcert: recordsIn(result.waitbindcert), loaded: true });
