@@ -2,7 +2,7 @@
 // from the route (the home's "更多" links name them).
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord, recordsIn } from '../../core/records.ts';
+import { isRecord, recordsIn, type ServerRecord } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { ArticleRows, articleRow, type ArticleRow } from '../../components/unilist/unilist.ts';
@@ -34,10 +34,16 @@ export class NewsListScreen extends Screen<NewsListState, NewsListQuery> {
             // A refused page shows nothing: the list stays as it was.
             fail: () => undefined,
           },
-          (reply) => recordsIn(isRecord(reply.Result) ? reply.Result.data : undefined).map((record) => articleRow(record, '/pages/news/detail', env.timers.now())),
+          (reply) => recordsIn(isRecord(reply.Result) ? reply.Result.data : undefined).map((record) => this.rowOf(record)),
           answer,
         ),
     });
+  }
+
+  /** An article's row; its detail is titled as the list is. */
+  private rowOf(record: ServerRecord): ArticleRow {
+    const row = articleRow(record, '/pages/news/detail', this.env.timers.now());
+    return { ...row, url: `${row.url}&pageTitle=${encodeURIComponent(this.state.pageTitle)}` };
   }
 
   override onLoad(query: Partial<NewsListQuery>): void {

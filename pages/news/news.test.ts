@@ -7,13 +7,13 @@ const article = { FID: 'a&1', FTitle: '关于 A&B #2 的通知', FPubTime: '2024
 const page = (count: number, from = 1) => Array.from({ length: count }, (_, at) => ({ FID: String(from + at), FTitle: `通知${from + at}`, FPubTime: '2024-03-01 09:00:00' }));
 
 describe('the news list', () => {
-  it("takes its title and column from the route, the column percent-encoded, and builds the detail's rows", () => {
+  it("takes its title and column from the route, the column percent-encoded, and builds the detail's rows, titled as the list", () => {
     const app = fakeApp();
     const list = app.openScreen(NewsListScreen, 'pages/news/list', { col: '20&1', pageTitle: '通知公告' });
     expect(list.title).toBe('通知公告');
     const sent = app.answer('/stu/news', ok({ data: [article] }));
     expect(sent.address).toBe('https://api.example.test/api/stu/news?col=20%261&pageindex=1&pagesize=10');
-    expect(list.screen.list.state.rows).toEqual([expect.objectContaining({ FTitle: article.FTitle, FPubTime: '3小时前', url: expect.stringMatching(/^\/pages\/news\/detail\?detail=/) })]);
+    expect(list.screen.list.state.rows).toEqual([expect.objectContaining({ FTitle: article.FTitle, FPubTime: '3小时前', url: expect.stringMatching(/^\/pages\/news\/detail\?detail=.+&pageTitle=%E9%80%9A%E7%9F%A5%E5%85%AC%E5%91%8A$/) })]);
   });
 
   it('a 25-article column loads 10, 10 and 5 and then asks for nothing more', () => {

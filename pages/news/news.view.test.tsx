@@ -18,7 +18,7 @@ it('the list shows its rows and the footer; a row opens its article', () => {
   view.expectText('2024-03-01');
   view.expectText('没有更多');
   view.tap(article.FTitle);
-  expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/news/detail', query: { detail: JSON.stringify(article) } });
+  expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/news/detail', query: { detail: JSON.stringify(article), pageTitle: '通知公告' } });
 });
 
 it('an empty column says so', () => {
