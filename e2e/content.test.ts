@@ -119,7 +119,7 @@ describe('the help centre', () => {
 });
 
 describe('the web page screen', () => {
-  it("gives a page of the course server the student's token, and a page elsewhere none", async () => {
+  it("gives a page of the course server the student's token, and a page elsewhere none; back closes it", async () => {
     const { token } = await app.signInAsDemo();
     const frameSource = () => app.page.locator('iframe.web-view').getAttribute('src');
 
@@ -129,6 +129,9 @@ describe('the web page screen', () => {
     expect(own.searchParams.get('r')).toMatch(/^[0-9a-f-]{36}$/);
     await app.page.frameLocator('iframe.web-view').locator('body').waitFor();
     await app.expectAccessible();
+    // The frame has no earlier page of its own: back closes the screen.
+    await app.back();
+    await app.expectScreen('Kestrova');
 
     const elsewhere = app.base.replace('127.0.0.1', 'localhost');
     await app.open('pages/viewpage/viewpage', { u: `${elsewhere}version.json?v=1` });
