@@ -109,7 +109,6 @@ describe('web screen host', () => {
   it.each([
     ['pages/play/picturecheck', '验证'],
     ['pages/subject/list', '我的'],
-    ['pages/news/list', 'Kestrova'],
   ])('shows the coming-soon screen of %s under its title', async (route, title) => {
     await app.open(route);
     await app.expectScreen(title);

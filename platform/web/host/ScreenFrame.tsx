@@ -67,6 +67,15 @@ function Content({ host, layer }: { host: WebScreenHost; layer: Layer }) {
   );
 }
 
+/** The height of what the screen draws, however much of the body its root is stretched to fill. */
+function contentHeight(content: HTMLElement | null): number {
+  const root = content?.firstElementChild;
+  if (!root) return 0;
+  const range = document.createRange();
+  range.selectNodeContents(root);
+  return Math.round(range.getBoundingClientRect().height);
+}
+
 /** Page scroll, reach-bottom and pull-down refresh on the screen's scrolling body. */
 function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean) {
   const body = useRef<HTMLDivElement>(null);
@@ -106,17 +115,22 @@ function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean)
         const top = element.scrollTop;
         host.scrolled(layer, top);
         const distance = element.scrollHeight - top - element.clientHeight;
+        const height = contentHeight(content.current);
         if (distance > host.bottomDistance(layer)) {
           bottomArmed = true;
-        } else if (bottomArmed || element.scrollHeight !== firedAtHeight) {
+        } else if (bottomArmed || height !== firedAtHeight) {
           // Once per arrival at the bottom; again when more content has come in below.
           bottomArmed = false;
-          firedAtHeight = element.scrollHeight;
+          firedAtHeight = height;
           host.reachedBottom(layer);
         }
       });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
+    // Content that does not fill the body is at its bottom without a scroll: rows added to it
+    // (a list's first page) arrive there as a scroll would.
+    const added = new MutationObserver(onScroll);
+    if (content.current) added.observe(content.current, { childList: true, subtree: true });
 
     let startY: number | undefined;
     const onTouchStart = (event: TouchEvent) => {
@@ -145,6 +159,7 @@ function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean)
     element.addEventListener('touchcancel', onTouchEnd);
     return () => {
       cancelAnimationFrame(frame);
+      added.disconnect();
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);

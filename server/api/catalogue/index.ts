@@ -4,10 +4,20 @@
 import type { ApiArea } from '../area.ts';
 import { catalogueMigrations } from './migrations.ts';
 import { catalogueSeeds } from './seeds.ts';
+// The news, the common questions and the help centre.
+import { helpCenterRoutes } from './helpCenter.ts';
+import { newsRoutes } from './news.ts';
+
+/** What anybody may read, signed in or not. */
+const contentPaths = ['/stu/news', '/stu/sublist', '/sys/helpcenter'];
 
 export const catalogue: ApiArea = {
   name: 'catalogue',
+  publicPaths: [...contentPaths],
   migrations: catalogueMigrations,
   seeds: catalogueSeeds,
-  routes() {},
+  routes(api, server) {
+    newsRoutes(api, server);
+    helpCenterRoutes(api, server);
+  },
 };
