@@ -28,7 +28,7 @@ async function upload(parts: Part[], as = token): Promise<Record<string, unknown
   const form = new FormData();
   for (const [name, bytes, fileName] of parts) {
     if (typeof bytes === 'string') form.append(name, bytes);
-    else form.append(name, new Blob([bytes], { type: 'image/jpeg' }), fileName ?? 'photo.jpg');
+    else form.append(name, new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), fileName ?? 'photo.jpg');
   }
   const reply = await t.server.app.request('/api/stu/UserPic', { method: 'POST', headers: { token: as }, body: form });
   return JSON.parse(decodeURI(await reply.text())) as Record<string, unknown>;
