@@ -36,13 +36,13 @@ function VideoPageView({ screen, state }: ViewProps<VideoPageScreen>) {
       </div>
       <section class="vtest-card">
         <div class="vtest-switch-row">
-          <span id="vtest-switch-label">人脸识别辅助屏</span>
+          <span aria-hidden="true">人脸识别辅助屏</span>
           <button
             type="button"
             role="switch"
             class={state.cameraShown ? 'vtest-switch is-on' : 'vtest-switch'}
             aria-checked={state.cameraShown}
-            aria-labelledby="vtest-switch-label"
+            aria-label="人脸识别辅助屏"
             onClick={() => screen.toggleCamera()}
           />
         </div>
