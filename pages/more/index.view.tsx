@@ -35,6 +35,7 @@ function MoreView({ screen, state }: ViewProps<MoreScreen>) {
       </div>
       <div class="more-head">
         <div class="more-head-actions">
+          <h1 class="more-title">我的</h1>
           <button type="button" class="more-head-icon" aria-label="消息通知" onClick={() => screen.gonotice()}>
             <MoreIcon name="bell" />
           </button>

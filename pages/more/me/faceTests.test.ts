@@ -19,7 +19,7 @@ describe('the comparison test', () => {
     return screen;
   }
 
-  it.each([
+  it.each<[string, object, { dialog?: string; toast?: string }]>([
     ['a match', match, { dialog: '是一个人' }],
     ['a score of 80', mismatch, { dialog: '不是一个人' }],
     ['no face', noFace, { toast: '未识别到人脸' }],
@@ -37,7 +37,7 @@ describe('the comparison test', () => {
       { image_type: 'BASE64', quality_control: 'LOW', liveness_control: 'HIGH' },
     ]);
     if (shown.dialog) app.expectDialog({ content: shown.dialog, confirmText: '好的' });
-    else app.expectToast(shown.toast, { icon: 'none' });
+    else app.expectToast(shown.toast ?? '', { icon: 'none' });
   });
 
   it('waits for the next tap after a comparison without reply', () => {

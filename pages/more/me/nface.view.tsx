@@ -9,7 +9,7 @@ function NfaceView({ state }: ViewProps<NfaceScreen>) {
       <FaceFrame>
         <CameraPreviewView id={PREVIEW_ID} />
       </FaceFrame>
-      <p class="face-status" role="status">
+      <p class="face-status" aria-live="polite">
         {state.phase === 'starting' ? '正在打开摄像头…' : state.phase === 'reporting' ? '正在提交认证…' : '请保持面部在框内，正在自动识别'}
       </p>
     </div>

@@ -18,15 +18,16 @@ function PasswdView({ screen, state }: ViewProps<PasswdScreen>) {
     <div class="acct">
       <h2 class="acct-heading">学员用户信息</h2>
       <form
-        class="acct-form"
         onSubmit={(event) => {
           event.preventDefault();
           screen.formSubmit();
         }}
       >
-        <FormRow label="原始密码">{masked('oldmm', '原始密码')}</FormRow>
-        <FormRow label="密码">{masked('mm', '8-20位密码', 20)}</FormRow>
-        <FormRow label="确认密码">{masked('mm2', '确认密码', 20)}</FormRow>
+        <div class="acct-form">
+          <FormRow label="原始密码">{masked('oldmm', '原始密码')}</FormRow>
+          <FormRow label="密码">{masked('mm', '8-20位密码', 20)}</FormRow>
+          <FormRow label="确认密码">{masked('mm2', '确认密码', 20)}</FormRow>
+        </div>
         <button class="acct-submit" type="submit">
           修改
         </button>

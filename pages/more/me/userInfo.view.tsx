@@ -20,34 +20,35 @@ function UserInfoView({ screen, state }: ViewProps<UserInfoScreen>) {
     <div class="acct">
       <h2 class="acct-heading">学员用户信息</h2>
       <form
-        class="acct-form"
         onSubmit={(event) => {
           event.preventDefault();
           screen.formSubmit();
         }}
       >
-        <FormRow label="真实姓名" choice>
-          <span class="acct-value">{form.realname}</span>
-        </FormRow>
-        <FormRow label="身份证号" choice>
-          <span class="acct-value">{form.idcard}</span>
-        </FormRow>
-        <FormRow label="性别" choice>
-          <span class="acct-value" aria-disabled="true">
-            {form.sex === '2' ? '女' : '男'}
-          </span>
-        </FormRow>
-        <FormRow label="学历" choice>
-          <Picker range={educationChoices(state.educations)} value={state.educationIndex} onChange={(index) => screen.chooseEducation(index)} label="学历" />
-        </FormRow>
-        <FormRow label="所学专业">{text('specialty', '所学专业', 20)}</FormRow>
-        <FormRow label="工作年限">{text('workyear', '工作年限单位(年)')}</FormRow>
-        <FormRow label="手机号">{text('mobile', '手机号', undefined, 'tel')}</FormRow>
-        <FormRow label="工作单位">{text('workentname', '工作单位')}</FormRow>
-        <FormRow label="验证码">
-          {text('yzmcode', '验证码', 4)}
-          <CaptchaPicture onTap={() => screen.refreshCaptcha()} />
-        </FormRow>
+        <div class="acct-form">
+          <FormRow label="真实姓名" choice>
+            <span class="acct-value">{form.realname}</span>
+          </FormRow>
+          <FormRow label="身份证号" choice>
+            <span class="acct-value">{form.idcard}</span>
+          </FormRow>
+          <FormRow label="性别" choice>
+            <span class="acct-value" aria-disabled="true">
+              {form.sex === '2' ? '女' : '男'}
+            </span>
+          </FormRow>
+          <FormRow label="学历" choice>
+            <Picker range={educationChoices(state.educations)} value={state.educationIndex} onChange={(index) => screen.chooseEducation(index)} label="学历" />
+          </FormRow>
+          <FormRow label="所学专业">{text('specialty', '所学专业', 20)}</FormRow>
+          <FormRow label="工作年限">{text('workyear', '工作年限单位(年)')}</FormRow>
+          <FormRow label="手机号">{text('mobile', '手机号', undefined, 'tel')}</FormRow>
+          <FormRow label="工作单位">{text('workentname', '工作单位')}</FormRow>
+          <FormRow label="验证码">
+            {text('yzmcode', '验证码', 4)}
+            <CaptchaPicture onTap={() => screen.refreshCaptcha()} />
+          </FormRow>
+        </div>
         <input type="hidden" name="yzmid" value={state.yzmid} />
         <button class="acct-submit" type="submit">
           修改
