@@ -97,10 +97,10 @@ describe('a new student', () => {
     await confirm('本照片将用于生成证书，请上传本人近期证件照');
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: idPhotoPng() });
     await app.expectToast('上传成功');
-    const upload = app.requests('/api/stu/UserPic')[0]!;
-    expect(Object.keys(upload.headers)).toContain('token');
-    expect(upload.headers.sysinfo).toBeUndefined();
-    expect(upload.headers['x-requested-with']).toBeUndefined();
+    const [upload] = app.requests('/api/stu/UserPic');
+    expect(Object.keys(upload?.headers ?? {})).toContain('token');
+    expect(upload?.headers.sysinfo).toBeUndefined();
+    expect(upload?.headers['x-requested-with']).toBeUndefined();
     await app.page.locator('.more-photo img[src*="/media/students/"]').waitFor();
     await app.expectAccessible();
 
@@ -109,7 +109,7 @@ describe('a new student', () => {
     await app.expectScreen('人脸身份认证');
     await app.expectText('请将整个脸部置于框中');
     await app.expectAccessible();
-    await app.page.waitForFunction(() => (document.querySelector('.face-square video') as HTMLVideoElement | null)?.videoWidth !== 0);
+    await app.page.waitForFunction(() => document.querySelector<HTMLVideoElement>('.face-square video')?.videoWidth !== 0);
     await docsPicture('face-enrolment.png');
     await app.page.getByRole('alertdialog').getByText('身份认证成功', { exact: true }).waitFor({ timeout: FACE_WAIT_MS });
     await app.answerDialog('好的');
