@@ -100,6 +100,19 @@ describe('the My page', () => {
     expect(readUserInfo(app.storage)).toEqual({});
   });
 
+  it('ends the pull-down on every outcome, a summary without reply included', () => {
+    const app = fakeApp();
+    app.storeUser({ token: 't' });
+    const more = openMore(app);
+    answerSummary(app);
+    more.pullDown();
+    expect(more.refreshing).toBe(true);
+    app.advance(300);
+    app.answerFailure('/stu/UserInfo', 'network');
+    expect(more.refreshing).toBe(false);
+    expect(more.state.loginStatus).toBe(1);
+  });
+
   it('shows the top bar past 80 px of scroll only', () => {
     const app = fakeApp();
     const more = openMore(app);

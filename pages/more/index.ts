@@ -108,22 +108,23 @@ export class MoreScreen extends Screen<MoreState> {
         url: '/stu/UserInfo',
         mustlogin: 1,
         success: (reply) => {
-          host.hideBusy();
           if (asked !== this.asked || !isRecord(reply.Result)) return;
-          const summary = reply.Result;
+          const summary = reply.Result as UserInfo;
           const taken = Object.fromEntries(SUMMARY_FIELDS.map((field) => [field, summary[field]]));
           const stored: UserInfo = { ...readUserInfo(this.env.storage), ...taken };
           writeUserInfo(this.env.storage, stored);
           this.set({ loginStatus: 1, userInfo: summary, isface: Number(stored.isface) });
-          host.stopRefresh();
         },
         fail: (reply) => {
           if (asked !== this.asked) return;
           host.toast({ title: reply.Message ?? '', icon: 'none' });
           this.signedOut();
+        },
+        // Whatever the outcome, no reply included, neither the indicator nor the pull stays.
+        complete: () => {
+          host.hideBusy();
           host.stopRefresh();
         },
-        complete: () => host.hideBusy(),
       });
     }, SUMMARY_DELAY_MS);
   }
