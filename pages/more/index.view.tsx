@@ -30,9 +30,11 @@ function MoreView({ screen, state }: ViewProps<MoreScreen>) {
   const name = typeof state.userInfo.realname === 'string' ? state.userInfo.realname : '';
   return (
     <div class="more">
-      <div class={state.topBarShown ? 'more-topbar is-shown' : 'more-topbar'} aria-hidden={!state.topBarShown}>
-        我的
-      </div>
+      {state.topBarShown && (
+        <div class="more-topbar" aria-hidden="true">
+          我的
+        </div>
+      )}
       <div class="more-head">
         <div class="more-head-actions">
           <h1 class="more-title">我的</h1>
