@@ -109,7 +109,7 @@ export class MoreScreen extends Screen<MoreState> {
         mustlogin: 1,
         success: (reply) => {
           if (asked !== this.asked || !isRecord(reply.Result)) return;
-          const summary = reply.Result as UserInfo;
+          const summary = reply.Result;
           const taken = Object.fromEntries(SUMMARY_FIELDS.map((field) => [field, summary[field]]));
           const stored: UserInfo = { ...readUserInfo(this.env.storage), ...taken };
           writeUserInfo(this.env.storage, stored);
