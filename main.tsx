@@ -47,8 +47,8 @@ function startApp(settings: Settings, root: HTMLElement): void {
   const platform = webPlatform({
     host,
     version: { versionCode: AppConfig.versionCode, versionName: AppConfig.versionName },
-    // The simulated provider pages live beside the QQ OAuth stand-in on the same server.
-    providerPagesBase: new URL('/sim', settings.qqOAuthUrl).href,
+    // Only a stand-in course server has simulated provider pages; without them the providers answer as cancelled.
+    providerPagesBase: settings.providerPagesUrl,
   });
   const app = appServices(platform, settings);
 

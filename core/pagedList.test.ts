@@ -120,6 +120,20 @@ describe('paging', () => {
     expect(list.state).toMatchObject({ status: 'noMore', pending: false });
   });
 
+  it('a list that asks past its end asks for the next page number, one at a time, appending nothing', () => {
+    const app = fakeApp();
+    const { list } = open(app, { asksPastEnd: true });
+    list.refresh();
+    app.answer('/stu/rows?page=1', ok(page(1, 9)));
+    expect(list.state.status).toBe('noMore');
+    expect(list.more()).toBe(true);
+    expect(list.more()).toBe(false);
+    app.answer('/stu/rows?page=2', ok([]));
+    list.more();
+    expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['3']);
+    expect(list.state).toMatchObject({ rows: page(1, 9), status: 'loading' });
+  });
+
   it('pages by a cursor taken from the last row', () => {
     const app = fakeApp();
     const screen = app.openScreen(Questions, 'pages/question/index');

@@ -39,6 +39,8 @@ export interface PagedListOptions<T, C> {
   busyTitle?: string;
   /** Whether a page ends the list; by default a page shorter than `pageSize`. */
   ends?(page: readonly T[]): boolean;
+  /** The next page is asked for even once the list has ended (a screen whose bottom always asks); an empty one appends nothing. */
+  asksPastEnd?: boolean;
 }
 
 export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
@@ -62,9 +64,9 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
     this.request(true);
   }
 
-  /** The next page, when the list has more and nothing is pending. Answers whether it asked. */
+  /** The next page, when the list has more (or asks past its end) and nothing is pending. Answers whether it asked. */
   more(): boolean {
-    if (this.state.status === 'noMore' || this.state.pending) return false;
+    if ((this.state.status === 'noMore' && !this.options.asksPastEnd) || this.state.pending) return false;
     this.request(false);
     return true;
   }

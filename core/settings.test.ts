@@ -31,3 +31,13 @@ it.each([
   expect(result.ok).toBe(false);
   expect(result.ok ? '' : result.message).not.toBe('');
 });
+
+it.each([
+  ['given', 'http://127.0.0.1:8080/sim/', 'http://127.0.0.1:8080/sim'],
+  ['left out', undefined, undefined],
+  ['empty', '', undefined],
+])("the simulated providers' pages address, %s, is optional", (_case, providerPagesUrl, taken) => {
+  const result = readSettings({ ...complete, providerPagesUrl });
+  expect(result).toMatchObject({ ok: true });
+  expect(result.ok && result.settings.providerPagesUrl).toBe(taken);
+});

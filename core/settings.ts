@@ -9,6 +9,11 @@ export interface Settings {
   qqOAuthUrl: string;
   faceTestStreamUrl: string;
   faceTestVideoUrl: string;
+  /**
+   * Where a stand-in course server serves its simulated provider pages (sign-in and payment).
+   * Optional: without it those providers answer as if the student cancelled.
+   */
+  providerPagesUrl?: string;
 }
 
 export const SettingKeys = ['serverUrl', 'faceServiceUrl', 'qqOAuthUrl', 'faceTestStreamUrl', 'faceTestVideoUrl'] as const;
@@ -21,7 +26,7 @@ function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-/** Reads and checks config.json's record: every key present, `serverUrl` HTTPS unless loopback. */
+/** Reads and checks config.json's record: every required key present, `serverUrl` HTTPS unless loopback. */
 export function readSettings(raw: unknown): SettingsResult {
   if (raw === null || typeof raw !== 'object') return { ok: false, message: 'config.json 不是有效的设置文件' };
   const record = raw as Record<string, unknown>;
@@ -46,6 +51,7 @@ export function readSettings(raw: unknown): SettingsResult {
       qqOAuthUrl: stripSlash(record.qqOAuthUrl as string),
       faceTestStreamUrl: record.faceTestStreamUrl as string,
       faceTestVideoUrl: record.faceTestVideoUrl as string,
+      ...(typeof record.providerPagesUrl === 'string' && record.providerPagesUrl !== '' && { providerPagesUrl: stripSlash(record.providerPagesUrl) }),
     },
   };
 }

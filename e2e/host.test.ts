@@ -25,7 +25,7 @@ describe('web screen host', () => {
 
     await app.tap('学员注册');
     await app.expectScreen('注册');
-    await app.expectText(COMING_SOON);
+    await app.expectText('学员用户注册');
     expect(await app.address()).toBe('#/pages/login/reg');
 
     await app.back();
@@ -45,6 +45,8 @@ describe('web screen host', () => {
       ['学习中心', '学习中心', 'pages/study/index'],
       ['我的', '我的', 'pages/more/index'],
     ] as const;
+    // Signed in, so that the My tab raises no sign-in prompt over the tab bar.
+    await app.signInAsDemo();
     await app.open('pages/index/index');
     for (const [text, title, route] of tabs) {
       await app.tap(text);
@@ -64,14 +66,15 @@ describe('web screen host', () => {
     await app.expectScreen('我的');
     await tagTab('pages/more/index');
 
-    await app.tap('登录');
+    await app.expectDialog({ title: '登录提示' });
+    await app.answerDialog('确定');
     await app.expectScreen('登录');
     await app.fill('身份证号', demo.idcard);
     await app.fill('登录密码', demo.password);
     await app.tap('登录');
 
     await app.expectScreen('我的');
-    await app.expectText('您已登录');
+    await app.expectText(demo.realname);
     expect(await tabKept('pages/more/index')).toBe(true);
     expect(await app.address()).toBe('#/pages/more/index');
     const [signIn] = app.requests('/api/stu/login');
@@ -99,17 +102,18 @@ describe('web screen host', () => {
     await app.open('pages/more/index');
     await app.expectScreen('我的');
     await tagTab('pages/more/index');
-    await app.tap('首页');
+    // Declining the sign-in prompt leads to the home tab.
+    await app.answerDialog('取消');
+    await app.expectScreen('Kestrova');
     await app.signInAsDemo();
     await app.tap('我的');
-    await app.expectText('您已登录');
+    await app.expectText(demo.realname);
     expect(await tabKept('pages/more/index')).toBe(true);
   });
 
   it.each([
-    ['pages/shopcart/shopcart', '购物车'],
-    ['pages/more/learningRecords/learningRecords', '我的学习记录'],
-    ['pages/news/list', 'Kestrova'],
+    ['pages/play/picturecheck', '验证'],
+    ['pages/study/note', '笔记内容'],
   ])('shows the coming-soon screen of %s under its title', async (route, title) => {
     await app.open(route);
     await app.expectScreen(title);

@@ -13,7 +13,7 @@ async function submit(uname: string, upw: string): Promise<void> {
 
 /** Picks a test identity on the simulated provider page shown over the app. */
 async function pickIdentity(label: string): Promise<void> {
-  await app.page.frameLocator('iframe.signin-frame').getByRole('button', { name: label, exact: true }).click();
+  await app.page.frameLocator('iframe.provider-sheet-frame').getByRole('button', { name: label, exact: true }).click();
 }
 
 describe('the sign-in screen', () => {

@@ -7,7 +7,7 @@ export type DataUrlResult = { ok: true; dataUrl: string } | { ok: false; message
 
 export interface CameraPreview {
   start(done: (result: CameraResult) => void): void;
-  /** Freezes the picture; snapshots still work. */
+  /** Freezes the picture the student sees; snapshots still take the live picture. */
   pause(done?: (result: CameraResult) => void): void;
   snapshot(done: (result: SnapshotResult) => void): void;
   /** Turns the camera off. */

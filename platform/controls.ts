@@ -8,6 +8,12 @@ export interface RichTextProps {
 
 export interface WebViewProps {
   src: string;
+  /** Called after each page the frame shows: whether it has an earlier page of its own to go back to. */
+  onHistory?: (canGoBack: boolean) => void;
+  /** Each time this number goes up, the frame goes back one page in its own history. */
+  backSteps?: number;
+  /** Names the frame for screen readers; "网页" unless told. */
+  label?: string;
 }
 
 export interface SliderPuzzleProps {

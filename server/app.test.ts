@@ -46,6 +46,7 @@ describe('the server on a port', () => {
       qqOAuthUrl: `${origin}/qq`,
       faceTestStreamUrl: expect.stringMatching(new RegExp(`^${origin}/media/`)),
       faceTestVideoUrl: expect.stringMatching(new RegExp(`^${origin}/media/`)),
+      providerPagesUrl: `${origin}/sim`,
     });
 
     const login = await fetch(`${config.serverUrl}/stu/login`, {

@@ -1,5 +1,5 @@
 // The stand-in server: one process that serves the built app, its settings, the course API,
-// the face service, the QQ account look-up, the simulated sign-in pages and media.
+// the face service, the QQ account look-up, the simulated sign-in and payment pages and media.
 
 import type { AddressInfo } from 'node:net';
 import Database from 'better-sqlite3';
@@ -21,6 +21,7 @@ import { mediaRoutes } from './media.ts';
 import { API_PATH, FACE_PATH, MEDIA_PATH, QQ_PATH, SIM_PATH } from './paths.ts';
 import { defaultSettings, type ServerSettings } from './settings.ts';
 import { qqAccountRoutes } from './signin/qqAccount.ts';
+import { paySheetRoutes } from './payment/paySheet.ts';
 import { simulatedSignInRoutes } from './signin/simulatedSignIn.ts';
 
 export interface CreateServerOptions extends Partial<ServerSettings> {
@@ -55,6 +56,7 @@ function buildApp(server: ServerContext, areas: readonly ApiArea[], faceMatcher:
   app.get('/config.json', configJson);
   app.route(QQ_PATH, qqAccountRoutes(server));
   app.route(SIM_PATH, simulatedSignInRoutes(server));
+  app.route(SIM_PATH, paySheetRoutes(server));
   app.route(MEDIA_PATH.slice(0, -1), mediaRoutes(server.settings));
   app.route('/', clientRoutes());
   return app;

@@ -4,7 +4,7 @@
 import type { Context } from 'hono';
 import type { Settings } from '../core/settings.ts';
 import { requestOrigin } from './origin.ts';
-import { API_PATH, FACE_PATH, MEDIA_PATH, QQ_PATH } from './paths.ts';
+import { API_PATH, FACE_PATH, MEDIA_PATH, QQ_PATH, SIM_PATH } from './paths.ts';
 
 export function configJson(c: Context): Response {
   const origin = requestOrigin(c);
@@ -14,6 +14,7 @@ export function configJson(c: Context): Response {
     qqOAuthUrl: origin + QQ_PATH,
     faceTestStreamUrl: origin + MEDIA_PATH + 'facetest/stream',
     faceTestVideoUrl: origin + MEDIA_PATH + 'facetest/video.mp4',
+    providerPagesUrl: origin + SIM_PATH,
   };
   c.header('Cache-Control', 'no-cache');
   return c.json(settings);

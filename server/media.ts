@@ -34,6 +34,11 @@ export function mediaRoutes(settings: ServerSettings): Hono {
   const media = new Hono();
   const root = mediaDir(settings);
   fs.mkdirSync(root, { recursive: true });
+  // Students upload pictures: a browser must take each file for the type it is served as.
+  media.use('*', async (c, next) => {
+    await next();
+    c.header('X-Content-Type-Options', 'nosniff');
+  });
   media.use('*', serveStatic({ root, rewriteRequestPath: (requested) => requested.slice(MEDIA_PATH.length - 1) }));
   return media;
 }

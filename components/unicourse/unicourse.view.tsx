@@ -3,6 +3,7 @@ import { usePart } from '../../platform/web/screenModule.tsx';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import { RateStar } from '../rateStar/rateStar.view.tsx';
 import { studyCard, type StudyCards } from './unicourse.ts';
+import '../courseTag/courseTag.css';
 import './unicourse.css';
 
 export interface UniCourseProps {
@@ -29,9 +30,9 @@ export function UniCourseView({ part, list, FAcceptCNS, typeN }: UniCourseProps)
                 <p class="unicourse-hours">{card.hours}</p>
                 {card.finished !== undefined && <p class="unicourse-finished">{card.finished}</p>}
                 <p class="unicourse-org">{card.organisation}</p>
-                <p class="unicourse-tags">
-                  {card.type && <span class="unicourse-tag">{card.type}</span>}
-                  {card.speciality && <span class="unicourse-tag is-special">{card.speciality}</span>}
+                <p class="course-tags">
+                  {card.type && <span class="course-tag">{card.type}</span>}
+                  {card.speciality && <span class="course-tag is-special">{card.speciality}</span>}
                 </p>
               </div>
               <button type="button" class="unicourse-study" onClick={() => part.oneClick(record, FAcceptCNS)}>

@@ -4,6 +4,7 @@ import { StarDisplay } from '../../platform/web/controls/StarDisplay.view.tsx';
 import { KeyedRows } from '../listParts/listParts.view.tsx';
 import { catalogueCard } from './catalogueCard.ts';
 import type { CardPage, CatalogueCards } from './unicourse2.ts';
+import '../courseTag/courseTag.css';
 import './unicourse2.css';
 
 /** One catalogue card; a tap anywhere on it leads on. The picture is stretched to its box and kept when it fails. */
@@ -18,9 +19,9 @@ export function CatalogueCard({ part, record, page = 'subject' }: { part: Catalo
           {card.hours}
           {card.bought && <span class="unicourse2-bought">已购买</span>}
         </span>
-        <span class="unicourse2-tags">
-          {card.type && <span class="unicourse2-tag">{card.type}</span>}
-          {card.speciality && <span class="unicourse2-tag is-special">{card.speciality}</span>}
+        <span class="course-tags">
+          {card.type && <span class="course-tag">{card.type}</span>}
+          {card.speciality && <span class="course-tag is-special">{card.speciality}</span>}
         </span>
         <span class="unicourse2-org">{card.organisation}</span>
         <StarDisplay class="unicourse2-stars" value={card.stars * 2} />

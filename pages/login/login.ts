@@ -5,6 +5,7 @@ import type { ResponseEnvelope } from '../../core/request.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { isRecord } from '../../core/records.ts';
 import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
+import { lookUpQQUnionId } from './qqLookup.ts';
 
 type LoginQuery = RouteQueries['pages/login/login'];
 
@@ -84,18 +85,10 @@ export class LoginScreen extends Screen<LoginState, LoginQuery> {
     this.env.platform.signIn.login('qq', (result) => {
       const accessToken = result.ok ? result.authResult?.access_token : undefined;
       if (!accessToken) return this.ended();
-      this.lookUpQQUnionId(accessToken, (unionid) => this.doLogin({ oauthfrom: 1, unionid }));
-    });
-  }
-
-  /** QQ's own account look-up: no token, no client description, no header of ours. */
-  private lookUpQQUnionId(accessToken: string, found: (unionid: string) => void): void {
-    const query = `access_token=${encodeURIComponent(accessToken)}&unionid=1&fmt=json`;
-    this.env.http.request({ url: `${this.env.settings.qqOAuthUrl}/oauth2.0/me?${query}`, method: 'GET', header: {} }, (result) => {
-      const reply = result.ok ? result.reply.data : undefined;
-      // A refused look-up has no union id: sending an empty identity would only be refused.
-      if (isRecord(reply) && typeof reply.unionid === 'string' && reply.unionid !== '') found(reply.unionid);
-      else this.ended();
+      lookUpQQUnionId(this.env.http, this.env.settings.qqOAuthUrl, accessToken, (unionid) => {
+        if (unionid) this.doLogin({ oauthfrom: 1, unionid });
+        else this.ended();
+      });
     });
   }
 

@@ -1,5 +1,6 @@
 // The scripted camera. Starts succeed, snapshots give fresh temporary paths and every path
-// reads as a JPEG data URL of its own, unless the test scripts otherwise.
+// reads as a JPEG data URL of its own, unless the test scripts otherwise. A paused preview
+// freezes only what it shows: its snapshots stay fresh, as the browser's do.
 
 import type { Camera, CameraPreview, CameraResult, DataUrlResult, SnapshotResult } from '../camera.ts';
 import { Delivery } from './deliver.ts';
@@ -16,6 +17,8 @@ export function fakeDataUrl(path: string): string {
 
 export class FakePreview implements CameraPreview {
   readonly calls: PreviewCall[] = [];
+  /** Whether the picture the student sees is frozen. */
+  frozen = false;
 
   constructor(
     readonly id: string,
@@ -24,11 +27,13 @@ export class FakePreview implements CameraPreview {
 
   start(done: (result: CameraResult) => void): void {
     this.calls.push('start');
+    this.frozen = false;
     this.camera.answer(() => done(this.camera.starts.take()));
   }
 
   pause(done?: (result: CameraResult) => void): void {
     this.calls.push('pause');
+    this.frozen = true;
     this.camera.answer(() => done?.({ ok: true }));
   }
 
@@ -39,6 +44,7 @@ export class FakePreview implements CameraPreview {
 
   stop(): void {
     this.calls.push('stop');
+    this.frozen = false;
   }
 }
 

@@ -3,7 +3,9 @@
 // Each preview handle owns its own stream: a screen that swaps its small preview for a large
 // one starts the other id, and stopping one never turns off the other. The picture shows in
 // whichever <video> element the view placed under the handle's id, also when the view places
-// (or re-places) it after the camera started.
+// (or re-places) it after the camera started. Snapshots come from a video element of the
+// handle's own that always plays, so that pausing the preview freezes only what the student
+// sees: a screen retrying its face check on a paused preview sends a fresh picture each time.
 
 import type { Camera, CameraPreview, CameraResult, DataUrlResult, SnapshotResult } from '../camera.ts';
 import { elementRegistry, type ElementRegistry } from './elementRegistry.ts';
@@ -84,8 +86,21 @@ class SnapshotFiles {
   }
 }
 
+/** A video element outside the page that keeps playing the stream, for snapshots. */
+function liveVideo(stream: MediaStream): HTMLVideoElement {
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.srcObject = stream;
+  video.play().catch(() => {
+    // Muted video may always play; a refusal only leaves snapshots waiting for a picture.
+  });
+  return video;
+}
+
 class WebCameraPreview implements CameraPreview {
   private stream: MediaStream | undefined;
+  private live: HTMLVideoElement | undefined;
   /** Counts starts, so that a stop while the camera is still opening wins over that start. */
   private generation = 0;
   private paused = false;
@@ -120,6 +135,7 @@ class WebCameraPreview implements CameraPreview {
           return;
         }
         this.stream = stream;
+        this.live = liveVideo(stream);
         void this.showPlaced().then(() => done({ ok: true }));
       },
       (error: unknown) => done({ ok: false, message: cameraFailure(error) }),
@@ -137,7 +153,7 @@ class WebCameraPreview implements CameraPreview {
   }
 
   snapshot(done: (result: SnapshotResult) => void): void {
-    const video = this.elements.get(this.id);
+    const video = this.live;
     if (!this.stream || !video) {
       done({ ok: false, message: '摄像头未启动' });
       return;
@@ -156,6 +172,8 @@ class WebCameraPreview implements CameraPreview {
     const video = this.elements.get(this.id);
     if (video && video.srcObject === this.stream) video.srcObject = null;
     for (const track of this.stream?.getTracks() ?? []) track.stop();
+    if (this.live) this.live.srcObject = null;
+    this.live = undefined;
     this.stream = undefined;
   }
 
@@ -167,7 +185,7 @@ class WebCameraPreview implements CameraPreview {
   private async show(video: HTMLVideoElement): Promise<void> {
     if (video.srcObject !== this.stream) video.srcObject = this.stream ?? null;
     if (this.paused) {
-      // A paused preview placed anew shows one still picture, which snapshots take.
+      // A paused preview placed anew shows one still picture.
       await firstPicture(video);
       video.pause();
       return;

@@ -21,8 +21,8 @@ export interface WebPlatformOptions {
   host: WebScreenHost;
   /** The version this build runs; the update checker compares the published one against it. */
   version: AppVersion;
-  /** Where the course server serves its simulated provider pages, e.g. 'http://127.0.0.1:8080/sim'. */
-  providerPagesBase: string;
+  /** Where a stand-in course server serves its simulated provider pages, e.g. 'http://127.0.0.1:8080/sim'; none elsewhere. */
+  providerPagesBase: string | undefined;
 }
 
 export function webPlatform(options: WebPlatformOptions): Platform {
@@ -30,7 +30,7 @@ export function webPlatform(options: WebPlatformOptions): Platform {
   const position = loadOnUse<DevicePosition>(() => import('./position.ts').then((module) => module.createDevicePosition()));
   const permissions = loadOnUse<PermissionService>(() => import('./permissions.ts').then((module) => module.createPermissionService(host)));
   const signIn = loadOnUse<SignInProviders>(() => import('./signIn.ts').then((module) => module.createSignInProviders(providerPagesBase)));
-  const payment = loadOnUse<PaymentProvider>(() => import('./payment.ts').then((module) => module.createPaymentProvider()));
+  const payment = loadOnUse<PaymentProvider>(() => import('./payment.ts').then((module) => module.createPaymentProvider(providerPagesBase)));
   const imagePicker = loadOnUse<ImagePicker>(() => import('./imagePicker.ts').then((module) => module.createImagePicker()));
   const updateChecker = loadOnUse<UpdateChecker>(() => import('./updateChecker.ts').then((module) => new module.WebUpdateChecker({ host, version })));
   return {

@@ -30,6 +30,8 @@ function registeredEndpoints(app: Hono): Endpoint[] {
 }
 
 const publicPaths = new Set(apiAreas.flatMap((area) => area.publicPaths ?? []));
+/** Public endpoints that hand out something new at every call: only their envelope's form is compared. */
+const freshEachCall = new Set(['GET /sys/VerificationCode']);
 
 let t: TestServer;
 let endpoints: Endpoint[];
@@ -81,7 +83,12 @@ describe('every endpoint of the course API', () => {
   it('that is public answers alike with and without a login, and never asks for one', async () => {
     const open = endpoints.filter((endpoint) => publicPaths.has(endpoint.path));
     const anonymous = await replies(open, undefined);
-    expect(await replies(open, expired)).toEqual(anonymous);
+    expect(await replies(open, expired)).toEqual(
+      each(open, ({ method, path }) => {
+        const key = `${method} ${path}`;
+        return freshEachCall.has(key) ? { ...(anonymous[key] as object), Result: expect.anything() } : anonymous[key];
+      }),
+    );
     const signedIn = await replies(open, valid);
     expect(signedIn).toEqual(
       each(open, ({ method, path }) => expect.objectContaining({ Code: (anonymous[`${method} ${path}`] as { Code: number }).Code, loginStatus: '1' })),

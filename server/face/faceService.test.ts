@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
+import { openFaceSet } from './faceSet.ts';
 import { faceService } from './index.ts';
 import type { FaceMatcher } from './matcher.ts';
 import { testMatcher, testPictures } from './testMatcher.ts';
@@ -131,17 +132,30 @@ describe('the face service', () => {
     expect(reply.error_code).toBe(222209);
   });
 
-  it('replaces only the user\'s faces in the same group, and appends unless told to replace', async () => {
-    const service = server();
+  it('replaces the user\'s faces in the same group once the new face is confirmed, and appends unless told to replace', async () => {
+    const db = new Database(':memory:');
+    const service = server(db);
+    const faces = openFaceSet(db);
     const first = await enrolled(service, testPictures.faceOf('ann'));
+    expect(faces.confirm(first, 'stu', '3f2a77')).toBe(true);
     const otherGroup = await enrolled(service, testPictures.faceOf('ann'), { group_id: 'teachers' });
     const appended = await enrolled(service, testPictures.faceOf('ann'), { action_type: 'APPEND' });
     const withoutAction = await enrolled(service, testPictures.faceOf('ann'), { action_type: '' });
+    const unconfirmed = await enrolled(service, testPictures.faceOf('ann'));
     const replacing = await enrolled(service, testPictures.faceOf('ann2'));
+    const usable = async (faceToken: string, picture = testPictures.faceOf('ann')) => (await service.match(faceToken, picture)).error_code === 0;
 
-    for (const gone of [first, appended, withoutAction]) expect((await service.match(gone, testPictures.faceOf('ann'))).error_code).toBe(222209);
-    expect(await service.match(otherGroup, testPictures.faceOf('ann'))).toMatchObject({ error_code: 0, result: { score: 100 } });
-    expect(await service.match(replacing, testPictures.faceOf('ann2'))).toMatchObject({ error_code: 0, result: { score: 100 } });
+    // Until the course server confirms it, a replacement leaves the faces before it usable,
+    // except an earlier replacement nobody confirmed.
+    for (const kept of [first, appended, withoutAction, otherGroup]) expect(await usable(kept)).toBe(true);
+    expect(await usable(unconfirmed)).toBe(false);
+
+    expect(faces.confirm(replacing, 'stu', '9c1e55')).toBe(false);
+    expect(faces.confirm(replacing, 'teachers', '3f2a77')).toBe(false);
+    expect(faces.confirm(replacing, 'stu', '3f2a77')).toBe(true);
+    for (const gone of [first, appended, withoutAction]) expect(await usable(gone)).toBe(false);
+    expect(await usable(otherGroup)).toBe(true);
+    expect(await usable(replacing, testPictures.faceOf('ann2'))).toBe(true);
   });
 
   it('keeps appended faces side by side', async () => {

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import './navBar.css';
 
 export interface NavBarProps {
@@ -10,9 +11,11 @@ export interface NavBarProps {
   /** Tab screens are stack roots and have no way back. */
   showBack: boolean;
   onBack: () => void;
+  /** A control of the screen's own at the right end of the bar (a screen that draws its own top). */
+  action?: ComponentChildren;
 }
 
-export function NavBar({ title, banner = false, showBack, onBack }: NavBarProps) {
+export function NavBar({ title, banner = false, showBack, onBack, action }: NavBarProps) {
   return (
     // A <div>: a <header> within the frame's <section> is no landmark, nor may a role make it one.
     <div class="navbar" role={banner ? 'banner' : undefined}>
@@ -25,6 +28,7 @@ export function NavBar({ title, banner = false, showBack, onBack }: NavBarProps)
           </button>
         )}
         <h1 class="navbar-title">{title}</h1>
+        {action !== undefined && <div class="navbar-action">{action}</div>}
       </div>
     </div>
   );

@@ -67,9 +67,19 @@ function Content({ host, layer }: { host: WebScreenHost; layer: Layer }) {
   );
 }
 
+/** The height of what the screen draws, however much of the body its root is stretched to fill. */
+function contentHeight(content: HTMLElement | null): number {
+  const root = content?.firstElementChild;
+  if (!root) return 0;
+  const range = document.createRange();
+  range.selectNodeContents(root);
+  return Math.round(range.getBoundingClientRect().height);
+}
+
 /** Page scroll, reach-bottom and pull-down refresh on the screen's scrolling body. */
 function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean) {
   const body = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const pulled = useRef(0);
 
   // The content is offset by `top`, never by a transform: a transformed box would become the
@@ -102,17 +112,22 @@ function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean)
         const top = element.scrollTop;
         host.scrolled(layer, top);
         const distance = element.scrollHeight - top - element.clientHeight;
+        const height = contentHeight(content.current);
         if (distance > host.bottomDistance(layer)) {
           bottomArmed = true;
-        } else if (bottomArmed || element.scrollHeight !== firedAtHeight) {
+        } else if (bottomArmed || height !== firedAtHeight) {
           // Once per arrival at the bottom; again when more content has come in below.
           bottomArmed = false;
-          firedAtHeight = element.scrollHeight;
+          firedAtHeight = height;
           host.reachedBottom(layer);
         }
       });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
+    // Content that does not fill the body is at its bottom without a scroll: rows added to it
+    // (a list's first page) arrive there as a scroll would.
+    const added = new MutationObserver(onScroll);
+    if (content.current) added.observe(content.current, { childList: true, subtree: true });
 
     let startY: number | undefined;
     const onTouchStart = (event: TouchEvent) => {
@@ -141,6 +156,7 @@ function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean)
     element.addEventListener('touchcancel', onTouchEnd);
     return () => {
       cancelAnimationFrame(frame);
+      added.disconnect();
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
@@ -149,11 +165,11 @@ function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean)
     };
   }, [host, layer]);
 
-  return body;
+  return { body, content };
 }
 
 export function ScreenFrame({ host, layer, role }: { host: WebScreenHost; layer: Layer; role: FrameRole }) {
-  const body = useBodyGestures(host, layer, layer.refreshing);
+  const { body, content } = useBodyGestures(host, layer, layer.refreshing);
   // Slides in once, when pushed; coming back from under another screen is a transition instead.
   const [entering, setEntering] = useState(layer.animate);
   const classes = ['frame', `is-${role}`, entering ? 'is-entering' : '', layer.page.custom ? 'is-custom' : ''];
@@ -181,7 +197,7 @@ export function ScreenFrame({ host, layer, role }: { host: WebScreenHost; layer:
             <Spinner />
           </div>
         )}
-        <div class="frame-content">
+        <div class="frame-content" ref={content}>
           <Content host={host} layer={layer} />
         </div>
       </div>

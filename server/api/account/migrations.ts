@@ -69,4 +69,24 @@ export const accountMigrations: readonly Migration[] = [
   { number: 1, up: firstVersion },
   // Whether the student has accepted the study commitment letter.
   { number: 2, up: 'ALTER TABLE students ADD COLUMN cns_accepted INTEGER NOT NULL DEFAULT 0' },
+  {
+    number: 3,
+    up: `
+-- Captchas handed out and not yet checked.
+CREATE TABLE captchas (
+  id TEXT PRIMARY KEY,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+
+-- Choice lists of the forms, by parent entry (51: education levels).
+CREATE TABLE dictionary (
+  parent_id INTEGER NOT NULL,
+  FCNumber TEXT NOT NULL,
+  FName TEXT NOT NULL,
+  sort INTEGER NOT NULL,
+  PRIMARY KEY (parent_id, FCNumber)
+);
+`,
+  },
 ];

@@ -45,4 +45,14 @@ describeOwnership('account', [
     refused: { error_code: 222209, result: null },
     accepted: { error_code: 0, result: { score: 100 } },
   },
+  {
+    name: "take the owner's newly enrolled face as their own",
+    arrange: async (t, owner) => {
+      const added = (await faceCall(t, owner, ADD_USER, enrolment(faceUserId(owner.id)))) as { result: { face_token: string } };
+      return added.result.face_token;
+    },
+    attempt: (t, student, faceToken) => t.api('/stu/addface', { method: 'POST', token: student.token, body: { face: faceToken, imgbase64: picture } }),
+    refused: { Code: 0, Message: '人脸信息无效，请重新认证' },
+    accepted: { Code: 1 },
+  },
 ]);

@@ -13,11 +13,17 @@ import { likeRoutes } from './likes.ts';
 import { catalogueMigrations } from './migrations.ts';
 import { ratingRoutes } from './ratings.ts';
 import { catalogueSeeds } from './seeds.ts';
+// The news, the common questions and the help centre.
+import { helpCenterRoutes } from './helpCenter.ts';
+import { newsRoutes } from './news.ts';
+
+/** What anybody may read, signed in or not. */
+const contentPaths = ['/stu/news', '/stu/sublist', '/sys/helpcenter'];
 
 export const catalogue: ApiArea = {
   name: 'catalogue',
   // Browsing needs no login: a signed-in student's replies add only that student's own flags.
-  publicPaths: ['/stu/home', '/stu/org', '/stu/SubSpecial', '/stu/sub', '/sub/sub', '/sub/SubSpecial', '/stu/SubComment'],
+  publicPaths: ['/stu/home', '/stu/org', '/stu/SubSpecial', '/stu/sub', '/sub/sub', '/sub/SubSpecial', '/stu/SubComment', ...contentPaths],
   migrations: catalogueMigrations,
   seeds: catalogueSeeds,
   routes(api, server) {
@@ -29,5 +35,7 @@ export const catalogue: ApiArea = {
     likeRoutes(api, server);
     cartAdditionRoutes(api, server);
     ratingRoutes(api, server);
+    newsRoutes(api, server);
+    helpCenterRoutes(api, server);
   },
 };

@@ -44,4 +44,60 @@ CREATE TABLE certificate_courses (
 );
 `;
 
-export const recordsMigrations: readonly Migration[] = [{ number: 1, up: records }];
+const messages = `
+-- The certificates a student may name: those held for the student's ID-card number.
+CREATE VIEW student_certificates AS
+SELECT ce.id, st.id AS student_id
+FROM certificates ce
+JOIN students st ON st.idcard = ce.holder_idcard;
+
+-- A student's question or complaint about a course, for the organisation that provides it.
+CREATE TABLE feedback (
+  id INTEGER PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  course_id INTEGER NOT NULL REFERENCES courses(id),
+  content TEXT NOT NULL CHECK (length(content) BETWEEN 1 AND 150),
+  created_at INTEGER NOT NULL,
+  -- The organisation's reply; NULL until it has answered.
+  reply TEXT,
+  replied_at INTEGER
+);
+CREATE INDEX feedback_of_student ON feedback (student_id, created_at);
+
+-- What the service tells a student: requests to change the student's binding to an enterprise,
+-- which the student answers, and plain system messages.
+CREATE TABLE message_notices (
+  id INTEGER PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('binding', 'system')),
+  message TEXT NOT NULL,
+  -- Binding requests: 6 agreed, 2 disagreed, 0 nothing to answer, any other value waiting. System messages: 0.
+  state INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL,
+  answered_at INTEGER
+);
+CREATE INDEX message_notices_of_student ON message_notices (student_id, kind, created_at);
+
+-- The help centre's topics (FNumber is the column the app asks by) and their questions.
+CREATE TABLE help_topics (
+  id INTEGER PRIMARY KEY,
+  number TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE help_questions (
+  id INTEGER PRIMARY KEY,
+  topic_id INTEGER NOT NULL REFERENCES help_topics(id) ON DELETE CASCADE,
+  problem TEXT NOT NULL,
+  -- An HTML fragment; empty while the question has no answer yet.
+  answer_html TEXT NOT NULL DEFAULT '',
+  position INTEGER NOT NULL
+);
+CREATE INDEX help_questions_of_topic ON help_questions (topic_id, position);
+`;
+
+export const recordsMigrations: readonly Migration[] = [
+  { number: 1, up: records },
+  { number: 2, up: messages },
+];

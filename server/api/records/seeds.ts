@@ -1,12 +1,14 @@
 // The records area's demo data: certificates held for the demo students, two of the first
 // student's bound and two waiting, with yearly requirements that the demo study hours (study/
-// seeds.ts) meet, miss or that ask nothing, and a course bound to a certificate.
+// seeds.ts) meet, miss or that ask nothing, and a course bound to a certificate; then the help
+// centre, and the first student's feedback and message notices (demoMessages.ts).
 
 import type { Seed, SeedContext } from '../../database.ts';
 import { demoStudent, secondDemoStudent } from '../../demoStudent.ts';
 import { findStudent } from '../../students.ts';
 import { demoCourseIds } from '../catalogue/demoCatalogue.ts';
 import { DAY_MS, serviceYear } from '../serviceTime.ts';
+import { demoFeedback, demoHelpTopics, demoNotices } from './demoMessages.ts';
 
 /** The hours the service asks for each year: the minimums the app shows with each measure. */
 const USUAL = { public: 1, professional: 22, total: 32 };
@@ -114,4 +116,38 @@ function certificates(seed: SeedContext): void {
   }
 }
 
-export const recordsSeeds: readonly Seed[] = [{ number: 1, run: certificates }];
+const MINUTE_MS = 60_000;
+
+function helpCentre({ db }: SeedContext): void {
+  const topic = db.prepare('INSERT INTO help_topics (number, name, position) VALUES (?, ?, ?)');
+  const question = db.prepare('INSERT INTO help_questions (topic_id, problem, answer_html, position) VALUES (?, ?, ?, ?)');
+  demoHelpTopics.forEach(({ number, name, questions }, at) => {
+    const { lastInsertRowid } = topic.run(number, name, at + 1);
+    questions.forEach(([problem, answer], i) => question.run(lastInsertRowid, problem, answer, i + 1));
+  });
+}
+
+/** The first demo student's feedback and notices, when the folder still has that student. */
+function messages(seed: SeedContext): void {
+  const { db } = seed;
+  if (!findStudent(db, demoStudent.id)) return;
+  const at = (minutesAgo: number) => Math.floor(seed.now() / 1000) * 1000 - minutesAgo * MINUTE_MS;
+  const feedback = db.prepare('INSERT INTO feedback (student_id, course_id, content, created_at, reply, replied_at) VALUES (?, ?, ?, ?, ?, ?)');
+  for (const { courseId, content, minutesAgo, reply } of demoFeedback) {
+    const sent = at(minutesAgo);
+    feedback.run(demoStudent.id, courseId, content, sent, reply?.[0] ?? null, reply ? sent + reply[1] * MINUTE_MS : null);
+  }
+  const notice = db.prepare('INSERT INTO message_notices (student_id, kind, message, state, created_at) VALUES (?, ?, ?, ?, ?)');
+  for (const { kind, message, state, minutesAgo } of demoNotices) notice.run(demoStudent.id, kind, message, state, at(minutesAgo));
+}
+
+export const recordsSeeds: readonly Seed[] = [
+  { number: 1, run: certificates },
+  {
+    number: 2,
+    run: (seed) => {
+      helpCentre(seed);
+      messages(seed);
+    },
+  },
+];

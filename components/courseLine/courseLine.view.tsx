@@ -1,0 +1,41 @@
+// A course line of the commerce screens: cover, title, what is said of it, and the price.
+
+import type { ComponentChildren } from 'preact';
+import type { ServerRecord } from '../../core/records.ts';
+import { Picture } from '../../platform/web/controls/Picture.view.tsx';
+import './courseLine.css';
+
+export function shown(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export interface CourseLineProps {
+  record: ServerRecord;
+  /** The lines under the title. */
+  children?: ComponentChildren;
+  /** The price, "￥" and the amount. */
+  price: unknown;
+}
+
+export function CourseLine({ record, children, price }: CourseLineProps) {
+  return (
+    <div class="course-line">
+      <Picture class="course-line-picture" src={shown(record.FPic)} alt="" />
+      <div class="course-line-body">
+        <h3 class="course-line-title">{shown(record.FTitle)}</h3>
+        {children}
+        <p class="course-line-price">￥{shown(price)}</p>
+      </div>
+    </div>
+  );
+}
+
+/** The notice of the payment and success screens. */
+export function PaymentNotice() {
+  return (
+    <aside class="commerce-note">
+      <strong>温馨提示:</strong>
+      付款成功后，Brenholt不会以付款异常、卡单、系统升级为由联系您。请勿泄露银行卡号、手机验证码，否则会造成钱款损失！谨防电话诈骗！
+    </aside>
+  );
+}

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { fakeApp, ok, refused } from '../../testing/harness.ts';
+import { SubmitOrderScreen } from '../../pages/submitOrder/submitOrder.ts';
+
+function openPayment() {
+  const app = fakeApp();
+  app.storeUser();
+  const screen = app.openScreen(SubmitOrderScreen, 'pages/submitOrder/submitOrder', { orderBaseInfoID: '17' });
+  app.settle();
+  return { app, screen, panel: screen.screen.payWay };
+}
+
+const trade = ok({ tradeno: 'T-1', orderinfo: { prepayid: 'wx-1' } });
+
+describe('the payment screen', () => {
+  it('shows the order number and the amount the server sends', () => {
+    const { app, screen } = openPayment();
+    const sent = app.answer('GET /stu/StuOrderPay', ok({ order: { FSerialNo: 'KS1', FShouldMoney: 50.5 } }));
+    expect(sent.url).toMatch(/\/stu\/StuOrderPay\?FID=17$/);
+    expect(screen.state).toEqual({ orderBaseInfoID: '17', FSerialNo: 'KS1', FShouldMoney: 50.5 });
+  });
+
+  it('keeps the number and amount empty when the order does not load', () => {
+    const { app, screen } = openPayment();
+    app.answer('GET /stu/StuOrderPay', refused('记录不存在'));
+    expect(screen.state).toMatchObject({ FSerialNo: '', FShouldMoney: '' });
+  });
+});
+
+describe('paying with the pay-way panel', () => {
+  it('hands the server’s order information to WeChat Pay, asks the server about the trade and opens the success screen', () => {
+    const { app, panel } = openPayment();
+    panel.radioChange('1');
+    panel.btnPay('17');
+    panel.btnPay('17');
+    app.settle();
+    expect(app.requests('/stu/StuPay')).toHaveLength(1);
+    expect(app.answer('GET /stu/StuPay', trade).url).toMatch(/\?FID=17&type=1$/);
+    app.settle();
+    expect(app.platform.payment.calls).toEqual([{ provider: 'wxpay', orderInfo: { prepayid: 'wx-1' } }]);
+    const confirm = app.answer('POST /stu/StuPay', ok());
+    expect(confirm.url).toMatch(/\?FOrderBaseInfoID=17&tradeno=T-1&payway=wxpay$/);
+    expect(confirm.data).toBeUndefined();
+    expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/success/success', query: {} });
+    expect(panel.state.tradeno).toBe('T-1');
+  });
+
+  it('shows the server’s refusal of an empty pay way for 3 s, and lets the student press again', () => {
+    const { app, panel } = openPayment();
+    panel.btnPay('17');
+    app.settle();
+    expect(app.answer('GET /stu/StuPay', refused('请选择支付方式')).url).toMatch(/type=$/);
+    app.expectToast('请选择支付方式', { icon: 'none', duration: 3000 });
+    panel.btnPay('17');
+    app.settle();
+    expect(app.requests('GET /stu/StuPay')).toHaveLength(2);
+  });
+
+  it('does nothing more when a server accepts an empty pay way', () => {
+    const { app, panel } = openPayment();
+    panel.btnPay('17');
+    app.settle();
+    app.answer('GET /stu/StuPay', trade);
+    app.settle();
+    expect(app.platform.payment.calls).toEqual([]);
+    app.expectNoToast();
+  });
+
+  it.each([
+    ['no trade number', ok({ orderinfo: {} }), '17'],
+    ['no order id', trade, ''],
+  ])('with %s says "订单参数有误" and calls no provider', (_case, reply, FID) => {
+    const { app, panel } = openPayment();
+    panel.radioChange('1');
+    panel.btnPay(FID);
+    app.settle();
+    app.answer('GET /stu/StuPay', reply);
+    app.settle();
+    app.expectToast('订单参数有误', { icon: 'none', duration: 2000 });
+    expect(app.platform.payment.calls).toEqual([]);
+  });
+
+  it('a cancelled payment says "支付失败", stays, and the next press asks for a new trade', () => {
+    const { app, panel } = openPayment();
+    app.platform.payment.answers.next({ ok: false, message: '用户取消' });
+    panel.radioChange('1');
+    panel.btnPay('17');
+    app.settle();
+    app.answer('GET /stu/StuPay', trade);
+    app.settle();
+    app.expectToast('支付失败', { icon: 'none', duration: 2000 });
+    expect(app.requests('POST /stu/StuPay')).toEqual([]);
+    panel.btnPay('17');
+    app.settle();
+    expect(app.requests('GET /stu/StuPay')).toHaveLength(2);
+  });
+
+  it('stays when the server has not seen the payment, and can be pressed again', () => {
+    const { app, panel } = openPayment();
+    panel.radioChange('1');
+    panel.btnPay('17');
+    app.settle();
+    app.answer('GET /stu/StuPay', trade);
+    app.settle();
+    app.answer('POST /stu/StuPay', refused('支付未完成，请稍后再试'));
+    app.expectToast('支付未完成，请稍后再试', { duration: 3000 });
+    expect(app.host.navigations.at(-1)?.kind).not.toBe('open');
+    panel.btnPay('17');
+    app.settle();
+    expect(app.requests('GET /stu/StuPay')).toHaveLength(2);
+  });
+
+  it('is free again after a network failure', () => {
+    const { app, panel } = openPayment();
+    panel.radioChange('1');
+    panel.btnPay('17');
+    app.settle();
+    app.answerFailure('GET /stu/StuPay', 'network');
+    panel.btnPay('17');
+    app.settle();
+    expect(app.requests('GET /stu/StuPay')).toHaveLength(2);
+  });
+});

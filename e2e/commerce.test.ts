@@ -1,0 +1,207 @@
+// Buying a course as the demo student: the cart, the confirmation, WeChat Pay on the stand-in's
+// pay sheet, the success screen, the orders and the invoice; and what must not pay an order.
+
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ownsCourse } from '../server/api/catalogue/courseOwnership.ts';
+import { demoCourseIds as course } from '../server/api/catalogue/demoCatalogue.ts';
+import { demoStudent } from '../server/demoStudent.ts';
+import { repoRoot } from '../server/settings.ts';
+import { useBrowser, type AppBrowser } from './browser.ts';
+
+let app: AppBrowser;
+
+useBrowser((started) => (app = started));
+
+/** The pictures of the README and docs/, taken only when asked for. */
+async function docShot(name: string): Promise<void> {
+  if (process.env.KESTROVA_DOCS === '1') await app.screenshot(path.join(repoRoot, 'docs', name));
+}
+
+const sheet = () => app.page.frameLocator('iframe.provider-sheet-frame');
+const db = () => app.server.db;
+
+function orderState(id: string): number {
+  return (db().prepare('SELECT state FROM orders WHERE id = ?').get(id) as { state: number }).state;
+}
+
+function trades(orderId: string): Array<{ state: number }> {
+  return db().prepare('SELECT state FROM trades WHERE order_id = ? ORDER BY id').all(orderId) as Array<{ state: number }>;
+}
+
+async function tick(title: string): Promise<void> {
+  await app.page.getByRole('checkbox', { name: title, exact: true }).click();
+}
+
+/** "去付款" with WeChat Pay chosen, up to the pay sheet showing the amount. */
+async function toPaySheet(amount: string): Promise<void> {
+  await app.tap('微信支付');
+  await app.tap('去付款');
+  await sheet().getByText(amount, { exact: false }).first().waitFor();
+}
+
+/** The newest waiting order of the demo student. */
+function newestWaiting(): string {
+  return String((db().prepare('SELECT id FROM orders WHERE student_id = ? AND state = 0 ORDER BY ordered_at DESC, id DESC').get(demoStudent.id) as { id: number }).id);
+}
+
+describe('buying a course', () => {
+  it('from the cart through WeChat Pay to study, the orders and the invoice', async () => {
+    await app.signInAsDemo();
+    await app.open('pages/shopcart/shopcart');
+    await app.expectScreen('购物车');
+    await app.expectText('— 没有更多了 —');
+    await app.expectAccessible();
+    await tick('钢结构焊接 #2 工艺评定');
+    await tick('BIM & 装配式建筑概论');
+    await app.expectText('去结算(2)');
+    await app.expectText('￥50.50');
+    await docShot('cart.png');
+
+    await app.tap('去结算(2)');
+    await app.expectScreen('订单确认');
+    await app.expectText('￥50.5');
+    await app.expectAccessible();
+    await app.tap('订单确认');
+    await app.expectScreen('订单支付');
+    await app.expectText('￥50.5');
+    await app.tap('微信支付');
+    await app.expectAccessible();
+    await docShot('payment.png');
+    const orderId = newestWaiting();
+
+    await app.tap('去付款');
+    await sheet().getByText('50.50').first().waitFor();
+    await sheet().getByText('确认支付', { exact: true }).waitFor();
+    await app.expectAccessible();
+    await docShot('paysheet.png');
+    await sheet().getByRole('button', { name: '确认支付' }).click();
+    await app.expectScreen('支付成功');
+    await app.expectText('订单已支付成功');
+    await app.expectAccessible();
+    await docShot('success.png');
+    expect(orderState(orderId)).toBe(6);
+
+    // Back on the payment screen the paid order is refused, and the button is free again.
+    await app.back();
+    await app.expectScreen('订单支付');
+    await app.tap('去付款');
+    await app.expectToast('订单不是待支付状态，无法支付');
+    await app.open('pages/success/success');
+
+    await app.tap('去学习');
+    await app.expectScreen('学习中心');
+    expect([course.weldingProcedure, course.bimIntroduction].map((id) => ownsCourse(db(), demoStudent.id, id))).toEqual([true, true]);
+
+    await app.open('pages/myOrder/myOrder');
+    await app.expectScreen('我的订单');
+    const first = app.page.locator('.order-card').first();
+    await first.getByText('钢结构焊接 #2 工艺评定').waitFor();
+    await first.getByText('已完成').waitFor();
+    await app.expectAccessible();
+    await docShot('orders.png');
+
+    await first.getByRole('button', { name: '查看发票' }).click();
+    await app.expectScreen('发票详情');
+    await app.page.getByRole('button', { name: '发票抬头类型：单位' }).click();
+    await app.page.getByRole('dialog').getByRole('button', { name: '单位', exact: true }).click();
+    await app.fill('请输入发票抬头', '示范建设工程有限公司');
+    await app.fill('请输入纳税人识别号', '91110105MA01ABCD2X');
+    await app.fill('请输入地址电话', '北京市朝阳区建国路88号 010-85551234');
+    await app.fill('请输入开户行及账号', '建设银行建国路支行 1105');
+    await app.fill('请输入收件人', '张伟');
+    await app.fill('请输入收件人电话', '12012345678');
+    await app.fill('请输入收件地址', '北京市朝阳区建国路88号');
+    await app.fill('请输入电子邮箱', 'zhangwei@example.com');
+    await app.tap('开具发票');
+    await app.expectDialog({ title: '提示', content: '请正确输入收件人电话' });
+    await app.expectAccessible();
+    await app.answerDialog('确定');
+    await app.fill('请输入收件人电话', '13912345678');
+    await docShot('invoice.png');
+    await app.tap('开具发票');
+    await app.expectDialog('是否确定就此开具发票');
+    await app.answerDialog('确定');
+    await app.expectToast('发票申请已提交');
+    await app.expectText('已提交');
+    expect(await app.page.getByPlaceholder('请输入收件人电话').inputValue()).toBe('13912345678');
+  });
+});
+
+describe('what does not pay an order', () => {
+  it('"取消" on the sheet leaves the order waiting, and the next "去付款" makes a new trade', async () => {
+    await app.signInAsDemo();
+    const orderId = newestWaiting();
+    await app.open('pages/submitOrder/submitOrder', { orderBaseInfoID: orderId });
+    await toPaySheet('40.00');
+    await sheet().getByRole('button', { name: '取消' }).click();
+    await app.expectToast('支付失败');
+    expect(orderState(orderId)).toBe(0);
+    await app.tap('去付款');
+    await sheet().getByText('40.00').first().waitFor();
+    expect(trades(orderId)).toEqual([{ state: 2 }, { state: 0 }]);
+    // Closing the sheet is a cancelled payment too.
+    await app.page.getByRole('button', { name: '关闭' }).click();
+    await app.expectToast('支付失败');
+    expect(orderState(orderId)).toBe(0);
+  });
+
+  it('a forged question about an unconfirmed trade changes nothing', async () => {
+    const user = await app.signInAsDemo();
+    const orderId = newestWaiting();
+    const call = async (url: string, method = 'GET') =>
+      (await fetch(`${app.base}api${url}`, { method, headers: { token: String(user.token), 'X-Requested-With': 'XMLHttpRequest' } })).json() as Promise<{ Code: number; Result?: { tradeno: string } }>;
+    const trade = await call(`/stu/StuPay?FID=${orderId}&type=1`);
+    const forged = await call(`/stu/StuPay?FOrderBaseInfoID=${orderId}&tradeno=${encodeURIComponent(trade.Result!.tradeno)}&payway=wxpay`, 'POST');
+    expect(forged.Code).toBe(0);
+    expect(orderState(orderId)).toBe(0);
+    expect(ownsCourse(db(), demoStudent.id, course.cranes)).toBe(false);
+  });
+
+  it('an empty pay way gets the server’s refusal', async () => {
+    await app.signInAsDemo();
+    await app.open('pages/submitOrder/submitOrder', { orderBaseInfoID: newestWaiting() });
+    await app.tap('去付款');
+    await app.expectToast('请选择支付方式');
+  });
+});
+
+describe('the orders', () => {
+  it('are cancelled and then deleted, and open their detail', async () => {
+    await app.signInAsDemo();
+    const orderId = newestWaiting();
+    await app.open('pages/myOrder/myOrder');
+    await app.tap('待付款');
+    const card = app.page.locator('.order-card').first();
+    await card.getByText('建筑起重机械安全管理').waitFor();
+    await card.getByRole('button', { name: '取消订单' }).click();
+    await app.expectDialog('确定取消订单吗？');
+    await app.answerDialog('确定');
+    await app.expectToast('取消成功！');
+    expect(orderState(orderId)).toBe(2);
+
+    await app.tap('全部');
+    const cancelled = app.page.locator('.order-card').filter({ hasText: '建筑起重机械安全管理' }).first();
+    await cancelled.getByText('订单取消').waitFor();
+    await cancelled.getByText('建筑起重机械安全管理').click();
+    await app.expectScreen('订单详情');
+    await app.expectText('订单信息');
+    await app.expectAccessible();
+    await app.tap('删除');
+    await app.expectDialog('确定删除吗？');
+    await app.answerDialog('确定');
+    await app.expectToast('删除成功！');
+    await app.expectScreen('我的订单');
+    expect(db().prepare('SELECT COUNT(*) AS n FROM orders WHERE id = ?').get(orderId)).toEqual({ n: 0 });
+  });
+
+  it('an issued invoice shows read-only', async () => {
+    await app.signInAsDemo();
+    const issued = db().prepare('SELECT order_id FROM invoices WHERE student_id = ? AND state = 6 AND open_type = 1').get(demoStudent.id) as { order_id: number };
+    await app.open('pages/invoicePage/invoicePage', { orderBaseInfoID: String(issued.order_id) });
+    await app.expectText('已开具');
+    await app.expectText('纸质发票');
+    expect(await app.page.getByRole('button', { name: '开具发票' }).count()).toBe(0);
+    await app.expectAccessible();
+  });
+});

@@ -1,0 +1,48 @@
+import { textOf } from '../../core/records.ts';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { CanBindCertScreen } from './canbindcert.ts';
+import './cert.css';
+
+function CanBindCertView({ screen, state }: ViewProps<CanBindCertScreen>) {
+  if (state.loaded && state.canBindCertis.length === 0) {
+    return (
+      <div class="cert">
+        <p class="cert-empty">--该课程当前没有可以绑定的证书--</p>
+        <button type="button" class="cert-bind" onClick={() => screen.toCertificates()}>
+          查看我的证书
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div class="cert">
+      <ul class="cert-list">
+        {state.canBindCertis.map((certificate, at) => (
+          <li key={textOf(certificate.FID) || at} class="cert-card">
+            <dl class="cert-fields">
+              <div>
+                <dt>证书编号：</dt>
+                <dd>{textOf(certificate.FCertiNO)}</dd>
+              </div>
+              <div>
+                <dt>专业类型：</dt>
+                <dd>{textOf(certificate.FSpecialName)}</dd>
+              </div>
+              <div>
+                <dt>绑定到课程：</dt>
+                <dd>{textOf(certificate.FTitle)}</dd>
+              </div>
+            </dl>
+            <div class="cert-card-actions">
+              <button type="button" class="cert-confirm" onClick={() => screen.doBindCerti(certificate)}>
+                确认绑定
+              </button>
+            </div>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+export default defineScreen(CanBindCertScreen, CanBindCertView);

@@ -1,0 +1,51 @@
+import { CertYear } from '../../components/certYear/certYear.view.tsx';
+import { recordsIn, textOf } from '../../core/records.ts';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { CertScreen } from './cert.ts';
+import './cert.css';
+
+function CertView({ screen, state }: ViewProps<CertScreen>) {
+  return (
+    <div class="cert">
+      {state.loaded && state.certiList.length === 0 && <p class="cert-empty">--您暂时还没有证书哦--</p>}
+      <ul class="cert-list">
+        {state.certiList.map((certificate, at) => (
+          <li key={textOf(certificate.FID) || at} class="cert-card">
+            <button type="button" class="cert-number" onClick={() => screen.openCertificate(certificate)}>
+              <span>证书编号：{textOf(certificate.FCertiNO)}</span>
+              <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+                <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />
+              </svg>
+            </button>
+            <dl class="cert-fields">
+              <div>
+                <dt>专业类型：</dt>
+                <dd>{textOf(certificate.FSpecialName)}</dd>
+              </div>
+              <div>
+                <dt>培训机构：</dt>
+                <dd>{textOf(certificate.FPubDept)}</dd>
+              </div>
+              <div>
+                <dt>发证日期：</dt>
+                <dd>{textOf(certificate.FPubDate)}</dd>
+              </div>
+            </dl>
+            <div class="cert-years">
+              {recordsIn(certificate.yearlist).map((year, index) => (
+                <CertYear key={textOf(year.year) || index} year={year} onVerdict={(flindex) => screen.toLearningRecords(certificate, year, flindex)} />
+              ))}
+            </div>
+          </li>
+        ))}
+      </ul>
+      <div class="cert-actions">
+        <button type="button" class="cert-bind" onClick={() => screen.bindCertificate()}>
+          {`+ 绑定证书(${state.waitbindcert.length})`}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default defineScreen(CertScreen, CertView);

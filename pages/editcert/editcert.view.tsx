@@ -1,0 +1,48 @@
+import { textOf } from '../../core/records.ts';
+import { Picker } from '../../platform/web/controls/Picker.view.tsx';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { EditCertScreen } from './editcert.ts';
+import './editcert.css';
+
+function EditCertView({ screen, state }: ViewProps<EditCertScreen>) {
+  const { cer } = state;
+  return (
+    <div class="editcert">
+      <div class="editcert-form">
+        {screen.bindMode && (
+          <div class="editcert-row">
+            <span class="editcert-label">证书编号</span>
+            <Picker
+              class="editcert-picker"
+              range={state.waitbindcert.map((entry) => textOf(entry.FCertiNO))}
+              value={state.certindex}
+              onChange={(index) => screen.bindPickerCERTChange(index)}
+              label="证书编号"
+            />
+          </div>
+        )}
+        {state.FID !== '' && (
+          <div class="editcert-row">
+            <span class="editcert-label">证书编号</span>
+            <span class="editcert-value">{textOf(cer.FCertiNO)}</span>
+          </div>
+        )}
+        <div class="editcert-row">
+          <span class="editcert-label">岗位名称</span>
+          <span class="editcert-value">{textOf(cer.FSpecialName)}</span>
+        </div>
+        <div class="editcert-row">
+          <span class="editcert-label">发证时间</span>
+          <span class="editcert-value">{textOf(cer.FPubDate)}</span>
+        </div>
+      </div>
+      {screen.offersBinding && (
+        <button type="button" class="editcert-submit" disabled={screen.chosenId === ''} onClick={() => screen.formSubmit()}>
+          确认绑定
+        </button>
+      )}
+    </div>
+  );
+}
+
+export default defineScreen(EditCertScreen, EditCertView);

@@ -1,0 +1,55 @@
+import { useMemo } from 'preact/hooks';
+import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
+import { textOf, type ServerRecord } from '../../core/records.ts';
+import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { FeedbackListScreen } from './feedbackList.ts';
+import { ReplyLines, SentLines } from './feedbackLines.view.tsx';
+import './feedback.css';
+
+function entry(screen: FeedbackListScreen) {
+  return (record: ServerRecord) => {
+    const replied = textOf(record.FState) === '1';
+    return (
+      <li class="feedback-entry">
+        <h2 class="feedback-entry-title">{`课程名称：${textOf(record.FSubjectTitle)}`}</h2>
+        <SentLines record={record} />
+        <p class="feedback-line">
+          <span class="feedback-line-label">反馈对象：</span>
+          <span class="feedback-line-value">{textOf(record.FEntName)}</span>
+          <span class={replied ? 'feedback-state is-replied' : 'feedback-state'}>{replied ? '已回复' : '未回复'}</span>
+        </p>
+        <ReplyLines record={record} />
+        <div class="feedback-actions">
+          <button type="button" class="feedback-action" onClick={() => screen.tofeekback(record)}>
+            问题反馈
+          </button>
+          <button type="button" class="feedback-action is-delete" onClick={() => screen.delfeekback(record)}>
+            删除反馈
+          </button>
+        </div>
+      </li>
+    );
+  };
+}
+
+function FeedbackListView({ screen }: ViewProps<FeedbackListScreen>) {
+  const list = usePart(screen.list);
+  // Made once per screen, so that a page appended draws only its own entries.
+  const draw = useMemo(() => entry(screen), [screen]);
+  return (
+    <div class="feedback">
+      {list.loaded && list.rows.length === 0 ? (
+        <EmptyList />
+      ) : (
+        <>
+          <ul class="feedback-earlier">
+            <KeyedRows rows={list.rows} keyOf={(record, at) => textOf(record.FID) || String(at)} draw={draw} />
+          </ul>
+          <LoadMoreFooter status={list.status} />
+        </>
+      )}
+    </div>
+  );
+}
+
+export default defineScreen(FeedbackListScreen, FeedbackListView);

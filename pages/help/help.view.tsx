@@ -1,0 +1,39 @@
+import { EmptyList, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
+import { Collapse } from '../../platform/web/controls/Collapse.view.tsx';
+import { RichTextView } from '../../platform/web/controls/RichText.view.tsx';
+import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { HelpScreen } from './help.ts';
+import './help.css';
+
+function HelpView({ screen, state }: ViewProps<HelpScreen>) {
+  const tab = state.questionList[state.TabCur];
+  return (
+    <div class="help">
+      <TabStrip
+        class="help-tabs"
+        tabs={state.navList.map((topic) => topic.FName)}
+        current={state.TabCur}
+        onChange={(index) => screen.tabSelect(index)}
+        scrollLeft={state.scroll_Left}
+        label="帮助主题"
+      />
+      {tab?.status === 'loading' && <LoadMoreFooter status="loading" />}
+      {tab?.status === 'loaded' &&
+        (tab.questions.length === 0 ? (
+          <EmptyList />
+        ) : (
+          // A tab of its own each: which answers were drawn belongs to the tab.
+          <Collapse
+            key={state.TabCur}
+            class="help-questions"
+            items={tab.questions.map((question) => ({ title: question.FPoblem, body: () => <RichTextView class="help-answer" html={question.FAnswer} /> }))}
+            openIndex={tab.openIndex}
+            onToggle={(index) => screen.triggerCollapse(index)}
+          />
+        ))}
+    </div>
+  );
+}
+
+export default defineScreen(HelpScreen, HelpView);

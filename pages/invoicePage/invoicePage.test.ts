@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { fakeApp, ok, refused } from '../../testing/harness.ts';
+import { InvoicePageScreen } from './invoicePage.ts';
+
+const filled = {
+  FID: '3',
+  FSerialNo: 'KS1',
+  FHeadType: 1,
+  FHeader: '示范建设工程有限公司',
+  FTaxNumber: '91110105MA01ABCD2X',
+  Faddtel: '北京市朝阳区建国路88号',
+  Fbank: '建设银行 1105',
+  FContent: '培训费',
+  FMoney: 40,
+  FLinkMan: '张伟',
+  FLinkTel: '13912345678',
+  FAddress: '北京市朝阳区',
+  FEmail: 'a@b.cn',
+  FState: 0,
+  FOpenType: 2,
+  extra: 'rides along',
+};
+
+function openInvoice(record: object = filled) {
+  const app = fakeApp();
+  app.storeUser();
+  const screen = app.openScreen(InvoicePageScreen, 'pages/invoicePage/invoicePage', { orderBaseInfoID: '12' });
+  app.settle();
+  expect(app.answer('GET /stu/invoice', ok(record)).url).toMatch(/\/stu\/invoice\?FID=12$/);
+  return { app, screen };
+}
+
+describe('the completeness notice', () => {
+  it.each([
+    ['an organisation submitted without its bank', { FState: 1, Fbank: '' }, true],
+    ['an organisation submitted without its address', { FState: 1, Faddtel: 0 }, true],
+    ['one not yet submitted', { FState: 0, Fbank: '' }, false],
+    ['a person', { FState: 1, FHeadType: 2, Fbank: '' }, false],
+    ['a whole one', { FState: 1 }, false],
+  ])('for %s: %s', (_case, change, shown) => {
+    const { app } = openInvoice({ ...filled, ...change });
+    if (shown) app.expectToast('发票信息不完整，请补全后再次提交', { icon: 'none', duration: 1500 });
+    else app.expectNoToast();
+  });
+});
+
+describe('submitting', () => {
+  it('stops at the first failing check with its dialog, keeping what was typed', () => {
+    const { app, screen } = openInvoice({ ...filled, FHeadType: '' });
+    screen.screen.input('FLinkTel', '12012345678');
+    screen.screen.submit();
+    app.expectDialog({ title: '提示', content: '请选择发票抬头类型', showCancel: false });
+    app.answerDialog('confirm');
+    screen.screen.headTypeChange(0);
+    screen.screen.submit();
+    app.expectDialog({ title: '提示', content: '请正确输入收件人电话', showCancel: false });
+    expect(screen.state.data).toMatchObject({ FHeadType: 1, FLinkTel: '12012345678' });
+    app.settle();
+    expect(app.requests('POST /stu/invoice')).toEqual([]);
+  });
+
+  it('posts the whole record once after the confirmation, then loads it again and shows the message', () => {
+    const { app, screen } = openInvoice();
+    screen.screen.input('FHeader', '另一家公司');
+    screen.screen.submit();
+    app.expectDialog({ title: '提示', content: '是否确定就此开具发票', showCancel: true });
+    screen.screen.submit();
+    app.answerDialog('confirm');
+    app.settle();
+    expect(app.requests('POST /stu/invoice')).toHaveLength(1);
+    const sent = app.answer('POST /stu/invoice', ok({ ...filled, FHeader: '另一家公司', FState: 1 }, { Message: '发票申请已提交' }));
+    expect(sent.data).toEqual({ ...filled, FHeader: '另一家公司' });
+    app.expectToast('发票申请已提交', { icon: 'none', duration: 1500 });
+    app.settle();
+    app.answer('GET /stu/invoice', ok({ ...filled, FState: 1, Fbank: '' }));
+    app.expectToast('发票信息不完整，请补全后再次提交');
+  });
+
+  it('declining sends nothing and lets the student submit again; a refusal keeps the form', () => {
+    const { app, screen } = openInvoice();
+    screen.screen.submit();
+    app.answerDialog('cancel');
+    screen.screen.submit();
+    app.answerDialog('confirm');
+    app.settle();
+    app.answer('POST /stu/invoice', refused('请正确输入收件人电话'));
+    app.expectToast('请正确输入收件人电话', { duration: 3000 });
+    expect(screen.state.data).toEqual(filled);
+  });
+
+  it('an issued invoice takes no edits and no submit', () => {
+    const { app, screen } = openInvoice({ ...filled, FState: 6 });
+    screen.screen.input('FHeader', 'x');
+    screen.screen.headTypeChange(0);
+    screen.screen.submit();
+    expect(screen.state.data).toEqual({ ...filled, FState: 6 });
+    app.expectNoDialog();
+  });
+});

@@ -1,0 +1,40 @@
+// The education dictionary of registration and profile editing: "请选择学历" first, then the
+// levels in the order received. Position 0 is the placeholder; position k is level k - 1.
+
+import type { MyRequest } from '../../core/request.ts';
+import { isRecord } from '../../core/records.ts';
+
+export interface EducationLevel {
+  FName: string;
+  FCNumber: string;
+}
+
+export const EDUCATION_PLACEHOLDER = '请选择学历';
+
+/** The choice list's texts. */
+export function educationChoices(levels: readonly EducationLevel[]): string[] {
+  return [EDUCATION_PLACEHOLDER, ...levels.map((level) => level.FName)];
+}
+
+/** The position of a code in the choice list; 0 (the placeholder) when it is none of the levels. */
+export function educationPosition(levels: readonly EducationLevel[], code: string | undefined): number {
+  return levels.findIndex((level) => level.FCNumber === code) + 1;
+}
+
+function asLevel(entry: unknown): EducationLevel | undefined {
+  if (!isRecord(entry)) return undefined;
+  const code = entry.FCNumber;
+  if (typeof code !== 'string' && typeof code !== 'number') return undefined;
+  return { FName: typeof entry.FName === 'string' ? entry.FName : String(code), FCNumber: String(code) };
+}
+
+/** GET /sys/dic?dicparentid=51; a refusal shows the server's message and leaves the placeholder alone. */
+export function fetchEducation(myRequest: MyRequest, arrived: (levels: EducationLevel[]) => void): void {
+  myRequest<unknown>({
+    url: '/sys/dic?dicparentid=51',
+    success: (reply) => {
+      const list = Array.isArray(reply.Result) ? reply.Result : [];
+      arrived(list.flatMap((entry) => asLevel(entry) ?? []));
+    },
+  });
+}

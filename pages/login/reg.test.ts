@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
+import { drawCaptcha } from './captcha.ts';
+import { RegScreen } from './reg.ts';
+import { FakeSurface } from '../../platform/fake/recorders.ts';
+
+const levels = [
+  { FName: '研究生', FCNumber: '5101' },
+  { FName: '大学本科', FCNumber: '5102' },
+];
+
+function openReg(app: FakeApp) {
+  const reg = app.openScreen(RegScreen, 'pages/login/reg');
+  app.settle();
+  return reg;
+}
+
+function fillValid(reg: RegScreen): void {
+  reg.setField('realname', '王芳');
+  reg.idcardInput('440305199503121359');
+  reg.setField('workentname', '示范建设工程有限公司');
+  reg.setField('mobile', '13800138000');
+  reg.setField('mm', 'Abcdefg1');
+  reg.setField('mm2', 'Abcdefg1');
+  reg.setField('yzm', 'AB12');
+}
+
+describe('the captcha drawing', () => {
+  it('fills white, turns and colours each of the first four characters, then draws 40 dots', () => {
+    const surface = new FakeSurface();
+    // 0 gives the lowest value of each range, so every number below is the range's a + 1.
+    drawCaptcha(surface, 'AB12XYZ', () => 0);
+    const [frame] = surface.frames;
+    expect(frame.slice(0, 2)).toEqual([
+      { op: 'setFillStyle', args: ['#ffffff'] },
+      { op: 'fillRect', args: [0, 0, 120, 50] },
+    ]);
+    const character = (i: number, text: string) => [
+      { op: 'setFillStyle', args: ['rgb(81,81,81)'] },
+      { op: 'setFontSize', args: [18] },
+      { op: 'setTextBaseline', args: ['top'] },
+      { op: 'save', args: [] },
+      { op: 'translate', args: [30 * i + 15, 33] },
+      { op: 'rotate', args: [(-29 * Math.PI) / 180] },
+      { op: 'fillText', args: [text, -10, -15] },
+      { op: 'restore', args: [] },
+    ];
+    expect(frame.slice(2, 34)).toEqual(['A', 'B', '1', '2'].flatMap((text, i) => character(i, text)));
+    const dots = frame.slice(34);
+    expect(dots).toHaveLength(40 * 4);
+    expect(dots.slice(0, 4)).toEqual([
+      { op: 'setFillStyle', args: ['rgb(151,151,151)'] },
+      { op: 'beginPath', args: [] },
+      { op: 'arc', args: [1, 1, 1, 0, 2 * Math.PI] },
+      { op: 'fill', args: [] },
+    ]);
+    expect(frame.some((op) => op.op === 'fillRect' && op !== frame[1])).toBe(false);
+  });
+
+  it('draws the top of each range for a source just below 1', () => {
+    const surface = new FakeSurface();
+    drawCaptcha(surface, 'AB12', () => 0.999999);
+    const ops = surface.frames[0];
+    expect(ops.find((op) => op.op === 'rotate')!.args).toEqual([(30 * Math.PI) / 180]);
+    expect(ops.filter((op) => op.op === 'arc').at(-1)!.args).toEqual([120, 50, 1, 0, 2 * Math.PI]);
+    expect(ops.filter((op) => op.op === 'setFillStyle').at(-1)!.args).toEqual(['rgb(200,200,200)']);
+  });
+});
+
+describe('registration', () => {
+  it('fetches the captcha and the dictionary at once, draws the code and selects the first level', () => {
+    const app = fakeApp();
+    const reg = openReg(app);
+    expect(app.http.waitingFor().map((request) => request.path)).toEqual(['/api/sys/VerificationCode', '/api/sys/dic']);
+    app.answer('/sys/VerificationCode', ok({ id: 'c-1', code: 'AB12' }));
+    app.answer('/sys/dic', ok(levels));
+    expect(app.requests('/sys/dic')[0].query).toEqual({ dicparentid: '51' });
+    expect(app.platform.drawing.surface(`${reg.screen.elementScope}captcha`).lastTexts).toEqual(['A', 'B', '1', '2']);
+    expect(reg.state.form).toMatchObject({ yzmid: 'c-1', education: '5101' });
+    expect(reg.state.educationIndex).toBe(1);
+  });
+
+  it('takes only the newest captcha, its picture and its id together', () => {
+    const app = fakeApp();
+    const reg = openReg(app);
+    reg.screen.refreshCaptcha();
+    app.settle();
+    app.answer('/sys/VerificationCode', ok({ id: 'old', code: 'OLD1' }));
+    app.answer('/sys/VerificationCode', ok({ id: 'new', code: 'NEW2' }));
+    const surface = app.platform.drawing.surface(`${reg.screen.elementScope}captcha`);
+    expect(surface.frames).toHaveLength(1);
+    expect(surface.lastTexts).toEqual(['N', 'E', 'W', '2']);
+    expect(reg.state.form.yzmid).toBe('new');
+  });
+
+  it('takes the sex from the number while typing; another choice then fails the check', () => {
+    const app = fakeApp();
+    const reg = openReg(app);
+    reg.screen.idcardInput('44030519950312136');
+    expect(reg.state.form.sex).toBe('1');
+    reg.screen.idcardInput('440305199503121368');
+    expect(reg.state.form.sex).toBe('2');
+    fillValid(reg.screen);
+    reg.screen.chooseSex(1);
+    reg.screen.formSubmit();
+    app.expectDialog({ title: '提示', content: '你选择的性别和身份证上的不一致，请检查身份证号或选择的性别是否有误！', showCancel: false });
+    expect(app.requests('/stu/reg')).toEqual([]);
+  });
+
+  it('sends the whole form with the account as the number, once at a time, and goes back after "注册成功"', () => {
+    const app = fakeApp();
+    const reg = openReg(app);
+    app.answer('/sys/VerificationCode', ok({ id: 'c-1', code: 'AB12' }));
+    app.answer('/sys/dic', ok(levels));
+    fillValid(reg.screen);
+    reg.screen.setField('account', 'something else');
+    reg.screen.chooseEducation(2);
+    reg.screen.chooseEducation(0);
+    reg.screen.formSubmit();
+    reg.screen.formSubmit();
+    app.settle();
+    expect(app.requests('/stu/reg')).toHaveLength(1);
+    const sent = app.answer('POST /stu/reg', ok(undefined, { Message: '注册成功' }));
+    expect(sent.data).toEqual({
+      realname: '王芳',
+      idcard: '440305199503121359',
+      sex: '1',
+      education: '5102',
+      specialty: '',
+      workentname: '示范建设工程有限公司',
+      workyear: '',
+      account: '440305199503121359',
+      mobile: '13800138000',
+      mm: 'Abcdefg1',
+      mm2: 'Abcdefg1',
+      yzm: 'AB12',
+      yzmid: 'c-1',
+    });
+    app.expectDialog({ content: '注册成功', showCancel: false });
+    expect(reg.closed).toBe(false);
+    app.answerDialog('confirm');
+    expect(reg.closed).toBe(true);
+  });
+
+  it('shows a refusal as the server says it, keeping the captcha, and lets the student send again', () => {
+    const app = fakeApp();
+    const reg = openReg(app);
+    app.answer('/sys/VerificationCode', ok({ id: 'c-1', code: 'AB12' }));
+    fillValid(reg.screen);
+    reg.screen.formSubmit();
+    app.settle();
+    app.answer('/stu/reg', refused('验证码错误或已过期，请点击图片刷新'));
+    app.expectToast('验证码错误或已过期，请点击图片刷新', { icon: 'none', duration: 3000 });
+    expect(app.requests('/sys/VerificationCode')).toHaveLength(1);
+    reg.screen.formSubmit();
+    app.settle();
+    expect(app.requests('/stu/reg')).toHaveLength(2);
+  });
+
+  it('keeps the placeholder alone when the dictionary is refused', () => {
+    const app = fakeApp();
+    const reg = openReg(app);
+    app.answer('/sys/dic', refused('字典不可用'));
+    app.expectToast('字典不可用');
+    expect(reg.state).toMatchObject({ educations: [], educationIndex: 0, form: { education: '' } });
+  });
+});

@@ -1,0 +1,35 @@
+import { expect, it } from 'vitest';
+import { fakeApp, ok, refused } from '../../testing/harness.ts';
+import { CnsScreen } from './cns.ts';
+
+it('accepts the letter after the confirmation, one request at a time', () => {
+  const app = fakeApp();
+  const cns = app.openScreen(CnsScreen, 'pages/more/cns');
+  app.settle();
+  app.answer('GET /stu/cns', ok({ FAcceptCNS: 0 }));
+  cns.screen.doaccept();
+  app.expectDialog({ title: '提示', content: '确定同意吗！', showCancel: true });
+  app.answerDialog('cancel');
+  expect(app.requests('POST /stu/cns')).toEqual([]);
+
+  cns.screen.doaccept();
+  app.answerDialog('confirm');
+  cns.screen.doaccept();
+  app.answerDialog('confirm');
+  app.settle();
+  expect(app.requests('POST /stu/cns')).toHaveLength(1);
+  app.answer('POST /stu/cns', ok());
+  app.expectToast('操作成功', { icon: 'success' });
+  expect(cns.state.FAcceptCNS).toBe(1);
+});
+
+it.each([
+  ['accepted', ok({ FAcceptCNS: '1' }), 1],
+  ['refused', refused('请先登录'), 0],
+])('shows the letter as the server says: %s', (_case, reply, accepted) => {
+  const app = fakeApp();
+  const cns = app.openScreen(CnsScreen, 'pages/more/cns');
+  app.settle();
+  app.answer('GET /stu/cns', reply);
+  expect(cns.state.FAcceptCNS).toBe(accepted);
+});

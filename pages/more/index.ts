@@ -1,0 +1,209 @@
+// The My page: who is signed in, with photo, name and face-enrolment state, and the way to
+// every personal screen. The summary is fetched again at every showing and kept in the stored
+// record; the photo upload goes to the server by itself, outside the request layer.
+
+import { isRecord } from '../../core/records.ts';
+import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { showSignInPrompt } from '../../core/signInPrompt.ts';
+import { readUserInfo, writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
+import type { Route } from '../../core/pageTable.ts';
+
+export interface MoreState {
+  /** 1 once the summary has arrived; 0 while nobody is signed in. */
+  loginStatus: number;
+  userInfo: UserInfo;
+  isface: number;
+  /** The installed version name. */
+  ver: string;
+  topBarShown: boolean;
+}
+
+/** The summary's fields that the stored record takes over. */
+const SUMMARY_FIELDS = ['realname', 'id', 'pic', 'mobile', 'idcard', 'face', 'isface', 'specialty', 'workyear'] as const;
+
+/** The grid's entries, opened without any check. */
+export const GRID: ReadonlyArray<{ text: string; route: Route; icon: string }> = [
+  { text: '购物车', route: 'pages/shopcart/shopcart', icon: 'cart' },
+  { text: '我的订单', route: 'pages/myOrder/myOrder', icon: 'orders' },
+  { text: '我的收藏', route: 'pages/myCollection/myCollection', icon: 'star' },
+  { text: '我的评价', route: 'pages/scorePage/myScoreClass', icon: 'comment' },
+  { text: '我的证书', route: 'pages/cert/cert', icon: 'cert' },
+  { text: '我的笔记', route: 'pages/study/myNote', icon: 'note' },
+  { text: '学时记录', route: 'pages/more/learningRecords/learningRecords', icon: 'clock' },
+  { text: '问题反馈', route: 'pages/feedbackPage/feedbackList', icon: 'feedback' },
+];
+
+const SUMMARY_DELAY_MS = 300;
+const PHOTO_NOTICE = '本照片将用于生成证书，请上传本人近期证件照';
+
+/** The upload's reply: URI-decoded text (escapes of reserved characters stay) read as JSON. */
+function uploadReply(text: string): { message: string; pic: string } | undefined {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(decodeURI(text));
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(reply) || String(reply.Code) !== '1' || !isRecord(reply.Result)) return undefined;
+  const pic = reply.Result.pic;
+  if (typeof pic !== 'string' || pic === '') return undefined;
+  return { message: typeof reply.message === 'string' ? reply.message : '', pic };
+}
+
+export class MoreScreen extends Screen<MoreState> {
+  /** Counts summary requests: a reply to an older one is dropped. */
+  private asked = 0;
+  private uploading = false;
+
+  constructor(env: ScreenEnv) {
+    super(env, { loginStatus: 0, userInfo: {}, isface: 0, ver: '', topBarShown: false });
+  }
+
+  override onLoad(): void {
+    this.env.host.showBusy({ title: '加载中...' });
+    this.env.events.on('more_index_RefreshParent', (value) => {
+      if (value === '1') this.showinfo();
+    });
+    this.env.platform.app.getAppVersion((version) => this.set({ ver: version.versionName }));
+  }
+
+  override onShow(): void {
+    if (this.hasToken()) {
+      this.showinfo();
+      return;
+    }
+    this.env.host.hideBusy();
+    if (this.state.loginStatus === 0) showSignInPrompt(this.env.host);
+  }
+
+  override onPullDownRefresh(): void {
+    this.showinfo();
+  }
+
+  override onPageScroll(scrollTop: number): void {
+    const shown = scrollTop > 80;
+    if (shown !== this.state.topBarShown) this.set({ topBarShown: shown });
+  }
+
+  private hasToken(): boolean {
+    const token = readUserInfo(this.env.storage).token;
+    return typeof token === 'string' && token !== '';
+  }
+
+  private signedOut(): void {
+    this.set({ loginStatus: 0, userInfo: {}, isface: 0 });
+    writeUserInfo(this.env.storage, {});
+  }
+
+  showinfo(): void {
+    const host = this.env.host;
+    if (!this.hasToken()) {
+      host.hideBusy();
+      host.stopRefresh();
+      return;
+    }
+    const asked = ++this.asked;
+    this.env.timers.setTimeout(() => {
+      this.env.myRequest<UserInfo>({
+        url: '/stu/UserInfo',
+        mustlogin: 1,
+        success: (reply) => {
+          if (asked !== this.asked || !isRecord(reply.Result)) return;
+          const summary = reply.Result;
+          const taken = Object.fromEntries(SUMMARY_FIELDS.map((field) => [field, summary[field]]));
+          const stored: UserInfo = { ...readUserInfo(this.env.storage), ...taken };
+          writeUserInfo(this.env.storage, stored);
+          this.set({ loginStatus: 1, userInfo: summary, isface: Number(stored.isface) });
+        },
+        fail: (reply) => {
+          if (asked !== this.asked) return;
+          host.toast({ title: reply.Message ?? '', icon: 'none' });
+          this.signedOut();
+        },
+        // Whatever the outcome, no reply included, neither the indicator nor the pull stays.
+        complete: () => {
+          host.hideBusy();
+          host.stopRefresh();
+        },
+      });
+    }, SUMMARY_DELAY_MS);
+  }
+
+  open(route: Route): void {
+    this.env.host.openScreen(route);
+  }
+
+  gologin(): void {
+    this.env.host.openScreen('pages/login/login', { backtype: '1' });
+  }
+
+  /** Opens a screen for signed-in students only. */
+  private whenSignedIn(open: () => void): void {
+    if (this.state.loginStatus === 0) this.env.host.toast({ title: '请先登录', icon: 'none' });
+    else open();
+  }
+
+  editInfo(): void {
+    this.whenSignedIn(() => this.env.host.openScreen('pages/more/me/userInfo'));
+  }
+
+  goface(): void {
+    this.whenSignedIn(() => {
+      if (this.state.isface === 1) this.env.host.toast({ title: '已认证过了', icon: 'success' });
+      else this.env.host.openScreen('pages/more/me/nface');
+    });
+  }
+
+  gocns(): void {
+    this.whenSignedIn(() => this.env.host.openScreen('pages/more/cns'));
+  }
+
+  goauth(): void {
+    this.whenSignedIn(() => this.env.host.openScreen('pages/more/me/oauthlist'));
+  }
+
+  gonotice(): void {
+    this.env.host.openScreen('pages/more/me/notice', { col: '201', pageTitle: '消息通知' });
+  }
+
+  getNewAppVersion(): void {
+    this.env.platform.updateChecker.check(undefined, this, true);
+  }
+
+  loginout(): void {
+    this.env.host.showDialog({ title: '提示', content: '确定要退出登录吗？' }, (answer) => {
+      if (answer !== 'confirm') return;
+      this.env.host.toast({ title: '退出成功', icon: 'none', duration: 1000 });
+      this.env.host.openTab('pages/index/index');
+      this.signedOut();
+    });
+  }
+
+  choosePhoto(): void {
+    if (this.state.loginStatus === 0) return;
+    this.env.host.showDialog({ title: '提示', content: PHOTO_NOTICE }, (answer) => {
+      if (answer !== 'confirm') return;
+      this.env.platform.imagePicker.chooseImage({ count: 1 }, (picked) => {
+        const path = picked.ok ? picked.tempFilePaths[0] : undefined;
+        if (path) this.sendPicture(path);
+      });
+    });
+  }
+
+  /** The upload carries the token alone: it bypasses the request layer and its client description. */
+  sendPicture(path: string): void {
+    if (this.uploading) return;
+    this.uploading = true;
+    const token = readUserInfo(this.env.storage).token;
+    this.env.http.uploadFile(
+      { url: `${this.env.settings.serverUrl}/stu/UserPic`, filePath: path, name: 'file', header: { token: typeof token === 'string' ? token : '' } },
+      (result) => {
+        this.uploading = false;
+        const reply = result.ok ? uploadReply(result.text) : undefined;
+        if (!reply) return;
+        this.env.host.toast({ title: reply.message, icon: 'success' });
+        this.set({ userInfo: { ...this.state.userInfo, pic: reply.pic } });
+      },
+    );
+  }
+}

@@ -1,0 +1,217 @@
+// The learning records: the study hours the server has credited to the student, filtered by
+// year, course-ware type, knowledge class and speciality in a drawer, ten a page, with the
+// number that match and the face shots taken while studying. The server does all counting.
+//
+// Opened bare (the current year, everything else "全部"), or from a certificate's year with the
+// record as JSON text in `data` (its `year`, and its `FSpecial` preselected once the
+// specialities have come) and the knowledge class and course-ware type as indexes.
+
+import { byPageNumber, PagedList, requestPage } from '../../../core/pagedList.ts';
+import { parseQueryJson } from '../../../core/queryJson.ts';
+import { isRecord, recordsIn, sameId, textOf, type ServerRecord } from '../../../core/records.ts';
+import type { RouteQueries } from '../../../core/routes.ts';
+import { Screen, type ScreenEnv } from '../../../core/screen.ts';
+import { swipeDirection, type TouchPoint } from '../../../core/swipe.ts';
+
+type LearningRecordsQuery = RouteQueries['pages/more/learningRecords/learningRecords'];
+
+export interface Choice {
+  id: string;
+  name: string;
+}
+
+export const kjarray: readonly Choice[] = [
+  { id: '0', name: '全部' },
+  { id: '1001', name: '继续教育课件' },
+  { id: '1003', name: '新培训线上课件' },
+];
+
+export const flarray: readonly Choice[] = [
+  { id: '0', name: '全部' },
+  { id: '1', name: '专业岗位知识' },
+  { id: '2', name: '公共基础知识' },
+];
+
+const ALL_SPECIALITIES: Choice = { id: '0', name: '全部' };
+
+/** The records the server counts a page of; a shorter page is the last. */
+export const RECORDS_PAGE_SIZE = 10;
+/** The first year the year picker offers. */
+export const FIRST_YEAR = 2015;
+
+export interface LearningRecordsState {
+  kjindex: number;
+  flindex: number;
+  zyarray: readonly Choice[];
+  zyindex: number;
+  /** The study year, four digits. */
+  date: string;
+  /** How many records match, as the server counted them. */
+  count: number;
+  drawerOpen: boolean;
+  /** The record the screen was opened with. */
+  params: ServerRecord | undefined;
+}
+
+/** A route's index of a choice; one outside the choices means the first. */
+function indexIn(choices: readonly unknown[], text: string | undefined): number {
+  const index = Number(text);
+  return Number.isInteger(index) && index >= 0 && index < choices.length ? index : 0;
+}
+
+function yearOf(value: unknown): string | undefined {
+  const text = textOf(value);
+  return /^\d{4}$/.test(text) ? text : undefined;
+}
+
+export class LearningRecordsScreen extends Screen<LearningRecordsState, LearningRecordsQuery> {
+  readonly list: PagedList<ServerRecord>;
+  /** Counts the list's refreshes, so that a count from before the latest is not shown. */
+  private refreshes = 0;
+  private touchedAt: TouchPoint | undefined;
+
+  constructor(env: ScreenEnv) {
+    super(env, {
+      kjindex: 0,
+      flindex: 0,
+      zyarray: [ALL_SPECIALITIES],
+      zyindex: 0,
+      date: String(new Date(env.timers.now()).getFullYear()),
+      count: 0,
+      drawerOpen: false,
+      params: undefined,
+    });
+    this.list = new PagedList<ServerRecord>(env, {
+      ...byPageNumber,
+      pageSize: RECORDS_PAGE_SIZE,
+      // The bottom asks for the next page even after the last: it appends nothing.
+      asksPastEnd: true,
+      fetch: (page, answer) => this.getData(page, answer),
+    });
+  }
+
+  override onLoad(query: Partial<LearningRecordsQuery>): void {
+    const withRecord = query.data !== undefined;
+    const params = parseQueryJson(query.data);
+    // A record that does not parse: the screen stays empty and asks for nothing.
+    if (withRecord && !isRecord(params)) return;
+    this.set({
+      params: isRecord(params) ? params : undefined,
+      date: (isRecord(params) ? yearOf(params.year) : undefined) ?? this.state.date,
+      flindex: indexIn(flarray, query.flindex),
+      kjindex: indexIn(kjarray, query.kjindex),
+    });
+    this.getSpecialities();
+    if (!withRecord) this.reload();
+  }
+
+  private getSpecialities(): void {
+    this.env.myRequest({
+      url: '/stu/SubSpecial',
+      showLoading: true,
+      success: (reply) => {
+        const zyarray = [ALL_SPECIALITIES, ...recordsIn(reply.Result).map((entry) => ({ id: textOf(entry.id), name: textOf(entry.name) }))];
+        this.set({ zyarray });
+        const params = this.state.params;
+        if (!params) return;
+        // A record without a speciality (a year of the study centre's) lists every speciality;
+        // one whose speciality is not offered lists nothing until the student asks.
+        if (params.FSpecial === undefined) return this.reload();
+        const zyindex = zyarray.findIndex((entry) => sameId(entry.id, params.FSpecial));
+        if (zyindex < 0) return;
+        this.set({ zyindex });
+        this.reload();
+      },
+    });
+  }
+
+  /** Page 1 of the chosen filters; whatever was asked for before is dropped. */
+  private reload(): void {
+    this.refreshes += 1;
+    this.list.refresh();
+  }
+
+  private getData(pageIndex: number, answer: (rows: readonly ServerRecord[] | undefined) => void): void {
+    const refresh = this.refreshes;
+    const { kjindex, flindex, zyarray, zyindex, date } = this.state;
+    requestPage(
+      this.env.myRequest,
+      {
+        url: '/stu/studytimes',
+        method: 'post',
+        showLoading: true,
+        data: { pageIndex, FYear: date, FType: kjarray[kjindex].id, FSpecial: zyarray[zyindex]?.id ?? '0', FVType: flarray[flindex].id },
+      },
+      (reply) => {
+        const result = isRecord(reply.Result) ? reply.Result : {};
+        if (refresh === this.refreshes) this.set({ count: Number(result.rcount) || 0 });
+        return recordsIn(result.data);
+      },
+      answer,
+    );
+  }
+
+  /** The newest year the year picker offers: this one. */
+  get newestYear(): number {
+    return new Date(this.env.timers.now()).getFullYear();
+  }
+
+  override onPullDownRefresh(): void {
+    this.reload();
+  }
+
+  override onReachBottom(): void {
+    this.list.more();
+  }
+
+  back(): void {
+    this.env.host.goBack(1);
+  }
+
+  // The filter drawer: a choice takes effect at once; only "确定" asks again.
+
+  openDrawer(): void {
+    this.set({ drawerOpen: true });
+  }
+
+  /** "取消", the backdrop, a swipe to the left. */
+  closeDrawer(): void {
+    this.set({ drawerOpen: false });
+  }
+
+  /** "确定" */
+  confirm(): void {
+    this.set({ drawerOpen: false });
+    this.reload();
+  }
+
+  chooseYear(year: number): void {
+    this.set({ date: String(year) });
+  }
+
+  chooseKj(index: number): void {
+    this.set({ kjindex: indexIn(kjarray, String(index)) });
+  }
+
+  chooseFl(index: number): void {
+    this.set({ flindex: indexIn(flarray, String(index)) });
+  }
+
+  chooseZy(index: number): void {
+    this.set({ zyindex: indexIn(this.state.zyarray, String(index)) });
+  }
+
+  /** A swipe to the right opens the drawer, to the left closes it. */
+  touchStart(point: TouchPoint): void {
+    this.touchedAt = point;
+  }
+
+  touchEnd(point: TouchPoint): void {
+    const from = this.touchedAt;
+    this.touchedAt = undefined;
+    if (!from) return;
+    const direction = swipeDirection(from, point);
+    if (direction === 'right') this.openDrawer();
+    else if (direction === 'left') this.closeDrawer();
+  }
+}

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { readUserInfo } from '../../../core/userInfo.ts';
+import { fakeDataUrl } from '../../../platform/fake/camera.ts';
+import { fakeApp, ok, refused, type FakeApp } from '../../../testing/harness.ts';
+import { NfaceScreen, PREVIEW_ID } from './nface.ts';
+
+const ADD_USER = '/rest/2.0/face/v3/faceset/user/add';
+const student = { token: 't', id: '3f2a-77', realname: '张伟', face: 'old-face', isface: 1 };
+
+function openEnrolment(app: FakeApp) {
+  app.storeUser(student);
+  const refreshes: string[] = [];
+  app.bus.on('more_index_RefreshParent', (value) => refreshes.push(value));
+  const screen = app.openScreen(NfaceScreen, 'pages/more/me/nface');
+  app.settle();
+  app.answer('/stu/apitoken', ok('access-1'));
+  app.settle();
+  return { screen, refreshes, preview: app.platform.camera.preview(`${screen.screen.elementScope}${PREVIEW_ID}`) };
+}
+
+/** Waits for the next snapshot and its read, and answers the add-user call. */
+function nextPicture(app: FakeApp, ms: number, reply: unknown) {
+  app.advance(ms);
+  app.settle();
+  return app.answerRaw(ADD_USER, reply);
+}
+
+const refusal = { error_code: 222202, error_msg: 'pic not has face', result: null };
+
+describe('face enrolment', () => {
+  it('starts the camera paused, takes the first picture 3000 ms later, and reports the added face', () => {
+    const app = fakeApp();
+    const { screen, refreshes, preview } = openEnrolment(app);
+    expect(preview.calls).toEqual(['start', 'pause']);
+    expect(preview.frozen).toBe(true);
+    app.advance(2999);
+    expect(app.http.waitingFor(ADD_USER)).toEqual([]);
+    const added = nextPicture(app, 1, { error_code: 0, result: { face_token: 'new-face' } });
+    expect(added.address).toBe(`https://face.example.test${ADD_USER}?access_token=access-1`);
+    const body = JSON.parse(added.data as string) as Record<string, unknown>;
+    expect(body).toMatchObject({ user_id: '3f2a77', user_info: '张伟', group_id: 'stu', action_type: 'REPLACE' });
+    const picture = fakeDataUrl('temp/snapshot-1.jpg').replace(/^data:image\/jpeg;base64,/, '');
+    expect(body.image).toBe(picture);
+
+    app.settle();
+    const report = app.answer('POST /stu/addface', ok());
+    expect(report.data).toEqual({ face: 'new-face', imgbase64: picture });
+    expect(readUserInfo(app.storage).face).toBe('new-face');
+    expect(refreshes).toEqual(['1']);
+    app.expectDialog({ content: '身份认证成功', showCancel: false, confirmText: '好的' });
+    app.answerDialog('confirm');
+    expect(screen.closed).toBe(true);
+  });
+
+  it('tries a fresh picture 2000 ms after each refusal, seven in all, one call at a time, then gives up', () => {
+    const app = fakeApp();
+    const { screen } = openEnrolment(app);
+    const images = new Set<unknown>();
+    for (let attempt = 1; attempt <= 7; attempt++) {
+      app.advance(attempt === 1 ? 3000 : 1999);
+      app.settle();
+      expect(app.http.waitingFor(ADD_USER)).toHaveLength(attempt === 1 ? 1 : 0);
+      if (attempt > 1) {
+        app.advance(1);
+        app.settle();
+      }
+      expect(app.http.waitingFor(ADD_USER)).toHaveLength(1);
+      images.add((JSON.parse(app.answerRaw(ADD_USER, refusal).data as string) as { image: string }).image);
+      app.settle();
+      if (attempt < 7) app.expectNoDialog();
+    }
+    expect(images.size).toBe(7);
+    app.expectDialog({ content: '识别失败，请重试', showCancel: false, confirmText: '知道了' });
+    expect(screen.closed).toBe(true);
+    app.advance(10_000);
+    expect(app.requests(ADD_USER)).toHaveLength(7);
+  });
+
+  it('keeps the old face when the course server refuses the report, and goes back after its message', () => {
+    const app = fakeApp();
+    const { screen, refreshes } = openEnrolment(app);
+    nextPicture(app, 3000, { error_code: '0', result: { face_token: 'new-face' } });
+    app.settle();
+    app.answer('POST /stu/addface', refused('人脸信息无效，请重新认证'));
+    expect(readUserInfo(app.storage).face).toBe('old-face');
+    expect(refreshes).toEqual([]);
+    app.expectDialog({ content: '人脸信息无效，请重新认证', confirmText: '好的' });
+    app.answerDialog('confirm');
+    expect(screen.closed).toBe(true);
+  });
+
+  it('left mid-loop, sends no further face call and a late reply navigates nowhere', () => {
+    const app = fakeApp();
+    const { screen } = openEnrolment(app);
+    app.advance(3000);
+    app.settle();
+    screen.close();
+    app.host.openScreen('pages/more/cns');
+    app.answerRaw(ADD_USER, { error_code: 0, result: { face_token: 'late' } });
+    app.advance(60_000);
+    expect(app.requests(ADD_USER)).toHaveLength(1);
+    expect(app.requests('/stu/addface')).toEqual([]);
+    expect(app.host.routes.at(-1)).toBe('pages/more/cns');
+    expect(app.platform.camera.released).toContain(`${screen.screen.elementScope}${PREVIEW_ID}`);
+  });
+
+  it.each([
+    ['the token is refused', (app: FakeApp) => app.answer('/stu/apitoken', refused('请先登录'))],
+  ])('does not start the camera when %s', (_case, answer) => {
+    const app = fakeApp();
+    app.storeUser(student);
+    const screen = app.openScreen(NfaceScreen, 'pages/more/me/nface');
+    app.settle();
+    answer(app);
+    app.advance(5000);
+    expect(app.platform.camera.previewIds()).not.toContain(`${screen.screen.elementScope}${PREVIEW_ID}`);
+  });
+
+  it('stops at a picture that cannot be read, with the platform message', () => {
+    const app = fakeApp();
+    openEnrolment(app);
+    app.platform.camera.files.set('temp/snapshot-1.jpg', { ok: false, message: '读取失败' });
+    app.advance(3000);
+    app.settle();
+    app.expectToast('文件信息错误读取失败', { icon: 'none' });
+    app.advance(10_000);
+    expect(app.requests(ADD_USER)).toEqual([]);
+  });
+});

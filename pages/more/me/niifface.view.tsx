@@ -1,0 +1,20 @@
+import { CameraPreviewView } from '../../../platform/web/camera.view.tsx';
+import { defineScreen, type ViewProps } from '../../../platform/web/screenModule.tsx';
+import { FaceFrame } from './faceFrame.view.tsx';
+import { NiiffaceScreen, PREVIEW_ID } from './niifface.ts';
+
+function NiiffaceView({ screen }: ViewProps<NiiffaceScreen>) {
+  return (
+    <div class="face-page">
+      <FaceFrame>
+        <CameraPreviewView id={PREVIEW_ID} />
+      </FaceFrame>
+      <p class="face-note">浏览器无法将摄像头画面推送到测试流地址，这里显示的是本机摄像头画面</p>
+      <button type="button" class="face-action" onClick={() => screen.compare()}>
+        比对
+      </button>
+    </div>
+  );
+}
+
+export default defineScreen(NiiffaceScreen, NiiffaceView);

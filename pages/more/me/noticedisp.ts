@@ -1,0 +1,55 @@
+// Answering a binding request: its text, "同意" or "不同意", and "提交". The request comes from
+// the list through `noticeData`, taken at once; opened any other way the screen shows nothing
+// and offers nothing to send.
+
+import { isRecord, type ServerRecord } from '../../../core/records.ts';
+import { Screen, type ScreenEnv } from '../../../core/screen.ts';
+
+export const AGREE = '6';
+export const DISAGREE = '2';
+
+export interface NoticeDispState {
+  /** The list's row being answered, its `FState` the answer: the number 6 until a choice is made, then "6" or "2". */
+  noticeData: ServerRecord | undefined;
+}
+
+/** After "提交成功", the screen stays this long before it closes. */
+const CLOSE_AFTER_MS = 500;
+
+export class NoticeDispScreen extends Screen<NoticeDispState> {
+  /** From "提交" until the reply; after a success, until the screen closes. */
+  private submitting = false;
+
+  constructor(env: ScreenEnv) {
+    super(env, { noticeData: undefined });
+  }
+
+  override onLoad(): void {
+    const taken = this.env.context.take('noticeData');
+    if (isRecord(taken)) this.set({ noticeData: { ...taken, FState: 6 } });
+  }
+
+  choose(value: string): void {
+    const { noticeData } = this.state;
+    if (noticeData && (value === AGREE || value === DISAGREE)) this.set({ noticeData: { ...noticeData, FState: value } });
+  }
+
+  /** "提交" */
+  submmitAction(): void {
+    const { noticeData } = this.state;
+    if (!noticeData || this.submitting) return;
+    this.submitting = true;
+    this.env.myRequest({
+      url: '/stu/Notices',
+      method: 'post',
+      data: noticeData,
+      success: () => {
+        this.env.host.toast({ title: '提交成功', icon: 'success', duration: 1500 });
+        this.env.timers.setTimeout(() => this.env.host.goBack(1), CLOSE_AFTER_MS);
+      },
+      complete: (outcome) => {
+        if (outcome !== 'success') this.submitting = false;
+      },
+    });
+  }
+}

@@ -1,0 +1,131 @@
+// Profile editing: the stored record's editable fields with a drawn captcha, sent by POST. The
+// name and the ID-card number are shown, never sent; the sex is shown, not chosen.
+
+import { Screen, type ScreenEnv } from '../../../core/screen.ts';
+import { readUserInfo, writeUserInfo, type UserInfo } from '../../../core/userInfo.ts';
+import { Captcha } from '../../login/captcha.ts';
+import { educationPosition, fetchEducation, type EducationLevel } from '../../login/education.ts';
+
+export type ProfileField = 'specialty' | 'workyear' | 'mobile' | 'workentname' | 'yzmcode';
+
+export interface ProfileForm {
+  realname: string;
+  idcard: string;
+  /** Empty when the stored record has none: then none is sent either. */
+  sex: string;
+  education: string;
+  specialty: string;
+  workyear: string;
+  mobile: string;
+  workentname: string;
+  yzmcode: string;
+}
+
+export interface UserInfoState {
+  form: ProfileForm;
+  yzmid: string;
+  educations: EducationLevel[];
+  /** Position in the education choice: 0 is "请选择学历". */
+  educationIndex: number;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function formOf(user: UserInfo): ProfileForm {
+  return {
+    realname: text(user.realname),
+    idcard: text(user.idcard),
+    sex: text(user.sex),
+    education: text(user.education),
+    specialty: text(user.specialty),
+    workyear: text(user.workyear),
+    mobile: text(user.mobile),
+    workentname: text(user.workentname),
+    yzmcode: '',
+  };
+}
+
+export class UserInfoScreen extends Screen<UserInfoState> {
+  readonly captcha: Captcha;
+  private sending = false;
+
+  constructor(env: ScreenEnv) {
+    super(env, { form: formOf({}), yzmid: '', educations: [], educationIndex: 0 });
+    this.captcha = new Captcha(env, (yzmid) => this.set({ yzmid }));
+  }
+
+  override onLoad(): void {
+    this.set({ form: formOf(readUserInfo(this.env.storage)) });
+    this.captcha.refresh();
+    fetchEducation(this.env.myRequest, (educations) => {
+      const stored = this.state.form.education;
+      // The stored level is the one shown; only a record without one takes the first.
+      const first = educations[0];
+      if (stored === '' && first) {
+        this.set({ educations, educationIndex: 1 });
+        this.change({ education: first.FCNumber });
+      } else {
+        this.set({ educations, educationIndex: educationPosition(educations, stored) });
+      }
+    });
+  }
+
+  /** Nothing to reload but the captcha. */
+  override onPullDownRefresh(): void {
+    this.captcha.refresh();
+    this.env.host.stopRefresh();
+  }
+
+  private change(patch: Partial<ProfileForm>): void {
+    this.set({ form: { ...this.state.form, ...patch } });
+  }
+
+  setField(name: ProfileField, value: string): void {
+    this.change({ [name]: value });
+  }
+
+  chooseEducation(position: number): void {
+    const level = position >= 1 ? this.state.educations[position - 1] : undefined;
+    if (!level) return;
+    this.set({ educationIndex: position });
+    this.change({ education: level.FCNumber });
+  }
+
+  refreshCaptcha(): void {
+    this.captcha.refresh();
+  }
+
+  formSubmit(): void {
+    if (this.sending) return;
+    const { form, yzmid } = this.state;
+    const profile = {
+      ...(form.sex === '' ? {} : { sex: form.sex }),
+      education: form.education,
+      specialty: form.specialty,
+      workyear: form.workyear,
+      mobile: form.mobile,
+      workentname: form.workentname,
+    };
+    this.sending = true;
+    this.env.myRequest({
+      url: '/stu/UserInfo',
+      method: 'post',
+      data: { ...profile, yzmcode: form.yzmcode, yzmid },
+      success: () => {
+        // The next edit starts from what the server now holds.
+        writeUserInfo(this.env.storage, { ...readUserInfo(this.env.storage), ...profile });
+        this.env.host.showDialog({ content: '修改成功', showCancel: false }, () => this.env.host.goBack(1));
+      },
+      fail: (reply) => {
+        this.captcha.refresh();
+        this.change({ yzmcode: '' });
+        this.env.host.toast({ title: reply.Message ?? '', icon: 'none' });
+      },
+      complete: () => {
+        this.sending = false;
+      },
+    });
+  }
+}

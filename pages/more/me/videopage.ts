@@ -1,0 +1,95 @@
+// The video test: the test video plays while a small camera picture, which the student may
+// hide, is compared with the enrolled face: every 10 s after a match, every 5 s otherwise, and
+// only while the video plays. A comparison without a reply ends the checks.
+
+import type { FaceMatchResult } from '../../../core/faceMatch.ts';
+import { Screen, type ScreenEnv } from '../../../core/screen.ts';
+import type { VideoPlayer } from '../../../platform/video.ts';
+import { FaceTestCamera } from './faceTest.ts';
+
+export const PREVIEW_ID = 'videopage-camera';
+export const PLAYER_ID = 'videopage-video';
+const TITLE = '施工管理员-现场管理安全流程三';
+const FIRST_CHECK_MS = 3000;
+const AFTER_MATCH_MS = 10_000;
+const AGAIN_MS = 5000;
+
+export interface VideoPageState {
+  playing: boolean;
+  /** The small camera picture is shown; hidden, it keeps running. */
+  cameraShown: boolean;
+}
+
+export class VideoPageScreen extends Screen<VideoPageState> {
+  private readonly camera: FaceTestCamera;
+  private readonly player: VideoPlayer;
+
+  constructor(env: ScreenEnv) {
+    super(env, { playing: false, cameraShown: true });
+    this.camera = new FaceTestCamera(env, PREVIEW_ID);
+    this.player = env.platform.video.player(PLAYER_ID);
+  }
+
+  get videoUrl(): string {
+    return this.env.settings.faceTestVideoUrl;
+  }
+
+  override onLoad(): void {
+    this.player.listen({
+      play: () => this.set({ playing: true }),
+      pause: () => this.set({ playing: false }),
+      ended: () => {
+        this.set({ playing: false });
+        this.env.host.showDialog({ content: '播放完成，计入学时课时', showCancel: false, confirmText: '好的' });
+      },
+    });
+  }
+
+  override onReady(): void {
+    this.env.host.setTitle(TITLE);
+    this.camera.start({ paused: true }, () => this.env.timers.setTimeout(() => this.checkLoop(), FIRST_CHECK_MS));
+  }
+
+  private again(ms: number): void {
+    this.env.timers.setTimeout(() => this.checkLoop(), ms);
+  }
+
+  private checkLoop(): void {
+    if (!this.state.playing) return this.again(AGAIN_MS);
+    this.camera.check((result) => this.checked(result));
+  }
+
+  private checked(result: FaceMatchResult): void {
+    const toast = this.env.host.toast;
+    switch (result.kind) {
+      case 'match':
+        toast({ title: '是一个人' });
+        return this.again(AFTER_MATCH_MS);
+      case 'mismatch':
+        toast({ title: '不是一个人', icon: 'none' });
+        return this.again(AGAIN_MS);
+      case 'noFace':
+      case 'livenessFailed':
+        toast({ title: '未识别到人脸', icon: 'none' });
+        return this.again(AGAIN_MS);
+      case 'failure':
+        return;
+    }
+  }
+
+  doplay(): void {
+    this.player.play();
+  }
+
+  dopause(): void {
+    this.player.pause();
+  }
+
+  fullScreen(): void {
+    this.player.requestFullScreen();
+  }
+
+  toggleCamera(): void {
+    this.set({ cameraShown: !this.state.cameraShown });
+  }
+}

@@ -1,0 +1,113 @@
+// The orders list: the student's orders page by page under three tabs, with what each state
+// still allows: pay, cancel, delete, or open the invoice. It loads afresh from the first page
+// each time it shows, so states changed elsewhere show at once.
+
+import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
+import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { orderId, type OrderRecord } from './orderState.ts';
+
+export const TABS = ['全部', '待付款', '已完成'] as const;
+/** The state filter each tab sends. */
+const TAB_STATES = ['', '0', '6'] as const;
+
+const PAGE_SIZE = 10;
+const LOAD_DELAY_MS = 500;
+
+export interface MyOrderState {
+  currentTab: number;
+  FState: string;
+}
+
+export class MyOrderScreen extends Screen<MyOrderState> {
+  readonly list: PagedList<OrderRecord>;
+  /** A cancel or a delete under way. */
+  private acting = false;
+
+  constructor(env: ScreenEnv) {
+    super(env, { currentTab: 0, FState: '' });
+    this.list = new PagedList<OrderRecord>(env, {
+      first: byPageNumber.first,
+      // A page without orders leaves the page number where it was.
+      next: (page, rows) => (rows.length > 0 ? page + 1 : page),
+      pageSize: PAGE_SIZE,
+      delayMs: LOAD_DELAY_MS,
+      fetch: (page, answer) =>
+        requestPage(
+          env.myRequest,
+          { url: `/stu/stuorder?pageIndex=${page}&FState=${encodeURIComponent(this.state.FState)}` },
+          (reply) => reply.Result,
+          answer,
+        ),
+    });
+  }
+
+  override onShow(): void {
+    this.env.host.startRefresh();
+  }
+
+  override onPullDownRefresh(): void {
+    this.getOrders();
+  }
+
+  override onReachBottom(): void {
+    this.list.more();
+  }
+
+  /** The list from its first page, dropping any reply asked for before. */
+  getOrders(): void {
+    this.list.refresh();
+  }
+
+  /** A tab: the list empties and loads with the tab's filter. */
+  change(index: number): void {
+    const FState = TAB_STATES[index];
+    if (FState === undefined) return;
+    this.set({ currentTab: index, FState });
+    this.list.replaceRows([]);
+    this.getOrders();
+  }
+
+  /** A course line of an order. */
+  toDetail(order: OrderRecord): void {
+    this.env.host.openScreen('pages/orderDetail/orderDetail', { FID: orderId(order) });
+  }
+
+  /** "付款" */
+  pay(order: OrderRecord): void {
+    this.env.host.openScreen('pages/submitOrder/submitOrder', { orderBaseInfoID: orderId(order) });
+  }
+
+  /** "查看发票" */
+  invoice(order: OrderRecord): void {
+    this.env.host.openScreen('pages/invoicePage/invoicePage', { orderBaseInfoID: orderId(order) });
+  }
+
+  /** "取消订单" */
+  cancel(order: OrderRecord): void {
+    this.act(order, '确定取消订单吗？', 'POST', '取消成功！');
+  }
+
+  /** "删除" */
+  del(order: OrderRecord): void {
+    this.act(order, '确定删除吗？', 'DELETE', '删除成功！');
+  }
+
+  private act(order: OrderRecord, question: string, method: 'POST' | 'DELETE', done: string): void {
+    const host = this.env.host;
+    host.showDialog({ title: '', content: question }, (answer) => {
+      if (answer !== 'confirm' || this.acting) return;
+      this.acting = true;
+      this.env.myRequest({
+        url: `/stu/Stuorder?FID=${encodeURIComponent(orderId(order))}`,
+        method,
+        success: () => {
+          host.toast({ title: done, icon: 'success', duration: 2000 });
+          this.getOrders();
+        },
+        complete: () => {
+          this.acting = false;
+        },
+      });
+    });
+  }
+}

@@ -1,0 +1,57 @@
+import { useCallback } from 'preact/hooks';
+import { shown } from '../../components/courseLine/courseLine.view.tsx';
+import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
+import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
+import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { MyOrderScreen, TABS } from './myOrder.ts';
+import { OrderLines } from './orderCard.view.tsx';
+import { ACTION_TEXT, listActions, orderId, stateLabel, type OrderAction, type OrderRecord } from './orderState.ts';
+import './myOrder.css';
+
+function OrderCard({ screen, order }: { screen: MyOrderScreen; order: OrderRecord }) {
+  const act: Record<OrderAction, () => void> = {
+    pay: () => screen.pay(order),
+    cancel: () => screen.cancel(order),
+    delete: () => screen.del(order),
+    invoice: () => screen.invoice(order),
+  };
+  const actions = listActions(order);
+  return (
+    <article class="order-card">
+      <header class="order-head">
+        <span class="order-number">订单号：{shown(order.FSerialNo)}</span>
+        <span class={`order-state is-${actions[0] ?? 'closed'}`}>{stateLabel(order)}</span>
+      </header>
+      <OrderLines order={order} withType onTap={() => screen.toDetail(order)} />
+      {actions.length > 0 && (
+        <div class="order-actions">
+          {actions.map((action) => (
+            <button key={action} type="button" class={action === 'pay' ? 'order-action is-main' : 'order-action'} onClick={act[action]}>
+              {ACTION_TEXT[action]}
+            </button>
+          ))}
+        </div>
+      )}
+    </article>
+  );
+}
+
+function MyOrderView({ screen, state }: ViewProps<MyOrderScreen>) {
+  const list = usePart(screen.list);
+  const draw = useCallback((order: OrderRecord) => <OrderCard screen={screen} order={order} />, [screen]);
+  return (
+    <div class="my-order">
+      <TabStrip class="my-order-tabs" tabs={TABS} current={state.currentTab} onChange={(index) => screen.change(index)} label="订单状态" />
+      {list.loaded && list.rows.length === 0 ? (
+        <EmptyList />
+      ) : (
+        <>
+          <KeyedRows rows={list.rows} keyOf={(order, at) => orderId(order) || String(at)} draw={draw} />
+          <LoadMoreFooter status={list.status} />
+        </>
+      )}
+    </div>
+  );
+}
+
+export default defineScreen(MyOrderScreen, MyOrderView);

@@ -1,0 +1,62 @@
+// The news list: one column of articles, ten a page, newest first. Its column and title come
+// from the route (the home's "更多" links name them).
+
+import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
+import { isRecord, recordsIn, type ServerRecord } from '../../core/records.ts';
+import type { RouteQueries } from '../../core/routes.ts';
+import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { ArticleRows, articleRow, type ArticleRow } from '../../components/unilist/unilist.ts';
+
+type NewsListQuery = RouteQueries['pages/news/list'];
+
+export const NEWS_PAGE_SIZE = 10;
+
+export interface NewsListState {
+  col: string;
+  pageTitle: string;
+}
+
+export class NewsListScreen extends Screen<NewsListState, NewsListQuery> {
+  readonly rows: ArticleRows;
+  readonly list: PagedList<ArticleRow>;
+
+  constructor(env: ScreenEnv) {
+    super(env, { col: '', pageTitle: '' });
+    this.rows = new ArticleRows(env);
+    this.list = new PagedList<ArticleRow>(env, {
+      ...byPageNumber,
+      pageSize: NEWS_PAGE_SIZE,
+      fetch: (page, answer) =>
+        requestPage(
+          env.myRequest,
+          {
+            url: `/stu/news?col=${encodeURIComponent(this.state.col)}&pageindex=${page}&pagesize=${NEWS_PAGE_SIZE}`,
+            // A refused page shows nothing: the list stays as it was.
+            fail: () => undefined,
+          },
+          (reply) => recordsIn(isRecord(reply.Result) ? reply.Result.data : undefined).map((record) => this.rowOf(record)),
+          answer,
+        ),
+    });
+  }
+
+  /** An article's row; its detail is titled as the list is. */
+  private rowOf(record: ServerRecord): ArticleRow {
+    const row = articleRow(record, '/pages/news/detail', this.env.timers.now());
+    return { ...row, url: `${row.url}&pageTitle=${encodeURIComponent(this.state.pageTitle)}` };
+  }
+
+  override onLoad(query: Partial<NewsListQuery>): void {
+    this.set({ col: query.col ?? '', pageTitle: query.pageTitle ?? '' });
+    this.env.host.setTitle(this.state.pageTitle);
+    this.list.refresh();
+  }
+
+  override onPullDownRefresh(): void {
+    this.list.refresh();
+  }
+
+  override onReachBottom(): void {
+    this.list.more();
+  }
+}

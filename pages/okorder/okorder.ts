@@ -1,0 +1,56 @@
+// The order confirmation: the lines about to be ordered, as the route carries them, and
+// "订单确认", which asks the server to make the order and gives way to the payment screen.
+// The amount to pay comes from the server with the order; the total here is for display only.
+
+import { parseQueryJson } from '../../core/queryJson.ts';
+import { isRecord, type ServerRecord } from '../../core/records.ts';
+import type { RouteQueries } from '../../core/routes.ts';
+import { Screen, type ScreenEnv } from '../../core/screen.ts';
+
+type OkorderQuery = RouteQueries['pages/okorder/okorder'];
+
+export interface OkorderState {
+  /** "1" one course bought at once, "2" entries of the cart. */
+  type: string;
+  /** The lines; empty when the route's `orders` is not a list of records. */
+  dataList: ServerRecord[];
+  /** The total exactly as the route carries it. */
+  totalPrice: string;
+}
+
+function linesOf(orders: string | undefined): ServerRecord[] {
+  const parsed = parseQueryJson(orders);
+  return Array.isArray(parsed) && parsed.every(isRecord) ? parsed : [];
+}
+
+export class OkorderScreen extends Screen<OkorderState, OkorderQuery> {
+  private ordering = false;
+
+  constructor(env: ScreenEnv) {
+    super(env, { type: '', dataList: [], totalPrice: '' });
+  }
+
+  override onLoad(query: Partial<OkorderQuery>): void {
+    this.set({ type: query.type ?? '', totalPrice: query.totalPrice ?? '', dataList: linesOf(query.orders) });
+  }
+
+  /** "订单确认" */
+  btnPay(): void {
+    const { dataList, type } = this.state;
+    if (this.ordering || dataList.length === 0) return;
+    this.ordering = true;
+    const ids = dataList.map((line) => String(line.FID ?? '')).join(',');
+    this.env.myRequest({
+      url: `/stu/stuorder?FIDs=${encodeURIComponent(ids)}&type=${encodeURIComponent(type)}`,
+      method: 'POST',
+      showLoading: true,
+      success: (reply) => {
+        if (reply.Result === undefined || reply.Result === null || reply.Result === '') return;
+        this.env.host.replaceScreen('pages/submitOrder/submitOrder', { orderBaseInfoID: String(reply.Result) });
+      },
+      complete: () => {
+        this.ordering = false;
+      },
+    });
+  }
+}

@@ -1,0 +1,41 @@
+import { expect, it } from 'vitest';
+import { fakeApp, ok, refused } from '../../testing/harness.ts';
+import { OrderDetailScreen } from './orderDetail.ts';
+
+function openDetail() {
+  const app = fakeApp();
+  app.storeUser();
+  const screen = app.openScreen(OrderDetailScreen, 'pages/orderDetail/orderDetail', { FID: '5' });
+  app.settle();
+  return { app, screen };
+}
+
+it('loads its order without a busy indicator, and stays empty when it fails', () => {
+  const { app, screen } = openDetail();
+  expect(app.host.busy).toBeUndefined();
+  expect(app.answer('/stu/stuorder', refused('记录不存在')).url).toMatch(/\/stu\/stuorder\?FID=5$/);
+  expect(screen.state.model).toEqual({});
+});
+
+it('gives way to the payment screen on "付款"', () => {
+  const { app, screen } = openDetail();
+  screen.screen.pay();
+  expect(app.host.navigations.at(-1)).toEqual({ kind: 'replace', route: 'pages/submitOrder/submitOrder', query: { orderBaseInfoID: '5' } });
+});
+
+it('deletes once after asking, says so and leaves the order that is gone', () => {
+  const { app, screen } = openDetail();
+  app.answer('/stu/stuorder', ok({ FID: '5', FState: 2 }));
+  screen.screen.del();
+  app.expectDialog({ title: '', content: '确定删除吗？', showCancel: true });
+  app.answerDialog('confirm');
+  screen.screen.del();
+  app.answerDialog('confirm');
+  app.settle();
+  expect(app.requests('/stu/Stuorder')).toHaveLength(1);
+  app.answer('DELETE /stu/Stuorder?FID=5', ok());
+  app.expectToast('删除成功！', { icon: 'success', duration: 2000 });
+  expect(screen.state.model).toEqual({});
+  app.advance(500);
+  expect(app.host.navigations.at(-1)).toMatchObject({ kind: 'back' });
+});

@@ -1,0 +1,62 @@
+// One order: its courses, amounts, number and creation time, with pay or delete.
+
+import { isRecord } from '../../core/records.ts';
+import type { RouteQueries } from '../../core/routes.ts';
+import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import type { OrderRecord } from '../myOrder/orderState.ts';
+
+type OrderDetailQuery = RouteQueries['pages/orderDetail/orderDetail'];
+
+/** Between the toast of a deletion and leaving the order that is gone. */
+const LEAVE_DELAY_MS = 500;
+
+export interface OrderDetailState {
+  FID: string;
+  /** Empty until it loads. */
+  model: OrderRecord;
+}
+
+export class OrderDetailScreen extends Screen<OrderDetailState, OrderDetailQuery> {
+  private deleting = false;
+
+  constructor(env: ScreenEnv) {
+    super(env, { FID: '', model: {} });
+  }
+
+  override onLoad(query: Partial<OrderDetailQuery>): void {
+    const FID = query.FID ?? '';
+    this.set({ FID });
+    this.env.myRequest({
+      url: `/stu/stuorder?FID=${encodeURIComponent(FID)}`,
+      success: (reply) => {
+        if (isRecord(reply.Result)) this.set({ model: reply.Result });
+      },
+    });
+  }
+
+  /** "付款": the detail gives way to the payment screen. */
+  pay(): void {
+    this.env.host.replaceScreen('pages/submitOrder/submitOrder', { orderBaseInfoID: this.state.FID });
+  }
+
+  /** "删除": the order is gone, and so is its detail. */
+  del(): void {
+    const host = this.env.host;
+    host.showDialog({ title: '', content: '确定删除吗？' }, (answer) => {
+      if (answer !== 'confirm' || this.deleting) return;
+      this.deleting = true;
+      this.env.myRequest({
+        url: `/stu/Stuorder?FID=${encodeURIComponent(this.state.FID)}`,
+        method: 'DELETE',
+        success: () => {
+          host.toast({ title: '删除成功！', icon: 'success', duration: 2000 });
+          this.set({ model: {} });
+          this.env.timers.setTimeout(() => host.goBack(), LEAVE_DELAY_MS);
+        },
+        complete: () => {
+          this.deleting = false;
+        },
+      });
+    });
+  }
+}

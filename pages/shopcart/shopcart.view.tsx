@@ -1,0 +1,70 @@
+import { CourseLine, shown } from '../../components/courseLine/courseLine.view.tsx';
+import { CheckBox } from '../../platform/web/controls/CheckBox.view.tsx';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { twoDecimals } from './money.ts';
+import { ShopcartScreen, type CartEntry, type CartGroup } from './shopcart.ts';
+import './shopcart.css';
+
+/** The ticked entries' ids after one box changed, in list order: what the screen's box group reports. */
+function reported(groups: readonly CartGroup[], changed: CartEntry, checked: boolean): string[] {
+  return groups
+    .flatMap((group) => group.subjects)
+    .filter((entry) => (entry === changed ? checked : entry.selected === true))
+    .map((entry) => shown(entry.FID));
+}
+
+function ShopcartView({ screen, state }: ViewProps<ShopcartScreen>) {
+  const groups = state.dataList;
+  return (
+    <div class="shopcart">
+      {groups.length === 0 ? (
+        <p class="shopcart-end">— 购物车是空的哦 —</p>
+      ) : (
+        <>
+          {groups.map((group, at) => (
+            <section key={shown(group.FOrgUserID) || at} class="shopcart-group">
+              <CheckBox
+                class="shopcart-org"
+                checked={group.selected === true}
+                label={shown(group.FEntName)}
+                onChange={(checked) => screen.orgCheckChange(checked ? [shown(group.FOrgUserID)] : [])}
+              />
+              <ul class="shopcart-entries">
+                {group.subjects.map((entry, i) => (
+                  <li key={shown(entry.FID) || i} class="shopcart-entry">
+                    <CheckBox
+                      checked={entry.selected === true}
+                      aria-label={shown(entry.FTitle)}
+                      onChange={(checked) => screen.itemCheckChange(reported(groups, entry, checked))}
+                    />
+                    <CourseLine record={entry} price={entry.FPrice}>
+                      <p class="course-line-meta">{shown(entry.FClassHours)} 学时</p>
+                      <p class="course-line-meta">
+                        {shown(entry.FTypeName) && <span class="course-line-tag is-accent">{shown(entry.FTypeName)}</span>}
+                        {shown(entry.FSpecialName) && <span class="course-line-tag">{shown(entry.FSpecialName)}</span>}
+                      </p>
+                    </CourseLine>
+                  </li>
+                ))}
+              </ul>
+            </section>
+          ))}
+          <p class="shopcart-end">— 没有更多了 —</p>
+        </>
+      )}
+      <div class="commerce-bar">
+        <button type="button" class="commerce-button is-plain" onClick={() => screen.del()}>
+          移除
+        </button>
+        <p class="commerce-total">
+          合计:<strong>￥{twoDecimals(state.totalPrice)}</strong>
+        </p>
+        <button type="button" class="commerce-button" onClick={() => screen.btnPay()}>
+          {`去结算(${state.buyNum})`}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default defineScreen(ShopcartScreen, ShopcartView);

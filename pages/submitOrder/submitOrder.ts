@@ -1,0 +1,39 @@
+// The payment screen: the order's number and the amount due, from the server, and the pay-way
+// panel that pays it.
+
+import { PayWay } from '../../components/tPayWay/tPayWay.ts';
+import { isRecord } from '../../core/records.ts';
+import type { RouteQueries } from '../../core/routes.ts';
+import { Screen, type ScreenEnv } from '../../core/screen.ts';
+
+type SubmitOrderQuery = RouteQueries['pages/submitOrder/submitOrder'];
+
+export interface SubmitOrderState {
+  orderBaseInfoID: string;
+  FSerialNo: string;
+  /** Shown as it comes. */
+  FShouldMoney: string | number;
+}
+
+export class SubmitOrderScreen extends Screen<SubmitOrderState, SubmitOrderQuery> {
+  readonly payWay: PayWay;
+
+  constructor(env: ScreenEnv) {
+    super(env, { orderBaseInfoID: '', FSerialNo: '', FShouldMoney: '' });
+    this.payWay = new PayWay(env);
+  }
+
+  override onLoad(query: Partial<SubmitOrderQuery>): void {
+    const orderBaseInfoID = query.orderBaseInfoID ?? '';
+    this.set({ orderBaseInfoID });
+    this.env.myRequest({
+      url: `/stu/StuOrderPay?FID=${encodeURIComponent(orderBaseInfoID)}`,
+      showLoading: true,
+      success: (reply) => {
+        const order = isRecord(reply.Result) && isRecord(reply.Result.order) ? reply.Result.order : {};
+        const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '');
+        this.set({ FSerialNo: String(shown(order.FSerialNo)), FShouldMoney: shown(order.FShouldMoney) });
+      },
+    });
+  }
+}

@@ -1,0 +1,63 @@
+// QQ (1) and WeChat (2) identities bound to the signed-in student. An identity binds to one
+// student only, a student holds one of each kind, and only identities the simulated providers
+// hand out can be bound: anything else names nobody's account.
+
+import type { ServerContext } from '../../context.ts';
+import { identitiesOf, oauthFrom, type ProviderName } from '../../signin/testIdentities.ts';
+import { bindIdentity } from '../../students.ts';
+import { fail, ok } from '../envelope.ts';
+import type { Api, ApiContext } from '../env.ts';
+import { requestFields, textField } from '../fields.ts';
+import { studentOf } from '../session.ts';
+
+const BOUND_ELSEWHERE = '该第三方帐号已绑定其他学员';
+const KIND_BOUND = '您已绑定过该类第三方帐号，请先解除绑定';
+const UNKNOWN_IDENTITY = '第三方帐号信息无效，请重新授权';
+const NOT_BOUND = '尚未绑定该第三方帐号';
+const BAD_PROVIDER = '请求参数错误';
+
+const providers: Record<string, ProviderName> = { 1: 'qq', 2: 'weixin' };
+
+function providerOf(raw: string): ProviderName | undefined {
+  return Object.hasOwn(providers, raw) ? providers[raw] : undefined;
+}
+
+function boundKinds(server: ServerContext, studentId: string): Set<number> {
+  const rows = server.db.prepare('SELECT oauthfrom FROM student_oauth WHERE student_id = ?').all(studentId) as { oauthfrom: number }[];
+  return new Set(rows.map((row) => row.oauthfrom));
+}
+
+async function bind(c: ApiContext, server: ServerContext): Promise<Response> {
+  const fields = await requestFields(c);
+  const provider = providerOf(textField(fields, 'oauthfrom'));
+  if (!provider) return fail(c, BAD_PROVIDER);
+  const kind = oauthFrom[provider];
+  const unionid = textField(fields, 'unionid');
+  if (!identitiesOf(provider).some((identity) => identity.unionid === unionid)) return fail(c, UNKNOWN_IDENTITY);
+  const studentId = studentOf(c);
+  return server.db.transaction(() => {
+    const holder = server.db.prepare('SELECT student_id FROM student_oauth WHERE oauthfrom = ? AND unionid = ?').get(kind, unionid) as
+      | { student_id: string }
+      | undefined;
+    if (holder && holder.student_id !== studentId) return fail(c, BOUND_ELSEWHERE);
+    if (boundKinds(server, studentId).has(kind)) return fail(c, KIND_BOUND);
+    bindIdentity(server.db, studentId, kind, unionid);
+    return ok(c, undefined, '绑定成功');
+  })();
+}
+
+async function unbind(c: ApiContext, server: ServerContext): Promise<Response> {
+  const provider = providerOf(textField(await requestFields(c), 'oauthfrom'));
+  if (!provider) return fail(c, BAD_PROVIDER);
+  const removed = server.db.prepare('DELETE FROM student_oauth WHERE student_id = ? AND oauthfrom = ?').run(studentOf(c), oauthFrom[provider]);
+  return removed.changes > 0 ? ok(c, undefined, '解除成功') : fail(c, NOT_BOUND);
+}
+
+export function bindingRoutes(api: Api, server: ServerContext): void {
+  api.get('/stu/useroauth', (c) => {
+    const kinds = boundKinds(server, studentOf(c));
+    return ok(c, { qq: kinds.has(oauthFrom.qq) ? 1 : 0, wx: kinds.has(oauthFrom.weixin) ? 1 : 0 });
+  });
+  api.post('/stu/useroauth', (c) => bind(c, server));
+  api.delete('/stu/useroauth', (c) => unbind(c, server));
+}
