@@ -48,6 +48,21 @@ function staticFolder(): Plugin {
   };
 }
 
+/**
+ * Every chunk brings its own imports and one style sheet serves every screen (see `build`), so
+ * Vite's helper around each dynamic import has nothing to load first: a plain import will do.
+ */
+function plainDynamicImports(): Plugin {
+  return {
+    name: 'kestrova-plain-dynamic-imports',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      return id === '\0vite/preload-helper.js' ? 'export const __vitePreload = (load) => load();' : undefined;
+    },
+  };
+}
+
 export default defineConfig({
   root,
   // Relative addresses, so the same build runs from any folder of any server.
@@ -55,7 +70,7 @@ export default defineConfig({
   oxc: preactJsx,
   // Only static/ is served as it is, and it keeps its own name (see above).
   publicDir: false,
-  plugins: [versionFile(), staticFolder()],
+  plugins: [versionFile(), staticFolder(), plainDynamicImports()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
