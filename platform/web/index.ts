@@ -12,6 +12,7 @@ import type { AppVersion } from '../system.ts';
 import type { UpdateChecker } from '../updateChecker.ts';
 import type { WebScreenHost } from './host/webScreenHost.ts';
 import { createHttpClient } from './http.ts';
+import { createLifecycle } from './lifecycle.ts';
 import { lazyCamera, lazyDrawing, lazyVideo, loadOnUse } from './loadOnUse.ts';
 import { createKeyValueStore } from './storage.ts';
 import { createAppInfo, createSystemInfo } from './system.ts';
@@ -52,5 +53,6 @@ export function webPlatform(options: WebPlatformOptions): Platform {
     payment: { pay: (provider, orderInfo, done) => payment.use((service) => service.pay(provider, orderInfo, done)) },
     imagePicker: { chooseImage: (choice, done) => imagePicker.use((service) => service.chooseImage(choice, done)) },
     updateChecker: { check: (appver, handle, asked) => updateChecker.use((service) => service.check(appver, handle, asked)) },
+    lifecycle: createLifecycle(),
   };
 }
