@@ -50,7 +50,8 @@ function startApp(settings: Settings, root: HTMLElement): void {
     // The simulated provider pages live beside the QQ OAuth stand-in on the same server.
     providerPagesBase: new URL('/sim', settings.qqOAuthUrl).href,
   });
-  const app = appServices(platform, settings);
+  // The outbox of study reports is loaded at start, after the first tab, not within its download.
+  const app = appServices(platform, settings, { studyOutbox: () => import('./core/studyOutbox.ts') });
 
   function App() {
     // Effects run children first: the host starts once its view listens, so no change made
