@@ -76,10 +76,7 @@ export function screenEnv(app: AppServices, route: Route, frame: ScreenFrame): {
     context: app.context,
     settings: app.settings,
     platform: scopedPlatform(app.platform, scope, elementScope),
-    studyReports: {
-      enqueue: (report, answered) => app.studyReports.enqueue(report, scope.guard(answered)),
-      deliver: () => app.studyReports.deliver(),
-    },
+    studyReports: { enqueue: (report, answered) => app.studyReports.enqueue(report, scope.guard(answered)) },
     elementScope,
   };
   return { env, dispose: () => scope.end() };

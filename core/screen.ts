@@ -38,7 +38,7 @@ export interface ScreenEnv {
   /** Camera, video, drawing, position, providers, permissions, picker, system information. */
   platform: ScreenPlatform;
   /** Hands study reports to the app's outbox; how one fared is heard only while the screen is open. */
-  studyReports: StudyReports;
+  studyReports: Pick<StudyReports, 'enqueue'>;
   /** The prefix of the element ids the screen's views place (the platform knows them by it). */
   elementScope: string;
 }

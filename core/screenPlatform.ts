@@ -8,7 +8,7 @@ import type { Camera, CameraPreview } from '../platform/camera.ts';
 import type { DrawingSurfaces } from '../platform/drawing.ts';
 import type { HttpClient } from '../platform/http.ts';
 import type { ImagePicker } from '../platform/imagePicker.ts';
-import type { AppLifecycle } from '../platform/lifecycle.ts';
+import type { AppLifecycle, LifecycleEvents } from '../platform/lifecycle.ts';
 import type { Platform } from '../platform/index.ts';
 import type { PaymentProvider } from '../platform/payment.ts';
 import type { PermissionService } from '../platform/permissions.ts';
@@ -65,12 +65,11 @@ function scopedCamera(camera: Camera, scope: Scope, prefix: string): Camera {
   };
 }
 
-function guardedEvents(events: VideoEvents, scope: Scope): VideoEvents {
-  const guarded: VideoEvents = {};
-  for (const [name, handler] of Object.entries(events) as Array<[keyof VideoEvents, (...args: never[]) => void]>) {
-    (guarded as Record<string, unknown>)[name] = scope.guard(handler);
-  }
-  return guarded;
+/** Handlers by event name (a video's, the app's lifecycle), each run only while the screen is open. */
+function guardedEvents<E extends VideoEvents | LifecycleEvents>(events: E, scope: Scope): E {
+  const guarded: Record<string, unknown> = {};
+  for (const [name, handler] of Object.entries(events) as Array<[string, (...args: never[]) => void]>) guarded[name] = scope.guard(handler);
+  return guarded as E;
 }
 
 function scopedVideo(video: VideoPlayers, scope: Scope, prefix: string): VideoPlayers {
@@ -104,7 +103,7 @@ function scopedLifecycle(lifecycle: AppLifecycle, scope: Scope): AppLifecycle {
   return {
     listen(events) {
       if (!scope.isOpen) return () => {};
-      const stop = lifecycle.listen({ online: scope.guard(events.online), visible: scope.guard(events.visible), hidden: scope.guard(events.hidden) });
+      const stop = lifecycle.listen(guardedEvents(events, scope));
       scope.onEnd(stop);
       return stop;
     },

@@ -46,7 +46,7 @@ export function deferredStudyReports(load: () => StudyReports | Promise<StudyRep
     made.then(arrived, (error: unknown) => {
       // The calls stay waiting; the next one tries to load it again.
       loading = false;
-      console.error('the study report outbox failed to load', error);
+      console.error(error);
     });
   };
   return {

@@ -1,5 +1,5 @@
 // The browser's online and visibility events. A page being closed or left for another address
-// counts as hidden too: it is the last moment at which anything can still be sent.
+// turns hidden first: the last moment at which anything can still be sent.
 
 import type { AppLifecycle, LifecycleEvents } from '../lifecycle.ts';
 
@@ -8,14 +8,11 @@ export function createLifecycle(): AppLifecycle {
     listen(events: LifecycleEvents) {
       const online = () => events.online?.();
       const visibility = () => (document.visibilityState === 'visible' ? events.visible?.() : events.hidden?.());
-      const leaving = () => events.hidden?.();
       window.addEventListener('online', online);
       document.addEventListener('visibilitychange', visibility);
-      window.addEventListener('pagehide', leaving);
       return () => {
         window.removeEventListener('online', online);
         document.removeEventListener('visibilitychange', visibility);
-        window.removeEventListener('pagehide', leaving);
       };
     },
   };
