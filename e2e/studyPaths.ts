@@ -16,11 +16,6 @@ export async function readyToStudy(app: AppBrowser): Promise<void> {
   await app.signInAsDemo();
 }
 
-/** The position of the video on screen, in seconds. */
-export function videoPosition(page: Page): Promise<number> {
-  return page.evaluate(() => document.querySelector<HTMLVideoElement>('section[data-route="pages/play/play"]:not([aria-hidden="true"]) .play-stage video')?.currentTime ?? -1);
-}
-
 /** Waits until the video on screen has reached `second`. */
 export async function videoReaches(page: Page, second: number, timeout = VIDEO_WAIT_MS): Promise<void> {
   await page.waitForFunction(

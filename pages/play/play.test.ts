@@ -235,12 +235,16 @@ describe('the end of a video', () => {
     expect(opened.state.VFID).toBe('74');
   });
 
-  it('after the last video of the last chapter says so with only "好的"', () => {
+  it('after the last video of the last chapter says so with only "好的", and leaving then reports nothing more', () => {
     const app = fakeApp();
-    const { play } = playing(app, { query: { FID: '7', VFID: '74' } });
+    const { opened, play } = playing(app, { query: { FID: '7', VFID: '74' } });
+    play.timeUpdate(47.9, 48);
     play.ended();
     app.settle();
     app.expectDialog({ content: '播放完成，计入学时课时', confirmText: '好的', showCancel: false });
+    opened.close();
+    app.settle();
+    expect(app.requests('/stu/VideoStudy').filter((request) => request.method !== 'GET').map((request) => request.method)).toEqual(['PUT']);
   });
 
   it('shows the server message instead when the end report is refused', () => {

@@ -75,9 +75,14 @@ function records(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
+/** The catalogue's units, each with its videos, in order. */
+export function catalogueUnits(sub: Subject): { unit: ServerRecord; videos: ServerRecord[] }[] {
+  return records(sub.Units).map((unit) => ({ unit, videos: records(unit.Videos) }));
+}
+
 /** Every video of the catalogue, in order: each unit's `Videos`, unit after unit. */
 export function catalogueVideos(sub: Subject): ServerRecord[] {
-  return records(sub.Units).flatMap((unit) => records(unit.Videos));
+  return catalogueUnits(sub).flatMap(({ videos }) => videos);
 }
 
 export class PlayScreen extends Screen<PlayState, PlayQuery> {
@@ -330,6 +335,8 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
         if (choice === 'confirm') this.itemclick(next);
       });
     });
+    // The end stands for the position too: leaving now reports nothing more.
+    this.reported = this.state.currentTime;
   }
 
   /** The video after the current one in the catalogue, across units; none after the last. */

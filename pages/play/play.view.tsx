@@ -3,18 +3,13 @@ import { defineScreen, type ViewProps } from '../../platform/web/screenModule.ts
 import { VideoPlayerView } from '../../platform/web/video.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
 import { getTime } from '../../core/getTime.ts';
-import type { ServerRecord } from '../../core/records.ts';
 import { FacePanel, ForcedCheck } from './facePanel.view.tsx';
-import { COMPLETED, IN_PROGRESS, PLAYER, PlayScreen, type PlayState } from './play.ts';
+import { catalogueUnits, COMPLETED, IN_PROGRESS, PLAYER, PlayScreen, type PlayState } from './play.ts';
 import { QuizPanel } from './quizPanel.view.tsx';
 import './play.css';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function records(value: unknown): ServerRecord[] {
-  return Array.isArray(value) ? value.filter((item): item is ServerRecord => typeof item === 'object' && item !== null) : [];
 }
 
 /** The tabs there are: the certificates not for new training, the face panel not for a completed video. */
@@ -79,11 +74,11 @@ function Controls({ screen, state }: ViewProps<PlayScreen>) {
 function Catalogue({ screen, state }: ViewProps<PlayScreen>) {
   return (
     <div class="play-catalogue">
-      {records(state.sub.Units).map((unit, at) => (
+      {catalogueUnits(state.sub).map(({ unit, videos }, at) => (
         <section key={text(unit.FID) || at} class="play-unit">
           <h3 class="play-unit-name">{text(unit.Name)}</h3>
           <ul class="play-videos">
-            {records(unit.Videos).map((video) => {
+            {videos.map((video) => {
               const current = text(video.FID) === state.VFID;
               const stateOf = Number(video.FState);
               return (

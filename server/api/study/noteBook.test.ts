@@ -47,7 +47,9 @@ describe("the student's notes", () => {
     const note = written.Result as Note;
     expect(note).toMatchObject({ FSubjectID: '102', FSubjectVideo: '10205', FIsPub: 1, FContent: '专项方案要经专家论证 ✅' });
     expect(await save({ ...note, FContent: '改过的笔记', FIsPub: 0 })).toMatchObject({ Code: 1, Result: { FID: note.FID, FContent: '改过的笔记', FIsPub: 0 } });
-    expect((await get<Note[]>('/stu/MyNoteBook?FSubjectID=102&VID=10205')).map((n) => n.FContent)).toEqual(['改过的笔记']);
+    // A change that leaves the flag out keeps it.
+    expect(await save({ FID: note.FID, FContent: '再改一次' })).toMatchObject({ Code: 1, Result: { FContent: '再改一次', FIsPub: 0 } });
+    expect((await get<Note[]>('/stu/MyNoteBook?FSubjectID=102&VID=10205')).map((n) => n.FContent)).toEqual(['再改一次']);
     expect(await t.api(`/stu/MyNoteBook?FID=${note.FID}`, { method: 'DELETE', token })).toMatchObject({ Code: 1 });
     expect(await get<Note[]>('/stu/MyNoteBook?FSubjectID=102&VID=10205')).toEqual([]);
   });

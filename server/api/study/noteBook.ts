@@ -23,10 +23,10 @@ const BAD_FIELD = '请求参数错误';
 const notesTable = ownedTable('notes', { id: 'id', owner: 'student_id' });
 const NEWEST_FIRST = 'ORDER BY n.created_at DESC, n.id DESC';
 
-/** Public is the default, as the players hand new notes over; 0 and 1 are the only choices. */
-function publicFlag(fields: Fields): number {
+/** 0 or 1; left out, a new note is public (as the players hand new notes over) and a changed one stays as it was. */
+function publicFlag(fields: Fields, unchanged = 1): number {
   const flag = textField(fields, 'FIsPub');
-  if (flag === '') return 1;
+  if (flag === '') return unchanged;
   if (flag !== '0' && flag !== '1') throw new Refusal(BAD_FIELD);
   return Number(flag);
 }
@@ -80,10 +80,10 @@ export function noteBookRoutes(api: Api, server: ServerContext): void {
     const fields = await requestFields(c);
     const origin = requestOrigin(c);
     const text = content(fields);
-    const isPublic = publicFlag(fields);
     const noteId = optionalIdField(fields, 'FID');
     if (noteId !== undefined) {
       const note = ownedRow<NoteRow>(db, notesTable, noteId, studentId);
+      const isPublic = publicFlag(fields, note.is_public);
       // A note stays on its video: the editor sends the video it was written on.
       const videoId = optionalIdField(fields, 'VID');
       if (videoId !== undefined && videoId !== String(note.video_id)) throw new Refusal(NO_SUCH_RECORD);
@@ -95,7 +95,7 @@ export function noteBookRoutes(api: Api, server: ServerContext): void {
     if (courseId !== undefined && courseId !== String(video.course_id)) throw new Refusal(NO_SUCH_RECORD);
     const { lastInsertRowid } = db
       .prepare('INSERT INTO notes (student_id, video_id, content, is_public, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(studentId, video.id, text, isPublic, server.now());
+      .run(studentId, video.id, text, publicFlag(fields), server.now());
     return ok(c, noteRecord(noteById(db, lastInsertRowid), origin, studentId));
   });
 
