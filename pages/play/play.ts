@@ -16,6 +16,7 @@ import type { ReportAnswer } from '../../core/studyReports.ts';
 import { readUserInfo, type UserInfo } from '../../core/userInfo.ts';
 import type { TimeUpdate, VideoPlayer } from '../../platform/video.ts';
 import { FaceCheck } from './faceCheck.ts';
+import { PlayClock } from './playClock.ts';
 import type { PlayerControl } from './playerControl.ts';
 import { VideoQuiz } from './quiz.ts';
 import { crossedWhere, SecondCrossing } from './secondCrossing.ts';
@@ -59,11 +60,8 @@ export interface PlayState {
   winHeight: number;
   winWidth: number;
   platform: string;
-  /** The position of the latest time update, whole seconds. */
-  currentTime: number;
   /** Where the player starts when it (re)loads the video. */
   initialtime: number;
-  duration: number;
   videoplaying: 0 | 1;
 }
 
@@ -86,6 +84,8 @@ export function catalogueVideos(sub: Subject): ServerRecord[] {
 }
 
 export class PlayScreen extends Screen<PlayState, PlayQuery> {
+  /** `currentTime` and `duration`. */
+  readonly clock: PlayClock;
   readonly face: FaceCheck;
   readonly quiz: VideoQuiz;
   private readonly viewer: ViewerCheck;
@@ -118,12 +118,11 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
       winHeight: info.windowHeight,
       winWidth: info.windowWidth,
       platform: info.platform,
-      currentTime: 0,
       initialtime: 0,
-      duration: 0,
       videoplaying: 0,
     });
     this.player = env.platform.video.player(PLAYER);
+    this.clock = new PlayClock(env);
     const control: PlayerControl = {
       play: () => this.doplay(),
       pause: () => this.dopause(),
@@ -131,7 +130,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
       leaveFullScreen: () => this.outfullscreen(),
       leave: () => this.env.host.goBack(),
       video: () => this.state.VideoObj,
-      position: () => this.state.currentTime,
+      position: () => this.clock.state.currentTime,
       completed: () => this.completed,
       loadedNow: () => {
         const load = this.loads;
@@ -214,7 +213,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
     const load = this.loads;
     const later = (ms: number, run: () => void) => this.env.timers.setTimeout(() => load === this.loads && run(), ms);
     this.crossing.restart();
-    this.set({ currentTime: 0 });
+    this.clock.tell(0);
     const left = Number(this.state.VideoObj.lastStudySecond) || 0;
     if (left <= RESUME_ABOVE) {
       this.set({ initialtime: 0 });
@@ -227,13 +226,15 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
     this.env.host.showDialog({ title: '提示', content: '是否从上次视频播放位置开始播放' }, (answer) => {
       if (load !== this.loads) return;
       if (answer === 'confirm') {
-        this.set({ currentTime: left + 1, initialtime: left + 1 });
+        this.clock.tell(left + 1);
+        this.set({ initialtime: left + 1 });
         later(RESUMED_PLAY_MS, () => {
           this.doplay();
           later(RESUMED_SEEK_MS, () => this.doseek(left));
         });
       } else {
-        this.set({ currentTime: 0, initialtime: 0 });
+        this.clock.tell(0);
+        this.set({ initialtime: 0 });
         later(RESTART_PLAY_MS, () => this.doplay());
       }
     });
@@ -246,7 +247,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
   }
 
   dopause(): void {
-    this.set({ initialtime: Math.max(0, this.state.currentTime - 1) });
+    this.set({ initialtime: Math.max(0, this.clock.state.currentTime - 1) });
     this.player.pause();
   }
 
@@ -274,8 +275,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
     this.face.cameraWarning();
     this.exactTime = update.currentTime;
     const second = Math.max(0, Math.floor(update.currentTime));
-    const duration = Number.isFinite(update.duration) ? update.duration : 0;
-    if (second !== this.state.currentTime || duration !== this.state.duration) this.set({ currentTime: second, duration });
+    this.clock.tell(second, Number.isFinite(update.duration) ? update.duration : 0);
     const crossed = this.crossing.cross(second);
     if (!crossed) return;
     this.quiz.crossed(crossed.from, crossed.to);
@@ -313,7 +313,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
 
   /** Leaving, switching videos, the app hidden: the position reached is reported, once. */
   private reportPosition(): void {
-    const second = this.state.currentTime;
+    const second = this.clock.state.currentTime;
     if (this.state.VFID === '' || this.completed || second <= 0 || second === this.reported) return;
     this.report('POST', second);
   }
@@ -336,7 +336,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
       });
     });
     // The end stands for the position too: leaving now reports nothing more.
-    this.reported = this.state.currentTime;
+    this.reported = this.clock.state.currentTime;
   }
 
   /** The video after the current one in the catalogue, across units; none after the last. */
@@ -357,7 +357,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
     this.player.seek(0);
     this.player.pause();
     this.player.stop();
-    this.set({ currentTime: 0 });
+    this.clock.tell(0);
     this.recordding = true;
     host.hideBusy();
     this.env.timers.setTimeout(() => {

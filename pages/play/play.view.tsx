@@ -1,5 +1,5 @@
 import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
-import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { VideoPlayerView } from '../../platform/web/video.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
 import { getTime } from '../../core/getTime.ts';
@@ -35,8 +35,9 @@ const PLAY = 'M8 5.5v13l10.5-6.5z';
 const PAUSE = 'M7 5h3.5v14H7zm6.5 0H17v14h-3.5z';
 const FULL_SCREEN = 'M4 4h6v2H6v4H4zm10 0h6v6h-2V6h-4zM4 14h2v4h4v2H4zm14 0h2v6h-6v-2h4z';
 
-function Controls({ screen, state }: ViewProps<PlayScreen>) {
-  const playing = state.videoplaying === 1;
+/** Redrawn each second on its own, by the player's clock. */
+function Controls({ screen, playing }: { screen: PlayScreen; playing: boolean }) {
+  const clock = usePart(screen.clock);
   return (
     <div class="play-controls">
       {playing ? (
@@ -49,15 +50,15 @@ function Controls({ screen, state }: ViewProps<PlayScreen>) {
         </button>
       )}
       <span class="play-time">
-        {getTime(state.currentTime)} / {getTime(state.duration)}
+        {getTime(clock.currentTime)} / {getTime(clock.duration)}
       </span>
       {screen.completed ? (
         <input
           class="play-drag"
           type="range"
           min={0}
-          max={Math.max(1, Math.floor(state.duration))}
-          value={state.currentTime}
+          max={Math.max(1, Math.floor(clock.duration))}
+          value={clock.currentTime}
           aria-label="拖动进度"
           onChange={(event) => screen.dragTo(Number(event.currentTarget.value))}
         />
@@ -191,7 +192,7 @@ function PlayView({ screen, state }: ViewProps<PlayScreen>) {
       <div class="play-stage">
         <VideoPlayerView id={PLAYER} src={state.videourl} initialTime={state.initialtime} allowSeek={completed} controls={false} />
       </div>
-      <Controls screen={screen} state={state} />
+      <Controls screen={screen} playing={state.videoplaying === 1} />
       <div class="play-head">
         <h2 class="play-title">{text(video.FTitle)}</h2>
         <p class="play-hours">本视频含 {text(video.times)} 学时</p>
