@@ -13,7 +13,7 @@ import { readSettings, type Settings, type SettingsResult } from './core/setting
 import { HostView } from './platform/web/host/HostView.tsx';
 import { WebScreenHost } from './platform/web/host/webScreenHost.ts';
 import { webPlatform } from './platform/web/index.ts';
-import { screens } from './screens.ts';
+import { prefetchScreens, screens } from './screens.ts';
 
 declare global {
   interface Window {
@@ -50,7 +50,8 @@ function startApp(settings: Settings, root: HTMLElement): void {
     // Only a stand-in course server has simulated provider pages; without them the providers answer as cancelled.
     providerPagesBase: settings.providerPagesUrl,
   });
-  const app = appServices(platform, settings);
+  // The outbox of study reports is loaded at start, after the first tab, not within its download.
+  const app = appServices(platform, settings, { studyOutbox: () => import('./core/studyOutbox.ts') });
 
   function App() {
     // Effects run children first: the host starts once its view listens, so no change made
@@ -66,7 +67,10 @@ function startApp(settings: Settings, root: HTMLElement): void {
           makeEnv: (route, frame) => screenEnv(app, route, frame),
           readAddress: resolveAddress,
         },
-        hideSplash,
+        () => {
+          hideSplash();
+          prefetchScreens();
+        },
       );
     }, []);
     return <HostView host={host} />;

@@ -48,21 +48,6 @@ function staticFolder(): Plugin {
   };
 }
 
-/**
- * Every chunk brings its own imports and one style sheet serves every screen (see `build`), so
- * Vite's helper around each dynamic import has nothing to load first: a plain import will do.
- */
-function plainDynamicImports(): Plugin {
-  return {
-    name: 'kestrova-plain-dynamic-imports',
-    apply: 'build',
-    enforce: 'pre',
-    load(id) {
-      return id === '\0vite/preload-helper.js' ? 'export const __vitePreload = (load) => load();' : undefined;
-    },
-  };
-}
-
 export default defineConfig({
   root,
   // Relative addresses, so the same build runs from any folder of any server.
@@ -70,15 +55,14 @@ export default defineConfig({
   oxc: preactJsx,
   // Only static/ is served as it is, and it keeps its own name (see above).
   publicDir: false,
-  plugins: [versionFile(), staticFolder(), plainDynamicImports()],
+  plugins: [versionFile(), staticFolder()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
-    // A screen's chunk brings its own imports; listing each chunk's dependencies (and their style
-    // sheets) in the entry would put every screen's file names into the first download, which
-    // grows with each screen. One style sheet serves every screen instead.
+    // A screen's chunk brings its own imports: listing them for the preload helper would put the
+    // names of every chunk a lazily loaded module needs into the first download. Style sheets
+    // still come with the chunks that need them.
     modulePreload: false,
-    cssCodeSplit: false,
   },
 });

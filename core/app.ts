@@ -13,6 +13,8 @@ import { scopedHttp, scopedPlatform } from './screenPlatform.ts';
 import type { ScreenEnv } from './screen.ts';
 import { scopedTimers } from './scopedTimers.ts';
 import type { Settings } from './settings.ts';
+import { deferredStudyReports, type StudyReports } from './studyReports.ts';
+import type * as StudyOutboxModule from './studyOutbox.ts';
 
 /** What lives for the app's run: one of each, made by the entry (or a test) at launch. */
 export interface AppServices {
@@ -22,17 +24,28 @@ export interface AppServices {
   bus: EventBus;
   feedback: FeedbackPlace;
   requests: RequestLayer;
+  /** The outbox of study reports: screens hand reports over, the app delivers them. */
+  studyReports: StudyReports;
 }
 
-export function appServices(platform: Platform, settings: Settings): AppServices {
+export interface AppParts {
+  /** The study report outbox's module: at hand (tests), or loaded when first used (outside the first download). */
+  studyOutbox: typeof StudyOutboxModule | (() => Promise<typeof StudyOutboxModule>);
+}
+
+export function appServices(platform: Platform, settings: Settings, parts: AppParts): AppServices {
   const feedback = new FeedbackPlace(platform.host);
+  const requests = createRequestLayer(platform, settings, feedback);
+  const { studyOutbox } = parts;
+  const makeOutbox = (module: typeof StudyOutboxModule) => module.createStudyOutbox(requests, platform.storage, platform.timers);
   return {
     platform,
     settings,
     context: new AppContext(),
     bus: new EventBus(),
     feedback,
-    requests: createRequestLayer(platform, settings, feedback),
+    requests,
+    studyReports: deferredStudyReports(() => (typeof studyOutbox === 'function' ? studyOutbox().then(makeOutbox) : makeOutbox(studyOutbox))),
   };
 }
 
@@ -63,6 +76,7 @@ export function screenEnv(app: AppServices, route: Route, frame: ScreenFrame): {
     context: app.context,
     settings: app.settings,
     platform: scopedPlatform(app.platform, scope, elementScope),
+    studyReports: { enqueue: (report, answered) => app.studyReports.enqueue(report, scope.guard(answered)) },
     elementScope,
   };
   return { env, dispose: () => scope.end() };

@@ -1,5 +1,6 @@
-// What the app does when the platform launches it. Nothing is requested and no sign-in is
-// attempted: a stored token simply travels with the next request.
+// What the app does when the platform launches it. No sign-in is attempted: a stored token
+// simply travels with the next request. Study reports kept from an earlier run go out now, and
+// again whenever the network returns or the app comes back on screen.
 
 import type { AppServices } from './app.ts';
 import { AppConfig } from './appConfig.ts';
@@ -9,4 +10,7 @@ export function launch(app: AppServices): void {
   app.platform.timers.setTimeout(() => {
     app.platform.updateChecker.check(undefined, app.context.appHandle);
   }, AppConfig.updateCheckDelayMs);
+  const deliver = () => app.studyReports.deliver();
+  deliver();
+  app.platform.lifecycle.listen({ online: deliver, visible: deliver });
 }

@@ -12,6 +12,7 @@ import type { MyRequest } from './request.ts';
 import type { ScreenHandle } from './screenHandle.ts';
 import type { ScreenPlatform } from './screenPlatform.ts';
 import type { Settings } from './settings.ts';
+import type { StudyReports } from './studyReports.ts';
 
 /** Where a back press came from: the system back (button, gesture, navigation-bar arrow) or the app's own goBack. */
 export type BackPressFrom = 'backbutton' | 'navigateBack';
@@ -36,6 +37,8 @@ export interface ScreenEnv {
   settings: Settings;
   /** Camera, video, drawing, position, providers, permissions, picker, system information. */
   platform: ScreenPlatform;
+  /** Hands study reports to the app's outbox; how one fared is heard only while the screen is open. */
+  studyReports: Pick<StudyReports, 'enqueue'>;
   /** The prefix of the element ids the screen's views place (the platform knows them by it). */
   elementScope: string;
 }

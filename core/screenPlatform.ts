@@ -8,6 +8,7 @@ import type { Camera, CameraPreview } from '../platform/camera.ts';
 import type { DrawingSurfaces } from '../platform/drawing.ts';
 import type { HttpClient } from '../platform/http.ts';
 import type { ImagePicker } from '../platform/imagePicker.ts';
+import type { AppLifecycle, LifecycleEvents } from '../platform/lifecycle.ts';
 import type { Platform } from '../platform/index.ts';
 import type { PaymentProvider } from '../platform/payment.ts';
 import type { PermissionService } from '../platform/permissions.ts';
@@ -30,6 +31,8 @@ export interface ScreenPlatform {
   payment: PaymentProvider;
   imagePicker: ImagePicker;
   updateChecker: UpdateChecker;
+  /** The network and the app's visibility; the screen stops hearing them when it closes. */
+  lifecycle: AppLifecycle;
 }
 
 /** The screen's element ids, released together when it closes. */
@@ -62,12 +65,11 @@ function scopedCamera(camera: Camera, scope: Scope, prefix: string): Camera {
   };
 }
 
-function guardedEvents(events: VideoEvents, scope: Scope): VideoEvents {
-  const guarded: VideoEvents = {};
-  for (const [name, handler] of Object.entries(events) as Array<[keyof VideoEvents, (...args: never[]) => void]>) {
-    (guarded as Record<string, unknown>)[name] = scope.guard(handler);
-  }
-  return guarded;
+/** Handlers by event name (a video's, the app's lifecycle), each run only while the screen is open. */
+function guardedEvents<E extends VideoEvents | LifecycleEvents>(events: E, scope: Scope): E {
+  const guarded: Record<string, unknown> = {};
+  for (const [name, handler] of Object.entries(events) as Array<[string, (...args: never[]) => void]>) guarded[name] = scope.guard(handler);
+  return guarded as E;
 }
 
 function scopedVideo(video: VideoPlayers, scope: Scope, prefix: string): VideoPlayers {
@@ -97,6 +99,17 @@ function scopedDrawing(drawing: DrawingSurfaces, scope: Scope, prefix: string): 
   };
 }
 
+function scopedLifecycle(lifecycle: AppLifecycle, scope: Scope): AppLifecycle {
+  return {
+    listen(events) {
+      if (!scope.isOpen) return () => {};
+      const stop = lifecycle.listen(guardedEvents(events, scope));
+      scope.onEnd(stop);
+      return stop;
+    },
+  };
+}
+
 /** Raw HTTP for the calls that bypass the request layer (the photo upload, the face service, QQ's look-up). */
 export function scopedHttp(http: HttpClient, scope: Scope): HttpClient {
   return {
@@ -121,5 +134,6 @@ export function scopedPlatform(platform: Platform, scope: Scope, elementPrefix: 
     payment: { pay: (provider, orderInfo, done) => platform.payment.pay(provider, orderInfo, scope.guard(done)) },
     imagePicker: { chooseImage: (options, done) => platform.imagePicker.chooseImage(options, scope.guard(done)) },
     updateChecker: platform.updateChecker,
+    lifecycle: scopedLifecycle(platform.lifecycle, scope),
   };
 }

@@ -12,6 +12,8 @@ export const StorageKeys = {
   /** Enrolment id of the offline training last opened. */
   stuIdGet: 'FStuIDGet',
   token: 'token',
+  /** Study reports not yet taken by the server, one list per student: `studyReports:<student id>`. */
+  studyReports: 'studyReports',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -45,7 +45,7 @@ describe('web screen host', () => {
       ['学习中心', '学习中心', 'pages/study/index'],
       ['我的', '我的', 'pages/more/index'],
     ] as const;
-    // Signed in, so that the My tab raises no sign-in prompt over the tab bar.
+    // Signed in, so that a tab asking the server for the student's own records raises no sign-in prompt.
     await app.signInAsDemo();
     await app.open('pages/index/index');
     for (const [text, title, route] of tabs) {

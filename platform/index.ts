@@ -5,6 +5,7 @@ import type { Camera } from './camera.ts';
 import type { DrawingSurfaces } from './drawing.ts';
 import type { HttpClient } from './http.ts';
 import type { ImagePicker } from './imagePicker.ts';
+import type { AppLifecycle } from './lifecycle.ts';
 import type { PaymentProvider } from './payment.ts';
 import type { PermissionService } from './permissions.ts';
 import type { DevicePosition } from './position.ts';
@@ -32,4 +33,5 @@ export interface Platform {
   imagePicker: ImagePicker;
   drawing: DrawingSurfaces;
   updateChecker: UpdateChecker;
+  lifecycle: AppLifecycle;
 }

@@ -10,7 +10,7 @@ const isTest = (path: string) => /\.test\.tsx?$/.test(path);
 const isPreact = (target: string) => target === 'preact' || target.startsWith('preact/');
 const isController = (path: string) => (under(path, 'pages') || under(path, 'components')) && path.endsWith('.ts') && !isTest(path);
 const mayUseWebPlatform = (path: string) =>
-  path === 'main.tsx' || path === 'screens.ts' || isView(path) || under(path, 'platform/web') || under(path, 'e2e') || under(path, 'testing');
+  path === 'main.tsx' || path === 'screens.ts' || path === 'laterScreens.ts' || isView(path) || under(path, 'platform/web') || under(path, 'e2e') || under(path, 'testing');
 
 /** Browser globals that logic written against the platform interfaces must not reach for. */
 const DOM_GLOBAL = /(?<![\w$.])(window|document|navigator|localStorage|sessionStorage)\s*\.|\bHTML[A-Za-z]*Element\b/;

@@ -17,6 +17,7 @@ import type { ServerContext } from './context.ts';
 import { openDatabase, upgradeDatabase } from './database.ts';
 import { demoMedia } from './demoMedia/index.ts';
 import { faceService, type FaceMatcher } from './face/index.ts';
+import { modelMatcher } from './face/modelMatcher.ts';
 import { mediaRoutes } from './media.ts';
 import { API_PATH, FACE_PATH, MEDIA_PATH, QQ_PATH, SIM_PATH } from './paths.ts';
 import { defaultSettings, type ServerSettings } from './settings.ts';
@@ -42,8 +43,8 @@ export interface KestrovaServer {
   close(): Promise<void>;
 }
 
-function buildApp(server: ServerContext, areas: readonly ApiArea[], faceMatcher: FaceMatcher | undefined): Hono {
-  const { db, now } = server;
+function buildApp(server: ServerContext, areas: readonly ApiArea[]): Hono {
+  const { db, now, faceMatcher } = server;
   const app = new Hono();
   // The API and the face service cap their bodies endpoint by endpoint and answer every request
   // themselves, so the default cap registered after them applies to the other parts only.
@@ -51,7 +52,7 @@ function buildApp(server: ServerContext, areas: readonly ApiArea[], faceMatcher:
   // The app calls the face service straight from the page, which may come from another origin.
   app.use(`${FACE_PATH}/*`, cors({ origin: '*', allowHeaders: ['content-type'] }));
   const accessTokenHolder = (token: string) => faceAccessTokenHolder(db, token, now());
-  app.route(FACE_PATH, faceService({ db, accessTokenHolder, ...(faceMatcher && { matcher: faceMatcher }) }));
+  app.route(FACE_PATH, faceService({ db, accessTokenHolder, matcher: faceMatcher }));
   app.use('*', bodyCap(DEFAULT_BODY_CAP, (c) => c.text('请求数据过大', 413)));
   app.get('/config.json', configJson);
   app.route(QQ_PATH, qqAccountRoutes(server));
@@ -70,17 +71,17 @@ function openAddress(host: string, port: number): string {
 
 /** Opens the data folder (bringing it up to date) and builds the server, not yet listening. */
 export async function createServer(options: CreateServerOptions = {}): Promise<KestrovaServer> {
-  const { now = Date.now, areas = apiAreas, faceMatcher, ...overrides } = options;
+  const { now = Date.now, areas = apiAreas, faceMatcher = modelMatcher, ...overrides } = options;
   const settings: ServerSettings = { ...defaultSettings, ...overrides };
   const db = openDatabase(settings.dataDir);
-  const context: ServerContext = { db, settings, now };
+  const context: ServerContext = { db, settings, now, faceMatcher };
   try {
     await upgradeDatabase({ ...context, ...demoMedia(settings) }, areas);
   } catch (error) {
     db.close();
     throw error;
   }
-  const app = buildApp(context, areas, faceMatcher);
+  const app = buildApp(context, areas);
   let listening: ServerType | undefined;
 
   return {

@@ -1,6 +1,7 @@
 // What every part of the server is built with.
 
 import type Database from 'better-sqlite3';
+import type { FaceMatcher } from './face/matcher.ts';
 import type { ServerSettings } from './settings.ts';
 
 export interface ServerContext {
@@ -8,4 +9,6 @@ export interface ServerContext {
   settings: ServerSettings;
   /** Milliseconds since the epoch; tests move it. */
   now: () => number;
+  /** The face recogniser: the face service's, which the course server also judges snapshots with. */
+  faceMatcher: FaceMatcher;
 }

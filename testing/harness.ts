@@ -17,6 +17,7 @@ import type { MyRequest, ResponseEnvelope } from '../core/request.ts';
 import type { RouteQueries } from '../core/routes.ts';
 import type { Screen, ScreenEnv } from '../core/screen.ts';
 import type { Settings } from '../core/settings.ts';
+import * as studyOutbox from '../core/studyOutbox.ts';
 import { writeUserInfo, type UserInfo } from '../core/userInfo.ts';
 import type { HttpFailure } from '../platform/http.ts';
 import type { SystemInfoRecord } from '../platform/system.ts';
@@ -135,7 +136,7 @@ export class FakeApp {
 
   constructor(private readonly options: FakeAppOptions = {}) {
     this.platform = fakePlatform({ ...options, table: appTable });
-    this.services = appServices(this.platform, { ...testSettings, ...options.settings });
+    this.services = appServices(this.platform, { ...testSettings, ...options.settings }, { studyOutbox });
   }
 
   /** The app's own requests, which belong to no screen. */

@@ -5,6 +5,7 @@ import type { SystemInfoRecord } from '../system.ts';
 import { FakeCamera } from './camera.ts';
 import { FakeImagePicker, FakePayment, FakePermissions, FakePosition, FakeSignInProviders } from './devices.ts';
 import { FakeHttp } from './http.ts';
+import { FakeLifecycle } from './lifecycle.ts';
 import { FakeAppInfo, FakeDrawingSurfaces, FakeSystemInfo, FakeUpdateChecker, FakeVideoPlayers } from './recorders.ts';
 import { FakeScreenHost, type FakeHostTable } from './screenHost.ts';
 import { FakeStorage } from './storage.ts';
@@ -26,6 +27,7 @@ export interface FakePlatform extends Platform {
   imagePicker: FakeImagePicker;
   drawing: FakeDrawingSurfaces;
   updateChecker: FakeUpdateChecker;
+  lifecycle: FakeLifecycle;
 }
 
 export interface FakePlatformOptions {
@@ -56,5 +58,6 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     imagePicker: new FakeImagePicker(timers),
     drawing: new FakeDrawingSurfaces(),
     updateChecker: new FakeUpdateChecker(),
+    lifecycle: new FakeLifecycle(),
   };
 }

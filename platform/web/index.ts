@@ -12,7 +12,8 @@ import type { AppVersion } from '../system.ts';
 import type { UpdateChecker } from '../updateChecker.ts';
 import type { WebScreenHost } from './host/webScreenHost.ts';
 import { createHttpClient } from './http.ts';
-import { lazyCamera, lazyDrawing, lazyVideo, loadOnUse } from './loadOnUse.ts';
+import { createLifecycle } from './lifecycle.ts';
+import { lazyCamera, lazyDrawing, lazyService, lazyVideo, loadOnUse } from './loadOnUse.ts';
 import { createKeyValueStore } from './storage.ts';
 import { createAppInfo, createSystemInfo } from './system.ts';
 import { createTimers } from './timers.ts';
@@ -27,12 +28,6 @@ export interface WebPlatformOptions {
 
 export function webPlatform(options: WebPlatformOptions): Platform {
   const { host, version, providerPagesBase } = options;
-  const position = loadOnUse<DevicePosition>(() => import('./position.ts').then((module) => module.createDevicePosition()));
-  const permissions = loadOnUse<PermissionService>(() => import('./permissions.ts').then((module) => module.createPermissionService(host)));
-  const signIn = loadOnUse<SignInProviders>(() => import('./signIn.ts').then((module) => module.createSignInProviders(providerPagesBase)));
-  const payment = loadOnUse<PaymentProvider>(() => import('./payment.ts').then((module) => module.createPaymentProvider(providerPagesBase)));
-  const imagePicker = loadOnUse<ImagePicker>(() => import('./imagePicker.ts').then((module) => module.createImagePicker()));
-  const updateChecker = loadOnUse<UpdateChecker>(() => import('./updateChecker.ts').then((module) => new module.WebUpdateChecker({ host, version })));
   return {
     host,
     http: createHttpClient(),
@@ -43,14 +38,12 @@ export function webPlatform(options: WebPlatformOptions): Platform {
     video: lazyVideo(loadOnUse(() => import('./video.ts').then((module) => module.createVideoPlayers()))),
     camera: lazyCamera(loadOnUse(() => import('./camera.ts').then((module) => module.createCamera()))),
     drawing: lazyDrawing(loadOnUse(() => import('./drawing.ts').then((module) => module.createDrawingSurfaces()))),
-    position: { getPosition: (done) => position.use((service) => service.getPosition(done)) },
-    permissions: {
-      request: (permission, done) => permissions.use((service) => service.request(permission, done)),
-      openAppSettings: () => permissions.use((service) => service.openAppSettings()),
-    },
-    signIn: { login: (provider, done) => signIn.use((service) => service.login(provider, done)) },
-    payment: { pay: (provider, orderInfo, done) => payment.use((service) => service.pay(provider, orderInfo, done)) },
-    imagePicker: { chooseImage: (choice, done) => imagePicker.use((service) => service.chooseImage(choice, done)) },
-    updateChecker: { check: (appver, handle, asked) => updateChecker.use((service) => service.check(appver, handle, asked)) },
+    position: lazyService<DevicePosition>(() => import('./position.ts').then((module) => module.createDevicePosition())),
+    permissions: lazyService<PermissionService>(() => import('./permissions.ts').then((module) => module.createPermissionService(host))),
+    signIn: lazyService<SignInProviders>(() => import('./signIn.ts').then((module) => module.createSignInProviders(providerPagesBase))),
+    payment: lazyService<PaymentProvider>(() => import('./payment.ts').then((module) => module.createPaymentProvider(providerPagesBase))),
+    imagePicker: lazyService<ImagePicker>(() => import('./imagePicker.ts').then((module) => module.createImagePicker())),
+    updateChecker: lazyService<UpdateChecker>(() => import('./updateChecker.ts').then((module) => new module.WebUpdateChecker({ host, version }))),
+    lifecycle: createLifecycle(),
   };
 }

@@ -37,6 +37,12 @@ function forwarding<T extends object>(use: (run: (handle: T) => void) => void): 
   });
 }
 
+/** A service whose every method answers nothing (or by callback), loaded on its first call. */
+export function lazyService<T extends object>(load: () => Promise<T>): T {
+  const service = loadOnUse(load);
+  return forwarding((run) => service.use(run));
+}
+
 export function lazyCamera(camera: Loaded<Camera>): Camera {
   return {
     preview: (id) => forwarding((run) => camera.use((loaded) => run(loaded.preview(id)))),

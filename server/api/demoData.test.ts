@@ -40,7 +40,7 @@ function cacheListing(): string[] {
 }
 
 describe('the demo data', () => {
-  it("of a fresh data folder comes from the machine's media cache, and all of its media are served but one missing face", async () => {
+  it("of a fresh data folder comes from the machine's media cache, and all of its media are served", async () => {
     await started();
     const before = cacheListing();
     const t = await started();
@@ -48,7 +48,8 @@ describe('the demo data', () => {
 
     const statuses = await Promise.all(mediaPaths(t).map(async (media) => [media, (await t.server.app.request(media)).status] as const));
     expect(statuses.length).toBeGreaterThan(40);
-    expect(statuses.filter(([, status]) => status !== 200)).toEqual([['/media/study/faces/missing.png', 404]]);
+    // Face snapshots are no media: their pictures are served to their student alone (study/faceShots.ts).
+    expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
   });
 
   it('is written into a folder whose demo students are gone, without their records', async () => {

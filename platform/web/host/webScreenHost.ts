@@ -8,7 +8,7 @@ import type { ComponentType } from 'preact';
 import type { BusyOptions, DialogAnswer, DialogOptions, Query, ScreenFrame, ScreenHost, ToastOptions } from '../../screenHost.ts';
 import type { HostedScreen, ScreenModule, ScreenSource } from '../screenModule.tsx';
 import { addressHash, type ScreenAddress } from './address.ts';
-import { BrowserHistory } from './browserHistory.ts';
+import type { BrowserHistory } from './browserHistory.ts';
 import { Feedback } from './feedback.ts';
 
 export interface PageInfo {
@@ -77,7 +77,9 @@ export class WebScreenHost implements ScreenHost {
   private keys = 0;
   private readonly listeners = new Set<() => void>();
   private history: BrowserHistory | undefined;
+  /** Runs once the first screen is drawn and the history follows the stack. */
   private firstDrawn: (() => void) | undefined;
+  private firstScreenDrawn = false;
 
   /** Starts the host on the screen the address names (the first tab when it names none). */
   start<R extends string, Env>(config: HostConfig<R, Env>, firstDrawn?: () => void): void {
@@ -87,15 +89,27 @@ export class WebScreenHost implements ScreenHost {
     const tab = opened && this.isTab(opened.route) ? opened.route : this.homeTab();
     this.showTab(tab);
     if (opened && !this.isTab(opened.route)) this.push(opened.route, opened.query, false);
-    this.history = new BrowserHistory({
-      hasPushed: () => this.stack.length > 0,
-      baseAddress: () => addressHash({ route: this.currentTab, query: {} }),
-      topAddress: () => this.addressOf(this.top()),
-      backPressed: () => this.systemBack(),
-      addressOpened: (hash) => this.openAddress(hash),
+    // The history comes beside the first download, not in it: nothing can go back before the
+    // first screen is drawn.
+    void import('./browserHistory.ts').then(({ BrowserHistory }) => {
+      this.history = new BrowserHistory({
+        hasPushed: () => this.stack.length > 0,
+        baseAddress: () => addressHash({ route: this.currentTab, query: {} }),
+        topAddress: () => this.addressOf(this.top()),
+        backPressed: () => this.systemBack(),
+        addressOpened: (hash) => this.openAddress(hash),
+      });
+      this.history.start();
+      this.whenStarted();
     });
-    this.history.start();
     this.updateDocumentTitle();
+  }
+
+  private whenStarted(): void {
+    if (!this.firstScreenDrawn || !this.history) return;
+    const first = this.firstDrawn;
+    this.firstDrawn = undefined;
+    first?.();
   }
 
   // ---- what HostView reads ----
@@ -237,9 +251,8 @@ export class WebScreenHost implements ScreenHost {
     if (layer.drawn || layer.closed) return;
     layer.drawn = true;
     this.call(layer, 'onReady');
-    const first = this.firstDrawn;
-    this.firstDrawn = undefined;
-    first?.();
+    this.firstScreenDrawn = true;
+    this.whenStarted();
   }
 
   scrolled(layer: Layer, scrollTop: number): void {

@@ -69,8 +69,9 @@ describe('reporting the enrolled face', () => {
     expect(await matches(secondFace, picture('张伟2'))).toBe(true);
   });
 
-  it.each([['a face token never issued', '0123456789abcdef0123456789abcdef'], ['no face token', '']])('refuses %s', async (_case, face) => {
+  it.each([['a face token never issued', '0123456789abcdef0123456789abcdef'], ['no face token', '']])('refuses %s, keeping the face enrolled before', async (_case, face) => {
+    const before = await enrolled();
     expect(await report(face, picture('张伟'))).toMatchObject({ Code: 0, Message: '人脸信息无效，请重新认证' });
-    expect(await enrolled()).toMatchObject({ face: '', isface: 0 });
+    expect(await enrolled()).toMatchObject({ face: before.face, isface: before.isface });
   });
 });

@@ -37,8 +37,9 @@ describe('signing in with ID-card number and password', () => {
       mobile: demoStudent.mobile,
       workentname: demoStudent.workentname,
       pic: `http://localhost/media/students/${demoStudent.id}.png`,
-      face: '',
-      isface: 0,
+      // The demo data enrols the face the browser tests' camera shows.
+      face: expect.stringMatching(/^[0-9a-f]{32}$/),
+      isface: 1,
     });
     expect(await t.api('/stu/apitoken', { token: reply.newToken })).toMatchObject({ Code: 1, loginStatus: '1' });
   });

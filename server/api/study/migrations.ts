@@ -1,5 +1,7 @@
 // The study area's tables, step by step. Released steps never change: add a step.
 
+import { randomBytes } from 'node:crypto';
+import type Database from 'better-sqlite3';
 import type { Migration } from '../../database.ts';
 
 const study = `
@@ -59,4 +61,54 @@ CREATE INDEX notes_of_student ON notes (student_id, created_at);
 CREATE INDEX notes_of_video ON notes (video_id, created_at);
 `;
 
-export const studyMigrations: readonly Migration[] = [{ number: 1, up: study }];
+const checks = `
+-- Quiz questions that stop a video at a second until they are answered correctly. The correct
+-- letters ("A", "ACD") never leave the server: it judges the answers.
+CREATE TABLE video_questions (
+  id INTEGER PRIMARY KEY,
+  video_id INTEGER NOT NULL REFERENCES videos(id) ON DELETE CASCADE,
+  open_second INTEGER NOT NULL CHECK (open_second >= 0),
+  question TEXT NOT NULL,
+  -- Options A to F; empty: the option does not exist.
+  option_a TEXT NOT NULL DEFAULT '',
+  option_b TEXT NOT NULL DEFAULT '',
+  option_c TEXT NOT NULL DEFAULT '',
+  option_d TEXT NOT NULL DEFAULT '',
+  option_e TEXT NOT NULL DEFAULT '',
+  option_f TEXT NOT NULL DEFAULT '',
+  answer TEXT NOT NULL CHECK (length(answer) BETWEEN 1 AND 6 AND answer NOT GLOB '*[^A-F]*')
+);
+CREATE INDEX video_questions_of_video ON video_questions (video_id, open_second, id);
+
+-- Each student's one current viewing token (kept as its hash): handing out a newer one makes
+-- the older refused, so a course opened on a second device sends the first one away.
+CREATE TABLE viewer_tokens (
+  student_id TEXT PRIMARY KEY REFERENCES students(id) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL,
+  issued_at INTEGER NOT NULL
+);
+
+-- The pictures of face snapshots, kept out of the public media: they are served to their own
+-- student only, at signed addresses that expire. The snapshot's picture path is no longer read.
+CREATE TABLE face_snapshot_pictures (
+  snapshot_id INTEGER PRIMARY KEY REFERENCES face_snapshots(id) ON DELETE CASCADE,
+  content_type TEXT NOT NULL,
+  bytes BLOB NOT NULL
+);
+
+-- Keys of the area, made once per data folder: 'face pictures' signs the pictures' addresses.
+CREATE TABLE study_keys (
+  name TEXT PRIMARY KEY,
+  secret BLOB NOT NULL
+);
+`;
+
+function checksAndKeys(db: Database.Database): void {
+  db.exec(checks);
+  db.prepare("INSERT INTO study_keys (name, secret) VALUES ('face pictures', ?)").run(randomBytes(32));
+}
+
+export const studyMigrations: readonly Migration[] = [
+  { number: 1, up: study },
+  { number: 2, up: checksAndKeys },
+];

@@ -18,18 +18,17 @@ const publicNotes = (courseId: number) =>
   );
 
 describe('the notes', () => {
-  it('of a course in public are by several students, one without a name or picture', () => {
+  it("of a course in public are by several students, one without a name, and carry nobody's ID photo", () => {
     const notes = publicNotes(course.qualityAcceptance);
     expect(notes).toHaveLength(9);
     expect(new Set(notes.map((note) => note.FRealName))).toEqual(new Set(['王建国', '', '李娜', '张伟']));
-    expect(notes.find((note) => note.FRealName === '')).toMatchObject({ FPic: '' });
-    expect(notes.find((note) => note.FRealName === '王建国')).toMatchObject({ FPic: expect.stringMatching(/^http:\/\/localhost\/media\/students\//) });
+    expect(new Set(notes.map((note) => note.FPic))).toEqual(new Set(['']));
     expect(publicNotes(course.weldingProcedure)).toHaveLength(3);
   });
 
-  it('carry their course, video and time as the note screens read them', () => {
+  it('carry their course, video and time as the note screens read them, and to their author the author\'s picture', () => {
     const [latest] = (t.server.db.prepare(`${NOTE_SELECT} WHERE n.student_id = ? ORDER BY n.created_at DESC`).all(demoStudent.id) as NoteRow[]).map(
-      (row) => noteRecord(row, 'http://localhost'),
+      (row) => noteRecord(row, 'http://localhost', demoStudent.id),
     );
     expect(latest).toEqual({
       FID: expect.any(String),

@@ -1,5 +1,6 @@
 // Notes on videos as every screen that lists them reads them: with the course they belong to and
-// the author's name and picture, which a student may not have set.
+// the author's name and picture, which a student may not have set. A student's picture is the ID
+// photo, so a note carries it only to its own author: other students see the app's own picture.
 
 import { absoluteAddress } from '../../origin.ts';
 import { serviceDateTime } from '../serviceTime.ts';
@@ -27,7 +28,8 @@ JOIN course_units u ON u.id = cs.unit_id
 JOIN courses co ON co.id = u.course_id
 JOIN students st ON st.id = n.student_id`;
 
-export function noteRecord(row: NoteRow, origin: string) {
+/** The note as `viewer` sees it: the author's picture only when the viewer is the author. */
+export function noteRecord(row: NoteRow, origin: string, viewer?: string) {
   return {
     FID: String(row.id),
     FSubjectID: String(row.course_id),
@@ -37,7 +39,7 @@ export function noteRecord(row: NoteRow, origin: string) {
     FContent: row.content,
     FIsPub: row.is_public,
     FCreateTime: serviceDateTime(row.created_at),
-    FPic: row.author_picture ? absoluteAddress(origin, row.author_picture) : '',
+    FPic: viewer === row.student_id && row.author_picture ? absoluteAddress(origin, row.author_picture) : '',
     FRealName: row.author_name,
   };
 }

@@ -2,17 +2,23 @@
 // credited hours over this year and the last, face snapshots) and notes, public ones by other
 // students among them. Times are counted back from the server's clock when the data is written.
 
+import fs from 'node:fs';
 import type Database from 'better-sqlite3';
+import { faceUserId } from '../../auth/faceAccessTokens.ts';
 import { hashPassword } from '../../auth/passwords.ts';
 import type { Seed, SeedContext } from '../../database.ts';
 import { demoStudent, initialPassword, secondDemoStudent, type DemoStudent } from '../../demoStudent.ts';
+import { demoFaceJpeg } from '../../demoMedia/demoFaces.ts';
+import { openFaceSet } from '../../face/faceSet.ts';
 import { idPhotoPng } from '../../idPhoto.ts';
-import { mediaPath, saveMedia } from '../../media.ts';
+import { MEDIA_PATH } from '../../paths.ts';
+import { mediaFile, mediaPath, saveMedia } from '../../media.ts';
 import { findStudent, findStudentByIdcard, insertStudent } from '../../students.ts';
 import { grantCourse } from '../catalogue/courseOwnership.ts';
 import { demoCourseIds, demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 import { dayStart, serviceYear, yearStart } from '../serviceTime.ts';
 import { creditVideo } from './credits.ts';
+import { writeDemoQuestions } from './demoQuestions.ts';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -190,4 +196,46 @@ async function demoStudy(seed: SeedContext): Promise<void> {
   writeNotes(seed, seed.now());
 }
 
-export const studySeeds: readonly Seed[] = [{ number: 1, run: demoStudy }];
+/**
+ * The demo student's enrolled face: the face the browser tests' camera shows by default, so that
+ * studying with it passes the face checks. A student who has enrolled a face of their own keeps it.
+ */
+async function enrolDemoFace(seed: SeedContext): Promise<void> {
+  const student = findStudent(seed.db, demoStudent.id);
+  if (!student || student.face) return;
+  const face = await seed.faceMatcher.describe(demoFaceJpeg(seed.settings.mediaCacheDir, 'faceA'));
+  if (!face.ok) throw new Error(`the demo face shows no single face (${face.reason})`);
+  const faceToken = openFaceSet(seed.db).add({ groupId: 'stu', userId: faceUserId(student.id), userInfo: student.realname, descriptor: face.descriptor, replace: true });
+  seed.db.prepare('UPDATE students SET face = ?, isface = 1 WHERE id = ?').run(faceToken, student.id);
+}
+
+/** Snapshot pictures leave the public media for the private table; a missing one stays missing. */
+function hideFacePictures(seed: SeedContext): void {
+  const { db, settings } = seed;
+  const rows = db.prepare('SELECT id, picture FROM face_snapshots WHERE picture LIKE ?').all(`${MEDIA_PATH}%`) as { id: number; picture: string }[];
+  const keep = db.prepare('INSERT INTO face_snapshot_pictures (snapshot_id, content_type, bytes) VALUES (?, ?, ?)');
+  const forget = db.prepare("UPDATE face_snapshots SET picture = '' WHERE id = ?");
+  const moved: string[] = [];
+  for (const row of rows) {
+    const file = mediaFile(settings, row.picture.slice(MEDIA_PATH.length));
+    if (fs.existsSync(file)) {
+      const bytes = fs.readFileSync(file);
+      keep.run(row.id, bytes[0] === 0xff ? 'image/jpeg' : 'image/png', bytes);
+      moved.push(file);
+    }
+    forget.run(row.id);
+  }
+  // Last, so that a step that breaks off leaves the pictures where the database still has them.
+  for (const file of moved) fs.rmSync(file);
+}
+
+async function demoChecks(seed: SeedContext): Promise<void> {
+  writeDemoQuestions(seed.db);
+  await enrolDemoFace(seed);
+  hideFacePictures(seed);
+}
+
+export const studySeeds: readonly Seed[] = [
+  { number: 1, run: demoStudy },
+  { number: 2, run: demoChecks },
+];

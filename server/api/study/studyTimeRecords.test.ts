@@ -34,13 +34,14 @@ describe('the learning records', () => {
     ]);
   });
 
-  it('carry the face snapshots of each video: five, none, or one whose picture is missing', () => {
+  it('carry the face snapshots of each video, five, none or two, at addresses signed for the student', () => {
     const faces = Object.fromEntries(records({ year: 2025 }).data.map((record) => [record.FVideoTitle, record.Faces]));
     expect(faces['单位工程的划分原则']).toHaveLength(5);
     expect(faces['检验批的划分与验收']).toEqual([]);
+    const signed = expect.stringMatching(/^http:\/\/localhost\/api\/stu\/facepic\?FID=\d+&expires=\d+&sig=[\w-]{43}$/);
     expect(faces['验收的程序']).toEqual([
-      { FFacePic: 'http://localhost/media/study/faces/missing.png', timename: expect.stringMatching(/^2025-/) },
-      { FFacePic: expect.stringMatching(/^http:\/\/localhost\/media\/study\/faces\/demo-\d+\.png$/), timename: expect.stringMatching(/^2025-/) },
+      { FFacePic: signed, timename: expect.stringMatching(/^2025-/) },
+      { FFacePic: signed, timename: expect.stringMatching(/^2025-/) },
     ]);
   });
 

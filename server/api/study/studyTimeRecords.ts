@@ -1,11 +1,11 @@
 // The learning records: a student's credits that match a filter, a page at a time, each with the
-// face snapshots taken while the student studied the video.
+// face snapshots taken while the student studied the video, at addresses for that student alone.
 
 import type Database from 'better-sqlite3';
-import { absoluteAddress } from '../../origin.ts';
 import { pageOf, type Paging } from '../paging.ts';
 import { serviceDateTime } from '../serviceTime.ts';
 import { creditQuery, KNOWLEDGE_CLASS_NAMES, type CreditFilter, type KnowledgeClass } from './credits.ts';
+import { faceShotAddress } from './faceShots.ts';
 
 interface CreditRow {
   hours: number;
@@ -18,15 +18,18 @@ interface CreditRow {
   speciality_name: string;
 }
 
-function faceShots(db: Database.Database, studentId: string, videoId: number, origin: string) {
+function faceShots(db: Database.Database, studentId: string, videoId: number, origin: string, now: number) {
   const rows = db
-    .prepare('SELECT picture, taken_at FROM face_snapshots WHERE student_id = ? AND video_id = ? ORDER BY taken_at, id')
-    .all(studentId, videoId) as { picture: string; taken_at: number }[];
-  return rows.map((row) => ({ FFacePic: absoluteAddress(origin, row.picture), timename: serviceDateTime(row.taken_at) }));
+    .prepare('SELECT id, taken_at FROM face_snapshots WHERE student_id = ? AND video_id = ? ORDER BY taken_at, id')
+    .all(studentId, videoId) as { id: number; taken_at: number }[];
+  return rows.map((row) => ({ FFacePic: faceShotAddress(db, row.id, studentId, origin, now), timename: serviceDateTime(row.taken_at) }));
 }
 
-/** One page of the matching credits, the latest first (`StudyTimeRecord`), and how many match in all. */
-export function studyTimeRecords(db: Database.Database, studentId: string, filter: CreditFilter, paging: Paging, origin: string) {
+/**
+ * One page of the matching credits, the latest first (`StudyTimeRecord`), and how many match in
+ * all. `now` is the server's clock, from which the pictures' addresses expire.
+ */
+export function studyTimeRecords(db: Database.Database, studentId: string, filter: CreditFilter, paging: Paging, origin: string, now = Date.now()) {
   const { sql, params } = creditQuery(studentId, filter);
   const rows = pageOf<CreditRow>(
     db,
@@ -46,7 +49,7 @@ export function studyTimeRecords(db: Database.Database, studentId: string, filte
     FSubjectTitle: row.course_title,
     FVideoTitle: row.video_title,
     FVTypeName: KNOWLEDGE_CLASS_NAMES[row.knowledge_class],
-    Faces: faceShots(db, studentId, row.video_id, origin),
+    Faces: faceShots(db, studentId, row.video_id, origin, now),
   }));
   return { data, rcount };
 }

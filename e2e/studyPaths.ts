@@ -1,0 +1,56 @@
+// What the study browser tests share: the demo student ready to study, the player's video and
+// its controls, the server's record of what was studied, and the screenshots for docs/.
+
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { demoStudent } from '../server/demoStudent.ts';
+import { repoRoot } from '../server/settings.ts';
+import type { AppBrowser } from './browser.ts';
+
+/** Waits of the study paths: a video plays for up to a minute and a half. */
+export const VIDEO_WAIT_MS = 100_000;
+
+/** The demo student, signed in, with the commitment letter accepted (that screen is not the study's). */
+export async function readyToStudy(app: AppBrowser): Promise<void> {
+  app.server.db.prepare('UPDATE students SET cns_accepted = 1 WHERE id = ?').run(demoStudent.id);
+  await app.signInAsDemo();
+}
+
+/** Waits until the video on screen has reached `second`. */
+export async function videoReaches(page: Page, second: number, timeout = VIDEO_WAIT_MS): Promise<void> {
+  await page.waitForFunction(
+    (at) => (document.querySelector<HTMLVideoElement>('section[data-route="pages/play/play"]:not([aria-hidden="true"]) .play-stage video')?.currentTime ?? 0) >= at,
+    second,
+    { timeout, polling: 100 },
+  );
+}
+
+/** A dialog that comes once a video has played on. */
+export async function expectLaterDialog(app: AppBrowser, content: string, timeout = VIDEO_WAIT_MS): Promise<void> {
+  await app.page.getByRole('alertdialog').getByText(content, { exact: true }).waitFor({ timeout });
+}
+
+interface Progress {
+  position: number;
+  credited_seconds: number;
+  state: number;
+}
+
+export function progressOf(app: AppBrowser, videoId: number): Progress | undefined {
+  return app.server.db.prepare('SELECT position, credited_seconds, state FROM video_progress WHERE student_id = ? AND video_id = ?').get(demoStudent.id, videoId) as
+    | Progress
+    | undefined;
+}
+
+export function creditsOf(app: AppBrowser, videoId: number): number {
+  return (app.server.db.prepare('SELECT COUNT(*) AS n FROM study_credits WHERE student_id = ? AND video_id = ?').get(demoStudent.id, videoId) as { n: number }).n;
+}
+
+export function faceShotsOf(app: AppBrowser, videoId: number): number {
+  return (app.server.db.prepare('SELECT COUNT(*) AS n FROM face_snapshots WHERE student_id = ? AND video_id = ?').get(demoStudent.id, videoId) as { n: number }).n;
+}
+
+/** A picture for docs/, taken only when KESTROVA_DOCS=1, so that ordinary runs leave the pictures alone. */
+export async function docsScreenshot(app: AppBrowser, name: string): Promise<void> {
+  if (process.env.KESTROVA_DOCS === '1') await app.screenshot(path.join(repoRoot, 'docs', name));
+}

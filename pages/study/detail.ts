@@ -1,0 +1,94 @@
+// The study overview: one paid course with its chapters, their sections and videos, and the
+// student's notes on it. Reached by route with the course's FID.
+
+import * as dateUtils from '../../core/dateUtils.ts';
+import { isRecord, type ServerRecord } from '../../core/records.ts';
+import type { RouteQueries } from '../../core/routes.ts';
+import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { readUserInfo, type UserInfo } from '../../core/userInfo.ts';
+
+type DetailQuery = RouteQueries['pages/study/detail'];
+
+/** The delay before the course is asked for, while the pull-down animation shows. */
+const LOAD_DELAY_MS = 500;
+
+export interface StudyDetailState {
+  FID: string;
+  sub: ServerRecord;
+  userInfo: UserInfo;
+  items: readonly string[];
+  current: number;
+  /** The chapter open in the chapter list, -1 for none. */
+  openUnit: number;
+  /** The section open within each chapter, by the chapter's index. */
+  openSections: Readonly<Record<number, number>>;
+}
+
+function records(value: unknown): ServerRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The course's chapters, each with its sections and their videos. */
+export function chaptersOf(sub: ServerRecord) {
+  return records(sub.Units).map((unit) => ({
+    name: text(unit.Name),
+    sections: records(unit.Units).map((section) => ({ name: text(section.Name), videos: records(section.Veidos) })),
+  }));
+}
+
+export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
+  private loads = 0;
+
+  constructor(env: ScreenEnv) {
+    super(env, { FID: '', sub: {}, userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {} });
+  }
+
+  override onLoad(query: Partial<DetailQuery>): void {
+    this.set({ userInfo: readUserInfo(this.env.storage), FID: query.FID ?? '' });
+    // The animation's hook loads.
+    this.env.host.startRefresh();
+  }
+
+  override onPullDownRefresh(): void {
+    const load = ++this.loads;
+    this.env.timers.setTimeout(() => {
+      this.env.myRequest({
+        url: `/stu/PaidSub?FID=${encodeURIComponent(this.state.FID)}`,
+        success: (reply) => {
+          if (load !== this.loads || !isRecord(reply.Result)) return;
+          const now = this.env.timers.now();
+          const notes = records(reply.Result.notes).map((note) => ({ ...note, FCreateTime: dateUtils.format(note.FCreateTime, now) }));
+          this.set({ sub: { ...reply.Result, notes } });
+        },
+        // The animation ends however the load ends.
+        complete: () => this.env.host.stopRefresh(),
+      });
+    }, LOAD_DELAY_MS);
+  }
+
+  changeTab(index: number): void {
+    this.set({ current: index });
+  }
+
+  toggleUnit(index: number): void {
+    this.set({ openUnit: this.state.openUnit === index ? -1 : index });
+  }
+
+  toggleSection(unit: number, index: number): void {
+    const open = this.state.openSections[unit] === index ? -1 : index;
+    this.set({ openSections: { ...this.state.openSections, [unit]: open } });
+  }
+
+  /** A video row: the course player at this video. */
+  playVideo(video: ServerRecord): void {
+    this.env.host.openScreen('pages/play/play', { FID: this.state.FID, VFID: text(video.FID) });
+  }
+
+  get notes(): ServerRecord[] {
+    return records(this.state.sub.notes);
+  }
+}

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { readUserInfo } from '../../core/userInfo.ts';
+import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
+import { measureRows, StudyIndexScreen } from './index.ts';
+
+const card = (FID: string) => ({ FID, FTitle: `课程${FID}`, url: `/pages/play/play?FID=${FID}` });
+
+function centre(ds: Record<string, unknown> = {}) {
+  return {
+    id: 'S-1',
+    face: 'face-2',
+    isface: 1,
+    FAcceptCNS: 1,
+    ds: { sub1: [card('1'), card('2')], sub2: [card('3')], cer: [{ FID: 'c-1', yearlist: [] }], waitBindCerti: [], todaytimes: 2, totaltimes: 106, ...ds },
+  };
+}
+
+function open(app: FakeApp) {
+  const tab = app.openScreen(StudyIndexScreen, 'pages/study/index');
+  return tab;
+}
+
+describe('the study centre', () => {
+  it('loads on every show, keeping the tab chosen, and refreshes the stored student', () => {
+    const app = fakeApp();
+    app.storeUser({ token: 't', id: 'old', face: '', isface: 0, realname: '张伟' });
+    const tab = open(app);
+    expect(app.host.busy).toEqual({ title: '加载中...', mask: true });
+    app.answer('GET /stu/PaidSub', ok(centre()));
+    expect(tab.state).toMatchObject({ FAcceptCNS: 1, current: 0 });
+    expect(tab.state.suball.map((course) => course.FID)).toEqual(['1', '2', '3']);
+    expect(tab.state.zyGrids).toEqual([
+      { title: '今日学习', value: '2', unit: '学时', icon: 'static/more/z0.png' },
+      { title: '累计学习', value: '106', unit: '学时', icon: 'static/more/z1.png', type: 2, url: '/pages/more/learningRecords/learningRecords' },
+      { title: '已有证书', value: 1, unit: '本', icon: 'static/more/z2.png', type: 2, url: '/pages/cert/cert' },
+    ]);
+    expect(readUserInfo(app.storage)).toEqual({ token: 't', id: 'S-1', face: 'face-2', isface: 1, realname: '张伟' });
+
+    tab.screen.changeTab(2);
+    tab.show();
+    app.answer('GET /stu/PaidSub', ok(centre({ sub2: [] })));
+    expect(tab.state.current).toBe(2);
+    expect(tab.screen.shownCourses).toEqual([]);
+  });
+
+  it('writes no student record where none is stored', () => {
+    const app = fakeApp();
+    open(app);
+    app.answer('GET /stu/PaidSub', ok(centre()));
+    expect(app.storage.get('userInfo')).toBe('');
+  });
+
+  it('ends the pull-down on a refused load and keeps what it showed', () => {
+    const app = fakeApp();
+    app.storeUser({ token: 't' });
+    const tab = open(app);
+    app.answer('GET /stu/PaidSub', ok(centre()));
+    tab.pullDown();
+    app.answer('GET /stu/PaidSub', refused('服务器繁忙，请稍后再试'));
+    expect(tab.refreshing).toBe(false);
+    expect(tab.state.suball).toHaveLength(3);
+    app.expectToast('服务器繁忙，请稍后再试');
+  });
+
+  it('opens a certificate address in the system browser and a route in the app', () => {
+    const app = fakeApp();
+    const tab = open(app);
+    tab.screen.openCertificate({ certiurl: 'http://cert.example.test/1.png' });
+    tab.screen.openCertificate({ certiurl: '/pages/cert/cert' });
+    tab.screen.openCertificate({ certiurl: '' });
+    expect(app.host.log.filter((event) => event.kind === 'external' || event.kind === 'open')).toEqual([
+      { kind: 'external', url: 'http://cert.example.test/1.png' },
+      { kind: 'open', route: 'pages/cert/cert', query: {} },
+    ]);
+  });
+
+  it('opens the learning records of a year with its filter, the record percent-encoded in the query', () => {
+    const app = fakeApp();
+    const tab = open(app);
+    const year = { year: '2026', gxkstate: 0, gxktimes: 0 };
+    tab.screen.toLearningRecords(year, 2);
+    expect(app.host.navigations.at(-1)).toEqual({
+      kind: 'open',
+      route: 'pages/more/learningRecords/learningRecords',
+      query: { data: JSON.stringify(year), flindex: '2', kjindex: '1' },
+    });
+  });
+});
+
+describe("a certificate's year", () => {
+  it.each([
+    ['each state', { gxkstate: 1, gxktimes: 12, zykstate: 0, zyktimes: 3, zksstate: 2, zkstimes: 15 }, [
+      { label: '公共基础知识：', noneRequired: false, hours: '12', hint: '', verdict: { text: '已满足', met: true }, flindex: 2 },
+      { label: '专业岗位知识：', noneRequired: false, hours: '3', hint: '（需不低于22学时）', verdict: { text: '暂不满足', met: false }, flindex: 1 },
+      { label: '总课时：', noneRequired: true, hours: '', hint: '' },
+    ]],
+    ['states sent as text, and one unknown', { gxkstate: '2', zykstate: '1', zyktimes: 30, zksstate: 7, zkstimes: 30 }, [
+      { label: '公共基础知识：', noneRequired: true, hours: '', hint: '' },
+      { label: '专业岗位知识：', noneRequired: false, hours: '30', hint: '（需不低于22学时）', verdict: { text: '已满足', met: true }, flindex: 1 },
+      { label: '总课时：', noneRequired: false, hours: '30', hint: '（需不低于32学时）' },
+    ]],
+  ])('shows %s', (_case, year, rows) => {
+    expect(measureRows(year)).toEqual(rows);
+  });
+});

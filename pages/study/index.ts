@@ -1,0 +1,175 @@
+// The study centre (the 学习中心 tab): the hours studied today and in all, the certificates with
+// their yearly standing, and the paid courses in three tabs of study cards. It loads on every
+// show, so what was bought, studied or rated elsewhere is current when the student comes back.
+
+import { isRecord, type ServerRecord, type Subject } from '../../core/records.ts';
+import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { StorageKeys } from '../../core/storageKeys.ts';
+import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
+import { StudyCards } from '../../components/unicourse/unicourse.ts';
+import { ZyGrid2, type GridCell } from '../../components/zy-grid2/zy-grid2.ts';
+
+export interface StudyIndexState {
+  suball: readonly Subject[];
+  sub1001: readonly Subject[];
+  sub1003: readonly Subject[];
+  cer: readonly ServerRecord[];
+  waitBindCerti: readonly unknown[];
+  zyGrids: readonly GridCell[];
+  items: readonly string[];
+  current: number;
+  FAcceptCNS: number;
+  /** At least one load has arrived: the lists say what the student has, not that nothing came yet. */
+  loaded: boolean;
+}
+
+/** 2: public basic knowledge, 1: professional post knowledge, in the learning records' filter. */
+export type KnowledgeFilter = 1 | 2;
+
+export interface MeasureRow {
+  label: string;
+  /** "本年度无需学时" in place of the hours, the verdict and the hint. */
+  noneRequired: boolean;
+  hours: string;
+  verdict?: { text: '已满足' | '暂不满足'; met: boolean };
+  /** A tappable verdict opens the learning records with this filter. */
+  flindex?: KnowledgeFilter;
+  hint: string;
+}
+
+const MEASURES: ReadonlyArray<{ label: string; state: string; hours: string; hint: string; flindex?: KnowledgeFilter }> = [
+  { label: '公共基础知识：', state: 'gxkstate', hours: 'gxktimes', hint: '', flindex: 2 },
+  { label: '专业岗位知识：', state: 'zykstate', hours: 'zyktimes', hint: '（需不低于22学时）', flindex: 1 },
+  { label: '总课时：', state: 'zksstate', hours: 'zkstimes', hint: '（需不低于32学时）' },
+];
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function records(value: unknown): ServerRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** The three measure rows of a certificate's year entry. */
+export function measureRows(year: ServerRecord): MeasureRow[] {
+  return MEASURES.map(({ label, state, hours, hint, flindex }) => {
+    const value = text(year[state]);
+    if (value === '2') return { label, noneRequired: true, hours: '', hint: '' };
+    const met = value === '1';
+    const known = met || value === '0';
+    return {
+      label,
+      noneRequired: false,
+      hours: text(year[hours]),
+      hint,
+      ...(known && { verdict: { text: met ? '已满足' : '暂不满足', met }, ...(flindex !== undefined && { flindex }) }),
+    };
+  });
+}
+
+/** A certificate entry's year entries. */
+export function yearsOf(certificate: ServerRecord): ServerRecord[] {
+  return records(certificate.yearlist);
+}
+
+export class StudyIndexScreen extends Screen<StudyIndexState> {
+  readonly cards: StudyCards;
+  readonly grid: ZyGrid2;
+  private loading = false;
+
+  constructor(env: ScreenEnv) {
+    super(env, {
+      suball: [],
+      sub1001: [],
+      sub1003: [],
+      cer: [],
+      waitBindCerti: [],
+      zyGrids: [],
+      items: ['全部课件', '继续教育课件', '新培训课件'],
+      current: 0,
+      FAcceptCNS: 0,
+      loaded: false,
+    });
+    this.cards = new StudyCards(env);
+    this.grid = new ZyGrid2(env);
+  }
+
+  override onShow(): void {
+    this.getPaidSub();
+  }
+
+  override onPullDownRefresh(): void {
+    this.env.host.showBusy({ title: '加载中...' });
+    this.getPaidSub();
+  }
+
+  getPaidSub(): void {
+    // One load at a time: a pull-down while the tab's own load is under way waits for that one.
+    if (this.loading) return;
+    this.loading = true;
+    this.env.myRequest({
+      url: '/stu/PaidSub',
+      showLoading: true,
+      success: (reply) => this.arrived(isRecord(reply.Result) ? reply.Result : {}),
+      complete: () => {
+        this.loading = false;
+        this.env.host.stopRefresh();
+      },
+    });
+  }
+
+  private arrived(result: ServerRecord): void {
+    const stored = this.env.storage.get(StorageKeys.userInfo);
+    if (isRecord(stored)) {
+      const user: UserInfo = { ...stored, id: text(result.id), face: text(result.face), isface: Number(result.isface) || 0 };
+      writeUserInfo(this.env.storage, user);
+    }
+    const ds = isRecord(result.ds) ? result.ds : {};
+    const sub1 = records(ds.sub1);
+    const sub2 = records(ds.sub2);
+    const cer = records(ds.cer);
+    this.set({
+      suball: [...sub1, ...sub2],
+      sub1001: sub1,
+      sub1003: sub2,
+      cer,
+      waitBindCerti: Array.isArray(ds.waitBindCerti) ? ds.waitBindCerti : [],
+      zyGrids: [
+        { title: '今日学习', value: text(ds.todaytimes), unit: '学时', icon: 'static/more/z0.png' },
+        { title: '累计学习', value: text(ds.totaltimes), unit: '学时', icon: 'static/more/z1.png', type: 2, url: '/pages/more/learningRecords/learningRecords' },
+        { title: '已有证书', value: cer.length, unit: '本', icon: 'static/more/z2.png', type: 2, url: '/pages/cert/cert' },
+      ],
+      FAcceptCNS: Number(result.FAcceptCNS) || 0,
+      loaded: true,
+    });
+  }
+
+  /** The course tab shown. */
+  changeTab(index: number): void {
+    this.set({ current: index });
+  }
+
+  /** The list of the course tab shown. */
+  get shownCourses(): readonly Subject[] {
+    return [this.state.suball, this.state.sub1001, this.state.sub1003][this.state.current] ?? [];
+  }
+
+  /** "+ 您有(n)本待绑定证书" */
+  toCertificates(): void {
+    this.env.host.openScreen('pages/cert/cert');
+  }
+
+  /** "查看电子证书": an address opens in the system browser, anything else as a route of the app. */
+  openCertificate(certificate: ServerRecord): void {
+    const url = text(certificate.certiurl);
+    if (url === '') return;
+    if (url.startsWith('http')) this.env.host.openExternal(url);
+    else this.env.host.openRoute(url);
+  }
+
+  /** A verdict of "公共基础知识" (2) or "专业岗位知识" (1): the year's learning records. */
+  toLearningRecords(year: ServerRecord, flindex: KnowledgeFilter): void {
+    this.env.host.openScreen('pages/more/learningRecords/learningRecords', { data: JSON.stringify(year), flindex: String(flindex), kjindex: '1' });
+  }
+}

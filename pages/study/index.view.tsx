@@ -1,0 +1,107 @@
+import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { UniCourseView } from '../../components/unicourse/unicourse.view.tsx';
+import { ZyGrid2View } from '../../components/zy-grid2/zy-grid2.view.tsx';
+import type { ServerRecord } from '../../core/records.ts';
+import { measureRows, yearsOf, StudyIndexScreen, type MeasureRow } from './index.ts';
+import './index.css';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function Measure({ screen, row, year }: { screen: StudyIndexScreen; row: MeasureRow; year: ServerRecord }) {
+  const { verdict, flindex } = row;
+  return (
+    <p class="study-measure">
+      <span class="study-measure-label">{row.label}</span>
+      {row.noneRequired ? (
+        <span class="study-muted">本年度无需学时</span>
+      ) : (
+        <>
+          <span class="study-measure-hours">{row.hours}</span>
+          {verdict &&
+            (flindex !== undefined ? (
+              <button type="button" class={verdict.met ? 'study-verdict is-met' : 'study-verdict'} onClick={() => screen.toLearningRecords(year, flindex)}>
+                {verdict.text}
+              </button>
+            ) : (
+              <span class={verdict.met ? 'study-verdict is-met' : 'study-verdict'}>{verdict.text}</span>
+            ))}
+          {row.hint && <span class="study-muted">{row.hint}</span>}
+        </>
+      )}
+    </p>
+  );
+}
+
+function Certificate({ screen, certificate }: { screen: StudyIndexScreen; certificate: ServerRecord }) {
+  return (
+    <section class="study-cert">
+      <div class="study-cert-head">
+        <dl class="study-cert-facts">
+          <div>
+            <dt>证书编号：</dt>
+            <dd>{text(certificate.FCertiNO)}</dd>
+          </div>
+          <div>
+            <dt>专业类型：</dt>
+            <dd>{text(certificate.FSpecialName)}</dd>
+          </div>
+          <div>
+            <dt>发证日期：</dt>
+            <dd>{text(certificate.FPubDate)}</dd>
+          </div>
+          <div>
+            <dt>应参加继续教育时间：</dt>
+            <dd>{text(certificate.muststudytime)}</dd>
+          </div>
+        </dl>
+        {text(certificate.certiurl) !== '' && (
+          <button type="button" class="study-cert-link" onClick={() => screen.openCertificate(certificate)}>
+            查看电子证书
+          </button>
+        )}
+      </div>
+      {yearsOf(certificate).map((year) => (
+        <div key={text(year.year)} class="study-year">
+          <p class="study-year-title">
+            年度：<strong>{text(year.year)}</strong>
+          </p>
+          {measureRows(year).map((row) => (
+            <Measure key={row.label} screen={screen} row={row} year={year} />
+          ))}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
+  const courses = screen.shownCourses;
+  return (
+    <div class="study">
+      <div class="study-top">
+        <div class="study-summary">{state.zyGrids.length > 0 && <ZyGrid2View part={screen.grid} cells={state.zyGrids} />}</div>
+      </div>
+      {state.waitBindCerti.length > 0 && (
+        <button type="button" class="study-waiting" onClick={() => screen.toCertificates()}>
+          + 您有({state.waitBindCerti.length})本待绑定证书
+        </button>
+      )}
+      {state.cer.map((certificate, at) => (
+        <Certificate key={text(certificate.FID) || at} screen={screen} certificate={certificate} />
+      ))}
+      <h2 class="study-heading">我的课件</h2>
+      <TabStrip class="study-tabs" tabs={state.items} current={state.current} onChange={(index) => screen.changeTab(index)} label="我的课件" />
+      {state.loaded &&
+        (courses.length > 0 ? (
+          <UniCourseView part={screen.cards} list={courses} FAcceptCNS={state.FAcceptCNS} />
+        ) : (
+          <p class="study-empty">——————暂无数据——————</p>
+        ))}
+    </div>
+  );
+}
+
+export default defineScreen(StudyIndexScreen, StudyIndexView);

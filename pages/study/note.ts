@@ -1,0 +1,54 @@
+// The note editor: writes a new note on a video or changes one, as handed over in AppContext by
+// the players and by my notes. Leaving without "提交" drops what was typed.
+
+import type { ServerRecord } from '../../core/records.ts';
+import { Screen, type ScreenEnv } from '../../core/screen.ts';
+
+export const NOTE_MAX_LENGTH = 500;
+const BACK_AFTER_SAVE_MS = 500;
+
+export interface NoteState {
+  /** The note as handed over; `FContent` follows the field. */
+  record: ServerRecord;
+  saving: boolean;
+}
+
+export class NoteScreen extends Screen<NoteState> {
+  constructor(env: ScreenEnv) {
+    super(env, { record: {}, saving: false });
+  }
+
+  override onLoad(): void {
+    this.set({ record: this.env.context.take('noteData') ?? {} });
+  }
+
+  get FContent(): string {
+    const content = this.state.record.FContent;
+    return typeof content === 'string' ? content : '';
+  }
+
+  changeContent(FContent: string): void {
+    this.set({ record: { ...this.state.record, FContent } });
+  }
+
+  /** "提交" */
+  addNoteAction(): void {
+    if (this.FContent === '') {
+      this.env.host.toast({ title: '请输入内容', icon: 'success' });
+      return;
+    }
+    if (this.state.saving) return;
+    this.set({ saving: true });
+    this.env.myRequest({
+      url: '/stu/MyNoteBook',
+      method: 'post',
+      data: this.state.record,
+      success: () => {
+        this.env.host.toast({ title: '记录成功', icon: 'success' });
+        this.env.context.getNote = true;
+        this.env.timers.setTimeout(() => this.env.host.goBack(1), BACK_AFTER_SAVE_MS);
+      },
+      complete: () => this.set({ saving: false }),
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
+import { UniNote } from '../../components/uninote/uninote.view.tsx';
+import type { ServerRecord } from '../../core/records.ts';
+import { NotePageScreen } from './notePage.ts';
+import './notes.css';
+
+const drawNote = (note: ServerRecord) => (
+  <li>
+    <UniNote note={note} />
+  </li>
+);
+
+function NotePageView({ screen }: ViewProps<NotePageScreen>) {
+  const list = usePart(screen.list);
+  return (
+    <div class="notes">
+      {list.loaded && list.rows.length === 0 ? (
+        <EmptyList />
+      ) : (
+        <ul class="notes-list">
+          <KeyedRows rows={list.rows} keyOf={(note, at) => String(note.FID ?? at)} draw={drawNote} />
+        </ul>
+      )}
+      <LoadMoreFooter status={list.status} />
+    </div>
+  );
+}
+
+export default defineScreen(NotePageScreen, NotePageView);

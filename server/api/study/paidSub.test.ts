@@ -1,0 +1,72 @@
+// The demo data is written at the test server's clock, 2026-03-02 17:00 service time.
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoStudent } from '../../demoStudent.ts';
+import { startTestServer, type TestServer } from '../../testServer.ts';
+import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
+
+let t: TestServer;
+let token: string;
+beforeAll(async () => {
+  t = await startTestServer();
+  token = await t.signIn();
+});
+afterAll(async () => {
+  await t.close();
+});
+
+interface Centre {
+  id: string;
+  face: string;
+  isface: number;
+  FAcceptCNS: number;
+  ds: {
+    sub1: { FID: string; url: string }[];
+    sub2: { FID: string }[];
+    cer: { FCertiNO: string; certiurl: string; yearlist: Record<string, unknown>[] }[];
+    waitBindCerti: unknown[];
+    todaytimes: number;
+    totaltimes: number;
+  };
+}
+
+describe('the study centre', () => {
+  it("holds the student's paid courses by type, certificates with their yearly standing and the credited hours", async () => {
+    const { Result } = await t.api('/stu/PaidSub', { token });
+    const centre = Result as Centre;
+    expect(centre).toMatchObject({ id: demoStudent.id, isface: 1, face: expect.stringMatching(/^[0-9a-f]{32}$/), FAcceptCNS: 0 });
+    expect(centre.ds.sub1.map((card) => card.FID).sort()).toEqual(['101', '102', '104', '105']);
+    expect(centre.ds.sub2.map((card) => card.FID).sort()).toEqual(['103', '106']);
+    expect(centre.ds.sub1[0]?.url).toMatch(/^\/pages\/play\/play\?FID=\d+$/);
+    expect([centre.ds.todaytimes, centre.ds.totaltimes]).toEqual([2, 106]);
+    expect(centre.ds.waitBindCerti).toHaveLength(2);
+    const [civil, siteSafety] = centre.ds.cer;
+    expect(civil?.certiurl).toMatch(/^http:\/\//);
+    expect(siteSafety?.certiurl).toBe('');
+    expect(civil?.yearlist).toEqual([
+      { year: '2026', gxkstate: 2, gxktimes: 20, zykstate: 0, zyktimes: 12, zksstate: 1, zkstimes: 32 },
+      { year: '2025', gxkstate: 1, gxktimes: 12, zykstate: 1, zyktimes: 24, zksstate: 1, zkstimes: 36 },
+    ]);
+  });
+
+  it('opens one paid course for the overview with its sections of videos and the own notes, and no other', async () => {
+    const { Result } = await t.api(`/stu/PaidSub?FID=${course.qualityAcceptance}`, { token });
+    expect(Result).toMatchObject({
+      FTitle: '建筑工程施工质量验收统一标准解读',
+      FMinute: 4,
+      FSpecialName: '土木工程',
+      FPrice: 36,
+      Units: expect.arrayContaining([
+        { FID: '1011', Name: '课程导学', Units: [] },
+        expect.objectContaining({ Name: '第一章 验收的划分', Units: [expect.objectContaining({ Veidos: [expect.objectContaining({ FID: '10101', FVoidURL: expect.stringMatching(/\.mp4$/) })] }), expect.anything()] }),
+      ]),
+      notes: [
+        { FID: expect.any(String), FCreateTime: expect.stringMatching(/^2026-03-0\d \d\d:\d\d:\d\d$/), FContent: '验收记录要由监理工程师签字确认。' },
+        expect.objectContaining({ FContent: '下次复习时重点看第二节。' }),
+      ],
+    });
+    for (const other of [course.prefabricatedConcrete, course.weldingProcedure, 99999]) {
+      expect(await t.api(`/stu/PaidSub?FID=${other}`, { token })).toMatchObject({ Code: 0, Message: '记录不存在' });
+    }
+  });
+});

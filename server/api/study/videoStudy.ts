@@ -1,0 +1,59 @@
+// The course player's calls: the course opened for study, the progress and end-of-video
+// reports, and the certificates the course counts toward.
+
+import type { ServerContext } from '../../context.ts';
+import { requestOrigin } from '../../origin.ts';
+import { certificateProgressRecord, certificatesCountingCourse } from '../records/certificates.ts';
+import { certificateStanding } from '../records/standing.ts';
+import { Refusal, fail, ok } from '../envelope.ts';
+import type { Api, ApiContext } from '../env.ts';
+import { idField, requestFields, textField, type Fields } from '../fields.ts';
+import { serviceYear } from '../serviceTime.ts';
+import { studentOf } from '../session.ts';
+import { COMPLETED, recordReport } from './progress.ts';
+import { studyCourseRecord } from './studyCourses.ts';
+import { ownCourse, ownVideo } from './studyVideos.ts';
+
+const BAD_SECOND = '请求参数错误';
+/** The end of a video reported before it was watched through: the hours are not credited. */
+export const NOT_WATCHED_THROUGH = '本视频学习时长不足，暂未计入学时';
+
+/** A position in whole seconds, as the app sends it (a number or its decimal text). */
+export function secondField(fields: Fields, name: string): number {
+  const text = textField(fields, name);
+  if (!/^\d{1,7}$/.test(text)) throw new Refusal(BAD_SECOND);
+  return Number(text);
+}
+
+export function videoStudyRoutes(api: Api, server: ServerContext): void {
+  const { db } = server;
+
+  api.get('/stu/VideoStudy', async (c) => {
+    const studentId = studentOf(c);
+    const course = ownCourse(db, studentId, idField(await requestFields(c), 'FID'));
+    return ok(c, studyCourseRecord(db, course, studentId, requestOrigin(c)));
+  });
+
+  const report = (ended: boolean) => async (c: ApiContext) => {
+    const studentId = studentOf(c);
+    const fields = await requestFields(c);
+    const video = ownVideo(db, studentId, idField(fields, 'VFID'));
+    const second = secondField(fields, 'FCursecond');
+    const progress = db.transaction(() => recordReport(db, studentId, video, { second, ended }, server.now()))();
+    // The progress stands either way; only the hours wait for the video to be watched through.
+    if (ended && progress.state !== COMPLETED) return fail(c, NOT_WATCHED_THROUGH);
+    return ok(c, { FState: progress.state, lastStudySecond: progress.position });
+  };
+  api.post('/stu/VideoStudy', report(false));
+  api.put('/stu/VideoStudy', report(true));
+
+  api.get('/stu/VideoStudyCerti', async (c) => {
+    const studentId = studentOf(c);
+    const course = ownCourse(db, studentId, idField(await requestFields(c), 'FID'));
+    const year = serviceYear(server.now());
+    const records = certificatesCountingCourse(db, studentId, course.id).flatMap((row) =>
+      certificateStanding(db, row.id, [year]).map((standing) => certificateProgressRecord(row, standing)),
+    );
+    return ok(c, records);
+  });
+}
