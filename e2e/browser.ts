@@ -252,10 +252,11 @@ export class AppBrowser {
     throw new Error(`axe-core finds on ${await this.address()}:\n  ${listed.join('\n  ')}`);
   }
 
-  /** The screen in use has this title, in the address bar's page title and on the screen. */
+  /** The screen in use has this title, in the address bar's page title and on the screen, and its own chunk has come. */
   async expectScreen(title: string): Promise<void> {
     await this.page.waitForFunction((expected) => document.title === expected, title);
     await this.topFrame().getByText(title, { exact: true }).first().waitFor();
+    await this.page.locator('section[data-route][data-phase="ready"]:not([aria-hidden="true"])').waitFor();
   }
 
   /** The browser's (and the phone's) back. */

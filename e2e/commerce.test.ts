@@ -92,6 +92,9 @@ describe('buying a course', () => {
     await app.tap('去学习');
     await app.expectScreen('学习中心');
     expect([course.weldingProcedure, course.bimIntroduction].map((id) => ownsCourse(db(), demoStudent.id, id))).toEqual([true, true]);
+    // The study centre shows the courses just bought among the student's own.
+    await app.expectText('钢结构焊接 #2 工艺评定');
+    await app.expectText('BIM & 装配式建筑概论');
 
     await app.open('pages/myOrder/myOrder');
     await app.expectScreen('我的订单');

@@ -113,7 +113,7 @@ describe('web screen host', () => {
 
   it.each([
     ['pages/play/picturecheck', '验证'],
-    ['pages/study/note', '笔记内容'],
+    ['pages/study/signInfo', '打卡信息'],
   ])('shows the coming-soon screen of %s under its title', async (route, title) => {
     await app.open(route);
     await app.expectScreen(title);

@@ -3,7 +3,6 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import '../../../testing/view.tsx';
 import { Carousel } from './Carousel.view.tsx';
-import { LazyCarousel } from './LazyCarousel.view.tsx';
 
 const pictures = [{ src: 'static/banner/1.png' }, { src: 'static/banner/2.png' }, { src: 'static/banner/3.png' }];
 let root: HTMLElement;
@@ -64,15 +63,4 @@ it('does not turn by itself when the student asked for less motion', () => {
   draw();
   wait(20000);
   expect(shown).toEqual([]);
-});
-
-it('the lazy carousel holds the box with the first picture until the carousel has loaded', async () => {
-  void act(() => render(<LazyCarousel pictures={pictures} aspectRatio={3} />, root));
-  expect([...root.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['static/banner/1.png']);
-  expect(box().getAttribute('style')).toContain('aspect-ratio: 3');
-
-  await act(() => vi.dynamicImportSettled());
-  // The carousel's track: the three pictures between copies of the last and the first.
-  expect(root.querySelectorAll('.carousel-slide')).toHaveLength(5);
-  expect(box().getAttribute('style')).toContain('aspect-ratio: 3');
 });

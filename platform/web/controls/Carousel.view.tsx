@@ -1,7 +1,7 @@
 // The banner carousel: pictures that turn every few seconds, follow a swipe and loop. The track
 // holds a copy of the last picture before the first and of the first after the last, so that a
 // turn past either end slides the same way as any other; once there, the track steps unseen onto
-// the picture the copy stands for. The carousel comes in its own chunk (see LazyCarousel).
+// the picture the copy stands for.
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { CarouselProps } from '../../controls.ts';

@@ -177,6 +177,7 @@ export function ScreenFrame({ host, layer, role }: { host: WebScreenHost; layer:
     <section
       class={classes.filter(Boolean).join(' ')}
       data-route={layer.route}
+      data-phase={layer.phase}
       inert={role !== 'top'}
       aria-hidden={role !== 'top'}
       onAnimationEnd={(event) => {
