@@ -2,7 +2,7 @@
 // leading into the news list, the My page's grid reaching every personal screen, and a
 // certificate's year leading into the learning records.
 
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../server/demoStudent.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
@@ -45,19 +45,21 @@ describe('across the app', () => {
     await app.signInAsDemo();
     await app.open('pages/more/index');
     await app.expectText(demoStudent.realname);
-    const entries: Array<[string, string]> = [
-      ['购物车', '购物车'],
-      ['我的订单', '我的订单'],
-      ['我的收藏', '我的收藏'],
-      ['我的评价', '我的评价'],
-      ['我的证书', '我的证书'],
-      ['我的笔记', '我的笔记'],
-      ['学时记录', '我的学习记录'],
-      ['问题反馈', '我的反馈'],
+    const entries: Array<[string, string, string]> = [
+      ['购物车', 'pages/shopcart/shopcart', '购物车'],
+      ['我的订单', 'pages/myOrder/myOrder', '我的订单'],
+      ['我的收藏', 'pages/myCollection/myCollection', '我的收藏'],
+      ['我的评价', 'pages/scorePage/myScoreClass', '我的评价'],
+      ['我的证书', 'pages/cert/cert', '我的证书'],
+      ['我的笔记', 'pages/study/myNote', '我的笔记'],
+      // It draws its own top, titled "学习记录".
+      ['学时记录', 'pages/more/learningRecords/learningRecords', '学习记录'],
+      ['问题反馈', 'pages/feedbackPage/feedbackList', '我的反馈'],
     ];
-    for (const [entry, title] of entries) {
+    for (const [entry, route, title] of entries) {
       await app.tap(entry);
-      await app.expectScreen(title);
+      await expect.poll(() => app.topRoute()).toBe(route);
+      await app.expectText(title);
       await app.back();
       await app.expectText(demoStudent.realname);
     }
@@ -68,7 +70,11 @@ describe('across the app', () => {
     await app.open('pages/study/index');
     await app.expectScreen('学习中心');
     await app.page.getByRole('button', { name: '暂不满足' }).first().click();
-    await app.expectScreen('我的学习记录');
-    await app.expectText('知识分类');
+    await expect.poll(() => app.topRoute()).toBe('pages/more/learningRecords/learningRecords');
+    await app.expectText('学习记录');
+    // The year of the row is the one asked for.
+    await app.page.getByText(/^共查询到\d+个学时记录$/).waitFor();
+    const asked = app.requests('/stu/studytimes').at(-1)?.body as { FYear?: unknown; FVType?: unknown } | undefined;
+    expect(String(asked?.FYear)).toBe(String(new Date().getFullYear()));
   });
 });
