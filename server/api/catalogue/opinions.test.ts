@@ -26,6 +26,7 @@ describe('collections', () => {
     expect(listed[0]).not.toHaveProperty('FTitle');
     expect((await post(`/stu/MyCollect?FSubjectID=${course.siteSafety}`)).Result).toEqual({ isCollect: 0 });
     expect((await t.api('/stu/MyCollect?pageindex=2&pagesize=3', { token: t.token })).Result).toHaveLength(2);
+    expect(await post('/stu/MyCollect?FSubjectID=999')).toMatchObject({ Code: 0, Message: '该课件不存在' });
   });
 });
 
@@ -41,6 +42,7 @@ describe('likes and the cart', () => {
     expect(await put(course.cranes)).toMatchObject({ Code: 1 });
     expect(await put(course.cranes)).toMatchObject({ Code: 0, Message: '该课件已在购物车中' });
     expect(await put(course.siteSafety)).toMatchObject({ Code: 0, Message: '您已购买该课件，无需加入购物车' });
+    expect(await put(999)).toMatchObject({ Code: 0, Message: '该课件不存在' });
     const inCart = t.server.db.prepare('SELECT course_id FROM cart_entries WHERE course_id = ?').all(course.cranes);
     expect(inCart).toHaveLength(1);
   });
