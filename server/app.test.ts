@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { clientBuildIsStale } from './clientBuild.ts';
 import { demoStudent } from './demoStudent.ts';
-import { DEMO_PASSWORD, startTestServer, type TestServer } from './testServer.ts';
+import { DEMO_PASSWORD } from './testServer.ts';
+import { ownServersPerTest } from './testServerHooks.ts';
 
 function statusOf(address: string, rawPath: string): Promise<number | undefined> {
   const { hostname, port } = new URL(address);
@@ -19,23 +19,11 @@ function statusOf(address: string, rawPath: string): Promise<number | undefined>
   });
 }
 
-const folders: string[] = [];
-function tempFolder(): string {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-app-'));
-  folders.push(folder);
-  return folder;
-}
-
-let t: TestServer | undefined;
-afterEach(async () => {
-  await t?.close();
-  t = undefined;
-  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
-});
+const { start, tempFolder } = ownServersPerTest('kestrova-app-');
 
 describe('the server on a port', () => {
   it('points the app at itself under the name it was reached by, and serves the student picture', async () => {
-    t = await startTestServer({ port: 0 });
+    const t = await start({ port: 0 });
     const address = await t.server.listen();
     const origin = new URL(address).origin;
 

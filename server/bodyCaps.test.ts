@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ApiArea } from './api/area.ts';
 import { apiAreas } from './api/areas.ts';
 import { ok } from './api/envelope.ts';
 import { KiB, MiB } from './bodyCaps.ts';
 import { testPictures } from './face/testMatcher.ts';
-import { startTestServer, type TestServer } from './testServer.ts';
+import { testServerPer } from './testServerHooks.ts';
 
 const TOO_LARGE = { Code: 0, Message: '请求数据过大' };
 
@@ -18,14 +18,10 @@ const upload: ApiArea = {
   },
 };
 
-let t: TestServer;
+const t = testServerPer('file', { areas: [...apiAreas, upload] });
 let accessToken: string;
 beforeAll(async () => {
-  t = await startTestServer({ areas: [...apiAreas, upload] });
   accessToken = (await t.api('/stu/apitoken', { token: await t.signIn() })).Result as string;
-});
-afterAll(async () => {
-  await t.close();
 });
 
 /** JSON text of about `bytes` bytes. */

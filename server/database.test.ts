@@ -1,8 +1,6 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountMigrations } from './api/account/migrations.ts';
 import type { ApiArea } from './api/area.ts';
 import { apiAreas } from './api/areas.ts';
@@ -12,26 +10,16 @@ import { hashPassword } from './auth/passwords.ts';
 import { tokenHash } from './auth/secrets.ts';
 import { DATABASE_FILE } from './database.ts';
 import { demoStudent, secondDemoStudent } from './demoStudent.ts';
-import { startTestServer, type TestServer } from './testServer.ts';
+import type { TestServer } from './testServer.ts';
+import { ownServersPerTest } from './testServerHooks.ts';
 
-const folders: string[] = [];
+const { start, tempFolder } = ownServersPerTest('kestrova-db-');
+/** The server a test last started, closed again before the next start on its folder. */
 let t: TestServer | undefined;
-
-afterEach(async () => {
-  await t?.close();
-  t = undefined;
-  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
-});
-
-function tempFolder(): string {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-db-'));
-  folders.push(folder);
-  return folder;
-}
 
 async function restart(dataDir: string, areas: readonly ApiArea[] = apiAreas): Promise<Database.Database> {
   await t?.close();
-  t = await startTestServer({ dataDir, areas });
+  t = await start({ dataDir, areas });
   return t.server.db;
 }
 

@@ -3,9 +3,10 @@
 // area's ownership table.
 
 import type { Hono } from 'hono';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { API_PATH } from '../paths.ts';
-import { startTestServer, type ApiCall, type TestServer } from '../testServer.ts';
+import type { ApiCall } from '../testServer.ts';
+import { testServerPer } from '../testServerHooks.ts';
 import { apiAreas } from './areas.ts';
 
 const DAY = 24 * 3_600_000;
@@ -33,20 +34,16 @@ const publicPaths = new Set(apiAreas.flatMap((area) => area.publicPaths ?? []));
 /** Public endpoints that hand out something new at every call: only their envelope's form is compared. */
 const freshEachCall = new Set(['GET /sys/VerificationCode']);
 
-let t: TestServer;
+const t = testServerPer('file');
 let endpoints: Endpoint[];
 let expired: string;
 let valid: string;
 
 beforeAll(async () => {
-  t = await startTestServer();
   endpoints = registeredEndpoints(t.server.app);
   expired = await t.signIn();
   t.advance(8 * DAY);
   valid = await t.signIn();
-});
-afterAll(async () => {
-  await t.close();
 });
 
 /** Each endpoint's reply to the same request, keyed by endpoint, so a failure names the endpoints. */

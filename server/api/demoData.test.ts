@@ -1,27 +1,16 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent, secondDemoStudent } from '../demoStudent.ts';
 import { defaultSettings } from '../settings.ts';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import type { TestServer } from '../testServer.ts';
+import { ownServersPerTest } from '../testServerHooks.ts';
 import { account } from './account/index.ts';
 import { apiAreas } from './areas.ts';
 import { demoRaters } from './catalogue/demoOpinions.ts';
 import { demoNoteAuthors } from './study/seeds.ts';
 
-const servers: TestServer[] = [];
-const folders: string[] = [];
-afterEach(async () => {
-  for (const server of servers.splice(0)) await server.close();
-  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
-});
-
-async function started(options: Parameters<typeof startTestServer>[0] = {}): Promise<TestServer> {
-  const t = await startTestServer(options);
-  servers.push(t);
-  return t;
-}
+const { start, tempFolder } = ownServersPerTest('kestrova-demo-');
 
 /** Every media path the demo data names. */
 function mediaPaths(t: TestServer): string[] {
@@ -41,9 +30,9 @@ function cacheListing(): string[] {
 
 describe('the demo data', () => {
   it("of a fresh data folder comes from the machine's media cache, and all of its media are served", async () => {
-    await started();
+    await start();
     const before = cacheListing();
-    const t = await started();
+    const t = await start();
     expect(cacheListing()).toEqual(before);
 
     const statuses = await Promise.all(mediaPaths(t).map(async (media) => [media, (await t.server.app.request(media)).status] as const));
@@ -53,14 +42,12 @@ describe('the demo data', () => {
   });
 
   it('is written into a folder whose demo students are gone, without their records', async () => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-demo-'));
-    folders.push(dataDir);
-    const old = await started({ dataDir, areas: [account] });
+    const dataDir = tempFolder();
+    const old = await start({ dataDir, areas: [account] });
     old.server.db.prepare('DELETE FROM students WHERE id IN (?, ?)').run(demoStudent.id, secondDemoStudent.id);
     await old.close();
-    servers.splice(0);
 
-    const { server } = await started({ dataDir, areas: apiAreas });
+    const { server } = await start({ dataDir, areas: apiAreas });
     const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
     expect(count('courses')).toBeGreaterThanOrEqual(30);
     expect(count('certificates')).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type ApiCall, type TestServer } from '../testServer.ts';
+import { describe, expect, it } from 'vitest';
+import type { ApiCall } from '../testServer.ts';
+import { testServerPer } from '../testServerHooks.ts';
 import type { ApiArea } from './area.ts';
 import { apiAreas } from './areas.ts';
 import { ok, Refusal } from './envelope.ts';
@@ -19,13 +20,7 @@ const echo: ApiArea = {
   },
 };
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer({ areas: [...apiAreas, echo] });
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = testServerPer('file', { areas: [...apiAreas, echo] });
 
 describe('the fields of a request', () => {
   it.each<[string, string, ApiCall, object]>([

@@ -2,9 +2,10 @@
 // tried by the second demo student on a record of the first, and must be refused, and then by
 // the first, who must still find the record as it was.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent, initialPassword, secondDemoStudent, type DemoStudent } from '../demoStudent.ts';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import type { TestServer } from '../testServer.ts';
+import { testServerPer } from '../testServerHooks.ts';
 
 export interface SignedInStudent {
   id: string;
@@ -31,13 +32,7 @@ async function signedIn(t: TestServer, student: DemoStudent): Promise<SignedInSt
 
 export function describeOwnership(area: string, cases: readonly OwnershipCase[]): void {
   describe(`the ${area} area keeps each student's records to that student`, () => {
-    let t: TestServer;
-    beforeEach(async () => {
-      t = await startTestServer();
-    });
-    afterEach(async () => {
-      await t.close();
-    });
+    const t = testServerPer('test');
 
     it.each(cases)('another student cannot $name', async ({ arrange, attempt, refused, accepted }) => {
       const owner = await signedIn(t, demoStudent);

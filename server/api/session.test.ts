@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { faceAccessTokenHolder } from '../auth/faceAccessTokens.ts';
 import { demoStudent } from '../demoStudent.ts';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import { testServerPer } from '../testServerHooks.ts';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-let t: TestServer;
-beforeEach(async () => {
-  t = await startTestServer();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = testServerPer('test');
 
 describe('login tokens', () => {
   it('are valid for seven days, renewed in the last day, and the old one lasts until it expires', async () => {

@@ -1,27 +1,14 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ApiArea } from '../api/area.ts';
 import { apiAreas } from '../api/areas.ts';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import { ownServersPerTest } from '../testServerHooks.ts';
 import { runFfmpeg } from './ffmpeg.ts';
 import { cachedVideo, ffmpegEncoder, type VideoEncoder } from './videos.ts';
 
-const folders: string[] = [];
-let t: TestServer | undefined;
-afterEach(async () => {
-  await t?.close();
-  t = undefined;
-  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
-});
-
-function tempFolder(): string {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-media-'));
-  folders.push(folder);
-  return folder;
-}
+const { start, tempFolder } = ownServersPerTest('kestrova-media-');
 
 /** Length and picture format, as ffmpeg reads them back. */
 async function probe(file: string): Promise<{ seconds: number; stream: string }> {
@@ -87,7 +74,7 @@ describe("an area's demo data", () => {
         },
       ],
     };
-    t = await startTestServer({ areas: [...apiAreas, withMedia], mediaCacheDir: tempFolder() });
+    const t = await start({ areas: [...apiAreas, withMedia], mediaCacheDir: tempFolder() });
     const { video, cover } = t.server.db.prepare('SELECT video, cover FROM media_demo').get() as { video: string; cover: string };
     expect(video).toMatch(/^\/media\/demo\/videos\/\w+\.mp4$/);
 

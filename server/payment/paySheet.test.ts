@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { cartEntryOf, onSheet, openTrade, order, type OpenedTrade } from '../api/commerce/testSteps.ts';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import { testServerPer } from '../testServerHooks.ts';
 
-let t: TestServer;
+const t = testServerPer('test');
 let trade: OpenedTrade;
 beforeEach(async () => {
-  t = await startTestServer();
   const token = await t.signIn();
   const ids = `${await cartEntryOf(t, token, 108)},${await cartEntryOf(t, token, 109)}`;
   trade = await openTrade(t, token, (await order(t, token, ids)).Result as string);
-});
-afterEach(async () => {
-  await t.close();
 });
 
 const sheet = (query: string) => t.server.app.request(`/sim/wxpay/pay?${query}`);

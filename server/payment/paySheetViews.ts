@@ -3,9 +3,7 @@
 // caller it does not serve.
 
 import { html, raw } from 'hono/html';
-import type { HtmlEscapedString } from 'hono/utils/html';
-
-type Page = HtmlEscapedString | Promise<HtmlEscapedString>;
+import { postToApp, providerPage, scriptJson, type Page } from '../providerPages.ts';
 
 const TITLE = '微信支付';
 
@@ -45,16 +43,7 @@ const style = html`<style>
 const logo = html`<div class="logo" aria-hidden="true"><svg viewBox="0 0 24 24" width="30" height="30"><path fill="#fff" d="M9.5 4C5.4 4 2 6.8 2 10.3c0 2 1.1 3.8 2.9 5l-.7 2.2 2.6-1.3c.9.3 1.8.4 2.7.4h.5a5.6 5.6 0 0 1-.2-1.5c0-3.4 3.2-6.1 7.2-6.1h.5C16.8 6.1 13.5 4 9.5 4zm-2.5 3.6a1 1 0 1 1 0 2 1 1 0 0 1 0-2zm5 0a1 1 0 1 1 0 2 1 1 0 0 1 0-2zM17.5 10c-3.3 0-6 2.2-6 5s2.7 5 6 5c.7 0 1.4-.1 2-.3l2 1-.5-1.8c1.3-.9 2.5-2.3 2.5-3.9 0-2.8-2.7-5-6-5zm-2 2.6a.8.8 0 1 1 0 1.6.8.8 0 0 1 0-1.6zm4 0a.8.8 0 1 1 0 1.6.8.8 0 0 1 0-1.6z"/></svg></div>`;
 
 function page(body: Page): Page {
-  return html`<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${TITLE}</title>
-${style}
-</head>
-<body><main>${body}</main></body>
-</html>`;
+  return providerPage(TITLE, style, body);
 }
 
 export function sheetPage(action: string, origin: string, trade: SheetTrade): Page {
@@ -93,16 +82,11 @@ function answerInPlace(origin: string): string {
 });`;
 }
 
-/** JSON inside a script element: nothing in it may close the element. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
-}
-
-/** Hands the outcome to the app that shows this sheet in a frame, and to no other origin. */
+/** Hands the outcome to the app that shows this sheet in a frame. */
 export function answerPage(origin: string, message: PaymentMessage): Page {
   const note = message.ok ? '支付成功，正在返回应用' : message.message;
   return page(html`<header>${logo}<p class="note">${note}</p></header>
-<script>window.parent.postMessage(${raw(scriptJson(message))}, ${raw(scriptJson(origin))});</script>`);
+${postToApp(origin, message)}`);
 }
 
 export function refusalPage(reason: string): Page {

@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import { describe, expect, it } from 'vitest';
+import { testServerPer } from '../testServerHooks.ts';
 
 const APP = 'http://localhost:5173';
 const HOUR = 3_600_000;
 
-let t: TestServer;
-beforeEach(async () => {
-  t = await startTestServer();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = testServerPer('test');
 
 function openPage(provider: string, origin?: string) {
   const query = origin === undefined ? '' : `?origin=${encodeURIComponent(origin)}`;

@@ -1,11 +1,9 @@
 // The pages of the simulated QQ and WeChat sign-in, sized for a phone: the list of test
 // identities, the answer that goes back to the app, and the refusal of an unknown caller.
 
-import { html, raw } from 'hono/html';
-import type { HtmlEscapedString } from 'hono/utils/html';
+import { html } from 'hono/html';
+import { postToApp, providerPage, type Page } from '../providerPages.ts';
 import type { ProviderName } from './testIdentities.ts';
-
-type Page = HtmlEscapedString | Promise<HtmlEscapedString>;
 
 const providerTitle: Record<ProviderName, string> = { qq: 'QQ', weixin: '微信' };
 const providerColour: Record<ProviderName, string> = { qq: '#12b7f5', weixin: '#07c160' };
@@ -36,16 +34,7 @@ const style = (provider: ProviderName) => html`<style>
 </style>`;
 
 function page(provider: ProviderName, title: string, body: Page): Page {
-  return html`<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-${style(provider)}
-</head>
-<body><main>${body}</main></body>
-</html>`;
+  return providerPage(title, style(provider), body);
 }
 
 function heading(provider: ProviderName, title: string, note: string): Page {
@@ -67,12 +56,7 @@ ${identities.map((identity) => html`<button type="submit" name="choice" value="$
   );
 }
 
-/** JSON inside a script element: nothing in it may close the element. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
-}
-
-/** Hands the outcome to the app that shows this page in a frame, and to no other origin. */
+/** Hands the outcome to the app that shows this page in a frame. */
 export function answerPage(provider: ProviderName, origin: string, message: SignInMessage): Page {
   const title = `${providerTitle[provider]}授权登录`;
   const note = message.ok ? '授权成功，正在返回应用' : '已取消授权';
@@ -80,7 +64,7 @@ export function answerPage(provider: ProviderName, origin: string, message: Sign
     provider,
     title,
     html`${heading(provider, title, note)}
-<script>window.parent.postMessage(${raw(scriptJson(message))}, ${raw(scriptJson(origin))});</script>`,
+${postToApp(origin, message)}`,
   );
 }
 

@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { initialPassword, secondDemoStudent } from '../../demoStudent.ts';
 import { testIdentities } from '../../signin/testIdentities.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { testServerPer } from '../../testServerHooks.ts';
 
-let t: TestServer;
+const t = testServerPer('test');
 let first: string;
 let second: string;
 beforeEach(async () => {
-  t = await startTestServer();
   first = await t.signIn();
   second = await t.signIn(secondDemoStudent.idcard, initialPassword(secondDemoStudent.idcard));
-});
-afterEach(async () => {
-  await t.close();
 });
 
 const unionid = (key: string) => testIdentities.find((identity) => identity.key === key)!.unionid;

@@ -1,25 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { faceUserId } from '../../auth/faceAccessTokens.ts';
 import { demoStudent } from '../../demoStudent.ts';
 import { testPictures } from '../../face/testMatcher.ts';
 import { FACE_PATH } from '../../paths.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { signedInServerPer } from '../../testServerHooks.ts';
 
-let t: TestServer;
-let token: string;
-beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = signedInServerPer('test');
 
 const picture = (who: string) => testPictures.faceOf(who).toString('base64');
 
 /** The add-user call as the enrolment screen makes it. */
 async function addUser(image: string): Promise<string> {
-  const accessToken = (await t.api('/stu/apitoken', { token })).Result as string;
+  const accessToken = (await t.api('/stu/apitoken', { token: t.token })).Result as string;
   const body = JSON.stringify({
     image,
     image_type: 'BASE64',
@@ -37,7 +29,7 @@ async function addUser(image: string): Promise<string> {
 }
 
 async function matches(faceToken: string, image: string): Promise<boolean> {
-  const accessToken = (await t.api('/stu/apitoken', { token })).Result as string;
+  const accessToken = (await t.api('/stu/apitoken', { token: t.token })).Result as string;
   const body = JSON.stringify([
     { image: faceToken, image_type: 'FACE_TOKEN' },
     { image, image_type: 'BASE64' },
@@ -47,8 +39,8 @@ async function matches(faceToken: string, image: string): Promise<boolean> {
   return error_code === 0 && (result?.score ?? 0) > 80;
 }
 
-const report = (face: string, imgbase64: string) => t.api('/stu/addface', { method: 'POST', token, body: { face, imgbase64 } });
-const enrolled = async () => ((await t.api('/stu/UserInfo', { token })).Result as { face: string; isface: number });
+const report = (face: string, imgbase64: string) => t.api('/stu/addface', { method: 'POST', token: t.token, body: { face, imgbase64 } });
+const enrolled = async () => ((await t.api('/stu/UserInfo', { token: t.token })).Result as { face: string; isface: number });
 
 describe('reporting the enrolled face', () => {
   it('makes the face the student\'s, replacing the one before only then', async () => {

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
 import { testIdentities } from '../../signin/testIdentities.ts';
-import { DEMO_PASSWORD, startTestServer, type TestServer } from '../../testServer.ts';
+import { DEMO_PASSWORD } from '../../testServer.ts';
+import { testServerPer } from '../../testServerHooks.ts';
 import { demoRaters } from '../catalogue/demoOpinions.ts';
 import { demoNoteAuthors } from '../study/seeds.ts';
 
@@ -10,13 +11,7 @@ const WRONG = { Code: 0, Message: '用户名或密码错误' };
 const LOCKED = { Code: 0, Message: '登录失败次数过多，请15分钟后再试' };
 const NOT_BOUND = { Code: 0, Message: '该第三方帐号未绑定学员，请先使用帐号密码登录后绑定' };
 
-let t: TestServer;
-beforeEach(async () => {
-  t = await startTestServer();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = testServerPer('test');
 
 const login = (body: Record<string, unknown>) => t.api('/stu/login', { method: 'POST', body });
 const withPassword = (uname: string, upw: string) => login({ uname, upw, logintype: '1' });

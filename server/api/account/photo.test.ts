@@ -1,22 +1,14 @@
 import fs from 'node:fs';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { idPhotoPng } from '../../idPhoto.ts';
 import { mediaFile } from '../../media.ts';
 import { MEDIA_PATH } from '../../paths.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import { MAX_PIXELS } from './uploadedPicture.ts';
 
-let t: TestServer;
-let token: string;
-beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = signedInServerPer('test');
 
 const jpegPhoto = () => jpeg.encode({ data: Buffer.alloc(40 * 50 * 4, 120), width: 40, height: 50 }, 80).data;
 /** Something hidden after the picture's end, as a smuggled file would be. */
@@ -24,7 +16,7 @@ const HIDDEN = Buffer.from('<script>alert(1)</script>');
 
 type Part = [name: string, bytes: Buffer | string, fileName?: string];
 
-async function upload(parts: Part[], as = token): Promise<Record<string, unknown>> {
+async function upload(parts: Part[], as = t.token): Promise<Record<string, unknown>> {
   const form = new FormData();
   for (const [name, bytes, fileName] of parts) {
     if (typeof bytes === 'string') form.append(name, bytes);
@@ -34,7 +26,7 @@ async function upload(parts: Part[], as = token): Promise<Record<string, unknown
   return JSON.parse(decodeURI(await reply.text())) as Record<string, unknown>;
 }
 
-const storedPic = async () => ((await t.api('/stu/UserInfo', { token })).Result as { pic: string }).pic;
+const storedPic = async () => ((await t.api('/stu/UserInfo', { token: t.token })).Result as { pic: string }).pic;
 const onDisk = (address: string) => mediaFile(t.server.settings, new URL(address).pathname.slice(MEDIA_PATH.length));
 
 describe('the ID photo upload', () => {

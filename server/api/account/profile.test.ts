@@ -1,26 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
-import { DEMO_PASSWORD, startTestServer, type TestServer } from '../../testServer.ts';
+import { DEMO_PASSWORD } from '../../testServer.ts';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import { WRONG_CAPTCHA } from './captcha.ts';
 
-let t: TestServer;
-let token: string;
-beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = signedInServerPer('test');
 
 async function captcha(): Promise<{ yzmid: string; yzmcode: string }> {
   const { id, code } = (await t.api('/sys/VerificationCode')).Result as { id: string; code: string };
   return { yzmid: id, yzmcode: code };
 }
 
-const summary = async (as = token) => (await t.api('/stu/UserInfo', { token: as })).Result as Record<string, unknown>;
-const editProfile = async (body: Record<string, string>) => t.api('/stu/UserInfo', { method: 'POST', token, body: { ...(await captcha()), ...body } });
-const changePassword = (oldmm: string, mm: string, mm2 = mm, as = token) => t.api('/stu/UserInfo', { method: 'PUT', token: as, body: { oldmm, mm, mm2 } });
+const summary = async (as = t.token) => (await t.api('/stu/UserInfo', { token: as })).Result as Record<string, unknown>;
+const editProfile = async (body: Record<string, string>) => t.api('/stu/UserInfo', { method: 'POST', token: t.token, body: { ...(await captcha()), ...body } });
+const changePassword = (oldmm: string, mm: string, mm2 = mm, as = t.token) => t.api('/stu/UserInfo', { method: 'PUT', token: as, body: { oldmm, mm, mm2 } });
 
 const profile = { sex: '1', education: '5102', specialty: '结构工程', workyear: '9', mobile: '13700001111', workentname: '新单位' };
 
@@ -53,7 +46,7 @@ describe('the password', () => {
   it('changes with the old one, keeps the caller signed in and ends the other logins', async () => {
     const elsewhere = await t.signIn();
     expect(await changePassword(DEMO_PASSWORD, 'Newpass88')).toMatchObject({ Code: 1, loginStatus: '1' });
-    expect((await t.api('/stu/UserInfo', { token })).Code).toBe(1);
+    expect((await t.api('/stu/UserInfo', { token: t.token })).Code).toBe(1);
     expect(await t.api('/stu/UserInfo', { token: elsewhere })).toMatchObject({ loginStatus: '0' });
     await expect(t.signIn(demoStudent.idcard, DEMO_PASSWORD)).rejects.toThrow('用户名或密码错误');
     expect(await t.signIn(demoStudent.idcard, 'Newpass88')).toEqual(expect.any(String));
@@ -82,8 +75,8 @@ describe('the password', () => {
 
 describe('the commitment letter', () => {
   it('is not accepted until the student accepts it, and stays accepted', async () => {
-    expect((await t.api('/stu/cns', { token })).Result).toEqual({ FAcceptCNS: 0 });
-    expect(await t.api('/stu/cns', { method: 'POST', token, body: {} })).toMatchObject({ Code: 1 });
+    expect((await t.api('/stu/cns', { token: t.token })).Result).toEqual({ FAcceptCNS: 0 });
+    expect(await t.api('/stu/cns', { method: 'POST', token: t.token, body: {} })).toMatchObject({ Code: 1 });
     expect((await t.api('/stu/cns', { token: await t.signIn() })).Result).toEqual({ FAcceptCNS: 1 });
     const other = await t.signIn(secondDemoStudent.idcard, initialPassword(secondDemoStudent.idcard));
     expect((await t.api('/stu/cns', { token: other })).Result).toEqual({ FAcceptCNS: 1 });

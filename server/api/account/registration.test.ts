@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { testServerPer } from '../../testServerHooks.ts';
 import { WRONG_CAPTCHA } from './captcha.ts';
 
-let t: TestServer;
-beforeEach(async () => {
-  t = await startTestServer();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = testServerPer('test');
 
 /** A number no demo student holds: male, as its 17th digit is odd. */
 const NEW_IDCARD = '440305199503121359';

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { testServerPer } from '../../testServerHooks.ts';
 import { parseServiceDateTime } from '../serviceTime.ts';
 import { articleRecord, columnArticles, DOWNLOADS_COLUMN, NOTICES_COLUMN, QUESTIONS_COLUMN } from './articles.ts';
 import { enrolmentsOf } from './trainings.ts';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = testServerPer('file');
 
 const page = (column: number, number: number, size = 10) => columnArticles(t.server.db, column, { page: number, size }).map(articleRecord);
 

@@ -3,26 +3,24 @@
 
 import type { ServerContext } from '../../context.ts';
 import { requestOrigin } from '../../origin.ts';
-import { fail, ok } from '../envelope.ts';
+import { ok } from '../envelope.ts';
 import type { Api } from '../env.ts';
 import { idField, pagingFields, requestFields } from '../fields.ts';
 import { pageOf } from '../paging.ts';
 import { studentOf } from '../session.ts';
-import { NO_SUCH_COURSE } from './courseCentre.ts';
+import { toggleCourseMark } from './courseMarks.ts';
 import { ownsCourse } from './courseOwnership.ts';
 import { catalogueRecord } from './courseOpinions.ts';
 import { findCourse } from './courses.ts';
+import { namedCourse } from './namedCourse.ts';
 
 export function collectionRoutes(api: Api, server: ServerContext): void {
   const { db } = server;
 
   api.post('/stu/MyCollect', async (c) => {
     const student = studentOf(c);
-    const course = findCourse(db, idField(await requestFields(c), 'FSubjectID'));
-    if (!course) return fail(c, NO_SUCH_COURSE);
-    const removed = db.prepare('DELETE FROM course_collections WHERE student_id = ? AND course_id = ?').run(student, course.id).changes > 0;
-    if (!removed) db.prepare('INSERT INTO course_collections (student_id, course_id, collected_at) VALUES (?, ?, ?)').run(student, course.id, server.now());
-    return ok(c, { isCollect: removed ? 0 : 1 });
+    const course = namedCourse(db, idField(await requestFields(c), 'FSubjectID'));
+    return ok(c, { isCollect: toggleCourseMark(server, 'collection', student, course.id) ? 1 : 0 });
   });
 
   api.get('/stu/MyCollect', async (c) => {

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { describe, expect, it } from 'vitest';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course, demoCourses } from './demoCatalogue.ts';
 
-let t: TestServer;
-let token: string;
-beforeAll(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = signedInServerPer('file');
 
 type Rows = { data: Record<string, unknown>[]; rcount: number };
 const list = async (query: string, withToken?: string) => (await t.api(`/stu/sub?${query}`, { token: withToken })).Result as Rows;
@@ -26,7 +18,7 @@ describe('the home', () => {
     expect(ds.notice).toHaveLength(5);
     expect(ds.news[0]).toEqual({ FID: expect.any(String), FTitle: '继续教育学时申报表', FPubTime: expect.any(String) });
     expect(xpx).toEqual([]);
-    const student = (await t.api('/stu/home', { token })).Result as { xpx: unknown[] };
+    const student = (await t.api('/stu/home', { token: t.token })).Result as { xpx: unknown[] };
     expect(student.xpx).toEqual([expect.objectContaining({ FID: '2', FPXJG: '安建工程技术学院' }), expect.objectContaining({ FID: '1' })]);
   });
 });
@@ -65,16 +57,16 @@ describe('the course centre', () => {
     expect(visitor.sub).toMatchObject({ FID: '101', FLikes: 5, Collects: 2, FStarCount: 8.4, isPaid: 0, FMain: expect.any(String) });
     expect(visitor.sub.Units).toEqual(expect.arrayContaining([{ FID: '1011', Name: '课程导学', Veidos: [] }]));
     expect(visitor.isMyCollect).toBe(0);
-    const student = (await t.api(`/stu/sub?FID=${course.qualityAcceptance}`, { token })).Result as { sub: Record<string, unknown>; isMyCollect: number };
+    const student = (await t.api(`/stu/sub?FID=${course.qualityAcceptance}`, { token: t.token })).Result as { sub: Record<string, unknown>; isMyCollect: number };
     expect([student.sub.isPaid, student.isMyCollect]).toEqual([1, 1]);
 
     const cranes = async () => ((await t.api(`/stu/sub?FID=${course.cranes}`)).Result as { sub: Record<string, unknown> }).sub;
     expect(await cranes()).toMatchObject({ FLikes: 3, Collects: 2, FStarCount: 8.5, tryvideourl: expect.stringMatching(/\.mp4$/) });
-    await t.api(`/stu/MyLike?FSubjectID=${course.cranes}`, { method: 'POST', token });
-    await t.api(`/stu/MyCollect?FSubjectID=${course.cranes}`, { method: 'POST', token });
+    await t.api(`/stu/MyLike?FSubjectID=${course.cranes}`, { method: 'POST', token: t.token });
+    await t.api(`/stu/MyCollect?FSubjectID=${course.cranes}`, { method: 'POST', token: t.token });
     expect(await cranes()).toMatchObject({ FLikes: 4, Collects: 3 });
-    await t.api(`/stu/MyLike?FSubjectID=${course.cranes}`, { method: 'POST', token });
-    await t.api(`/stu/MyCollect?FSubjectID=${course.cranes}`, { method: 'POST', token });
+    await t.api(`/stu/MyLike?FSubjectID=${course.cranes}`, { method: 'POST', token: t.token });
+    await t.api(`/stu/MyCollect?FSubjectID=${course.cranes}`, { method: 'POST', token: t.token });
   });
 
   it('answers a course that does not exist with a failure', async () => {

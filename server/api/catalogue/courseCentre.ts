@@ -4,16 +4,16 @@
 
 import type { ServerContext } from '../../context.ts';
 import { requestOrigin } from '../../origin.ts';
-import { fail, ok } from '../envelope.ts';
+import { ok } from '../envelope.ts';
 import type { Api, ApiContext } from '../env.ts';
 import { optionalIdField, pagingFields, requestFields, type Fields } from '../fields.ts';
 import { pageOf } from '../paging.ts';
 import { ownsCourse } from './courseOwnership.ts';
 import { catalogueRecord, courseOpinions, hasCollected } from './courseOpinions.ts';
 import { courseFilter, filterSql } from './courseFilter.ts';
-import { COURSE_SELECT, courseDetail, findCourse, type CourseRow } from './courses.ts';
+import { COURSE_SELECT, courseDetail, type CourseRow } from './courses.ts';
+import { namedCourse } from './namedCourse.ts';
 
-export const NO_SUCH_COURSE = '该课件不存在';
 /** The course centre's page; the app does not send it. */
 const CENTRE_PAGE_SIZE = 10;
 
@@ -27,8 +27,7 @@ function coursePage(c: ApiContext, server: ServerContext, fields: Fields): Respo
 }
 
 function courseOf(c: ApiContext, server: ServerContext, id: string): Response {
-  const row = findCourse(server.db, id);
-  if (!row) return fail(c, NO_SUCH_COURSE);
+  const row = namedCourse(server.db, id);
   const student = c.get('session')?.studentId;
   const sub = {
     ...courseDetail(server.db, row, requestOrigin(c)),

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent, secondDemoStudent } from '../../demoStudent.ts';
 import { recipeName } from '../../demoMedia/videos.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { testServerPer } from '../../testServerHooks.ts';
 import { ownsCourse, paidCourses } from './courseOwnership.ts';
 import { courseCard, courseDetail, findCourse } from './courses.ts';
 import { demoCourseIds as course, demoCourses, LONG_TRIAL } from './demoCatalogue.ts';
 
 const ORIGIN = 'http://localhost';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = testServerPer('file');
 
 const row = (id: number) => findCourse(t.server.db, id)!;
 const card = (id: number) => courseCard(row(id), ORIGIN);

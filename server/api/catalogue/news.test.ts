@@ -1,17 +1,11 @@
 // The demo data is written at the test server's clock, 2026-03-02 17:00 service time.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../envelope.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { testServerPer } from '../../testServerHooks.ts';
 import { INJECTED_BODY } from './demoArticles.ts';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = testServerPer('file');
 
 type Article = { FID: string; FTitle: string; FPubTime: string; FContent?: string };
 const resultOf = <R>(reply: Envelope) => reply.Result as R;

@@ -1,27 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { secondDemoStudent, initialPassword } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import type { Envelope } from '../envelope.ts';
 import { demoCourseIds as course } from './demoCatalogue.ts';
 import { raterWithPhoto } from './demoOpinions.ts';
 
-let t: TestServer;
-let token: string;
-beforeAll(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = signedInServerPer('file');
 
-const post = (path: string, body?: unknown) => t.api(path, { method: 'POST', token, body });
+const post = (path: string, body?: unknown) => t.api(path, { method: 'POST', token: t.token, body });
 const rows = <T = Record<string, unknown>>(reply: Envelope) => (reply.Result as { data: T[] }).data;
 
 describe('collections', () => {
   it('toggle with each POST and list newest first with whether the student bought the course', async () => {
     expect((await post(`/stu/MyCollect?FSubjectID=${course.siteSafety}`)).Result).toEqual({ isCollect: 1 });
-    const listed = (await t.api('/stu/MyCollect?pageindex=1&pagesize=10', { token })).Result as Record<string, unknown>[];
+    const listed = (await t.api('/stu/MyCollect?pageindex=1&pagesize=10', { token: t.token })).Result as Record<string, unknown>[];
     expect(listed.map((row) => [row.FSubjectID, row.isPaid])).toEqual([
       ['102', 1],
       ['101', 1],
@@ -33,7 +25,8 @@ describe('collections', () => {
     expect(listed[0]).toMatchObject({ FSubjectTitle: '建筑施工安全生产管理实务', FPic: expect.any(String), FHour: 40, FEntName: '安建工程技术学院', FStarCount: 8.5 });
     expect(listed[0]).not.toHaveProperty('FTitle');
     expect((await post(`/stu/MyCollect?FSubjectID=${course.siteSafety}`)).Result).toEqual({ isCollect: 0 });
-    expect((await t.api('/stu/MyCollect?pageindex=2&pagesize=3', { token })).Result).toHaveLength(2);
+    expect((await t.api('/stu/MyCollect?pageindex=2&pagesize=3', { token: t.token })).Result).toHaveLength(2);
+    expect(await post('/stu/MyCollect?FSubjectID=999')).toMatchObject({ Code: 0, Message: '该课件不存在' });
   });
 });
 
@@ -45,10 +38,11 @@ describe('likes and the cart', () => {
   });
 
   it('a course goes into the cart once, and a bought one not at all', async () => {
-    const put = (id: number) => t.api(`/stu/stucart?FID=${id}`, { method: 'PUT', token });
+    const put = (id: number) => t.api(`/stu/stucart?FID=${id}`, { method: 'PUT', token: t.token });
     expect(await put(course.cranes)).toMatchObject({ Code: 1 });
     expect(await put(course.cranes)).toMatchObject({ Code: 0, Message: '该课件已在购物车中' });
     expect(await put(course.siteSafety)).toMatchObject({ Code: 0, Message: '您已购买该课件，无需加入购物车' });
+    expect(await put(999)).toMatchObject({ Code: 0, Message: '该课件不存在' });
     const inCart = t.server.db.prepare('SELECT course_id FROM cart_entries WHERE course_id = ?').all(course.cranes);
     expect(inCart).toHaveLength(1);
   });
@@ -74,7 +68,7 @@ describe('ratings', () => {
     const text = `  ${'👍'.repeat(120)}  `;
     expect(await rating({ FCommentContent: text, FStarCount: '7' })).toMatchObject({ Code: 1 });
     expect(await rating({})).toMatchObject({ Code: 0, Message: '您已评价过该课件，可在“我的评价”中修改' });
-    const [mine] = rows(await t.api(`/stu/Comment?FSubjectID=${course.constructionLaw}&pagesize=10&pageindex=1`, { token }));
+    const [mine] = rows(await t.api(`/stu/Comment?FSubjectID=${course.constructionLaw}&pagesize=10&pageindex=1`, { token: t.token }));
     expect(mine).toMatchObject({ FSubjectID: '105', FTitle: '建设工程法规与职业道德', FRealName: '张伟', FState: 1, FCommentContent: '👍'.repeat(120), FStarCount: 7 });
     expect(mine.FPic).toMatch(/\/media\/demo\/pictures\//);
     const mean = async () => ((await t.api(`/stu/sub?FID=${course.constructionLaw}`)).Result as { sub: { FStarCount: number } }).sub.FStarCount;
@@ -83,22 +77,22 @@ describe('ratings', () => {
     expect(await rating({ FID: mine.FID, FCommentContent: '改过的评价', FStarCount: 3 })).toMatchObject({ Code: 1 });
     expect(await rating({ FID: mine.FID, FSubjectID: course.siteSafety })).toMatchObject({ Code: 0, Message: '评价与课件不符' });
     expect(await mean()).toBe(3);
-    expect(await t.api(`/stu/Comment?FID=${String(mine.FID)}`, { method: 'DELETE', token })).toMatchObject({ Code: 1 });
-    expect(rows(await t.api(`/stu/Comment?FSubjectID=${course.constructionLaw}`, { token }))).toEqual([]);
+    expect(await t.api(`/stu/Comment?FID=${String(mine.FID)}`, { method: 'DELETE', token: t.token })).toMatchObject({ Code: 1 });
+    expect(rows(await t.api(`/stu/Comment?FSubjectID=${course.constructionLaw}`, { token: t.token }))).toEqual([]);
     expect(await mean()).toBe(0);
   });
 
   it('keeps a locked rating as it is', async () => {
-    const [locked] = rows(await t.api(`/stu/Comment?FSubjectID=${course.qualityAcceptance}`, { token }));
+    const [locked] = rows(await t.api(`/stu/Comment?FSubjectID=${course.qualityAcceptance}`, { token: t.token }));
     expect(locked.FState).toBe(6);
     const refused = { Code: 0, Message: '该评价已锁定，不能修改或删除' };
     expect(await post('/stu/Comment', { FSubjectID: course.qualityAcceptance, FID: locked.FID, FCommentContent: '改', FStarCount: 2 })).toMatchObject(refused);
-    expect(await t.api(`/stu/Comment?FID=${String(locked.FID)}`, { method: 'DELETE', token })).toMatchObject(refused);
-    expect(rows(await t.api(`/stu/Comment?FSubjectID=${course.qualityAcceptance}`, { token }))).toEqual([locked]);
+    expect(await t.api(`/stu/Comment?FID=${String(locked.FID)}`, { method: 'DELETE', token: t.token })).toMatchObject(refused);
+    expect(rows(await t.api(`/stu/Comment?FSubjectID=${course.qualityAcceptance}`, { token: t.token }))).toEqual([locked]);
   });
 
   it('lists the student’s own ratings a page at a time, and everyone’s of a course without their ID photos', async () => {
-    expect(rows(await t.api('/stu/Comment?pagesize=10&pageindex=1', { token })).map((row) => row.FSubjectID)).toEqual(['104', '102', '101']);
+    expect(rows(await t.api('/stu/Comment?pagesize=10&pageindex=1', { token: t.token })).map((row) => row.FSubjectID)).toEqual(['104', '102', '101']);
     const everyone = rows(await t.api(`/stu/SubComment?FID=${course.qualityAcceptance}&pagesize=10&pageindex=1`));
     expect(everyone.map((row) => row.FRealName)).toEqual(['刘洋', '', '陈思远', '李娜', '张伟']);
     expect(everyone.find((row) => row.FRealName === raterWithPhoto.realname)?.FCommentContent).toHaveLength(39);

@@ -12,9 +12,8 @@ import { ownedRow, ownedTable } from '../ownership.ts';
 import { pageOf } from '../paging.ts';
 import { studentOf } from '../session.ts';
 import { serviceDateTime } from '../serviceTime.ts';
-import { NO_SUCH_COURSE } from './courseCentre.ts';
 import { ownsCourse } from './courseOwnership.ts';
-import { findCourse } from './courses.ts';
+import { namedCourse } from './namedCourse.ts';
 
 export const LOCKED = 6;
 export const PUBLISHED = 1;
@@ -99,8 +98,7 @@ export function ratingRoutes(api: Api, server: ServerContext): void {
     // An edit names the student's own rating; any other id is refused before anything else.
     const id = optionalIdField(fields, 'FID');
     const rating = id === undefined ? undefined : ownedRow<RatingRow>(db, ratings, id, student);
-    const course = findCourse(db, idField(fields, 'FSubjectID'));
-    if (!course) return fail(c, NO_SUCH_COURSE);
+    const course = namedCourse(db, idField(fields, 'FSubjectID'));
     if (rating && rating.course_id !== course.id) return fail(c, OTHER_COURSE);
     if (rating?.state === LOCKED) return fail(c, LOCKED_RATING);
     if (!ownsCourse(db, student, course.id)) return fail(c, NOT_OWNED);

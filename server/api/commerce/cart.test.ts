@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { describe, expect, it } from 'vitest';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import { cartEntryOf } from './testSteps.ts';
 
-let t: TestServer;
-let token: string;
-beforeAll(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = signedInServerPer('file');
 
-const cart = async () => (await t.api('/stu/StuCart', { token })).Result as Array<{ FOrgUserID: string; FEntName: string; subjects: Array<Record<string, unknown>> }>;
+const cart = async () => (await t.api('/stu/StuCart', { token: t.token })).Result as Array<{ FOrgUserID: string; FEntName: string; subjects: Array<Record<string, unknown>> }>;
 
 describe('the cart', () => {
   it('groups the five demo entries by organisation, with the prices as the catalogue sends them', async () => {
@@ -35,13 +27,13 @@ describe('the cart', () => {
     ['an entry that does not exist', '9999,'],
   ])('refuses removing %s and removes nothing', async (_case, ids) => {
     const before = await cart();
-    expect(await t.api(`/stu/StuCart?ids=${encodeURIComponent(ids)}`, { method: 'DELETE', token })).toMatchObject({ Code: 0 });
+    expect(await t.api(`/stu/StuCart?ids=${encodeURIComponent(ids)}`, { method: 'DELETE', token: t.token })).toMatchObject({ Code: 0 });
     expect(await cart()).toEqual(before);
   });
 
   it('removes the entries named with a comma after each, and only those', async () => {
-    const ids = `${await cartEntryOf(t, token, course.winterConcreting)},${await cartEntryOf(t, token, course.costCases)},`;
-    expect(await t.api(`/stu/StuCart?ids=${ids}`, { method: 'DELETE', token })).toMatchObject({ Code: 1 });
+    const ids = `${await cartEntryOf(t, t.token, course.winterConcreting)},${await cartEntryOf(t, t.token, course.costCases)},`;
+    expect(await t.api(`/stu/StuCart?ids=${ids}`, { method: 'DELETE', token: t.token })).toMatchObject({ Code: 1 });
     const left = (await cart()).flatMap((group) => group.subjects.map((entry) => entry.FSubjectID));
     expect(left).toEqual([course.weldingProcedure, course.bimIntroduction, course.electricalInstallation].map(String));
   });

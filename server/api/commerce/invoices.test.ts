@@ -1,26 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { describe, expect, it } from 'vitest';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import { buy } from './testSteps.ts';
 
-let t: TestServer;
-let token: string;
-beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = signedInServerPer('test');
 
 type Invoice = Record<string, unknown> & { FID: string; FState: number };
 
-const invoiceOf = async (orderId: string) => (await t.api(`/stu/invoice?FID=${orderId}`, { token })).Result as Invoice;
-const submit = (record: object) => t.api('/stu/invoice', { method: 'POST', token, body: record });
+const invoiceOf = async (orderId: string) => (await t.api(`/stu/invoice?FID=${orderId}`, { token: t.token })).Result as Invoice;
+const submit = (record: object) => t.api('/stu/invoice', { method: 'POST', token: t.token, body: record });
 
 /** The invoices of the demo student's completed orders, newest first. */
 async function demoInvoices(): Promise<Invoice[]> {
-  const completed = (await t.api('/stu/stuorder?pageIndex=1&FState=6', { token })).Result as Array<{ FID: string }>;
+  const completed = (await t.api('/stu/stuorder?pageIndex=1&FState=6', { token: t.token })).Result as Array<{ FID: string }>;
   return Promise.all(completed.map((o) => invoiceOf(o.FID)));
 }
 
@@ -50,13 +42,13 @@ describe('the invoices', () => {
   });
 
   it('is made with the payment, for the amount paid', async () => {
-    const orderId = await buy(t, token, String(course.cranes), '1');
+    const orderId = await buy(t, t.token, String(course.cranes), '1');
     expect(await invoiceOf(orderId)).toMatchObject({ FState: 0, FMoney: 40, FContent: '培训费', FHeader: '' });
   });
 
   it('is refused for an order that is not paid', async () => {
-    const waiting = ((await t.api('/stu/stuorder?pageIndex=1&FState=0', { token })).Result as Array<{ FID: string }>)[0].FID;
-    expect(await t.api(`/stu/invoice?FID=${waiting}`, { token })).toMatchObject({ Code: 0, Message: '订单未完成支付，暂无发票' });
+    const waiting = ((await t.api('/stu/stuorder?pageIndex=1&FState=0', { token: t.token })).Result as Array<{ FID: string }>)[0].FID;
+    expect(await t.api(`/stu/invoice?FID=${waiting}`, { token: t.token })).toMatchObject({ Code: 0, Message: '订单未完成支付，暂无发票' });
   });
 
   it('takes only the editable fields of a submitted record, never the amount or the state', async () => {

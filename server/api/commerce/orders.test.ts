@@ -1,31 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import { grantCourse } from '../catalogue/courseOwnership.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import { cartEntryOf, order } from './testSteps.ts';
 
-let t: TestServer;
-let token: string;
-beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = signedInServerPer('test');
 
 type Order = { FID: string; FSerialNo: string; FState: number; FShouldMoney: number; FOrderTime: string; OrderItems: Array<Record<string, unknown>> };
 
-const list = async (query: string) => (await t.api(`/stu/stuorder?${query}`, { token })).Result as Order[];
-const one = async (id: string) => (await t.api(`/stu/stuorder?FID=${id}`, { token })).Result as Order;
+const list = async (query: string) => (await t.api(`/stu/stuorder?${query}`, { token: t.token })).Result as Order[];
+const one = async (id: string) => (await t.api(`/stu/stuorder?FID=${id}`, { token: t.token })).Result as Order;
 const cartCourses = async () =>
-  ((await t.api('/stu/StuCart', { token })).Result as Array<{ subjects: Array<{ FSubjectID: string }> }>).flatMap((group) => group.subjects.map((entry) => entry.FSubjectID));
+  ((await t.api('/stu/StuCart', { token: t.token })).Result as Array<{ subjects: Array<{ FSubjectID: string }> }>).flatMap((group) => group.subjects.map((entry) => entry.FSubjectID));
 
 describe('making an order', () => {
   it('from cart entries of one organisation, at the catalogue prices, taking them out of the cart', async () => {
-    const ids = `${await cartEntryOf(t, token, course.weldingProcedure)},${await cartEntryOf(t, token, course.bimIntroduction)}`;
-    const made = await order(t, token, `${ids}&FPrice=0.01&totalPrice=0.01`);
+    const ids = `${await cartEntryOf(t, t.token, course.weldingProcedure)},${await cartEntryOf(t, t.token, course.bimIntroduction)}`;
+    const made = await order(t, t.token, `${ids}&FPrice=0.01&totalPrice=0.01`);
     expect(made).toMatchObject({ Code: 1, Result: expect.stringMatching(/^\d+$/) });
     const created = await one(made.Result as string);
     expect(created).toMatchObject({ FState: 0, FShouldMoney: 50.5, FFactMoney: 0, FOrderTime: '2026-03-02 17:00:00', FSerialNo: expect.stringMatching(/^KS20260302170000\d{4}$/) });
@@ -38,13 +30,13 @@ describe('making an order', () => {
   });
 
   it('of one course bought at once, which also leaves the cart if it was there', async () => {
-    const made = await order(t, token, String(course.winterConcreting), '1');
+    const made = await order(t, t.token, String(course.winterConcreting), '1');
     expect((await one(made.Result as string)).FShouldMoney).toBe(45.8);
     expect(await cartCourses()).not.toContain(String(course.winterConcreting));
   });
 
   it.each([
-    ['entries of two organisations', async () => `${await cartEntryOf(t, token, course.weldingProcedure)},${await cartEntryOf(t, token, course.costCases)}&type=2`, '一个订单只能包含同一机构的课程'],
+    ['entries of two organisations', async () => `${await cartEntryOf(t, t.token, course.weldingProcedure)},${await cartEntryOf(t, t.token, course.costCases)}&type=2`, '一个订单只能包含同一机构的课程'],
     ['a course id where entries are meant', async () => `${course.weldingProcedure}&type=2`, '购物车中没有这门课程'],
     ['a course the student owns, bought at once', async () => `${course.qualityAcceptance}&type=1`, '您已购买过该课程'],
     ['two courses bought at once', async () => `${course.cranes},${course.fireCode}&type=1`, '立即购买只能购买一门课程'],
@@ -53,14 +45,14 @@ describe('making an order', () => {
     ['nothing', async () => '&type=2', '请选择课程'],
   ])('refuses %s and changes nothing', async (_case, query, Message) => {
     const before = [await list('pageIndex=1&FState='), await cartCourses()];
-    expect(await t.api(`/stu/stuorder?FIDs=${await query()}`, { method: 'POST', token })).toMatchObject({ Code: 0, Message });
+    expect(await t.api(`/stu/stuorder?FIDs=${await query()}`, { method: 'POST', token: t.token })).toMatchObject({ Code: 0, Message });
     expect([await list('pageIndex=1&FState='), await cartCourses()]).toEqual(before);
   });
 
   it('refuses a cart entry whose course the student has come to own', async () => {
-    const entry = await cartEntryOf(t, token, course.weldingProcedure);
+    const entry = await cartEntryOf(t, t.token, course.weldingProcedure);
     grantCourse(t.server.db, demoStudent.id, course.weldingProcedure, t.now());
-    expect(await order(t, token, entry)).toMatchObject({ Code: 0, Message: '您已购买过该课程' });
+    expect(await order(t, t.token, entry)).toMatchObject({ Code: 0, Message: '您已购买过该课程' });
   });
 });
 
@@ -79,24 +71,24 @@ describe('the orders list', () => {
   });
 
   it.each([['a state that is no number', 'pageIndex=1&FState=x'], ['page 0', 'pageIndex=0&FState=']])('refuses %s', async (_case, query) => {
-    expect(await t.api(`/stu/stuorder?${query}`, { token })).toMatchObject({ Code: 0 });
+    expect(await t.api(`/stu/stuorder?${query}`, { token: t.token })).toMatchObject({ Code: 0 });
   });
 });
 
 describe('cancelling and deleting', () => {
-  const cancel = (id: string) => t.api(`/stu/Stuorder?FID=${id}`, { method: 'POST', token });
-  const remove = (id: string) => t.api(`/stu/Stuorder?FID=${id}`, { method: 'DELETE', token });
+  const cancel = (id: string) => t.api(`/stu/Stuorder?FID=${id}`, { method: 'POST', token: t.token });
+  const remove = (id: string) => t.api(`/stu/Stuorder?FID=${id}`, { method: 'DELETE', token: t.token });
   const byState = async (state: number) => (await list('pageIndex=1&FState=')).find((o) => o.FState === state)!.FID;
 
   it('cancels a waiting order, then deletes it; the list path spelled otherwise does neither', async () => {
     const waiting = await byState(0);
-    expect(await t.api(`/stu/stuorder?FID=${waiting}`, { method: 'DELETE', token })).toMatchObject({ Code: 0 });
+    expect(await t.api(`/stu/stuorder?FID=${waiting}`, { method: 'DELETE', token: t.token })).toMatchObject({ Code: 0 });
     expect(await remove(waiting)).toMatchObject({ Code: 0, Message: '只有已取消的订单可以删除' });
     expect(await cancel(waiting)).toMatchObject({ Code: 1 });
     expect((await one(waiting)).FState).toBe(2);
     expect(await cancel(waiting)).toMatchObject({ Code: 0, Message: '只有待支付的订单可以取消' });
     expect(await remove(waiting)).toMatchObject({ Code: 1 });
-    expect(await t.api(`/stu/stuorder?FID=${waiting}`, { token })).toMatchObject({ Code: 0, Message: '记录不存在' });
+    expect(await t.api(`/stu/stuorder?FID=${waiting}`, { token: t.token })).toMatchObject({ Code: 0, Message: '记录不存在' });
   });
 
   it.each([

@@ -1,23 +1,15 @@
 // The demo student's feedback: twelve records on courses 101, 102 and 105, the newest first,
 // six of them answered.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { describe, expect, it } from 'vitest';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 
-let t: TestServer;
-let token: string;
-beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = signedInServerPer('test');
 
 type Feedback = { FID: string; FSubjectID: string; FContent: string; FState: number; FBackContent: string; FBackTime: string; FEntName: string };
-const page = async (query: string) => ((await t.api(`/stu/feedback?${query}`, { token })).Result as { data: Feedback[] }).data;
-const send = (FSubjectID: unknown, FContent: unknown) => t.api('/stu/feedback', { method: 'POST', token, body: { FSubjectID, FContent } });
+const page = async (query: string) => ((await t.api(`/stu/feedback?${query}`, { token: t.token })).Result as { data: Feedback[] }).data;
+const send = (FSubjectID: unknown, FContent: unknown) => t.api('/stu/feedback', { method: 'POST', token: t.token, body: { FSubjectID, FContent } });
 
 describe('the feedback list', () => {
   it('pages all of it, or one course first page only, with the replies', async () => {
@@ -53,8 +45,8 @@ describe('sending feedback', () => {
 describe('deleting feedback', () => {
   it('takes one of the own records away; an unknown id is refused', async () => {
     const [first] = await page('pageIndex=1&FSubjectID=');
-    expect(await t.api(`/stu/feedback?FID=${first.FID}`, { method: 'DELETE', token, body: { FID: first.FID } })).toMatchObject({ Code: 1 });
+    expect(await t.api(`/stu/feedback?FID=${first.FID}`, { method: 'DELETE', token: t.token, body: { FID: first.FID } })).toMatchObject({ Code: 1 });
     expect((await page('pageIndex=1&FSubjectID=')).map((f) => f.FID)).not.toContain(first.FID);
-    expect(await t.api(`/stu/feedback?FID=${first.FID}`, { method: 'DELETE', token })).toMatchObject({ Code: 0, Message: '记录不存在' });
+    expect(await t.api(`/stu/feedback?FID=${first.FID}`, { method: 'DELETE', token: t.token })).toMatchObject({ Code: 0, Message: '记录不存在' });
   });
 });

@@ -1,22 +1,14 @@
 // The demo student's notices: five binding requests (two waiting, one agreed, one disagreed, one
 // with nothing to answer) and four system messages.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { describe, expect, it } from 'vitest';
+import { signedInServerPer } from '../../testServerHooks.ts';
 
-let t: TestServer;
-let token: string;
-beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = signedInServerPer('test');
 
 type Notice = { FID: string; FMsg: string; FState: number; FCreateTime: string };
-const list = async (path: string) => ((await t.api(`${path}?col=201&pageindex=1&pagesize=10`, { token })).Result as { data: Notice[] }).data;
-const answer = (body: object) => t.api('/stu/Notices', { method: 'POST', token, body });
+const list = async (path: string) => ((await t.api(`${path}?col=201&pageindex=1&pagesize=10`, { token: t.token })).Result as { data: Notice[] }).data;
+const answer = (body: object) => t.api('/stu/Notices', { method: 'POST', token: t.token, body });
 
 describe('the message notices', () => {
   it('list the binding requests and the system messages apart, newest first', async () => {

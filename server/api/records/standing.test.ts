@@ -3,9 +3,9 @@
 // engineering 24 professional and 12 public in 2025, 12 professional and 20 public in 2026; in
 // site safety 4 professional in 2025 and 32 in 2026.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { testServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import { creditVideo } from '../study/credits.ts';
 import { certificateProgressRecord, certificateRecord, certificatesCountingCourse, certificatesOf, waitingCertificateRecord } from './certificates.ts';
@@ -14,13 +14,7 @@ import { certificateStanding, MET, NONE_REQUIRED, NOT_MET } from './standing.ts'
 
 const ORIGIN = 'http://localhost';
 
-let t: TestServer;
-beforeEach(async () => {
-  t = await startTestServer();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = testServerPer('test');
 
 /** A year as [year, public, professional, total], each measure as [state, hours]. */
 type Row = [number, [number, number], [number, number], [number, number]];

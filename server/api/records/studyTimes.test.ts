@@ -2,22 +2,14 @@
 // student's credits: 16 videos, 7 of them in 2025; courses of type 1001 and 1003, of the
 // specialities 2002 (civil engineering), 2003 (site safety) and 2005 (municipal works).
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { describe, expect, it } from 'vitest';
+import { signedInServerPer } from '../../testServerHooks.ts';
 
-let t: TestServer;
-let token: string;
-beforeAll(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = signedInServerPer('file');
 
 type Records = { data: { FEndTime: string; FSpecialName: string; FTypeName: string; FVTypeName: string; Faces: unknown[] }[]; rcount: number };
 const query = { pageIndex: 1, FYear: '', FType: 0, FSpecial: '0', FVType: 0 };
-const studytimes = (body: object) => t.api('/stu/studytimes', { method: 'POST', token, body: { ...query, ...body } });
+const studytimes = (body: object) => t.api('/stu/studytimes', { method: 'POST', token: t.token, body: { ...query, ...body } });
 const records = async (body: object) => (await studytimes(body)).Result as Records;
 
 describe('the learning records', () => {

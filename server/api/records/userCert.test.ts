@@ -1,27 +1,19 @@
 // The demo data is written at the test server's clock, 2026-03-02 17:00 service time.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import { creditVideo } from '../study/credits.ts';
 import { certificateStanding } from './standing.ts';
 import { certificateYear } from './certificates.ts';
 import { demoCertificateIds as certificate } from './seeds.ts';
 
-let t: TestServer;
-let token: string;
-beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = signedInServerPer('test');
 
 type Certificates = { cert: { FID: string; FCertiNO: string; yearlist: unknown[] }[]; waitbindcert: { FOldCertID: string }[] };
-const certificates = async () => (await t.api('/stu/UserCert', { token })).Result as Certificates;
-const post = (path: string) => t.api(path, { method: 'POST', token });
+const certificates = async () => (await t.api('/stu/UserCert', { token: t.token })).Result as Certificates;
+const post = (path: string) => t.api(path, { method: 'POST', token: t.token });
 
 describe('the certificates list', () => {
   it('holds the bound certificates with their standing and the waiting ones', async () => {
@@ -39,9 +31,9 @@ describe('the certificates list', () => {
   });
 
   it('opens one certificate of the student, bound or waiting, and no other', async () => {
-    expect((await t.api(`/stu/UserCert?FID=${certificate.civil}`, { token })).Result).toMatchObject({ FID: '1', FIsNewCert: 1 });
-    expect((await t.api(`/stu/UserCert?FID=${certificate.waitingCost}`, { token })).Result).toMatchObject({ FOldCertID: '4', FIsNewCert: 0 });
-    expect(await t.api(`/stu/UserCert?FID=${certificate.secondStudents}`, { token })).toMatchObject({ Code: 0, Message: '记录不存在' });
+    expect((await t.api(`/stu/UserCert?FID=${certificate.civil}`, { token: t.token })).Result).toMatchObject({ FID: '1', FIsNewCert: 1 });
+    expect((await t.api(`/stu/UserCert?FID=${certificate.waitingCost}`, { token: t.token })).Result).toMatchObject({ FOldCertID: '4', FIsNewCert: 0 });
+    expect(await t.api(`/stu/UserCert?FID=${certificate.secondStudents}`, { token: t.token })).toMatchObject({ Code: 0, Message: '记录不存在' });
   });
 });
 
@@ -67,7 +59,7 @@ describe('binding a waiting certificate', () => {
 });
 
 describe('binding a course to a certificate', () => {
-  const bindable = async (courseId: number) => (await t.api(`/stu/VideoStudyBindCerti?FID=${courseId}`, { token })).Result as { canBindCertis: { FID: string; FTitle: string }[] };
+  const bindable = async (courseId: number) => (await t.api(`/stu/VideoStudyBindCerti?FID=${courseId}`, { token: t.token })).Result as { canBindCertis: { FID: string; FTitle: string }[] };
   const bind = (courseId: number, certificateId: number) => post(`/stu/VideoStudyBindCerti?FSubjectID=${courseId}&FCertiID=${certificateId}`);
 
   it("offers the student's bound certificates for a paid course, binds once, and counts its hours there alone", async () => {
@@ -94,6 +86,6 @@ describe('binding a course to a certificate', () => {
 
   it('lists nothing for a course already bound, and refuses a course not paid for', async () => {
     expect(await bindable(course.qualityAcceptance)).toEqual({ canBindCertis: [] });
-    expect(await t.api(`/stu/VideoStudyBindCerti?FID=${course.weldingProcedure}`, { token })).toMatchObject({ Code: 0, Message: '记录不存在' });
+    expect(await t.api(`/stu/VideoStudyBindCerti?FID=${course.weldingProcedure}`, { token: t.token })).toMatchObject({ Code: 0, Message: '记录不存在' });
   });
 });

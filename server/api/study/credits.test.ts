@@ -1,19 +1,13 @@
 // The demo data is written at the test server's clock, 2026-03-02 17:00 service time: "last
 // year" is 2025 and "today" is 2026-03-02.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent, secondDemoStudent } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { testServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import { creditedHours, creditVideo, PROFESSIONAL, PUBLIC_BASIC, studyHoursTotals, type CreditFilter } from './credits.ts';
 
-let t: TestServer;
-beforeEach(async () => {
-  t = await startTestServer();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = testServerPer('test');
 
 describe('credited hours', () => {
   it.each<[string, CreditFilter, number]>([

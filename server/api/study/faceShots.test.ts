@@ -1,27 +1,21 @@
 // The test server's recogniser (testMatcher.ts) knows a face by its picture's bytes: the demo
 // student's enrolled face is the camera picture of the demo data, any other picture another face.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
 import { demoFaceJpeg } from '../../demoMedia/demoFaces.ts';
 import { testPictures } from '../../face/testMatcher.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 import { SNAPSHOT_CAP } from './faceShots.ts';
 import { studyTimeRecords } from './studyTimeRecords.ts';
 
 const HOUR = 3_600_000;
 
-let t: TestServer;
-let token: string;
+const t = signedInServerPer('test');
 let enrolledFace: Buffer;
 beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
   enrolledFace = demoFaceJpeg(t.server.settings.mediaCacheDir, 'faceA');
-});
-afterEach(async () => {
-  await t.close();
 });
 
 const faceRecord = (picture: Buffer, fields: Record<string, unknown> = {}) => ({
@@ -33,7 +27,7 @@ const faceRecord = (picture: Buffer, fields: Record<string, unknown> = {}) => ({
   imgbase64: picture.toString('base64'),
   ...fields,
 });
-const send = (body: unknown, as = token) => t.api('/stu/face', { method: 'POST', token: as, body });
+const send = (body: unknown, as = t.token) => t.api('/stu/face', { method: 'POST', token: as, body });
 const snapshots = () => t.server.db.prepare('SELECT score, position FROM face_snapshots WHERE video_id = ?').all(video.long);
 
 /** The picture addresses of the learning records, as the student sees them. */

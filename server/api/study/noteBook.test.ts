@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 
-let t: TestServer;
-let token: string;
-beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = signedInServerPer('test');
 
 interface Note {
   FID: string;
@@ -23,8 +15,8 @@ interface Note {
   FRealName: string;
 }
 
-const get = async <R>(path: string, as: string | undefined = token) => (await t.api(path, { token: as })).Result as R;
-const save = (note: Record<string, unknown>) => t.api('/stu/MyNoteBook', { method: 'POST', token, body: note });
+const get = async <R>(path: string, as: string | undefined = t.token) => (await t.api(path, { token: as })).Result as R;
+const save = (note: Record<string, unknown>) => t.api('/stu/MyNoteBook', { method: 'POST', token: t.token, body: note });
 
 describe("the student's notes", () => {
   it('list the courses they are on, a page at a time (all or one course), and those on one video', async () => {
@@ -50,7 +42,7 @@ describe("the student's notes", () => {
     // A change that leaves the flag out keeps it.
     expect(await save({ FID: note.FID, FContent: '再改一次' })).toMatchObject({ Code: 1, Result: { FContent: '再改一次', FIsPub: 0 } });
     expect((await get<Note[]>('/stu/MyNoteBook?FSubjectID=102&VID=10205')).map((n) => n.FContent)).toEqual(['再改一次']);
-    expect(await t.api(`/stu/MyNoteBook?FID=${note.FID}`, { method: 'DELETE', token })).toMatchObject({ Code: 1 });
+    expect(await t.api(`/stu/MyNoteBook?FID=${note.FID}`, { method: 'DELETE', token: t.token })).toMatchObject({ Code: 1 });
     expect(await get<Note[]>('/stu/MyNoteBook?FSubjectID=102&VID=10205')).toEqual([]);
   });
 

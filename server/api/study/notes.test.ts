@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { testServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import { NOTE_SELECT, noteRecord, type NoteRow } from './notes.ts';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = testServerPer('file');
 
 const publicNotes = (courseId: number) =>
   (t.server.db.prepare(`${NOTE_SELECT} WHERE co.id = ? AND n.is_public = 1 ORDER BY n.created_at DESC, n.id DESC`).all(courseId) as NoteRow[]).map(

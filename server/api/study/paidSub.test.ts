@@ -1,19 +1,11 @@
 // The demo data is written at the test server's clock, 2026-03-02 17:00 service time.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 
-let t: TestServer;
-let token: string;
-beforeAll(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = signedInServerPer('file');
 
 interface Centre {
   id: string;
@@ -32,7 +24,7 @@ interface Centre {
 
 describe('the study centre', () => {
   it("holds the student's paid courses by type, certificates with their yearly standing and the credited hours", async () => {
-    const { Result } = await t.api('/stu/PaidSub', { token });
+    const { Result } = await t.api('/stu/PaidSub', { token: t.token });
     const centre = Result as Centre;
     expect(centre).toMatchObject({ id: demoStudent.id, isface: 1, face: expect.stringMatching(/^[0-9a-f]{32}$/), FAcceptCNS: 0 });
     expect(centre.ds.sub1.map((card) => card.FID).sort()).toEqual(['101', '102', '104', '105']);
@@ -50,7 +42,7 @@ describe('the study centre', () => {
   });
 
   it('opens one paid course for the overview with its sections of videos and the own notes, and no other', async () => {
-    const { Result } = await t.api(`/stu/PaidSub?FID=${course.qualityAcceptance}`, { token });
+    const { Result } = await t.api(`/stu/PaidSub?FID=${course.qualityAcceptance}`, { token: t.token });
     expect(Result).toMatchObject({
       FTitle: '建筑工程施工质量验收统一标准解读',
       FMinute: 4,
@@ -66,7 +58,7 @@ describe('the study centre', () => {
       ],
     });
     for (const other of [course.prefabricatedConcrete, course.weldingProcedure, 99999]) {
-      expect(await t.api(`/stu/PaidSub?FID=${other}`, { token })).toMatchObject({ Code: 0, Message: '记录不存在' });
+      expect(await t.api(`/stu/PaidSub?FID=${other}`, { token: t.token })).toMatchObject({ Code: 0, Message: '记录不存在' });
     }
   });
 });

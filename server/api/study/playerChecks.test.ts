@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { initialPassword, secondDemoStudent } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 import { QUIZ_VIDEO } from './demoQuestions.ts';
 import { WATCHED_ELSEWHERE } from './viewerCheck.ts';
 
-let t: TestServer;
-let token: string;
-beforeAll(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = signedInServerPer('file');
 
 interface Question {
   FID: string;
@@ -24,8 +16,8 @@ interface Question {
   openSecond: number;
 }
 
-const questions = async (videoId: number | string) => (await t.api(`/stu/SubTest?VID=${videoId}`, { token })).Result as Question[];
-const answer = (FTestID: string, FMyAnswer: string, as = token) => t.api('/stu/SubTest', { method: 'POST', token: as, body: { FTestID, FMyAnswer } });
+const questions = async (videoId: number | string) => (await t.api(`/stu/SubTest?VID=${videoId}`, { token: t.token })).Result as Question[];
+const answer = (FTestID: string, FMyAnswer: string, as = t.token) => t.api('/stu/SubTest', { method: 'POST', token: as, body: { FTestID, FMyAnswer } });
 
 describe('the in-video quiz', () => {
   it("lists a video's questions in the order they open, telling only how many letters each answer has", async () => {
@@ -61,8 +53,8 @@ describe('the in-video quiz', () => {
 
 describe('the single-viewer check', () => {
   it('accepts the newest viewing token only, whatever lesson the newer one was for', async () => {
-    const first = (await t.api('/stu/check', { token })).Result as string;
-    const check = (skk: string) => t.api(`/stu/check?skk=${encodeURIComponent(skk)}`, { method: 'POST', token });
+    const first = (await t.api('/stu/check', { token: t.token })).Result as string;
+    const check = (skk: string) => t.api(`/stu/check?skk=${encodeURIComponent(skk)}`, { method: 'POST', token: t.token });
     expect(await check(first)).toMatchObject({ Code: 1 });
     // Opened on a second device (a second sign-in): the first device is refused from now on.
     const elsewhere = await t.signIn();
@@ -73,9 +65,9 @@ describe('the single-viewer check', () => {
   });
 
   it("is each student's own: another student's token opens nothing", async () => {
-    const mine = (await t.api('/stu/check', { token })).Result as string;
+    const mine = (await t.api('/stu/check', { token: t.token })).Result as string;
     const other = await t.signIn(secondDemoStudent.idcard, initialPassword(secondDemoStudent.idcard));
     expect(await t.api(`/stu/check?skk=${encodeURIComponent(mine)}`, { method: 'POST', token: other })).toMatchObject({ Code: 0 });
-    expect(await t.api(`/stu/check?skk=${encodeURIComponent(mine)}`, { method: 'POST', token })).toMatchObject({ Code: 1 });
+    expect(await t.api(`/stu/check?skk=${encodeURIComponent(mine)}`, { method: 'POST', token: t.token })).toMatchObject({ Code: 1 });
   });
 });

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent, secondDemoStudent } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { testServerPer } from '../../testServerHooks.ts';
 import { findCourse } from '../catalogue/courses.ts';
 import { demoCourseIds as course, demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 import { FINISH_TIP, paidCourseRecord, studyCourseRecord, studyOverviewUnits } from './studyCourses.ts';
 
 const ORIGIN = 'http://localhost';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = testServerPer('file');
 
 const opened = (courseId: number, student = demoStudent.id) => studyCourseRecord(t.server.db, findCourse(t.server.db, courseId)!, student, ORIGIN);
 const videoStates = (courseId: number, student?: string) =>

@@ -1,18 +1,12 @@
 // The demo data is written at the test server's clock, 2026-03-02 17:00 service time.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { testServerPer } from '../../testServerHooks.ts';
 import { PUBLIC_BASIC } from './credits.ts';
 import { studyTimeRecords } from './studyTimeRecords.ts';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.close();
-});
+const t = testServerPer('file');
 
 const records = (filter = {}, page = 1, size = 10) => studyTimeRecords(t.server.db, demoStudent.id, filter, { page, size }, 'http://localhost');
 

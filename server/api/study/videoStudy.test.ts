@@ -1,9 +1,9 @@
 // The demo data is written at the test server's clock, 2026-03-02 17:00 service time. Video
 // 10205 (620 s, 4 hours) of the site-safety course is one the demo student has not begun.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course, demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 import { CREDIT_SLACK_SECONDS } from './progress.ts';
 import { NOT_WATCHED_THROUGH } from './videoStudy.ts';
@@ -11,24 +11,16 @@ import { NOT_WATCHED_THROUGH } from './videoStudy.ts';
 const LONG = String(video.long);
 const SECOND = 1000;
 
-let t: TestServer;
-let token: string;
-beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn();
-});
-afterEach(async () => {
-  await t.close();
-});
+const t = signedInServerPer('test');
 
 /** The player loads the video: its questions are asked for, which starts the video's clock. */
-const load = (videoId = LONG) => t.api(`/stu/SubTest?VID=${videoId}`, { token });
+const load = (videoId = LONG) => t.api(`/stu/SubTest?VID=${videoId}`, { token: t.token });
 const report = (method: 'POST' | 'PUT', second: number, videoId = LONG) =>
-  t.api(`/stu/VideoStudy?VFID=${videoId}&FCursecond=${second}`, { method, token });
+  t.api(`/stu/VideoStudy?VFID=${videoId}&FCursecond=${second}`, { method, token: t.token });
 
 /** The long video as the player sees it after the reports. */
 async function longVideo() {
-  const opened = await t.api(`/stu/VideoStudy?FID=${course.siteSafety}`, { token });
+  const opened = await t.api(`/stu/VideoStudy?FID=${course.siteSafety}`, { token: t.token });
   const units = (opened.Result as { Units: { Videos: { FID: string; FState: number; lastStudySecond: number }[] }[] }).Units;
   return units.flatMap((unit) => unit.Videos).find((v) => v.FID === LONG);
 }
@@ -36,7 +28,7 @@ async function longVideo() {
 const credited = () =>
   (t.server.db.prepare('SELECT credited_seconds FROM video_progress WHERE video_id = ?').get(video.long) as { credited_seconds: number } | undefined)?.credited_seconds;
 const credits = () => (t.server.db.prepare('SELECT COUNT(*) AS n FROM study_credits WHERE video_id = ?').get(video.long) as { n: number }).n;
-const centre = async () => ((await t.api('/stu/PaidSub', { token })).Result as { ds: { todaytimes: number; totaltimes: number } }).ds;
+const centre = async () => ((await t.api('/stu/PaidSub', { token: t.token })).Result as { ds: { todaytimes: number; totaltimes: number } }).ds;
 
 describe('crediting study time from the reports', () => {
   it('credits what the clock allows since the first load, never more than the video, never backwards', async () => {
@@ -72,7 +64,7 @@ describe('crediting study time from the reports', () => {
     expect(await report('PUT', 620)).toMatchObject({ Code: 1, Result: { FState: 6 } });
     expect(credits()).toBe(1);
     expect(await centre()).toEqual(expect.objectContaining({ todaytimes: before.todaytimes + 4, totaltimes: before.totaltimes + 4 }));
-    const siteSafety = ((await t.api('/stu/PaidSub', { token })).Result as { ds: { sub1: { FID: string; studyClassHours: number }[] } }).ds.sub1.find(
+    const siteSafety = ((await t.api('/stu/PaidSub', { token: t.token })).Result as { ds: { sub1: { FID: string; studyClassHours: number }[] } }).ds.sub1.find(
       (card) => card.FID === String(course.siteSafety),
     );
     expect(siteSafety?.studyClassHours).toBe(40);
@@ -107,13 +99,13 @@ describe('crediting study time from the reports', () => {
   });
 
   it.each([['-1'], ['1.5'], ['ten'], ['']])('refuses a position of "%s"', async (second) => {
-    expect(await t.api(`/stu/VideoStudy?VFID=${LONG}&FCursecond=${second}`, { method: 'POST', token })).toMatchObject({ Code: 0 });
+    expect(await t.api(`/stu/VideoStudy?VFID=${LONG}&FCursecond=${second}`, { method: 'POST', token: t.token })).toMatchObject({ Code: 0 });
   });
 
   it('opens only the student\'s own courses, and lists the certificates a course counts toward this year', async () => {
-    expect(await t.api(`/stu/VideoStudy?FID=${course.prefabricatedConcrete}`, { token })).toMatchObject({ Code: 0, Message: '记录不存在' });
-    const certificates = await t.api(`/stu/VideoStudyCerti?FID=${course.qualityAcceptance}`, { token });
+    expect(await t.api(`/stu/VideoStudy?FID=${course.prefabricatedConcrete}`, { token: t.token })).toMatchObject({ Code: 0, Message: '记录不存在' });
+    const certificates = await t.api(`/stu/VideoStudyCerti?FID=${course.qualityAcceptance}`, { token: t.token });
     expect(certificates.Result).toEqual([expect.objectContaining({ FCertiNO: expect.stringContaining('建安C'), FYear: '2026', zykstate: '0', zksstate: '1' })]);
-    expect(await t.api(`/stu/VideoStudyCerti?FID=${course.prefabricatedConcrete}`, { token })).toMatchObject({ Code: 0 });
+    expect(await t.api(`/stu/VideoStudyCerti?FID=${course.prefabricatedConcrete}`, { token: t.token })).toMatchObject({ Code: 0 });
   });
 });
