@@ -5,7 +5,8 @@
 import { PagedList, requestPage } from '../../core/pagedList.ts';
 import { isRecord, sameId, type Subject } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
-import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { PagedListScreen } from '../../core/pagedListScreen.ts';
+import type { ScreenEnv } from '../../core/screen.ts';
 import { ImgList } from '../../components/imglist/imglist.ts';
 import { choicesOf, type Choice } from './choices.ts';
 
@@ -26,7 +27,7 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-export class CourseListScreen extends Screen<CourseListState, ListQuery> {
+export class CourseListScreen extends PagedListScreen<CourseListState, ListQuery> {
   readonly list: PagedList<Subject, string>;
   readonly tiles: ImgList;
 
@@ -67,14 +68,6 @@ export class CourseListScreen extends Screen<CourseListState, ListQuery> {
       url: '/sub/SubSpecial',
       success: (reply) => this.set({ zyarray: [ALL, ...choicesOf(reply.Result)] }),
     });
-  }
-
-  override onPullDownRefresh(): void {
-    this.list.refresh();
-  }
-
-  override onReachBottom(): void {
-    this.list.more();
   }
 
   showDrawer(): void {
