@@ -3,7 +3,8 @@
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
 import { isRecord, type ServerRecord } from '../../core/records.ts';
-import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { PagedListScreen } from '../../core/pagedListScreen.ts';
+import type { ScreenEnv } from '../../core/screen.ts';
 
 const PAGE_SIZE = 10;
 const DELETED_TOAST_MS = 60;
@@ -24,7 +25,7 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-export class MyNoteScreen extends Screen<MyNoteState> {
+export class MyNoteScreen extends PagedListScreen<MyNoteState> {
   readonly list: PagedList<ServerRecord>;
   private deleting = false;
   /** A note was handed to the editor: the list is read again on return, as the server has it. */
@@ -38,15 +39,18 @@ export class MyNoteScreen extends Screen<MyNoteState> {
       fetch: (page, answer) => {
         const course = this.state.array[this.state.index];
         const filter = course && course.id !== '0' ? `&FSubjectID=${encodeURIComponent(course.id)}` : '';
-        requestPage(
+        let datacount: number | undefined;
+        requestPage<ServerRecord>(
           env.myRequest,
           { url: `/stu/MyNoteBook?pagesize=${PAGE_SIZE}&pageindex=${page}${filter}` },
           (reply) => {
             if (!isRecord(reply.Result)) return [];
-            this.set({ datacount: Number(reply.Result.datacount) || 0 });
+            datacount = Number(reply.Result.datacount) || 0;
             return reply.Result.data;
           },
-          answer,
+          (rows) => {
+            if (answer(rows) && datacount !== undefined) this.set({ datacount });
+          },
         );
       },
     });
@@ -67,14 +71,6 @@ export class MyNoteScreen extends Screen<MyNoteState> {
     if (!this.editing) return;
     this.editing = false;
     this.list.refresh();
-  }
-
-  override onPullDownRefresh(): void {
-    this.list.refresh();
-  }
-
-  override onReachBottom(): void {
-    this.list.more();
   }
 
   /** "选择课件：" */
