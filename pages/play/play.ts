@@ -15,6 +15,7 @@ import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import type { ReportAnswer } from '../../core/studyReports.ts';
 import { readUserInfo, type UserInfo } from '../../core/userInfo.ts';
 import type { TimeUpdate, VideoPlayer } from '../../platform/video.ts';
+import { NoteDeletion, openNoteEditor } from '../study/noteActions.ts';
 import { FaceCheck } from './faceCheck.ts';
 import { PlayClock } from './playClock.ts';
 import type { PlayerControl } from './playerControl.ts';
@@ -38,7 +39,6 @@ const RESUMED_SEEK_MS = 200;
 const RESTART_PLAY_MS = 1000;
 const FROM_START_PLAY_MS = 1500;
 const SWITCH_MS = 500;
-const DELETED_TOAST_MS = 60;
 /** The progress reports: at second 5 and every 600 s of position. */
 const FIRST_REPORT = 5;
 const REPORT_EVERY = 600;
@@ -90,6 +90,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
   readonly quiz: VideoQuiz;
   private readonly viewer: ViewerCheck;
   private readonly crossing = new SecondCrossing();
+  private readonly noteDeletion: NoteDeletion;
   private readonly player: VideoPlayer;
   /** Counts loads of a video: answers for an earlier one are dropped. */
   private loads = 0;
@@ -100,7 +101,6 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
   /** The last position reported of the video loaded, so that a leave repeats no report. */
   private reported = -1;
   private ending = false;
-  private deleting = false;
 
   constructor(env: ScreenEnv) {
     const info = env.platform.system.getSystemInfo();
@@ -140,6 +140,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
     this.face = new FaceCheck(env, control);
     this.quiz = new VideoQuiz(env, control);
     this.viewer = new ViewerCheck(env, control);
+    this.noteDeletion = new NoteDeletion(env);
   }
 
   get completed(): boolean {
@@ -396,29 +397,11 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
     const note = which === 'add' ? { FIsPub: 1 } : this.state.notes[which];
     if (!note) return;
     this.dopause();
-    this.env.context.noteData = { ...note, FSubjectID: this.state.FID, VID: this.state.VFID };
-    this.env.host.openScreen('pages/study/note');
+    openNoteEditor(this.env, { ...note, FSubjectID: this.state.FID, VID: this.state.VFID });
   }
 
   delAction(index: number): void {
     const note = this.state.notes[index];
-    if (!note) return;
-    this.env.host.showDialog({ title: '提示', content: '确认删除！' }, (answer) => {
-      if (answer !== 'confirm' || this.deleting) return;
-      this.deleting = true;
-      this.env.myRequest({
-        url: `/stu/MyNoteBook?FID=${encodeURIComponent(text(note.FID))}`,
-        method: 'delete',
-        success: () => {
-          this.env.timers.setTimeout(() => {
-            this.env.host.toast({ title: '删除成功！' });
-            this.getNoteData();
-          }, DELETED_TOAST_MS);
-        },
-        complete: () => {
-          this.deleting = false;
-        },
-      });
-    });
+    if (note) this.noteDeletion.ask(note, () => this.getNoteData());
   }
 }

@@ -5,9 +5,9 @@ import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
 import { isRecord, type ServerRecord } from '../../core/records.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
+import { NoteDeletion, openNoteEditor } from './noteActions.ts';
 
 const PAGE_SIZE = 10;
-const DELETED_TOAST_MS = 60;
 
 export interface CourseChoice {
   id: string;
@@ -27,12 +27,13 @@ function text(value: unknown): string {
 
 export class MyNoteScreen extends PagedListScreen<MyNoteState> {
   readonly list: PagedList<ServerRecord>;
-  private deleting = false;
+  private readonly deletion: NoteDeletion;
   /** A note was handed to the editor: the list is read again on return, as the server has it. */
   private editing = false;
 
   constructor(env: ScreenEnv) {
     super(env, { array: [{ id: '0', name: '全部' }], index: 0, datacount: 0 });
+    this.deletion = new NoteDeletion(env);
     this.list = new PagedList<ServerRecord>(env, {
       ...byPageNumber,
       pageSize: PAGE_SIZE,
@@ -81,29 +82,12 @@ export class MyNoteScreen extends PagedListScreen<MyNoteState> {
 
   /** "修改" */
   editNote(note: ServerRecord): void {
-    this.env.context.noteData = { ...note, FSubjectID: note.FSubjectID, FID: note.FID, VID: note.FSubjectVideo };
     this.editing = true;
-    this.env.host.openScreen('pages/study/note');
+    openNoteEditor(this.env, { ...note, FSubjectID: note.FSubjectID, FID: note.FID, VID: note.FSubjectVideo });
   }
 
   /** "删除" */
   deleteNote(note: ServerRecord): void {
-    this.env.host.showDialog({ title: '提示', content: '确认删除！' }, (answer) => {
-      if (answer !== 'confirm' || this.deleting) return;
-      this.deleting = true;
-      this.env.myRequest({
-        url: `/stu/MyNoteBook?FID=${encodeURIComponent(text(note.FID))}`,
-        method: 'delete',
-        success: () => {
-          this.env.timers.setTimeout(() => {
-            this.env.host.toast({ title: '删除成功！', icon: 'success' });
-            this.list.refresh();
-          }, DELETED_TOAST_MS);
-        },
-        complete: () => {
-          this.deleting = false;
-        },
-      });
-    });
+    this.deletion.ask(note, () => this.list.refresh());
   }
 }
