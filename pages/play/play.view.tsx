@@ -2,6 +2,7 @@ import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { VideoPlayerView } from '../../platform/web/video.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
+import { Fact } from '../../components/fact/fact.view.tsx';
 import { getTime } from '../../core/getTime.ts';
 import { FacePanel, ForcedCheck } from './facePanel.view.tsx';
 import { catalogueUnits, COMPLETED, IN_PROGRESS, PLAYER, PlayScreen, type PlayState } from './play.ts';
@@ -104,28 +105,11 @@ function Introduction({ state }: { state: PlayState }) {
   const { sub } = state;
   return (
     <dl class="play-intro">
-      <div>
-        <dt>课程名称：</dt>
-        <dd>{text(sub.FTitle)}</dd>
-      </div>
-      <div>
-        <dt>课程分类：</dt>
-        <dd>{text(sub.FTypeName)}</dd>
-      </div>
-      {text(sub.FType) === '1002' && (
-        <div>
-          <dt>岗位分类：</dt>
-          <dd>{text(sub.FSpecialName)}</dd>
-        </div>
-      )}
-      <div>
-        <dt>包含学时：</dt>
-        <dd>{text(sub.FClassHours)}学时</dd>
-      </div>
-      <div class="is-block">
-        <dt>课程介绍：</dt>
-        <dd>{text(sub.FMain)}</dd>
-      </div>
+      <Fact label="课程名称：">{text(sub.FTitle)}</Fact>
+      <Fact label="课程分类：">{text(sub.FTypeName)}</Fact>
+      {text(sub.FType) === '1002' && <Fact label="岗位分类：">{text(sub.FSpecialName)}</Fact>}
+      <Fact label="包含学时：">{text(sub.FClassHours)}学时</Fact>
+      <Fact label="课程介绍：" class="is-block">{text(sub.FMain)}</Fact>
     </dl>
   );
 }

@@ -2,6 +2,7 @@ import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { UniCourseView } from '../../components/unicourse/unicourse.view.tsx';
 import { ZyGrid2View } from '../../components/zy-grid2/zy-grid2.view.tsx';
+import { Fact } from '../../components/fact/fact.view.tsx';
 import type { ServerRecord } from '../../core/records.ts';
 import { measureRows, yearsOf, StudyIndexScreen, type MeasureRow } from './index.ts';
 import './index.css';
@@ -40,22 +41,10 @@ function Certificate({ screen, certificate }: { screen: StudyIndexScreen; certif
     <section class="study-cert">
       <div class="study-cert-head">
         <dl class="study-cert-facts">
-          <div>
-            <dt>证书编号：</dt>
-            <dd>{text(certificate.FCertiNO)}</dd>
-          </div>
-          <div>
-            <dt>专业类型：</dt>
-            <dd>{text(certificate.FSpecialName)}</dd>
-          </div>
-          <div>
-            <dt>发证日期：</dt>
-            <dd>{text(certificate.FPubDate)}</dd>
-          </div>
-          <div>
-            <dt>应参加继续教育时间：</dt>
-            <dd>{text(certificate.muststudytime)}</dd>
-          </div>
+          <Fact label="证书编号：">{text(certificate.FCertiNO)}</Fact>
+          <Fact label="专业类型：">{text(certificate.FSpecialName)}</Fact>
+          <Fact label="发证日期：">{text(certificate.FPubDate)}</Fact>
+          <Fact label="应参加继续教育时间：">{text(certificate.muststudytime)}</Fact>
         </dl>
         {text(certificate.certiurl) !== '' && (
           <button type="button" class="study-cert-link" onClick={() => screen.openCertificate(certificate)}>
