@@ -9,7 +9,7 @@
 // end of each video, and the position reached whenever the student leaves the player, switches
 // videos or the app goes to the background.
 
-import { isRecord, sameId, type ServerRecord, type Subject } from '../../core/records.ts';
+import { isRecord, sameId, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import type { ReportAnswer } from '../../core/studyReports.ts';
@@ -63,10 +63,6 @@ export interface PlayState {
   /** Where the player starts when it (re)loads the video. */
   initialtime: number;
   videoplaying: 0 | 1;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function records(value: unknown): ServerRecord[] {
@@ -174,7 +170,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
 
   loadmain(): void {
     this.getSubjectMain();
-    if (!text(this.state.userInfo.face)) {
+    if (!textOf(this.state.userInfo.face)) {
       this.env.host.showDialog({ content: '开始学习前请先进行人脸身份认证！', confirmText: '好的', showCancel: false });
     }
   }
@@ -187,7 +183,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
         if (load !== this.loads || !isRecord(reply.Result)) return;
         const sub = reply.Result;
         this.set({ sub });
-        this.env.host.setTitle(text(sub.FTitle));
+        this.env.host.setTitle(textOf(sub.FTitle));
         this.chooseVideo(sub);
         if (this.state.videourl !== '') this.playandseek();
         this.quiz.getQuestions(this.state.VFID);
@@ -202,11 +198,11 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
   private chooseVideo(sub: Subject): void {
     const videos = catalogueVideos(sub);
     const named = this.state.VFID !== '' ? videos.find((video) => sameId(video.FID, this.state.VFID)) : undefined;
-    const last = isRecord(sub.lastStudyVideo) && text(sub.lastStudyVideo.FID) !== '' ? sub.lastStudyVideo : undefined;
+    const last = isRecord(sub.lastStudyVideo) && textOf(sub.lastStudyVideo.FID) !== '' ? sub.lastStudyVideo : undefined;
     const chosen = this.state.VFID !== '' ? named : (last ?? videos[0]);
     if (!chosen) return;
     this.reported = -1;
-    this.set({ VideoObj: chosen, VFID: text(chosen.FID), videourl: text(chosen.FVoidURL) });
+    this.set({ VideoObj: chosen, VFID: textOf(chosen.FID), videourl: textOf(chosen.FVoidURL) });
   }
 
   /** Resumes above second 10, after asking; otherwise starts from the beginning. */
@@ -363,7 +359,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
     host.hideBusy();
     this.env.timers.setTimeout(() => {
       this.recordding = false;
-      this.set({ VFID: text(video.FID) });
+      this.set({ VFID: textOf(video.FID) });
       this.loadmain();
     }, SWITCH_MS);
   }

@@ -2,7 +2,7 @@
 // each to change or delete.
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord, type ServerRecord } from '../../core/records.ts';
+import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { NoteDeletion, openNoteEditor } from './noteActions.ts';
@@ -19,10 +19,6 @@ export interface MyNoteState {
   /** The chosen course; 0 is "全部". */
   index: number;
   datacount: number;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 export class MyNoteScreen extends PagedListScreen<MyNoteState> {
@@ -62,7 +58,7 @@ export class MyNoteScreen extends PagedListScreen<MyNoteState> {
       url: '/stu/MyNoteBook?mysubjectlist=1',
       success: (reply) => {
         const courses = Array.isArray(reply.Result) ? reply.Result.filter(isRecord) : [];
-        this.set({ array: [...this.state.array, ...courses.map((course) => ({ id: text(course.FID), name: text(course.FTitle) }))] });
+        this.set({ array: [...this.state.array, ...courses.map((course) => ({ id: textOf(course.FID), name: textOf(course.FTitle) }))] });
       },
     });
     this.list.refresh();
