@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks';
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
@@ -6,9 +7,8 @@ import { textOf, type ServerRecord } from '../../core/records.ts';
 import { MyNoteScreen } from './myNote.ts';
 import './notes.css';
 
-function MyNoteView({ screen, state }: ViewProps<MyNoteScreen>) {
-  const list = usePart(screen.list);
-  const draw = (note: ServerRecord) => (
+function entry(screen: MyNoteScreen) {
+  return (note: ServerRecord) => (
     <li class="my-note">
       <div class="my-note-head">
         <span class="my-note-course">课件名称：{textOf(note.FSubjectTitle)}</span>
@@ -24,6 +24,12 @@ function MyNoteView({ screen, state }: ViewProps<MyNoteScreen>) {
       <UniNote note={note} />
     </li>
   );
+}
+
+function MyNoteView({ screen, state }: ViewProps<MyNoteScreen>) {
+  const list = usePart(screen.list);
+  // Made once per screen, so that a page appended draws only its own notes.
+  const draw = useMemo(() => entry(screen), [screen]);
   return (
     <div class="notes">
       <div class="notes-filter">
