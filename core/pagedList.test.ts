@@ -120,6 +120,23 @@ describe('paging', () => {
     expect(list.state).toMatchObject({ status: 'noMore', pending: false });
   });
 
+  it('a page’s answer says whether the list took it: not a failed one, nor one a refresh overtook', () => {
+    const app = fakeApp();
+    const taken: boolean[] = [];
+    const { list } = open(app, {
+      fetch: (page, answer) => requestPage<Row>(app.myRequest, { url: `/stu/rows?page=${page}` }, (reply) => reply.Result, (rows) => taken.push(answer(rows))),
+    });
+    list.refresh();
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    list.more();
+    app.answer('/stu/rows?page=2', refused('服务器繁忙'));
+    list.more();
+    list.refresh();
+    app.answer('/stu/rows?page=2', ok(page(11, 10)));
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    expect(taken).toEqual([true, false, false, true]);
+  });
+
   it('a list that asks past its end asks for the next page number, one at a time, appending nothing', () => {
     const app = fakeApp();
     const { list } = open(app, { asksPastEnd: true });

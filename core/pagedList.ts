@@ -4,6 +4,8 @@
 // advances only when its page has arrived; the busy indicator and the pull-down animation end
 // on every outcome; a page shorter than the page size ends the list. A page arriving appends
 // its rows to the ones shown, which stay the same records, so their rows need not be drawn anew.
+// What a reply brings besides its page (the number of all matching rows) is taken only when the
+// list took the page, so a count never stands beside rows of another filter.
 
 import type { MyRequest, RequestOptions, ResponseEnvelope } from './request.ts';
 import type { ScreenEnv } from './screen.ts';
@@ -21,8 +23,11 @@ export interface PagedListState<T> {
   loaded: boolean;
 }
 
-/** How a page request ended: its rows, or nothing when it failed or was refused. */
-export type PageAnswer<T> = (rows: readonly T[] | undefined) => void;
+/**
+ * How a page request ended: its rows, or nothing when it failed or was refused. Answers whether
+ * the list took the page (not when it failed, nor when a refresh has overtaken it).
+ */
+export type PageAnswer<T> = (rows: readonly T[] | undefined) => boolean;
 
 export interface PagedListOptions<T, C> {
   /** The cursor of the first page: 1 for page numbers, '' for a time cursor. */
@@ -86,16 +91,17 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
       // A refresh during the delay has its own request on the way: this one is not sent.
       if (generation !== this.generation) return;
       this.options.fetch(cursor, (page) => {
-        if (generation !== this.generation) return;
+        if (generation !== this.generation) return false;
         if (busyTitle) this.env.host.hideBusy();
         this.env.host.stopRefresh();
         if (!page) {
           this.set({ pending: false, status: this.state.status === 'loading' ? 'more' : this.state.status });
-          return;
+          return false;
         }
         this.cursor = this.options.next(cursor, page);
         const ends = this.options.ends ? this.options.ends(page) : page.length < this.options.pageSize;
         this.set({ rows: first ? page : [...this.state.rows, ...page], status: ends ? 'noMore' : 'more', pending: false, loaded: true });
+        return true;
       });
     };
     if (delayMs > 0) this.env.timers.setTimeout(send, delayMs);
@@ -108,13 +114,14 @@ export const byPageNumber = { first: 1, next: (page: number) => page + 1 } as co
 
 /**
  * A page through the request layer: `rowsOf` reads the page out of an accepted reply (a reply
- * whose page is not a list counts as an empty page); any other outcome answers nothing.
+ * whose page is not a list counts as an empty page); any other outcome answers nothing. `answer`
+ * is the list's own, or one that takes what else the reply brought once the list has taken it.
  */
 export function requestPage<T>(
   myRequest: MyRequest,
   request: Omit<RequestOptions, 'success' | 'complete'>,
   rowsOf: (reply: ResponseEnvelope) => unknown,
-  answer: PageAnswer<T>,
+  answer: (rows: readonly T[] | undefined) => void,
 ): void {
   myRequest({
     ...request,

@@ -2,7 +2,7 @@
 // own environment, so a tile tapped on a screen that is closing opens nothing, and a tile's
 // route, as the server wrote it, goes through the one route resolver.
 
-import type { Subject } from '../../core/records.ts';
+import { textOf, type Subject } from '../../core/records.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 
 export class ImgList {
@@ -16,6 +16,5 @@ export class ImgList {
 
 /** What a tile shows of its record. */
 export function tileOf(record: Subject): { picture: string; title: string; minutes: string; price: string } {
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-  return { picture: text(record.FPic), title: text(record.FTitle), minutes: text(record.FMinute), price: text(record.FPrice) };
+  return { picture: textOf(record.FPic), title: textOf(record.FTitle), minutes: textOf(record.FMinute), price: textOf(record.FPrice) };
 }

@@ -3,7 +3,7 @@
 // platform's payment provider and, once the provider reports success, asks the server whether
 // the payment went through. One attempt at a time; each press is a new attempt.
 
-import { isRecord } from '../../core/records.ts';
+import { isRecord, textOf } from '../../core/records.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
 
 /** The pay ways offered, by the code the server knows them by. */
@@ -15,10 +15,6 @@ export interface PayWayState {
   type: string;
   /** The trade number of the latest attempt. */
   tradeno: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 export class PayWay extends ScreenPart<PayWayState> {
@@ -44,7 +40,7 @@ export class PayWay extends ScreenPart<PayWayState> {
       success: (reply) => {
         if (type !== WXPAY_CODE) return this.ended();
         const result = isRecord(reply.Result) ? reply.Result : {};
-        const tradeno = text(result.tradeno);
+        const tradeno = textOf(result.tradeno);
         this.set({ tradeno });
         if (FID === '' || tradeno === '') {
           host.toast({ title: '订单参数有误', icon: 'none', duration: 2000 });
@@ -59,7 +55,7 @@ export class PayWay extends ScreenPart<PayWayState> {
         });
       },
       fail: (reply) => {
-        host.toast({ title: text(reply.Message), icon: 'none', duration: 3000 });
+        host.toast({ title: textOf(reply.Message), icon: 'none', duration: 3000 });
         this.ended();
       },
       complete: (outcome) => {

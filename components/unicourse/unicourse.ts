@@ -3,7 +3,7 @@
 // card list is a part of its screen, made with the screen's environment; it keeps the like
 // guard shared by all its cards and the likes the server has answered since the list came.
 
-import { isRecord, type Subject } from '../../core/records.ts';
+import { isRecord, textOf, type Subject } from '../../core/records.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
 import { readUserInfo } from '../../core/userInfo.ts';
 
@@ -31,22 +31,18 @@ function number(value: unknown): number {
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** What a study card shows of its record; `typeN` "1" adds the expiry line of a training. */
 export function studyCard(record: Subject, typeN?: string) {
   return {
-    picture: text(record.FPic),
-    title: text(record.FTitle),
-    hours: `含${text(record.FClassHours)}学时，已完成${text(record.studyClassHours)}学时`,
+    picture: textOf(record.FPic),
+    title: textOf(record.FTitle),
+    hours: `含${textOf(record.FClassHours)}学时，已完成${textOf(record.studyClassHours)}学时`,
     /** `finishtip`, shown once the completed hours reach the course's. */
-    finished: number(record.studyClassHours) >= number(record.FClassHours) ? text(record.finishtip) : undefined,
-    organisation: text(record.FEntName),
-    type: text(record.FTypeName),
-    speciality: text(record.FSpecialName),
-    expiry: typeN === '1' ? `${text(record.FPXJG)}的课件截止到${text(record.FJZRQ)}到期` : undefined,
+    finished: number(record.studyClassHours) >= number(record.FClassHours) ? textOf(record.finishtip) : undefined,
+    organisation: textOf(record.FEntName),
+    type: textOf(record.FTypeName),
+    speciality: textOf(record.FSpecialName),
+    expiry: typeN === '1' ? `${textOf(record.FPXJG)}的课件截止到${textOf(record.FJZRQ)}到期` : undefined,
     /** The star display's score: 8 when the course has none. */
     stars: number(record.FStarCount) || 8,
   };

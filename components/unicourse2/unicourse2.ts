@@ -3,15 +3,11 @@
 // straight to the player; the card list is a part of its screen. What a card shows of its
 // record is in catalogueCard.ts, which comes with the card's view.
 
-import type { Subject } from '../../core/records.ts';
+import { textOf, type Subject } from '../../core/records.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 
 /** "subject" unless told; the collections pass "myCollection". */
 export type CardPage = 'subject' | 'myCollection';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export class CatalogueCards {
   constructor(private readonly env: ScreenEnv) {}
@@ -20,11 +16,11 @@ export class CatalogueCards {
   open(record: Subject, page: CardPage = 'subject'): void {
     const { host } = this.env;
     if (page !== 'myCollection') {
-      host.openScreen('pages/subject/detail', { FID: text(record.FID) });
+      host.openScreen('pages/subject/detail', { FID: textOf(record.FID) });
       return;
     }
     // A collection record names its course by FSubjectID; its own FID is the collection's.
-    const course = text(record.FSubjectID);
+    const course = textOf(record.FSubjectID);
     const paid = Number(record.isPaid);
     if (paid === 1) host.openScreen('pages/play/play', { FID: course });
     else if (paid === 0 && record.isPaid !== null && record.isPaid !== '') host.openScreen('pages/subject/detail', { FID: course });

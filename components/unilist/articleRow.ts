@@ -3,7 +3,7 @@
 // percent-encoded, so that a title with "&" or "#" arrives intact.
 
 import { format } from '../../core/dateUtils.ts';
-import type { ServerRecord } from '../../core/records.ts';
+import { textOf, type ServerRecord } from '../../core/records.ts';
 
 export interface ArticleRow {
   FID: unknown;
@@ -16,14 +16,10 @@ export interface ArticleRow {
 /** The detail screens that rows open. */
 export type DetailRoute = '/pages/news/detail' | '/pages/question/detail';
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export function articleRow(record: ServerRecord, detail: DetailRoute, now: number): ArticleRow {
   return {
     FID: record.FID,
-    FTitle: text(record.FTitle),
+    FTitle: textOf(record.FTitle),
     FPubTime: format(record.FPubTime, now),
     url: `${detail}?detail=${encodeURIComponent(JSON.stringify(record))}`,
   };

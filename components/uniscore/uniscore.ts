@@ -2,22 +2,18 @@
 // detail). Its list is a part of its screen; a deletion asks first and, once the server has
 // removed the rating, tells the screen to reload.
 
-import type { ServerRecord } from '../../core/records.ts';
+import { textOf, type ServerRecord } from '../../core/records.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { DEFAULT_USER_PICTURE } from '../uninote/uninote.ts';
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** What a comment card shows of its record. */
 export function commentCard(record: ServerRecord) {
-  const state = text(record.FState);
+  const state = textOf(record.FState);
   return {
-    title: `课件名称：${text(record.FTitle)}`,
-    picture: text(record.FPic) || DEFAULT_USER_PICTURE,
-    name: `${text(record.FRealName) || '设置昵称'}${state}`,
-    content: text(record.FCommentContent).slice(0, 19),
+    title: `课件名称：${textOf(record.FTitle)}`,
+    picture: textOf(record.FPic) || DEFAULT_USER_PICTURE,
+    name: `${textOf(record.FRealName) || '设置昵称'}${state}`,
+    content: textOf(record.FCommentContent).slice(0, 19),
     stars: Number(record.FStarCount) || 0,
   };
 }
@@ -39,7 +35,7 @@ export class CommentCards {
       if (answer !== 'confirm' || this.deleting) return;
       this.deleting = true;
       myRequest({
-        url: `/stu/Comment?FID=${encodeURIComponent(text(record.FID))}`,
+        url: `/stu/Comment?FID=${encodeURIComponent(textOf(record.FID))}`,
         method: 'delete',
         success: () => {
           host.toast({ title: '删除成功！', icon: 'success', duration: 1500 });

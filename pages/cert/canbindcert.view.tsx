@@ -1,3 +1,4 @@
+import { Fact } from '../../components/fact/fact.view.tsx';
 import { textOf } from '../../core/records.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CanBindCertScreen } from './canbindcert.ts';
@@ -20,18 +21,9 @@ function CanBindCertView({ screen, state }: ViewProps<CanBindCertScreen>) {
         {state.canBindCertis.map((certificate, at) => (
           <li key={textOf(certificate.FID) || at} class="cert-card">
             <dl class="cert-fields">
-              <div>
-                <dt>证书编号：</dt>
-                <dd>{textOf(certificate.FCertiNO)}</dd>
-              </div>
-              <div>
-                <dt>专业类型：</dt>
-                <dd>{textOf(certificate.FSpecialName)}</dd>
-              </div>
-              <div>
-                <dt>绑定到课程：</dt>
-                <dd>{textOf(certificate.FTitle)}</dd>
-              </div>
+              <Fact label="证书编号：">{textOf(certificate.FCertiNO)}</Fact>
+              <Fact label="专业类型：">{textOf(certificate.FSpecialName)}</Fact>
+              <Fact label="绑定到课程：">{textOf(certificate.FTitle)}</Fact>
             </dl>
             <div class="cert-card-actions">
               <button type="button" class="cert-confirm" onClick={() => screen.doBindCerti(certificate)}>

@@ -1,4 +1,5 @@
 import { CertYear } from '../../components/certYear/certYear.view.tsx';
+import { Fact } from '../../components/fact/fact.view.tsx';
 import { recordsIn, textOf } from '../../core/records.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CertScreen } from './cert.ts';
@@ -18,18 +19,9 @@ function CertView({ screen, state }: ViewProps<CertScreen>) {
               </svg>
             </button>
             <dl class="cert-fields">
-              <div>
-                <dt>专业类型：</dt>
-                <dd>{textOf(certificate.FSpecialName)}</dd>
-              </div>
-              <div>
-                <dt>培训机构：</dt>
-                <dd>{textOf(certificate.FPubDept)}</dd>
-              </div>
-              <div>
-                <dt>发证日期：</dt>
-                <dd>{textOf(certificate.FPubDate)}</dd>
-              </div>
+              <Fact label="专业类型：">{textOf(certificate.FSpecialName)}</Fact>
+              <Fact label="培训机构：">{textOf(certificate.FPubDept)}</Fact>
+              <Fact label="发证日期：">{textOf(certificate.FPubDate)}</Fact>
             </dl>
             <div class="cert-years">
               {recordsIn(certificate.yearlist).map((year, index) => (

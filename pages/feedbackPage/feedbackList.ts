@@ -4,11 +4,12 @@
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
 import { isRecord, recordsIn, textOf, type ServerRecord } from '../../core/records.ts';
-import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { PagedListScreen } from '../../core/pagedListScreen.ts';
+import type { ScreenEnv } from '../../core/screen.ts';
 
 export const FEEDBACK_PAGE_SIZE = 10;
 
-export class FeedbackListScreen extends Screen<object> {
+export class FeedbackListScreen extends PagedListScreen<object> {
   readonly list: PagedList<ServerRecord>;
   private deleting = false;
 
@@ -27,14 +28,6 @@ export class FeedbackListScreen extends Screen<object> {
 
   override onShow(): void {
     this.list.refresh();
-  }
-
-  override onPullDownRefresh(): void {
-    this.list.refresh();
-  }
-
-  override onReachBottom(): void {
-    this.list.more();
   }
 
   /** "问题反馈": the form of the entry's course. */

@@ -2,7 +2,7 @@
 // invoice is issued the form is read-only. The record is the server's, edited in place and
 // posted back whole.
 
-import { isRecord, type ServerRecord } from '../../core/records.ts';
+import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { invoiceProblem, isEmpty, isOrganisation, ORGANISATION, type EditableField } from './invoiceRules.ts';
@@ -21,10 +21,6 @@ export interface InvoicePageState {
   /** The invoice record; empty until it loads. */
   data: ServerRecord;
   headTypeIndex: number;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** "发票金额:": the amount with two decimals and "元"; nothing when the record has no amount. */
@@ -110,7 +106,7 @@ export class InvoicePageScreen extends Screen<InvoicePageState, InvoiceQuery> {
         success: (reply) => {
           if (isRecord(reply.Result)) this.set({ data: reply.Result });
           this.load();
-          host.toast({ title: text(reply.Message), icon: 'none', duration: 1500 });
+          host.toast({ title: textOf(reply.Message), icon: 'none', duration: 1500 });
         },
         complete: () => {
           this.submitting = false;

@@ -4,12 +4,13 @@
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
 import type { Subject } from '../../core/records.ts';
-import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { PagedListScreen } from '../../core/pagedListScreen.ts';
+import type { ScreenEnv } from '../../core/screen.ts';
 import { CatalogueCards } from '../../components/unicourse2/unicourse2.ts';
 
 const PAGE_SIZE = 10;
 
-export class MyCollectionScreen extends Screen<object> {
+export class MyCollectionScreen extends PagedListScreen<object> {
   readonly list: PagedList<Subject>;
   readonly cards: CatalogueCards;
 
@@ -32,13 +33,5 @@ export class MyCollectionScreen extends Screen<object> {
 
   override onLoad(): void {
     this.list.refresh();
-  }
-
-  override onPullDownRefresh(): void {
-    this.list.refresh();
-  }
-
-  override onReachBottom(): void {
-    this.list.more();
   }
 }

@@ -3,7 +3,8 @@
 // each time it shows, so states changed elsewhere show at once.
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
-import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { PagedListScreen } from '../../core/pagedListScreen.ts';
+import type { ScreenEnv } from '../../core/screen.ts';
 import { orderId, type OrderRecord } from './orderState.ts';
 
 export const TABS = ['全部', '待付款', '已完成'] as const;
@@ -18,7 +19,7 @@ export interface MyOrderState {
   FState: string;
 }
 
-export class MyOrderScreen extends Screen<MyOrderState> {
+export class MyOrderScreen extends PagedListScreen<MyOrderState> {
   readonly list: PagedList<OrderRecord>;
   /** A cancel or a delete under way. */
   private acting = false;
@@ -43,14 +44,6 @@ export class MyOrderScreen extends Screen<MyOrderState> {
 
   override onShow(): void {
     this.env.host.startRefresh();
-  }
-
-  override onPullDownRefresh(): void {
-    this.getOrders();
-  }
-
-  override onReachBottom(): void {
-    this.list.more();
   }
 
   /** The list from its first page, dropping any reply asked for before. */

@@ -9,12 +9,13 @@
 // end of each video, and the position reached whenever the student leaves the player, switches
 // videos or the app goes to the background.
 
-import { isRecord, sameId, type ServerRecord, type Subject } from '../../core/records.ts';
+import { isRecord, sameId, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import type { ReportAnswer } from '../../core/studyReports.ts';
 import { readUserInfo, type UserInfo } from '../../core/userInfo.ts';
 import type { TimeUpdate, VideoPlayer } from '../../platform/video.ts';
+import { NoteDeletion, openNoteEditor } from '../study/noteActions.ts';
 import { FaceCheck } from './faceCheck.ts';
 import { PlayClock } from './playClock.ts';
 import type { PlayerControl } from './playerControl.ts';
@@ -38,7 +39,6 @@ const RESUMED_SEEK_MS = 200;
 const RESTART_PLAY_MS = 1000;
 const FROM_START_PLAY_MS = 1500;
 const SWITCH_MS = 500;
-const DELETED_TOAST_MS = 60;
 /** The progress reports: at second 5 and every 600 s of position. */
 const FIRST_REPORT = 5;
 const REPORT_EVERY = 600;
@@ -65,10 +65,6 @@ export interface PlayState {
   videoplaying: 0 | 1;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function records(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
@@ -90,6 +86,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
   readonly quiz: VideoQuiz;
   private readonly viewer: ViewerCheck;
   private readonly crossing = new SecondCrossing();
+  private readonly noteDeletion: NoteDeletion;
   private readonly player: VideoPlayer;
   /** Counts loads of a video: answers for an earlier one are dropped. */
   private loads = 0;
@@ -100,7 +97,6 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
   /** The last position reported of the video loaded, so that a leave repeats no report. */
   private reported = -1;
   private ending = false;
-  private deleting = false;
 
   constructor(env: ScreenEnv) {
     const info = env.platform.system.getSystemInfo();
@@ -140,6 +136,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
     this.face = new FaceCheck(env, control);
     this.quiz = new VideoQuiz(env, control);
     this.viewer = new ViewerCheck(env, control);
+    this.noteDeletion = new NoteDeletion(env);
   }
 
   get completed(): boolean {
@@ -173,7 +170,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
 
   loadmain(): void {
     this.getSubjectMain();
-    if (!text(this.state.userInfo.face)) {
+    if (!textOf(this.state.userInfo.face)) {
       this.env.host.showDialog({ content: '开始学习前请先进行人脸身份认证！', confirmText: '好的', showCancel: false });
     }
   }
@@ -186,7 +183,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
         if (load !== this.loads || !isRecord(reply.Result)) return;
         const sub = reply.Result;
         this.set({ sub });
-        this.env.host.setTitle(text(sub.FTitle));
+        this.env.host.setTitle(textOf(sub.FTitle));
         this.chooseVideo(sub);
         if (this.state.videourl !== '') this.playandseek();
         this.quiz.getQuestions(this.state.VFID);
@@ -201,11 +198,11 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
   private chooseVideo(sub: Subject): void {
     const videos = catalogueVideos(sub);
     const named = this.state.VFID !== '' ? videos.find((video) => sameId(video.FID, this.state.VFID)) : undefined;
-    const last = isRecord(sub.lastStudyVideo) && text(sub.lastStudyVideo.FID) !== '' ? sub.lastStudyVideo : undefined;
+    const last = isRecord(sub.lastStudyVideo) && textOf(sub.lastStudyVideo.FID) !== '' ? sub.lastStudyVideo : undefined;
     const chosen = this.state.VFID !== '' ? named : (last ?? videos[0]);
     if (!chosen) return;
     this.reported = -1;
-    this.set({ VideoObj: chosen, VFID: text(chosen.FID), videourl: text(chosen.FVoidURL) });
+    this.set({ VideoObj: chosen, VFID: textOf(chosen.FID), videourl: textOf(chosen.FVoidURL) });
   }
 
   /** Resumes above second 10, after asking; otherwise starts from the beginning. */
@@ -362,7 +359,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
     host.hideBusy();
     this.env.timers.setTimeout(() => {
       this.recordding = false;
-      this.set({ VFID: text(video.FID) });
+      this.set({ VFID: textOf(video.FID) });
       this.loadmain();
     }, SWITCH_MS);
   }
@@ -396,29 +393,11 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
     const note = which === 'add' ? { FIsPub: 1 } : this.state.notes[which];
     if (!note) return;
     this.dopause();
-    this.env.context.noteData = { ...note, FSubjectID: this.state.FID, VID: this.state.VFID };
-    this.env.host.openScreen('pages/study/note');
+    openNoteEditor(this.env, { ...note, FSubjectID: this.state.FID, VID: this.state.VFID });
   }
 
   delAction(index: number): void {
     const note = this.state.notes[index];
-    if (!note) return;
-    this.env.host.showDialog({ title: '提示', content: '确认删除！' }, (answer) => {
-      if (answer !== 'confirm' || this.deleting) return;
-      this.deleting = true;
-      this.env.myRequest({
-        url: `/stu/MyNoteBook?FID=${encodeURIComponent(text(note.FID))}`,
-        method: 'delete',
-        success: () => {
-          this.env.timers.setTimeout(() => {
-            this.env.host.toast({ title: '删除成功！' });
-            this.getNoteData();
-          }, DELETED_TOAST_MS);
-        },
-        complete: () => {
-          this.deleting = false;
-        },
-      });
-    });
+    if (note) this.noteDeletion.ask(note, () => this.getNoteData());
   }
 }

@@ -2,15 +2,13 @@ import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { VideoPlayerView } from '../../platform/web/video.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
+import { Fact } from '../../components/fact/fact.view.tsx';
 import { getTime } from '../../core/getTime.ts';
+import { textOf } from '../../core/records.ts';
 import { FacePanel, ForcedCheck } from './facePanel.view.tsx';
 import { catalogueUnits, COMPLETED, IN_PROGRESS, PLAYER, PlayScreen, type PlayState } from './play.ts';
 import { QuizPanel } from './quizPanel.view.tsx';
 import './play.css';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The tabs there are: the certificates not for new training, the face panel not for a completed video. */
 function tabsOf(state: PlayState, completed: boolean): { tab: number; title: string }[] {
@@ -18,7 +16,7 @@ function tabsOf(state: PlayState, completed: boolean): { tab: number; title: str
     { tab: 1, title: '目录' },
     { tab: 2, title: '简介' },
     { tab: 3, title: '笔记' },
-    ...(text(state.sub.FType) === '1003' ? [] : [{ tab: 4, title: '证书' }]),
+    ...(textOf(state.sub.FType) === '1003' ? [] : [{ tab: 4, title: '证书' }]),
     ...(completed ? [] : [{ tab: 5, title: '人脸验证' }]),
   ];
 }
@@ -76,17 +74,17 @@ function Catalogue({ screen, state }: ViewProps<PlayScreen>) {
   return (
     <div class="play-catalogue">
       {catalogueUnits(state.sub).map(({ unit, videos }, at) => (
-        <section key={text(unit.FID) || at} class="play-unit">
-          <h3 class="play-unit-name">{text(unit.Name)}</h3>
+        <section key={textOf(unit.FID) || at} class="play-unit">
+          <h3 class="play-unit-name">{textOf(unit.Name)}</h3>
           <ul class="play-videos">
             {videos.map((video) => {
-              const current = text(video.FID) === state.VFID;
+              const current = textOf(video.FID) === state.VFID;
               const stateOf = Number(video.FState);
               return (
-                <li key={text(video.FID)}>
+                <li key={textOf(video.FID)}>
                   <button type="button" class={current ? 'play-video is-current' : 'play-video'} aria-current={current} onClick={() => screen.itemclick(video)}>
                     <Icon path={PLAY} />
-                    <span class="play-video-title">{text(video.FTitle)}</span>
+                    <span class="play-video-title">{textOf(video.FTitle)}</span>
                     {stateOf === COMPLETED && <span class="play-label is-done">已完成</span>}
                     {stateOf === IN_PROGRESS && <span class="play-label is-going">学习中</span>}
                   </button>
@@ -104,28 +102,11 @@ function Introduction({ state }: { state: PlayState }) {
   const { sub } = state;
   return (
     <dl class="play-intro">
-      <div>
-        <dt>课程名称：</dt>
-        <dd>{text(sub.FTitle)}</dd>
-      </div>
-      <div>
-        <dt>课程分类：</dt>
-        <dd>{text(sub.FTypeName)}</dd>
-      </div>
-      {text(sub.FType) === '1002' && (
-        <div>
-          <dt>岗位分类：</dt>
-          <dd>{text(sub.FSpecialName)}</dd>
-        </div>
-      )}
-      <div>
-        <dt>包含学时：</dt>
-        <dd>{text(sub.FClassHours)}学时</dd>
-      </div>
-      <div class="is-block">
-        <dt>课程介绍：</dt>
-        <dd>{text(sub.FMain)}</dd>
-      </div>
+      <Fact label="课程名称：">{textOf(sub.FTitle)}</Fact>
+      <Fact label="课程分类：">{textOf(sub.FTypeName)}</Fact>
+      {textOf(sub.FType) === '1002' && <Fact label="岗位分类：">{textOf(sub.FSpecialName)}</Fact>}
+      <Fact label="包含学时：">{textOf(sub.FClassHours)}学时</Fact>
+      <Fact label="课程介绍：" class="is-block">{textOf(sub.FMain)}</Fact>
     </dl>
   );
 }
@@ -134,7 +115,7 @@ function Notes({ screen, state }: ViewProps<PlayScreen>) {
   return (
     <ul class="play-notes">
       {state.notes.map((note, at) => (
-        <li key={text(note.FID) || at} class="play-note">
+        <li key={textOf(note.FID) || at} class="play-note">
           <button type="button" class="play-note-open" onClick={() => screen.addNote(at)}>
             <UniNote note={note} />
           </button>
@@ -160,17 +141,17 @@ function Certificates({ state }: { state: PlayState }) {
       <h3 class="play-certs-heading">您与本课程相关的证书</h3>
       {state.subjectcerti.map((cert, at) => (
         <section key={at} class="play-cert">
-          <p>证书编号：{text(cert.FCertiNO)}</p>
-          <p>专业类型：{text(cert.FSpecial)}</p>
-          <p>发证日期： {text(cert.PubDate)}</p>
-          <p>年度： {text(cert.FYear)}</p>
+          <p>证书编号：{textOf(cert.FCertiNO)}</p>
+          <p>专业类型：{textOf(cert.FSpecial)}</p>
+          <p>发证日期： {textOf(cert.PubDate)}</p>
+          <p>年度： {textOf(cert.FYear)}</p>
           {REQUIREMENTS.map(([label, hours, stateKey, hint]) => {
-            const met = text(cert[stateKey]) !== '0';
+            const met = textOf(cert[stateKey]) !== '0';
             return (
               <p key={label} class="play-cert-row">
                 <span>
                   {label}
-                  {text(cert[hours])}
+                  {textOf(cert[hours])}
                 </span>
                 <span class={met ? 'play-label is-done' : 'play-label is-missing'}>{met ? '已满足' : '暂不满足'}</span>
                 <span class="play-muted">{hint}</span>
@@ -194,8 +175,8 @@ function PlayView({ screen, state }: ViewProps<PlayScreen>) {
       </div>
       <Controls screen={screen} playing={state.videoplaying === 1} />
       <div class="play-head">
-        <h2 class="play-title">{text(video.FTitle)}</h2>
-        <p class="play-hours">本视频含 {text(video.times)} 学时</p>
+        <h2 class="play-title">{textOf(video.FTitle)}</h2>
+        <p class="play-hours">本视频含 {textOf(video.times)} 学时</p>
       </div>
       <TabStrip
         class="play-tabs"

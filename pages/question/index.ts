@@ -3,7 +3,8 @@
 
 import { PagedList, requestPage } from '../../core/pagedList.ts';
 import { recordsIn } from '../../core/records.ts';
-import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { PagedListScreen } from '../../core/pagedListScreen.ts';
+import type { ScreenEnv } from '../../core/screen.ts';
 import { ArticleRows, articleRow, type ArticleRow } from '../../components/unilist/unilist.ts';
 
 export const QUESTIONS_PAGE_SIZE = 20;
@@ -13,7 +14,7 @@ export interface QuestionRow extends ArticleRow {
   sentPubTime: unknown;
 }
 
-export class QuestionListScreen extends Screen<object> {
+export class QuestionListScreen extends PagedListScreen<object> {
   readonly rows: ArticleRows;
   readonly list: PagedList<QuestionRow, string>;
 
@@ -38,13 +39,5 @@ export class QuestionListScreen extends Screen<object> {
 
   override onLoad(): void {
     this.list.refresh();
-  }
-
-  override onPullDownRefresh(): void {
-    this.list.refresh();
-  }
-
-  override onReachBottom(): void {
-    this.list.more();
   }
 }

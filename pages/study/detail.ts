@@ -2,7 +2,7 @@
 // student's notes on it. Reached by route with the course's FID.
 
 import * as dateUtils from '../../core/dateUtils.ts';
-import { isRecord, type ServerRecord } from '../../core/records.ts';
+import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { readUserInfo, type UserInfo } from '../../core/userInfo.ts';
@@ -28,15 +28,11 @@ function records(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The course's chapters, each with its sections and their videos. */
 export function chaptersOf(sub: ServerRecord) {
   return records(sub.Units).map((unit) => ({
-    name: text(unit.Name),
-    sections: records(unit.Units).map((section) => ({ name: text(section.Name), videos: records(section.Veidos) })),
+    name: textOf(unit.Name),
+    sections: records(unit.Units).map((section) => ({ name: textOf(section.Name), videos: records(section.Veidos) })),
   }));
 }
 
@@ -85,7 +81,7 @@ export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
 
   /** A video row: the course player at this video. */
   playVideo(video: ServerRecord): void {
-    this.env.host.openScreen('pages/play/play', { FID: this.state.FID, VFID: text(video.FID) });
+    this.env.host.openScreen('pages/play/play', { FID: this.state.FID, VFID: textOf(video.FID) });
   }
 
   get notes(): ServerRecord[] {

@@ -5,13 +5,9 @@ import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
-import type { ServerRecord } from '../../core/records.ts';
+import { textOf, type ServerRecord } from '../../core/records.ts';
 import { chaptersOf, StudyDetailScreen } from './detail.ts';
 import './detail.css';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function PlayIcon() {
   return (
@@ -42,10 +38,10 @@ function Chapters({ screen, state }: ViewProps<StudyDetailScreen>) {
               body: (
                 <ul class="overview-videos">
                   {section.videos.map((video: ServerRecord) => (
-                    <li key={text(video.FID)}>
+                    <li key={textOf(video.FID)}>
                       <button type="button" class="overview-video" onClick={() => screen.playVideo(video)}>
                         <PlayIcon />
-                        <span>{text(video.FTitle)}</span>
+                        <span>{textOf(video.FTitle)}</span>
                       </button>
                     </li>
                   ))}
@@ -61,21 +57,21 @@ function Chapters({ screen, state }: ViewProps<StudyDetailScreen>) {
 
 function StudyDetailView({ screen, state }: ViewProps<StudyDetailScreen>) {
   const { sub } = state;
-  const author = text(state.userInfo.realname);
+  const author = textOf(state.userInfo.realname);
   return (
     <div class="overview">
       <header class="overview-head">
-        <Picture class="overview-picture" src={text(sub.FPic)} alt="" />
+        <Picture class="overview-picture" src={textOf(sub.FPic)} alt="" />
         <div class="overview-facts">
-          <h2 class="overview-title">{text(sub.FTitle)}</h2>
-          <p class="overview-line">{text(sub.FMinute)}课时</p>
+          <h2 class="overview-title">{textOf(sub.FTitle)}</h2>
+          <p class="overview-line">{textOf(sub.FMinute)}课时</p>
           <p class="overview-line overview-stars">
             <StarDisplay value={7} />
             <span>3.5</span>
           </p>
           <p class="overview-line">
-            <span class="overview-special">{text(sub.FSpecialName)}</span>
-            <span class="overview-price">￥{text(sub.FPrice)}</span>
+            <span class="overview-special">{textOf(sub.FSpecialName)}</span>
+            <span class="overview-price">￥{textOf(sub.FPrice)}</span>
           </p>
         </div>
       </header>
@@ -86,7 +82,7 @@ function StudyDetailView({ screen, state }: ViewProps<StudyDetailScreen>) {
           (screen.notes.length > 0 ? (
             <ul class="overview-notes">
               {screen.notes.map((note, at) => (
-                <li key={text(note.FID) || at}>
+                <li key={textOf(note.FID) || at}>
                   <UniNote note={{ FRealName: author, FCreateTime: note.FCreateTime, FContent: note.FContent }} />
                 </li>
               ))}

@@ -2,7 +2,7 @@
 // their yearly standing, and the paid courses in three tabs of study cards. It loads on every
 // show, so what was bought, studied or rated elsewhere is current when the student comes back.
 
-import { isRecord, type ServerRecord, type Subject } from '../../core/records.ts';
+import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
 import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
@@ -43,10 +43,6 @@ const MEASURES: ReadonlyArray<{ label: string; state: string; hours: string; hin
   { label: '总课时：', state: 'zksstate', hours: 'zkstimes', hint: '（需不低于32学时）' },
 ];
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function records(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
@@ -54,14 +50,14 @@ function records(value: unknown): ServerRecord[] {
 /** The three measure rows of a certificate's year entry. */
 export function measureRows(year: ServerRecord): MeasureRow[] {
   return MEASURES.map(({ label, state, hours, hint, flindex }) => {
-    const value = text(year[state]);
+    const value = textOf(year[state]);
     if (value === '2') return { label, noneRequired: true, hours: '', hint: '' };
     const met = value === '1';
     const known = met || value === '0';
     return {
       label,
       noneRequired: false,
-      hours: text(year[hours]),
+      hours: textOf(year[hours]),
       hint,
       ...(known && { verdict: { text: met ? '已满足' : '暂不满足', met }, ...(flindex !== undefined && { flindex }) }),
     };
@@ -122,7 +118,7 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
   private arrived(result: ServerRecord): void {
     const stored = this.env.storage.get(StorageKeys.userInfo);
     if (isRecord(stored)) {
-      const user: UserInfo = { ...stored, id: text(result.id), face: text(result.face), isface: Number(result.isface) || 0 };
+      const user: UserInfo = { ...stored, id: textOf(result.id), face: textOf(result.face), isface: Number(result.isface) || 0 };
       writeUserInfo(this.env.storage, user);
     }
     const ds = isRecord(result.ds) ? result.ds : {};
@@ -136,8 +132,8 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
       cer,
       waitBindCerti: Array.isArray(ds.waitBindCerti) ? ds.waitBindCerti : [],
       zyGrids: [
-        { title: '今日学习', value: text(ds.todaytimes), unit: '学时', icon: 'static/more/z0.png' },
-        { title: '累计学习', value: text(ds.totaltimes), unit: '学时', icon: 'static/more/z1.png', type: 2, url: '/pages/more/learningRecords/learningRecords' },
+        { title: '今日学习', value: textOf(ds.todaytimes), unit: '学时', icon: 'static/more/z0.png' },
+        { title: '累计学习', value: textOf(ds.totaltimes), unit: '学时', icon: 'static/more/z1.png', type: 2, url: '/pages/more/learningRecords/learningRecords' },
         { title: '已有证书', value: cer.length, unit: '本', icon: 'static/more/z2.png', type: 2, url: '/pages/cert/cert' },
       ],
       FAcceptCNS: Number(result.FAcceptCNS) || 0,
@@ -162,7 +158,7 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
 
   /** "查看电子证书": an address opens in the system browser, anything else as a route of the app. */
   openCertificate(certificate: ServerRecord): void {
-    const url = text(certificate.certiurl);
+    const url = textOf(certificate.certiurl);
     if (url === '') return;
     if (url.startsWith('http')) this.env.host.openExternal(url);
     else this.env.host.openRoute(url);

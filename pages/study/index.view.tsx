@@ -2,13 +2,10 @@ import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { UniCourseView } from '../../components/unicourse/unicourse.view.tsx';
 import { ZyGrid2View } from '../../components/zy-grid2/zy-grid2.view.tsx';
-import type { ServerRecord } from '../../core/records.ts';
+import { Fact } from '../../components/fact/fact.view.tsx';
+import { textOf, type ServerRecord } from '../../core/records.ts';
 import { measureRows, yearsOf, StudyIndexScreen, type MeasureRow } from './index.ts';
 import './index.css';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function Measure({ screen, row, year }: { screen: StudyIndexScreen; row: MeasureRow; year: ServerRecord }) {
   const { verdict, flindex } = row;
@@ -40,33 +37,21 @@ function Certificate({ screen, certificate }: { screen: StudyIndexScreen; certif
     <section class="study-cert">
       <div class="study-cert-head">
         <dl class="study-cert-facts">
-          <div>
-            <dt>证书编号：</dt>
-            <dd>{text(certificate.FCertiNO)}</dd>
-          </div>
-          <div>
-            <dt>专业类型：</dt>
-            <dd>{text(certificate.FSpecialName)}</dd>
-          </div>
-          <div>
-            <dt>发证日期：</dt>
-            <dd>{text(certificate.FPubDate)}</dd>
-          </div>
-          <div>
-            <dt>应参加继续教育时间：</dt>
-            <dd>{text(certificate.muststudytime)}</dd>
-          </div>
+          <Fact label="证书编号：">{textOf(certificate.FCertiNO)}</Fact>
+          <Fact label="专业类型：">{textOf(certificate.FSpecialName)}</Fact>
+          <Fact label="发证日期：">{textOf(certificate.FPubDate)}</Fact>
+          <Fact label="应参加继续教育时间：">{textOf(certificate.muststudytime)}</Fact>
         </dl>
-        {text(certificate.certiurl) !== '' && (
+        {textOf(certificate.certiurl) !== '' && (
           <button type="button" class="study-cert-link" onClick={() => screen.openCertificate(certificate)}>
             查看电子证书
           </button>
         )}
       </div>
       {yearsOf(certificate).map((year) => (
-        <div key={text(year.year)} class="study-year">
+        <div key={textOf(year.year)} class="study-year">
           <p class="study-year-title">
-            年度：<strong>{text(year.year)}</strong>
+            年度：<strong>{textOf(year.year)}</strong>
           </p>
           {measureRows(year).map((row) => (
             <Measure key={row.label} screen={screen} row={row} year={year} />
@@ -90,7 +75,7 @@ function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
         </button>
       )}
       {state.cer.map((certificate, at) => (
-        <Certificate key={text(certificate.FID) || at} screen={screen} certificate={certificate} />
+        <Certificate key={textOf(certificate.FID) || at} screen={screen} certificate={certificate} />
       ))}
       <h2 class="study-heading">我的课件</h2>
       <TabStrip class="study-tabs" tabs={state.items} current={state.current} onChange={(index) => screen.changeTab(index)} label="我的课件" />

@@ -2,11 +2,12 @@
 // each to change or delete.
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord, type ServerRecord } from '../../core/records.ts';
-import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
+import { PagedListScreen } from '../../core/pagedListScreen.ts';
+import type { ScreenEnv } from '../../core/screen.ts';
+import { NoteDeletion, openNoteEditor } from './noteActions.ts';
 
 const PAGE_SIZE = 10;
-const DELETED_TOAST_MS = 60;
 
 export interface CourseChoice {
   id: string;
@@ -20,33 +21,33 @@ export interface MyNoteState {
   datacount: number;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-export class MyNoteScreen extends Screen<MyNoteState> {
+export class MyNoteScreen extends PagedListScreen<MyNoteState> {
   readonly list: PagedList<ServerRecord>;
-  private deleting = false;
+  private readonly deletion: NoteDeletion;
   /** A note was handed to the editor: the list is read again on return, as the server has it. */
   private editing = false;
 
   constructor(env: ScreenEnv) {
     super(env, { array: [{ id: '0', name: '全部' }], index: 0, datacount: 0 });
+    this.deletion = new NoteDeletion(env);
     this.list = new PagedList<ServerRecord>(env, {
       ...byPageNumber,
       pageSize: PAGE_SIZE,
       fetch: (page, answer) => {
         const course = this.state.array[this.state.index];
         const filter = course && course.id !== '0' ? `&FSubjectID=${encodeURIComponent(course.id)}` : '';
-        requestPage(
+        let datacount: number | undefined;
+        requestPage<ServerRecord>(
           env.myRequest,
           { url: `/stu/MyNoteBook?pagesize=${PAGE_SIZE}&pageindex=${page}${filter}` },
           (reply) => {
             if (!isRecord(reply.Result)) return [];
-            this.set({ datacount: Number(reply.Result.datacount) || 0 });
+            datacount = Number(reply.Result.datacount) || 0;
             return reply.Result.data;
           },
-          answer,
+          (rows) => {
+            if (answer(rows) && datacount !== undefined) this.set({ datacount });
+          },
         );
       },
     });
@@ -57,7 +58,7 @@ export class MyNoteScreen extends Screen<MyNoteState> {
       url: '/stu/MyNoteBook?mysubjectlist=1',
       success: (reply) => {
         const courses = Array.isArray(reply.Result) ? reply.Result.filter(isRecord) : [];
-        this.set({ array: [...this.state.array, ...courses.map((course) => ({ id: text(course.FID), name: text(course.FTitle) }))] });
+        this.set({ array: [...this.state.array, ...courses.map((course) => ({ id: textOf(course.FID), name: textOf(course.FTitle) }))] });
       },
     });
     this.list.refresh();
@@ -69,14 +70,6 @@ export class MyNoteScreen extends Screen<MyNoteState> {
     this.list.refresh();
   }
 
-  override onPullDownRefresh(): void {
-    this.list.refresh();
-  }
-
-  override onReachBottom(): void {
-    this.list.more();
-  }
-
   /** "选择课件：" */
   pickCourse(index: number): void {
     this.set({ index });
@@ -85,29 +78,12 @@ export class MyNoteScreen extends Screen<MyNoteState> {
 
   /** "修改" */
   editNote(note: ServerRecord): void {
-    this.env.context.noteData = { ...note, FSubjectID: note.FSubjectID, FID: note.FID, VID: note.FSubjectVideo };
     this.editing = true;
-    this.env.host.openScreen('pages/study/note');
+    openNoteEditor(this.env, { ...note, FSubjectID: note.FSubjectID, FID: note.FID, VID: note.FSubjectVideo });
   }
 
   /** "删除" */
   deleteNote(note: ServerRecord): void {
-    this.env.host.showDialog({ title: '提示', content: '确认删除！' }, (answer) => {
-      if (answer !== 'confirm' || this.deleting) return;
-      this.deleting = true;
-      this.env.myRequest({
-        url: `/stu/MyNoteBook?FID=${encodeURIComponent(text(note.FID))}`,
-        method: 'delete',
-        success: () => {
-          this.env.timers.setTimeout(() => {
-            this.env.host.toast({ title: '删除成功！', icon: 'success' });
-            this.list.refresh();
-          }, DELETED_TOAST_MS);
-        },
-        complete: () => {
-          this.deleting = false;
-        },
-      });
-    });
+    this.deletion.ask(note, () => this.list.refresh());
   }
 }

@@ -1,21 +1,17 @@
+import { useMemo } from 'preact/hooks';
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
-import type { ServerRecord } from '../../core/records.ts';
+import { textOf, type ServerRecord } from '../../core/records.ts';
 import { MyNoteScreen } from './myNote.ts';
 import './notes.css';
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function MyNoteView({ screen, state }: ViewProps<MyNoteScreen>) {
-  const list = usePart(screen.list);
-  const draw = (note: ServerRecord) => (
+function entry(screen: MyNoteScreen) {
+  return (note: ServerRecord) => (
     <li class="my-note">
       <div class="my-note-head">
-        <span class="my-note-course">课件名称：{text(note.FSubjectTitle)}</span>
+        <span class="my-note-course">课件名称：{textOf(note.FSubjectTitle)}</span>
         <span class="my-note-actions">
           <button type="button" onClick={() => screen.editNote(note)}>
             修改
@@ -28,6 +24,12 @@ function MyNoteView({ screen, state }: ViewProps<MyNoteScreen>) {
       <UniNote note={note} />
     </li>
   );
+}
+
+function MyNoteView({ screen, state }: ViewProps<MyNoteScreen>) {
+  const list = usePart(screen.list);
+  // Made once per screen, so that a page appended draws only its own notes.
+  const draw = useMemo(() => entry(screen), [screen]);
   return (
     <div class="notes">
       <div class="notes-filter">
@@ -38,7 +40,7 @@ function MyNoteView({ screen, state }: ViewProps<MyNoteScreen>) {
         <EmptyList />
       ) : (
         <ul class="notes-list">
-          <KeyedRows rows={list.rows} keyOf={(note, at) => text(note.FID) || String(at)} draw={draw} />
+          <KeyedRows rows={list.rows} keyOf={(note, at) => textOf(note.FID) || String(at)} draw={draw} />
         </ul>
       )}
       <LoadMoreFooter status={list.status} />

@@ -2,7 +2,8 @@
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
 import { isRecord, type ServerRecord, type Subject } from '../../core/records.ts';
-import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { PagedListScreen } from '../../core/pagedListScreen.ts';
+import type { ScreenEnv } from '../../core/screen.ts';
 
 const PAGE_SIZE = 8;
 
@@ -10,7 +11,7 @@ export interface NotePageState {
   studyInfo: Subject | undefined;
 }
 
-export class NotePageScreen extends Screen<NotePageState> {
+export class NotePageScreen extends PagedListScreen<NotePageState> {
   readonly list: PagedList<ServerRecord>;
 
   constructor(env: ScreenEnv) {
@@ -34,13 +35,5 @@ export class NotePageScreen extends Screen<NotePageState> {
   override onLoad(): void {
     this.set({ studyInfo: this.env.context.studyInfo });
     this.list.refresh();
-  }
-
-  override onPullDownRefresh(): void {
-    this.list.refresh();
-  }
-
-  override onReachBottom(): void {
-    this.list.more();
   }
 }

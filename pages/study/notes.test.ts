@@ -63,6 +63,16 @@ describe('my notes', () => {
     expect(app.answer('GET /stu/MyNoteBook', ok({ datacount: 1, data: notes(1) })).query).toEqual({ pagesize: '10', pageindex: '1' });
   });
 
+  it('a course chosen while a page is on its way drops that page and its count', () => {
+    const app = fakeApp();
+    const opened = myNotes(app);
+    opened.screen.pickCourse(1);
+    app.answer('GET /stu/MyNoteBook?pagesize=10&pageindex=1', ok({ datacount: 25, data: notes(10) }));
+    expect([opened.screen.list.state.rows, opened.state.datacount]).toEqual([[], 0]);
+    app.answer('GET /stu/MyNoteBook', ok({ datacount: 1, data: notes(1) }));
+    expect([opened.screen.list.state.rows.length, opened.state.datacount]).toEqual([1, 1]);
+  });
+
   it('hands a note to the editor with its video, and reads the list again on return', () => {
     const app = fakeApp();
     const opened = myNotes(app);

@@ -1,7 +1,7 @@
 // The course detail: the course with its five-minute trial, chapters, introduction, public notes
 // and comments, and the ways to collect it, put it into the cart or buy it at once.
 
-import { isRecord, type ServerRecord, type Subject } from '../../core/records.ts';
+import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { CommentCards } from '../../components/uniscore/uniscore.ts';
@@ -31,13 +31,9 @@ const TRIAL_SECONDS = 300;
 const LOAD_DELAY_MS = 500;
 const LEAVE_FULL_SCREEN_MS = 1000;
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** A flag the server sends as true, 1 or "1". */
 function isOn(value: unknown): boolean {
-  return value === true || text(value) === '1';
+  return value === true || textOf(value) === '1';
 }
 
 function rowsOf(result: unknown): ServerRecord[] {
@@ -110,14 +106,14 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
   }
 
   private get signedIn(): boolean {
-    return text(this.state.loginStatus) === '1';
+    return textOf(this.state.loginStatus) === '1';
   }
 
   // The trial.
 
   /** A tap on the picture or on "点击试看5分钟". */
   play(): void {
-    const url = text(this.state.sub.tryvideourl);
+    const url = textOf(this.state.sub.tryvideourl);
     if (url === '') return;
     this.set({ videoUrl: url, isplaying: 1 });
     this.trial.play();
@@ -178,7 +174,7 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
     this.env.host.showDialog({ title: '提示', content: '确定购买该课件吗！', showCancel: true }, (answer) => {
       if (answer !== 'confirm') return;
       const { sub } = this.state;
-      this.env.host.openScreen('pages/okorder/okorder', { type: '1', totalPrice: text(sub.FPrice), orders: orderOf(sub) });
+      this.env.host.openScreen('pages/okorder/okorder', { type: '1', totalPrice: textOf(sub.FPrice), orders: orderOf(sub) });
     });
   }
 

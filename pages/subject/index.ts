@@ -3,9 +3,10 @@
 // courses and a cart button the student can drag. The home leaves a course type or an
 // organisation in storage and switches here; the centre applies it when it shows.
 
-import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
+import { byPageNumber, PagedList, requestPage, type PageAnswer } from '../../core/pagedList.ts';
 import { isRecord, sameId, type Subject } from '../../core/records.ts';
-import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { PagedListScreen } from '../../core/pagedListScreen.ts';
+import type { ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
 import { CatalogueCards } from '../../components/unicourse2/unicourse2.ts';
 import { choicesOf, type Choice } from './choices.ts';
@@ -50,7 +51,7 @@ function chosen(list: readonly Choice[], at: number): string {
   return list[at]?.id ?? '';
 }
 
-export class CourseCentreScreen extends Screen<CourseCentreState> {
+export class CourseCentreScreen extends PagedListScreen<CourseCentreState> {
   readonly list: PagedList<Subject>;
   readonly cards: CatalogueCards;
 
@@ -90,21 +91,13 @@ export class CourseCentreScreen extends Screen<CourseCentreState> {
     this.applyStoredFilters();
   }
 
-  override onPullDownRefresh(): void {
-    this.list.refresh();
-  }
-
-  override onReachBottom(): void {
-    this.list.more();
-  }
-
   /** The first page with the filters as they are when it is sent. */
   getList(): void {
     this.list.refresh();
   }
 
   /** The page, built from the filters at the moment of sending; its count is taken with it. */
-  private fetchPage(page: number, answer: (rows: readonly Subject[] | undefined) => void): void {
+  private fetchPage(page: number, answer: PageAnswer<Subject>): void {
     const { FTitle, array, index, zyarray, zyindex, orgarray, orgindex } = this.state;
     const query = [
       `pageindex=${page}`,
@@ -123,10 +116,7 @@ export class CourseCentreScreen extends Screen<CourseCentreState> {
         return result.data;
       },
       (rows) => {
-        const before = this.list.state;
-        answer(rows);
-        // Only a page the list took (not one a refresh has overtaken) brings its count.
-        if (rows && this.list.state !== before) this.set({ rcount: count });
+        if (answer(rows)) this.set({ rcount: count });
       },
     );
   }

@@ -1,9 +1,8 @@
 import { useRef } from 'preact/hooks';
 import { EmptyList, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
 import { UniCourse2View } from '../../components/unicourse2/unicourse2.view.tsx';
-import { Picker } from '../../platform/web/controls/Picker.view.tsx';
-import { SideDrawer } from '../../platform/web/controls/SideDrawer.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { CourseFilters } from './courseFilters.view.tsx';
 import { CourseCentreScreen, type CartPosition } from './index.ts';
 import { SearchIcon, CartIcon } from './icons.view.tsx';
 import './subject.css';
@@ -60,48 +59,6 @@ function CartButton({ screen, position }: { screen: CourseCentreScreen; position
   );
 }
 
-function Filters({ screen, state }: ViewProps<CourseCentreScreen>) {
-  const names = (list: readonly { name: string }[]) => list.map((entry) => entry.name);
-  return (
-    <SideDrawer open={state.drawerOpen} onClose={() => screen.hideDrawer()} label="筛选">
-      <div class="subject-filters">
-        <h2 class="subject-filters-title">筛选课程</h2>
-        <div class="subject-filter">
-          <span class="subject-filter-name">课程类型：</span>
-          <Picker class="subject-filter-value" label="课程类型" range={names(state.array)} value={state.index} onChange={(at) => screen.pickType(at)} />
-        </div>
-        <div class="subject-filter">
-          <span class="subject-filter-name">岗位分类：</span>
-          <Picker class="subject-filter-value" label="岗位分类" range={names(state.zyarray)} value={state.zyindex} onChange={(at) => screen.pickSpeciality(at)} />
-        </div>
-        <div class="subject-filter">
-          <span class="subject-filter-name">培训机构：</span>
-          <Picker class="subject-filter-value" label="培训机构" range={names(state.orgarray)} value={state.orgindex} onChange={(at) => screen.pickOrg(at)} />
-        </div>
-        <label class="subject-filter">
-          <span class="subject-filter-name">课程名称：</span>
-          <input
-            class="subject-filter-value subject-filter-input"
-            type="text"
-            enterkeyhint="search"
-            placeholder="输入课程名称"
-            value={state.FTitle}
-            onInput={(event) => screen.inputTitle(event.currentTarget.value)}
-          />
-        </label>
-        <div class="subject-filter-buttons">
-          <button type="button" class="subject-filter-cancel" onClick={() => screen.hideDrawer()}>
-            取消
-          </button>
-          <button type="button" class="subject-filter-confirm" onClick={() => screen.confirm()}>
-            确定
-          </button>
-        </div>
-      </div>
-    </SideDrawer>
-  );
-}
-
 function CourseCentreView({ screen, state }: ViewProps<CourseCentreScreen>) {
   const list = usePart(screen.list);
   return (
@@ -134,7 +91,18 @@ function CourseCentreView({ screen, state }: ViewProps<CourseCentreScreen>) {
         </>
       )}
       <CartButton screen={screen} position={state.position} />
-      <Filters screen={screen} state={state} />
+      <CourseFilters
+        open={state.drawerOpen}
+        heading="筛选课程"
+        filters={[
+          { label: '课程类型', choices: state.array, chosen: state.index, choose: (at) => screen.pickType(at) },
+          { label: '岗位分类', choices: state.zyarray, chosen: state.zyindex, choose: (at) => screen.pickSpeciality(at) },
+          { label: '培训机构', choices: state.orgarray, chosen: state.orgindex, choose: (at) => screen.pickOrg(at) },
+        ]}
+        title={{ label: '课程名称', placeholder: '输入课程名称', value: state.FTitle, input: (value) => screen.inputTitle(value) }}
+        onCancel={() => screen.hideDrawer()}
+        onConfirm={() => screen.confirm()}
+      />
     </div>
   );
 }

@@ -3,9 +3,10 @@
 // title.
 
 import { PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord, sameId, type Subject } from '../../core/records.ts';
+import { isRecord, sameId, textOf, type Subject } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
-import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { PagedListScreen } from '../../core/pagedListScreen.ts';
+import type { ScreenEnv } from '../../core/screen.ts';
 import { ImgList } from '../../components/imglist/imglist.ts';
 import { choicesOf, type Choice } from './choices.ts';
 
@@ -22,11 +23,7 @@ export interface CourseListState {
 
 const ALL: Choice = { id: '0', name: '全部' };
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-export class CourseListScreen extends Screen<CourseListState, ListQuery> {
+export class CourseListScreen extends PagedListScreen<CourseListState, ListQuery> {
   readonly list: PagedList<Subject, string>;
   readonly tiles: ImgList;
 
@@ -43,7 +40,7 @@ export class CourseListScreen extends Screen<CourseListState, ListQuery> {
     this.list = new PagedList<Subject, string>(env, {
       first: '',
       // The cursor is the time of the last tile; a page without tiles leaves it where it was.
-      next: (cursor, page) => (page.length > 0 ? text(page[page.length - 1]?.FTime) : cursor),
+      next: (cursor, page) => (page.length > 0 ? textOf(page[page.length - 1]?.FTime) : cursor),
       pageSize: 10,
       delayMs: 500,
       fetch: (cursor, answer) => {
@@ -67,14 +64,6 @@ export class CourseListScreen extends Screen<CourseListState, ListQuery> {
       url: '/sub/SubSpecial',
       success: (reply) => this.set({ zyarray: [ALL, ...choicesOf(reply.Result)] }),
     });
-  }
-
-  override onPullDownRefresh(): void {
-    this.list.refresh();
-  }
-
-  override onReachBottom(): void {
-    this.list.more();
   }
 
   showDrawer(): void {

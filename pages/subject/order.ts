@@ -2,14 +2,10 @@
 // whose values are all texts, in a fixed order of keys. Written by the JSON writer, so that any
 // title (a double quote, "&", "#") gives valid JSON; the route's query encodes it on the way.
 
-import type { Subject } from '../../core/records.ts';
+import { textOf, type Subject } from '../../core/records.ts';
 
 const ORDER_KEYS = ['FID', 'FPrice', 'FClassHours', 'FSpecialName', 'FTitle', 'FEntName', 'FPic'] as const;
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export function orderOf(sub: Subject): string {
-  return JSON.stringify([Object.fromEntries(ORDER_KEYS.map((key) => [key, text(sub[key])]))]);
+  return JSON.stringify([Object.fromEntries(ORDER_KEYS.map((key) => [key, textOf(sub[key])]))]);
 }

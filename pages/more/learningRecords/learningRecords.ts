@@ -6,11 +6,12 @@
 // record as JSON text in `data` (its `year`, and its `FSpecial` preselected once the
 // specialities have come) and the knowledge class and course-ware type as indexes.
 
-import { byPageNumber, PagedList, requestPage } from '../../../core/pagedList.ts';
+import { byPageNumber, PagedList, requestPage, type PageAnswer } from '../../../core/pagedList.ts';
 import { parseQueryJson } from '../../../core/queryJson.ts';
 import { isRecord, recordsIn, sameId, textOf, type ServerRecord } from '../../../core/records.ts';
 import type { RouteQueries } from '../../../core/routes.ts';
-import { Screen, type ScreenEnv } from '../../../core/screen.ts';
+import { PagedListScreen } from '../../../core/pagedListScreen.ts';
+import type { ScreenEnv } from '../../../core/screen.ts';
 import { swipeDirection, type TouchPoint } from '../../../core/swipe.ts';
 
 type LearningRecordsQuery = RouteQueries['pages/more/learningRecords/learningRecords'];
@@ -64,10 +65,8 @@ function yearOf(value: unknown): string | undefined {
   return /^\d{4}$/.test(text) ? text : undefined;
 }
 
-export class LearningRecordsScreen extends Screen<LearningRecordsState, LearningRecordsQuery> {
+export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState, LearningRecordsQuery> {
   readonly list: PagedList<ServerRecord>;
-  /** Counts the list's refreshes, so that a count from before the latest is not shown. */
-  private refreshes = 0;
   private touchedAt: TouchPoint | undefined;
 
   constructor(env: ScreenEnv) {
@@ -102,7 +101,7 @@ export class LearningRecordsScreen extends Screen<LearningRecordsState, Learning
       kjindex: indexIn(kjarray, query.kjindex),
     });
     this.getSpecialities();
-    if (!withRecord) this.reload();
+    if (!withRecord) this.list.refresh();
   }
 
   private getSpecialities(): void {
@@ -116,25 +115,19 @@ export class LearningRecordsScreen extends Screen<LearningRecordsState, Learning
         if (!params) return;
         // A record without a speciality (a year of the study centre's) lists every speciality;
         // one whose speciality is not offered lists nothing until the student asks.
-        if (params.FSpecial === undefined) return this.reload();
+        if (params.FSpecial === undefined) return this.list.refresh();
         const zyindex = zyarray.findIndex((entry) => sameId(entry.id, params.FSpecial));
         if (zyindex < 0) return;
         this.set({ zyindex });
-        this.reload();
+        this.list.refresh();
       },
     });
   }
 
-  /** Page 1 of the chosen filters; whatever was asked for before is dropped. */
-  private reload(): void {
-    this.refreshes += 1;
-    this.list.refresh();
-  }
-
-  private getData(pageIndex: number, answer: (rows: readonly ServerRecord[] | undefined) => void): void {
-    const refresh = this.refreshes;
+  private getData(pageIndex: number, answer: PageAnswer<ServerRecord>): void {
     const { kjindex, flindex, zyarray, zyindex, date } = this.state;
-    requestPage(
+    let count = 0;
+    requestPage<ServerRecord>(
       this.env.myRequest,
       {
         url: '/stu/studytimes',
@@ -144,24 +137,18 @@ export class LearningRecordsScreen extends Screen<LearningRecordsState, Learning
       },
       (reply) => {
         const result = isRecord(reply.Result) ? reply.Result : {};
-        if (refresh === this.refreshes) this.set({ count: Number(result.rcount) || 0 });
+        count = Number(result.rcount) || 0;
         return recordsIn(result.data);
       },
-      answer,
+      (rows) => {
+        if (answer(rows)) this.set({ count });
+      },
     );
   }
 
   /** The newest year the year picker offers: this one. */
   get newestYear(): number {
     return new Date(this.env.timers.now()).getFullYear();
-  }
-
-  override onPullDownRefresh(): void {
-    this.reload();
-  }
-
-  override onReachBottom(): void {
-    this.list.more();
   }
 
   back(): void {
@@ -182,7 +169,7 @@ export class LearningRecordsScreen extends Screen<LearningRecordsState, Learning
   /** "确定" */
   confirm(): void {
     this.set({ drawerOpen: false });
-    this.reload();
+    this.list.refresh();
   }
 
   chooseYear(year: number): void {
