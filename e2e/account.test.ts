@@ -1,10 +1,8 @@
 // A new student's account from registration to sign-out, on the seeded stand-in server with a
 // face in the fake camera.
 
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { idPhotoPng } from '../server/idPhoto.ts';
-import { repoRoot } from '../server/settings.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
@@ -17,15 +15,12 @@ const NEW_PASSWORD = 'Newpass88';
 /** Face checks run the real recogniser, which takes a while on first use. */
 const FACE_WAIT_MS = 40_000;
 
-/**
- * The documentation's pictures are taken only when asked, so a normal run leaves them alone;
- * once the screen has come to rest and no toast covers it.
- */
+/** The documentation's pictures, once the screen has come to rest and no toast covers it. */
 async function docsPicture(file: string): Promise<void> {
-  if (process.env.KESTROVA_DOCS !== '1') return;
-  await app.page.getByRole('status').filter({ visible: true }).first().waitFor({ state: 'hidden' });
-  await app.page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
-  await app.screenshot(path.join(repoRoot, 'docs', file));
+  await app.docsScreenshot(file, async () => {
+    await app.page.getByRole('status').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+    await app.page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+  });
 }
 
 /** The code of the captcha the server handed out last. */

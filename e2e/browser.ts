@@ -272,6 +272,16 @@ export class AppBrowser {
     return target;
   }
 
+  /**
+   * A picture for docs/, taken only when the run is asked for them (KESTROVA_DOCS=1), so that
+   * ordinary runs leave the pictures alone; `settle` readies the screen for it first.
+   */
+  async docsScreenshot(file: string, settle?: () => Promise<unknown>): Promise<void> {
+    if (process.env.KESTROVA_DOCS !== '1') return;
+    await settle?.();
+    await this.screenshot(path.join(repoRoot, 'docs', file));
+  }
+
   /** Signs the demo student in through the course API and stores the record as sign-in does. */
   async signInAsDemo(): Promise<UserInfo> {
     const reply = await fetch(`${this.base}api/stu/login`, {

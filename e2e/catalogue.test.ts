@@ -1,22 +1,18 @@
 // The catalogue as a student meets it: the home, the course centre with its drawer, a course
 // detail with its trial, collecting, the cart and buying at once, against the seeded server.
 
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseQueryJson } from '../core/queryJson.ts';
 import { resolveAddress } from '../core/routeResolve.ts';
 import { demoStudent } from '../server/demoStudent.ts';
-import { repoRoot } from '../server/settings.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
 useBrowser((started) => (app = started));
 
-/** Screenshots for the README, taken when asked for (KESTROVA_DOCS=1). */
+/** Screenshots for the README, once the screen's fonts have come. */
 async function docsPicture(name: string): Promise<void> {
-  if (process.env.KESTROVA_DOCS !== '1') return;
-  await app.page.evaluate(() => document.fonts.ready);
-  await app.screenshot(path.join(repoRoot, 'docs', name));
+  await app.docsScreenshot(name, () => app.page.evaluate(() => document.fonts.ready));
 }
 
 /** The scrolling body of the screen in use. */

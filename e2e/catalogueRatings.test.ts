@@ -2,9 +2,7 @@
 // student's own under "我的评价", changed to three and a half stars and deleted. (A first rating
 // is written from the study card's "评价" in the study centre.)
 
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { repoRoot } from '../server/settings.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
@@ -36,7 +34,7 @@ describe('ratings', () => {
     await app.expectText('没有更多');
     expect(await app.page.getByRole('button', { name: '删除' }).count()).toBe(0);
     await app.expectAccessible();
-    if (process.env.KESTROVA_DOCS === '1') await app.screenshot(path.join(repoRoot, 'docs', 'ratings.png'));
+    await app.docsScreenshot('ratings.png');
   });
 
   it('a student changes a rating to three and a half stars, sees it in 评价列表 and 我的评价, and deletes it', async () => {

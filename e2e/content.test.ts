@@ -1,18 +1,12 @@
 // The news, the common questions, the help centre and the web page screen, against the seeded
 // stand-in server. KESTROVA_DOCS=1 also writes the README's screenshots.
 
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { repoRoot } from '../server/settings.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
 
 useBrowser((started) => (app = started));
-
-async function docsScreenshot(file: string): Promise<void> {
-  if (process.env.KESTROVA_DOCS === '1') await app.screenshot(path.join(repoRoot, 'docs', file));
-}
 
 /** Scrolls the screen in use to its bottom, as a student's swipe would. */
 async function scrollToBottom(): Promise<void> {
@@ -43,7 +37,7 @@ describe('the news', () => {
     await app.expectScreen('通知公告');
     await app.expectText('上拉加载更多');
     await app.expectAccessible();
-    await docsScreenshot('news-list.png');
+    await app.docsScreenshot('news-list.png');
     await pageToTheEnd();
     expect(await rowTitles()).toHaveLength(25);
     expect(app.requests('/api/stu/news').map((request) => new URL(request.url).searchParams.get('pageindex'))).toEqual(['1', '2', '3']);
@@ -53,7 +47,7 @@ describe('the news', () => {
     await app.tap(marked);
     await expectArticle(marked);
     await app.expectAccessible();
-    await docsScreenshot('article.png');
+    await app.docsScreenshot('article.png');
 
     await app.back();
     await app.expectScreen('通知公告');
@@ -109,7 +103,7 @@ describe('the help centre', () => {
     const expanded = app.page.locator('.collapse-title[aria-expanded="true"]');
     expect(await expanded.allTextContents()).toEqual(['视频可以快进吗？']);
     await app.expectAccessible();
-    await docsScreenshot('help.png');
+    await app.docsScreenshot('help.png');
 
     await app.tap('其他问题');
     await app.expectText('——————这里是空的——————');

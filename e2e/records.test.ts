@@ -3,21 +3,15 @@
 // endpoints, which these screens only read: they are answered here. KESTROVA_DOCS=1 also writes
 // the README's screenshots.
 
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { courseDetail, findCourse } from '../server/api/catalogue/courses.ts';
 import { demoCourseIds, demoSpecialities } from '../server/api/catalogue/demoCatalogue.ts';
 import { serviceYear } from '../server/api/serviceTime.ts';
-import { repoRoot } from '../server/settings.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
 
 useBrowser((started) => (app = started));
-
-async function docsScreenshot(file: string): Promise<void> {
-  if (process.env.KESTROVA_DOCS === '1') await app.screenshot(path.join(repoRoot, 'docs', file));
-}
 
 const screenInUse = () => app.page.locator('section[data-route]:not([aria-hidden="true"])');
 const thisYear = () => serviceYear(Date.now());
@@ -37,7 +31,7 @@ describe('the certificates', () => {
     await app.expectText('+ 绑定证书(2)');
     expect(await screenInUse().locator('.cert-card').count()).toBe(2);
     await app.expectAccessible();
-    await docsScreenshot('certificates.png');
+    await app.docsScreenshot('certificates.png');
 
     await app.tap('+ 绑定证书(2)');
     await app.expectText('请选择');
@@ -75,7 +69,7 @@ describe('the learning records', () => {
     await app.tap('知识分类：专业岗位知识');
     await app.tap('公共基础知识');
     await app.expectAccessible();
-    await docsScreenshot('learning-records.png');
+    await app.docsScreenshot('learning-records.png');
     const asked = app.requests('/api/stu/studytimes').length;
     await screenInUse().locator('.records-cancel').click();
     await app.page.waitForTimeout(300);
@@ -158,7 +152,7 @@ describe('message notices', () => {
     await app.expectScreen('消息通知');
     await app.expectText('已同意');
     await app.expectAccessible();
-    await docsScreenshot('notices.png');
+    await app.docsScreenshot('notices.png');
 
     const first = screenInUse().locator('.msgs-item').first();
     const text = (await first.locator('.msgs-title').textContent()) ?? '';

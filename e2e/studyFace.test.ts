@@ -3,7 +3,7 @@
 import { expect, it } from 'vitest';
 import { demoVideoIds } from '../server/api/catalogue/demoCatalogue.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
-import { docsScreenshot, expectLaterDialog, faceShotsOf, readyToStudy } from './studyPaths.ts';
+import { expectLaterDialog, faceShotsOf, readyToStudy } from './studyPaths.ts';
 
 let app: AppBrowser;
 useBrowser((started) => (app = started), { camera: 'faceB' });
@@ -25,7 +25,7 @@ it('tells another face apart, checks every 5 s, and after five misses stops the 
   await app.expectText('请将整个脸部置于框中');
   await app.page.waitForTimeout(1500);
   await app.expectAccessible();
-  await docsScreenshot(app, 'forced-check.png');
+  await app.docsScreenshot('forced-check.png');
   // Only a match closes it: another snapshot of the wrong face leaves it open.
   const calls = faceCalls();
   await expect.poll(faceCalls, { timeout: 15_000 }).toBeGreaterThan(calls);
