@@ -35,13 +35,6 @@ function captchaCodes(): () => string {
   return () => latest;
 }
 
-async function signIn(idcard: string, password: string): Promise<void> {
-  await app.open('pages/login/login');
-  await app.fill('身份证号', idcard);
-  await app.fill('登录密码', password);
-  await app.tap('登录');
-}
-
 async function confirm(content: string, button = '确定'): Promise<void> {
   await app.expectDialog(content);
   await app.answerDialog(button);
@@ -78,9 +71,7 @@ describe('a new student', () => {
     await app.expectScreen('登录');
     expect(app.requests('/api/stu/reg')[0]?.body).toMatchObject({ idcard: NEW_IDCARD, account: NEW_IDCARD, sex: '1' });
 
-    await app.fill('身份证号', NEW_IDCARD);
-    await app.fill('登录密码', PASSWORD);
-    await app.tap('登录');
+    await app.submitSignIn(NEW_IDCARD, PASSWORD);
     await app.expectScreen('Kestrova');
     await app.tap('我的');
     await app.expectText('王芳');
@@ -141,7 +132,8 @@ describe('a new student', () => {
     await app.expectAccessible();
     await app.tap('修改');
     await confirm('修改成功');
-    await signIn(NEW_IDCARD, PASSWORD);
+    await app.open('pages/login/login');
+    await app.submitSignIn(NEW_IDCARD, PASSWORD);
     await app.expectToast('用户名或密码错误');
     await app.fill('登录密码', NEW_PASSWORD);
     await app.tap('登录');

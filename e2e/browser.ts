@@ -4,8 +4,7 @@
 //
 //   const app = await startBrowser();
 //   await app.open('pages/login/login', { backtype: '1' });
-//   await app.fill('身份证号', demo.idcard);
-//   await app.tap('登录');
+//   await app.submitSignIn(demo.idcard, demo.password);
 //   await app.expectScreen('Kestrova');
 //   await app.expectAccessible();
 
@@ -173,6 +172,13 @@ export class AppBrowser {
 
   async fill(placeholder: string, value: string): Promise<void> {
     await this.page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first().fill(value);
+  }
+
+  /** Types an ID card number and a password into the sign-in screen in use and taps "登录"; what comes of it is the test's to expect. */
+  async submitSignIn(idcard: string, password: string): Promise<void> {
+    await this.fill('身份证号', idcard);
+    await this.fill('登录密码', password);
+    await this.tap('登录');
   }
 
   /** Waits for a text on the screen in use. */

@@ -5,12 +5,6 @@ let app: AppBrowser;
 
 useBrowser((started) => (app = started));
 
-async function submit(uname: string, upw: string): Promise<void> {
-  await app.fill('身份证号', uname);
-  await app.fill('登录密码', upw);
-  await app.tap('登录');
-}
-
 /** Picks a test identity on the simulated provider page shown over the app. */
 async function pickIdentity(label: string): Promise<void> {
   await app.page.frameLocator('iframe.provider-sheet-frame').getByRole('button', { name: label, exact: true }).click();
@@ -21,7 +15,7 @@ describe('the sign-in screen', () => {
     await app.open('pages/login/login');
     await app.expectScreen('登录');
     await app.screenshot('login.png');
-    await submit(demo.idcard, demo.password);
+    await app.submitSignIn(demo.idcard, demo.password);
     await app.expectScreen('Kestrova');
 
     const stored = await app.storedUserInfo();
@@ -33,7 +27,7 @@ describe('the sign-in screen', () => {
     // The next request of the app, here a second sign-in, carries the stored token.
     await app.page.evaluate(() => (window.location.hash = '#/pages/login/login'));
     await app.expectScreen('登录');
-    await submit(demo.idcard, 'wrong-password');
+    await app.submitSignIn(demo.idcard, 'wrong-password');
     await app.expectToast('用户名或密码错误');
     expect(app.requests('/api/stu/login')[1]?.headers.token).toBe(stored.token);
     expect(await app.page.getByPlaceholder('身份证号').inputValue()).toBe(demo.idcard);
@@ -46,7 +40,7 @@ describe('the sign-in screen', () => {
     );
     try {
       await app.open('pages/login/login');
-      await submit(demo.idcard, demo.password);
+      await app.submitSignIn(demo.idcard, demo.password);
       await app.expectDialog({ title: '登录提示', content: '检测到您还没有登录，请去先去登录' });
       await app.answerDialog('取消');
       await app.expectScreen('Kestrova');
