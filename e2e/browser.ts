@@ -203,6 +203,17 @@ export class AppBrowser {
     await this.page.getByRole('alertdialog').getByRole('button', { name: buttonText, exact: true }).click();
   }
 
+  /** The dialog on screen is the one expected (as `expectDialog` has it), and the student answers it with this button. */
+  async confirmDialog(expected: string | { title?: string; content?: string }, buttonText = '确定'): Promise<void> {
+    await this.expectDialog(expected);
+    await this.answerDialog(buttonText);
+  }
+
+  /** A dialog with this content that comes only after a while: once a video has played on, once a face check is done. */
+  async expectLaterDialog(content: string, timeout: number): Promise<void> {
+    await this.page.getByRole('alertdialog').getByText(content, { exact: true }).waitFor({ timeout });
+  }
+
   /**
    * Answers the app's requests to a course API path (as the app writes it, "/stu/home", or with
    * its method, "POST /stu/login") with this envelope in place of the server. The path is

@@ -201,11 +201,9 @@ describe('a course detail', () => {
   it('signed out, "加入购物车" and the collection ask for a sign-in; signed in, both work and "我的收藏" lists the course', async () => {
     await openCranes();
     await app.tap('加入购物车');
-    await app.expectDialog({ title: '登录提示', content: '检测到您还没有登录，请去先去登录' });
-    await app.answerDialog('取消');
+    await app.confirmDialog({ title: '登录提示', content: '检测到您还没有登录，请去先去登录' }, '取消');
     await app.tap('收藏');
-    await app.expectDialog({ title: '登录提示' });
-    await app.answerDialog('取消');
+    await app.confirmDialog({ title: '登录提示' }, '取消');
 
     await app.signInAsDemo();
     await openCranes();
@@ -230,8 +228,7 @@ describe('a course detail', () => {
     await app.open('pages/subject/detail', { FID: '110' });
     await app.expectText('混凝土"冬季施工"技术要点');
     await app.tap('立即购买');
-    await app.expectDialog({ title: '提示', content: '确定购买该课件吗！' });
-    await app.answerDialog('确定');
+    await app.confirmDialog({ title: '提示', content: '确定购买该课件吗！' });
     await app.expectScreen('订单确认');
     const opened = resolveAddress(await app.address());
     expect(opened?.route).toBe('pages/okorder/okorder');

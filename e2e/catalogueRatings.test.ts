@@ -77,8 +77,7 @@ describe('ratings', () => {
     await app.open('pages/scorePage/myScoreClass');
     await app.expectText('改为三星半：案例丰富');
     await app.page.locator('.uniscore', { hasText: '改为三星半' }).getByRole('button', { name: '删除' }).click();
-    await app.expectDialog({ title: '是否删除！' });
-    await app.answerDialog('确定');
+    await app.confirmDialog({ title: '是否删除！' });
     await app.expectToast('删除成功！');
     await app.page.getByText('改为三星半：案例丰富').waitFor({ state: 'detached' });
     expect(await app.page.locator('.uniscore').count()).toBe(2);

@@ -116,8 +116,7 @@ describe('buying a course', () => {
     await app.fill('请输入收件人电话', '13912345678');
     await app.docsScreenshot('invoice.png');
     await app.tap('开具发票');
-    await app.expectDialog('是否确定就此开具发票');
-    await app.answerDialog('确定');
+    await app.confirmDialog('是否确定就此开具发票');
     await app.expectToast('发票申请已提交');
     await app.expectText('已提交');
     expect(await app.page.getByPlaceholder('请输入收件人电话').inputValue()).toBe('13912345678');
@@ -171,8 +170,7 @@ describe('the orders', () => {
     const card = app.page.locator('.order-card').first();
     await card.getByText('建筑起重机械安全管理').waitFor();
     await card.getByRole('button', { name: '取消订单' }).click();
-    await app.expectDialog('确定取消订单吗？');
-    await app.answerDialog('确定');
+    await app.confirmDialog('确定取消订单吗？');
     await app.expectToast('取消成功！');
     expect(orderState(orderId)).toBe(2);
 
@@ -184,8 +182,7 @@ describe('the orders', () => {
     await app.expectText('订单信息');
     await app.expectAccessible();
     await app.tap('删除');
-    await app.expectDialog('确定删除吗？');
-    await app.answerDialog('确定');
+    await app.confirmDialog('确定删除吗？');
     await app.expectToast('删除成功！');
     await app.expectScreen('我的订单');
     expect(db().prepare('SELECT COUNT(*) AS n FROM orders WHERE id = ?').get(orderId)).toEqual({ n: 0 });

@@ -66,8 +66,7 @@ describe('web screen host', () => {
     await app.expectScreen('我的');
     await tagTab('pages/more/index');
 
-    await app.expectDialog({ title: '登录提示' });
-    await app.answerDialog('确定');
+    await app.confirmDialog({ title: '登录提示' });
     await app.expectScreen('登录');
     await app.submitSignIn(demo.idcard, demo.password);
 

@@ -41,8 +41,7 @@ describe('the sign-in screen', () => {
     try {
       await app.open('pages/login/login');
       await app.submitSignIn(demo.idcard, demo.password);
-      await app.expectDialog({ title: '登录提示', content: '检测到您还没有登录，请去先去登录' });
-      await app.answerDialog('取消');
+      await app.confirmDialog({ title: '登录提示', content: '检测到您还没有登录，请去先去登录' }, '取消');
       await app.expectScreen('Kestrova');
     } finally {
       await app.page.unroute('**/api/stu/login');
@@ -65,8 +64,7 @@ describe('the sign-in screen', () => {
     await app.open('pages/login/login');
     await app.tap('微信登录');
     await pickIdentity('测试微信用户二（未绑定）');
-    await app.expectDialog('该第三方帐号未绑定学员，请先使用帐号密码登录后绑定');
-    await app.answerDialog('好的');
+    await app.confirmDialog('该第三方帐号未绑定学员，请先使用帐号密码登录后绑定', '好的');
     await app.expectScreen('登录');
   });
 

@@ -100,8 +100,7 @@ describe('binding a course to a certificate', () => {
     await app.expectText('建筑施工安全生产管理实务');
     await app.expectAccessible();
     await screenInUse().getByRole('button', { name: '确认绑定' }).last().click();
-    await app.expectDialog({ title: '提示', content: '课程绑定证书后不可更改，确定绑定吗？' });
-    await app.answerDialog('确定');
+    await app.confirmDialog({ title: '提示', content: '课程绑定证书后不可更改，确定绑定吗？' });
     await app.expectToast('绑定成功');
 
     await app.open('pages/cert/canbindcert', { FSubjectID: String(demoCourseIds.siteSafety) });
@@ -127,20 +126,16 @@ describe('feedback', () => {
     await app.expectAccessible();
     await screenInUse().getByLabel('反馈内容').fill('第三章的案例讲得很好，希望多一些。');
     await app.tap('提交反馈');
-    await app.expectDialog('确认提交反馈？');
-    await app.answerDialog('确定');
-    await app.expectDialog('提交成功');
-    await app.answerDialog('确定');
+    await app.confirmDialog('确认提交反馈？');
+    await app.confirmDialog('提交成功');
     await app.expectScreen('我的反馈');
     const mine = screenInUse().locator('.feedback-entry').first();
     await mine.getByText('第三章的案例讲得很好，希望多一些。').waitFor();
     await mine.getByText('未回复').waitFor();
 
     await mine.getByRole('button', { name: '删除反馈' }).click();
-    await app.expectDialog('是否删除该条反馈？');
-    await app.answerDialog('确定');
-    await app.expectDialog('删除成功！');
-    await app.answerDialog('确定');
+    await app.confirmDialog('是否删除该条反馈？');
+    await app.confirmDialog('删除成功！');
     await screenInUse().getByText('第三章的案例讲得很好，希望多一些。').waitFor({ state: 'detached' });
   });
 });

@@ -1,5 +1,5 @@
-// What the study browser tests share: the demo student ready to study, the player's video and
-// its controls, and the server's record of what was studied.
+// What the study browser tests share: the demo student ready to study, the player's video, and
+// the server's record of what was studied.
 
 import type { Page } from 'playwright-core';
 import { demoStudent } from '../server/demoStudent.ts';
@@ -21,11 +21,6 @@ export async function videoReaches(page: Page, second: number, timeout = VIDEO_W
     second,
     { timeout, polling: 100 },
   );
-}
-
-/** A dialog that comes once a video has played on. */
-export async function expectLaterDialog(app: AppBrowser, content: string, timeout = VIDEO_WAIT_MS): Promise<void> {
-  await app.page.getByRole('alertdialog').getByText(content, { exact: true }).waitFor({ timeout });
 }
 
 interface Progress {
