@@ -140,7 +140,7 @@ describe('a new student', () => {
     await app.expectScreen('第三方登录绑定');
     await app.expectAccessible();
     await app.tap('微信登录（未绑定）');
-    await app.page.frameLocator('iframe.provider-sheet-frame').getByRole('button', { name: '测试微信用户二（未绑定）', exact: true }).click();
+    await app.tapOnProviderSheet('测试微信用户二（未绑定）');
     await app.expectToast('绑定成功');
     await app.tap('微信登录（已绑定认证）');
     await app.confirmDialog('您可以解除绑定', '解除绑定');

@@ -13,7 +13,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import type Axe from 'axe-core';
-import { chromium, type Browser, type BrowserContext, type Page, type Request, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type FrameLocator, type Page, type Request, type Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { ResponseEnvelope } from '../core/request.ts';
 import { readUserInfo, writeUserInfo, type UserInfo } from '../core/userInfo.ts';
@@ -179,6 +179,16 @@ export class AppBrowser {
     await this.fill('身份证号', idcard);
     await this.fill('登录密码', password);
     await this.tap('登录');
+  }
+
+  /** The page a provider (a sign-in, a payment) shows in its sheet over the app. */
+  providerSheet(): FrameLocator {
+    return this.page.frameLocator('iframe.provider-sheet-frame');
+  }
+
+  /** Taps a button of the provider's sheet: a test identity to sign in as, "确认支付", "取消". */
+  async tapOnProviderSheet(name: string): Promise<void> {
+    await this.providerSheet().getByRole('button', { name, exact: true }).click();
   }
 
   /** Waits for a text on the screen in use. */

@@ -11,7 +11,6 @@ let app: AppBrowser;
 
 useBrowser((started) => (app = started));
 
-const sheet = () => app.page.frameLocator('iframe.provider-sheet-frame');
 const db = () => app.server.db;
 
 function orderState(id: string): number {
@@ -30,7 +29,7 @@ async function tick(title: string): Promise<void> {
 async function toPaySheet(amount: string): Promise<void> {
   await app.tap('微信支付');
   await app.tap('去付款');
-  await sheet().getByText(amount, { exact: false }).first().waitFor();
+  await app.providerSheet().getByText(amount, { exact: false }).first().waitFor();
 }
 
 /** The newest waiting order of the demo student. */
@@ -64,11 +63,11 @@ describe('buying a course', () => {
     const orderId = newestWaiting();
 
     await app.tap('去付款');
-    await sheet().getByText('50.50').first().waitFor();
-    await sheet().getByText('确认支付', { exact: true }).waitFor();
+    await app.providerSheet().getByText('50.50').first().waitFor();
+    await app.providerSheet().getByText('确认支付', { exact: true }).waitFor();
     await app.expectAccessible();
     await app.docsScreenshot('paysheet.png');
-    await sheet().getByRole('button', { name: '确认支付' }).click();
+    await app.tapOnProviderSheet('确认支付');
     await app.expectScreen('支付成功');
     await app.expectText('订单已支付成功');
     await app.expectAccessible();
@@ -129,11 +128,11 @@ describe('what does not pay an order', () => {
     const orderId = newestWaiting();
     await app.open('pages/submitOrder/submitOrder', { orderBaseInfoID: orderId });
     await toPaySheet('40.00');
-    await sheet().getByRole('button', { name: '取消' }).click();
+    await app.tapOnProviderSheet('取消');
     await app.expectToast('支付失败');
     expect(orderState(orderId)).toBe(0);
     await app.tap('去付款');
-    await sheet().getByText('40.00').first().waitFor();
+    await app.providerSheet().getByText('40.00').first().waitFor();
     expect(trades(orderId)).toEqual([{ state: 2 }, { state: 0 }]);
     // Closing the sheet is a cancelled payment too.
     await app.page.getByRole('button', { name: '关闭' }).click();

@@ -5,11 +5,6 @@ let app: AppBrowser;
 
 useBrowser((started) => (app = started));
 
-/** Picks a test identity on the simulated provider page shown over the app. */
-async function pickIdentity(label: string): Promise<void> {
-  await app.page.frameLocator('iframe.provider-sheet-frame').getByRole('button', { name: label, exact: true }).click();
-}
-
 describe('the sign-in screen', () => {
   it('signs the demo student in; the token travels with the next request', async () => {
     await app.open('pages/login/login');
@@ -51,7 +46,7 @@ describe('the sign-in screen', () => {
   it('signs in with the bound QQ identity through the provider page, keeping only the token', async () => {
     await app.open('pages/login/login', { backtype: '1' });
     await app.tap('QQ 登录');
-    await pickIdentity('测试QQ用户一（已绑定）');
+    await app.tapOnProviderSheet('测试QQ用户一（已绑定）');
     await app.expectScreen('Kestrova');
     const stored = await app.storedUserInfo();
     expect(Object.keys(stored)).toEqual(['token']);
@@ -63,7 +58,7 @@ describe('the sign-in screen', () => {
   it('refuses an unbound WeChat identity in a dialog and stays', async () => {
     await app.open('pages/login/login');
     await app.tap('微信登录');
-    await pickIdentity('测试微信用户二（未绑定）');
+    await app.tapOnProviderSheet('测试微信用户二（未绑定）');
     await app.confirmDialog('该第三方帐号未绑定学员，请先使用帐号密码登录后绑定', '好的');
     await app.expectScreen('登录');
   });
