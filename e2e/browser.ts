@@ -13,7 +13,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import type Axe from 'axe-core';
-import { chromium, type Browser, type BrowserContext, type FrameLocator, type Page, type Request, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type FrameLocator, type Locator, type Page, type Request, type Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { ResponseEnvelope } from '../core/request.ts';
 import { readUserInfo, writeUserInfo, type UserInfo } from '../core/userInfo.ts';
@@ -157,9 +157,14 @@ export class AppBrowser {
     return this.page.evaluate(() => window.location.hash);
   }
 
+  /** The screen in use: the host hides every other screen from the accessibility tree. */
+  screenInUse(): Locator {
+    return this.page.locator('section[data-route]:not([aria-hidden="true"])');
+  }
+
   /** The route of the screen in use: the top pushed screen, or the selected tab. */
   topRoute(): Promise<string | null> {
-    return this.topFrame().getAttribute('data-route');
+    return this.screenInUse().getAttribute('data-route');
   }
 
   /** Taps a button by its text, or else any text. */
@@ -191,9 +196,14 @@ export class AppBrowser {
     await this.providerSheet().getByRole('button', { name, exact: true }).click();
   }
 
+  /** Scrolls the screen in use to its bottom, as a student's swipe would. */
+  async scrollToBottom(): Promise<void> {
+    await this.screenInUse().locator('.frame-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  }
+
   /** Waits for a text on the screen in use. */
   async expectText(text: string): Promise<void> {
-    await this.topFrame().getByText(text, { exact: true }).first().waitFor();
+    await this.screenInUse().getByText(text, { exact: true }).first().waitFor();
   }
 
   async expectToast(text: string): Promise<void> {
@@ -282,7 +292,7 @@ export class AppBrowser {
   /** The screen in use has this title, in the address bar's page title and on the screen, and its own chunk has come. */
   async expectScreen(title: string): Promise<void> {
     await this.page.waitForFunction((expected) => document.title === expected, title);
-    await this.topFrame().getByText(title, { exact: true }).first().waitFor();
+    await this.screenInUse().getByText(title, { exact: true }).first().waitFor();
     await this.page.locator('section[data-route][data-phase="ready"]:not([aria-hidden="true"])').waitFor();
   }
 
@@ -355,11 +365,6 @@ export class AppBrowser {
   /** Storage belongs to the server's origin; a small file of it will do when the app is not open. */
   private async onOrigin(): Promise<void> {
     if (!this.page.url().startsWith(this.base)) await this.page.goto(`${this.base}version.json`);
-  }
-
-  /** The screen in use: the host hides every other screen from the accessibility tree. */
-  private topFrame() {
-    return this.page.locator('section[data-route]:not([aria-hidden="true"])');
   }
 }
 

@@ -15,13 +15,6 @@ async function docsPicture(name: string): Promise<void> {
   await app.docsScreenshot(name, () => app.page.evaluate(() => document.fonts.ready));
 }
 
-/** The scrolling body of the screen in use. */
-const body = () => app.page.locator('section[data-route]:not([aria-hidden="true"]) .frame-body');
-
-async function scrollToEnd(): Promise<void> {
-  await body().evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-}
-
 /** The course centre's first page has come when its count shows. */
 async function expectCount(count: number): Promise<void> {
   await app.expectText(`${count}`);
@@ -100,7 +93,7 @@ describe('the course centre', () => {
     await app.fill('输入课程名称', '');
     await app.tap('确定');
     await expectCount(15);
-    await scrollToEnd();
+    await app.scrollToBottom();
     await app.expectText('没有更多');
     expect(app.requests('/api/stu/sub').map((request) => new URL(request.url).searchParams.get('pageindex')).slice(-2)).toEqual(['1', '2']);
     expect(await app.page.locator('section[data-route="pages/subject/index"] .unicourse2').count()).toBe(15);

@@ -8,16 +8,11 @@ let app: AppBrowser;
 
 useBrowser((started) => (app = started));
 
-/** Scrolls the screen in use to its bottom, as a student's swipe would. */
-async function scrollToBottom(): Promise<void> {
-  await app.page.locator('section[data-route]:not([aria-hidden="true"]) .frame-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
-}
-
 /** Scrolls to the bottom, page after page, until the footer says "没有更多". */
 async function pageToTheEnd(): Promise<void> {
-  const footer = app.page.locator('section[data-route]:not([aria-hidden="true"]) .list-footer');
+  const footer = app.screenInUse().locator('.list-footer');
   for (let turn = 0; turn < 10 && (await footer.textContent()) !== '没有更多'; turn++) {
-    await scrollToBottom();
+    await app.scrollToBottom();
     await app.page.waitForTimeout(400);
   }
   await app.expectText('没有更多');
@@ -26,10 +21,10 @@ async function pageToTheEnd(): Promise<void> {
 /** The article's heading: its title and when it was published. */
 async function expectArticle(title: string): Promise<void> {
   await app.expectText(title);
-  expect(await app.page.locator('section[data-route]:not([aria-hidden="true"]) .article-time').textContent()).toMatch(/^发布时间:\S+/);
+  expect(await app.screenInUse().locator('.article-time').textContent()).toMatch(/^发布时间:\S+/);
 }
 
-const rowTitles = () => app.page.locator('section[data-route]:not([aria-hidden="true"]) .unilist-title').allTextContents();
+const rowTitles = () => app.screenInUse().locator('.unilist-title').allTextContents();
 
 describe('the news', () => {
   it('the notices page 10, 10 and 5 to "没有更多"; a title with & and # and a body with script arrive intact and harmless', async () => {
@@ -53,7 +48,7 @@ describe('the news', () => {
     await app.expectScreen('通知公告');
     await app.tap('关于开展安全生产月活动的通知');
     await app.expectText('请各位学员按时完成年度学时。');
-    const body = app.page.locator('section[data-route]:not([aria-hidden="true"]) .article-body');
+    const body = app.screenInUse().locator('.article-body');
     expect(await body.locator('script, [onerror]').count()).toBe(0);
     expect(await app.page.title()).not.toBe('hacked');
     // The body's picture "x" does not exist; nothing else went wrong.
@@ -86,7 +81,7 @@ describe('the common questions', () => {
 
     await app.tap(first[0]);
     await expectArticle(first[0]);
-    await app.page.locator('section[data-route]:not([aria-hidden="true"]) .article-body p').first().waitFor();
+    await app.screenInUse().locator('.article-body p').first().waitFor();
     await app.expectAccessible();
   });
 });
