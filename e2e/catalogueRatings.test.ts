@@ -4,6 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type AppBrowser } from './browser.ts';
+import { sendRating } from './ratingForm.ts';
 
 let app: AppBrowser;
 useBrowser((started) => (app = started));
@@ -22,13 +23,18 @@ async function answerCourseList(): Promise<void> {
   });
 }
 
+/** Everyone's ratings of a course, from the comments tab of its detail once the tab shows `shown`. */
+async function openAllRatings(courseId: string, shown: string): Promise<void> {
+  await app.open('pages/subject/detail', { FID: courseId });
+  await app.tap('评论');
+  await app.expectText(shown);
+  await app.tap('查看全部');
+  await app.expectScreen('评价列表');
+}
+
 describe('ratings', () => {
   it('everyone’s ratings of a course open from its detail, read-only, nameless authors as "设置昵称"', async () => {
-    await app.open('pages/subject/detail', { FID: '101' });
-    await app.tap('评论');
-    await app.expectText('课件评价');
-    await app.tap('查看全部');
-    await app.expectScreen('评价列表');
+    await openAllRatings('101', '课件评价');
     await app.expectText('老师讲解很细致，检验批和分项工程的划分');
     await app.expectText('设置昵称1');
     await app.expectText('没有更多');
@@ -54,10 +60,7 @@ describe('ratings', () => {
     await app.tap('修改');
     await app.expectText('课件评分');
     await app.expectAccessible();
-    await app.tap('3.5星');
-    await app.fill('最多输入120字', '改为三星半：案例丰富');
-    await app.tap('提交');
-    await app.expectToast('评论成功！');
+    await sendRating(app, '3.5星', '改为三星半：案例丰富');
     await app.expectText('改为三星半：案例丰富');
     expect(app.requests('/api/stu/Comment').find((request) => request.method === 'POST')?.body).toMatchObject({
       FSubjectID: '102',
@@ -65,11 +68,7 @@ describe('ratings', () => {
       FStarCount: 7,
     });
 
-    await app.open('pages/subject/detail', { FID: '102' });
-    await app.tap('评论');
-    await app.expectText('改为三星半：案例丰富');
-    await app.tap('查看全部');
-    await app.expectScreen('评价列表');
+    await openAllRatings('102', '改为三星半：案例丰富');
     await app.expectText('改为三星半：案例丰富');
     await app.page.getByRole('img', { name: '3.5星' }).first().waitFor();
 
