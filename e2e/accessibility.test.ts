@@ -22,9 +22,7 @@ describe('accessibility', () => {
   it('an open dialog passes axe-core', async () => {
     await app.answer('/stu/login', { Code: 1, loginStatus: '0' });
     await app.open('pages/login/login');
-    await app.fill('身份证号', demo.idcard);
-    await app.fill('登录密码', demo.password);
-    await app.tap('登录');
+    await app.submitSignIn(demo.idcard, demo.password);
     await app.expectDialog({ title: '登录提示' });
     await app.expectAccessible();
   });

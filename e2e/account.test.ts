@@ -1,10 +1,8 @@
 // A new student's account from registration to sign-out, on the seeded stand-in server with a
 // face in the fake camera.
 
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { idPhotoPng } from '../server/idPhoto.ts';
-import { repoRoot } from '../server/settings.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
@@ -17,15 +15,12 @@ const NEW_PASSWORD = 'Newpass88';
 /** Face checks run the real recogniser, which takes a while on first use. */
 const FACE_WAIT_MS = 40_000;
 
-/**
- * The documentation's pictures are taken only when asked, so a normal run leaves them alone;
- * once the screen has come to rest and no toast covers it.
- */
+/** The documentation's pictures, once the screen has come to rest and no toast covers it. */
 async function docsPicture(file: string): Promise<void> {
-  if (process.env.KESTROVA_DOCS !== '1') return;
-  await app.page.getByRole('status').filter({ visible: true }).first().waitFor({ state: 'hidden' });
-  await app.page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
-  await app.screenshot(path.join(repoRoot, 'docs', file));
+  await app.docsScreenshot(file, async () => {
+    await app.page.getByRole('status').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+    await app.page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+  });
 }
 
 /** The code of the captcha the server handed out last. */
@@ -40,19 +35,6 @@ function captchaCodes(): () => string {
   return () => latest;
 }
 
-async function signIn(idcard: string, password: string): Promise<void> {
-  await app.open('pages/login/login');
-  await app.fill('身份证号', idcard);
-  await app.fill('登录密码', password);
-  await app.tap('登录');
-}
-
-async function confirm(content: string, button = '确定'): Promise<void> {
-  await app.expectDialog(content);
-  await app.answerDialog(button);
-}
-
-
 describe('a new student', () => {
   it('registers, fills the account in and signs out', { timeout: 180_000 }, async () => {
     const code = captchaCodes();
@@ -66,10 +48,10 @@ describe('a new student', () => {
     await app.fill('8-20位密码', 'abcdefg1');
     await app.fill('确认密码', 'abcdefg1');
     await app.tap('注册');
-    await confirm('地址编码错误');
+    await app.confirmDialog('地址编码错误');
     await app.fill('18位身份证号', NEW_IDCARD);
     await app.tap('注册');
-    await confirm('密码必须有大小写字母和数字!');
+    await app.confirmDialog('密码必须有大小写字母和数字!');
     expect(app.requests('/api/stu/reg')).toEqual([]);
     await app.fill('8-20位密码', PASSWORD);
     await app.fill('确认密码', PASSWORD);
@@ -79,13 +61,11 @@ describe('a new student', () => {
     await app.expectAccessible();
     await docsPicture('register.png');
     await app.tap('注册');
-    await confirm('注册成功');
+    await app.confirmDialog('注册成功');
     await app.expectScreen('登录');
     expect(app.requests('/api/stu/reg')[0]?.body).toMatchObject({ idcard: NEW_IDCARD, account: NEW_IDCARD, sex: '1' });
 
-    await app.fill('身份证号', NEW_IDCARD);
-    await app.fill('登录密码', PASSWORD);
-    await app.tap('登录');
+    await app.submitSignIn(NEW_IDCARD, PASSWORD);
     await app.expectScreen('Kestrova');
     await app.tap('我的');
     await app.expectText('王芳');
@@ -94,7 +74,7 @@ describe('a new student', () => {
     // The ID photo, from a file.
     await app.tap('上传证件照');
     const chooser = app.page.waitForEvent('filechooser');
-    await confirm('本照片将用于生成证书，请上传本人近期证件照');
+    await app.confirmDialog('本照片将用于生成证书，请上传本人近期证件照');
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: idPhotoPng() });
     await app.expectToast('上传成功');
     const [upload] = app.requests('/api/stu/UserPic');
@@ -111,7 +91,7 @@ describe('a new student', () => {
     await app.expectAccessible();
     await app.page.waitForFunction(() => document.querySelector<HTMLVideoElement>('.face-square video')?.videoWidth !== 0);
     await docsPicture('face-enrolment.png');
-    await app.page.getByRole('alertdialog').getByText('身份认证成功', { exact: true }).waitFor({ timeout: FACE_WAIT_MS });
+    await app.expectLaterDialog('身份认证成功', FACE_WAIT_MS);
     await app.answerDialog('好的');
     await app.expectText('已认证');
     await app.expectAccessible();
@@ -123,7 +103,7 @@ describe('a new student', () => {
     await app.expectAccessible();
     await docsPicture('commitment.png');
     await app.tap('本人同意以上承诺书所有条款');
-    await confirm('确定同意吗！');
+    await app.confirmDialog('确定同意吗！');
     await app.expectToast('操作成功');
     await app.expectText('本人已同意以上承诺书所有条款');
     await app.open('pages/more/cns');
@@ -145,8 +125,9 @@ describe('a new student', () => {
     await app.fill('确认密码', NEW_PASSWORD);
     await app.expectAccessible();
     await app.tap('修改');
-    await confirm('修改成功');
-    await signIn(NEW_IDCARD, PASSWORD);
+    await app.confirmDialog('修改成功');
+    await app.open('pages/login/login');
+    await app.submitSignIn(NEW_IDCARD, PASSWORD);
     await app.expectToast('用户名或密码错误');
     await app.fill('登录密码', NEW_PASSWORD);
     await app.tap('登录');
@@ -159,10 +140,10 @@ describe('a new student', () => {
     await app.expectScreen('第三方登录绑定');
     await app.expectAccessible();
     await app.tap('微信登录（未绑定）');
-    await app.page.frameLocator('iframe.provider-sheet-frame').getByRole('button', { name: '测试微信用户二（未绑定）', exact: true }).click();
+    await app.tapOnProviderSheet('测试微信用户二（未绑定）');
     await app.expectToast('绑定成功');
     await app.tap('微信登录（已绑定认证）');
-    await confirm('您可以解除绑定', '解除绑定');
+    await app.confirmDialog('您可以解除绑定', '解除绑定');
     await app.expectToast('解除成功');
     await app.page.getByRole('button', { name: '微信登录（未绑定）', exact: true }).waitFor();
 
@@ -171,7 +152,7 @@ describe('a new student', () => {
     await app.tap('返回');
     await app.expectText('王芳');
     await app.tap('退出登录');
-    await confirm('确定要退出登录吗？');
+    await app.confirmDialog('确定要退出登录吗？');
     await app.expectToast('退出成功');
     await app.expectScreen('Kestrova');
     expect(await app.storedUserInfo()).toEqual({});

@@ -4,8 +4,7 @@
 //
 //   const app = await startBrowser();
 //   await app.open('pages/login/login', { backtype: '1' });
-//   await app.fill('身份证号', demo.idcard);
-//   await app.tap('登录');
+//   await app.submitSignIn(demo.idcard, demo.password);
 //   await app.expectScreen('Kestrova');
 //   await app.expectAccessible();
 
@@ -14,7 +13,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import type Axe from 'axe-core';
-import { chromium, type Browser, type BrowserContext, type Page, type Request, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type FrameLocator, type Locator, type Page, type Request, type Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { ResponseEnvelope } from '../core/request.ts';
 import { readUserInfo, writeUserInfo, type UserInfo } from '../core/userInfo.ts';
@@ -158,9 +157,14 @@ export class AppBrowser {
     return this.page.evaluate(() => window.location.hash);
   }
 
+  /** The screen in use: the host hides every other screen from the accessibility tree. */
+  screenInUse(): Locator {
+    return this.page.locator('section[data-route]:not([aria-hidden="true"])');
+  }
+
   /** The route of the screen in use: the top pushed screen, or the selected tab. */
   topRoute(): Promise<string | null> {
-    return this.topFrame().getAttribute('data-route');
+    return this.screenInUse().getAttribute('data-route');
   }
 
   /** Taps a button by its text, or else any text. */
@@ -175,9 +179,31 @@ export class AppBrowser {
     await this.page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first().fill(value);
   }
 
+  /** Types an ID card number and a password into the sign-in screen in use and taps "登录"; what comes of it is the test's to expect. */
+  async submitSignIn(idcard: string, password: string): Promise<void> {
+    await this.fill('身份证号', idcard);
+    await this.fill('登录密码', password);
+    await this.tap('登录');
+  }
+
+  /** The page a provider (a sign-in, a payment) shows in its sheet over the app. */
+  providerSheet(): FrameLocator {
+    return this.page.frameLocator('iframe.provider-sheet-frame');
+  }
+
+  /** Taps a button of the provider's sheet: a test identity to sign in as, "确认支付", "取消". */
+  async tapOnProviderSheet(name: string): Promise<void> {
+    await this.providerSheet().getByRole('button', { name, exact: true }).click();
+  }
+
+  /** Scrolls the screen in use to its bottom, as a student's swipe would. */
+  async scrollToBottom(): Promise<void> {
+    await this.screenInUse().locator('.frame-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  }
+
   /** Waits for a text on the screen in use. */
   async expectText(text: string): Promise<void> {
-    await this.topFrame().getByText(text, { exact: true }).first().waitFor();
+    await this.screenInUse().getByText(text, { exact: true }).first().waitFor();
   }
 
   async expectToast(text: string): Promise<void> {
@@ -195,6 +221,17 @@ export class AppBrowser {
 
   async answerDialog(buttonText: string): Promise<void> {
     await this.page.getByRole('alertdialog').getByRole('button', { name: buttonText, exact: true }).click();
+  }
+
+  /** The dialog on screen is the one expected (as `expectDialog` has it), and the student answers it with this button. */
+  async confirmDialog(expected: string | { title?: string; content?: string }, buttonText = '确定'): Promise<void> {
+    await this.expectDialog(expected);
+    await this.answerDialog(buttonText);
+  }
+
+  /** A dialog with this content that comes only after a while: once a video has played on, once a face check is done. */
+  async expectLaterDialog(content: string, timeout: number): Promise<void> {
+    await this.page.getByRole('alertdialog').getByText(content, { exact: true }).waitFor({ timeout });
   }
 
   /**
@@ -255,7 +292,7 @@ export class AppBrowser {
   /** The screen in use has this title, in the address bar's page title and on the screen, and its own chunk has come. */
   async expectScreen(title: string): Promise<void> {
     await this.page.waitForFunction((expected) => document.title === expected, title);
-    await this.topFrame().getByText(title, { exact: true }).first().waitFor();
+    await this.screenInUse().getByText(title, { exact: true }).first().waitFor();
     await this.page.locator('section[data-route][data-phase="ready"]:not([aria-hidden="true"])').waitFor();
   }
 
@@ -270,6 +307,16 @@ export class AppBrowser {
     const target = path.resolve(folder, file);
     await this.page.screenshot({ path: target });
     return target;
+  }
+
+  /**
+   * A picture for docs/, taken only when the run is asked for them (KESTROVA_DOCS=1), so that
+   * ordinary runs leave the pictures alone; `settle` readies the screen for it first.
+   */
+  async docsScreenshot(file: string, settle?: () => Promise<unknown>): Promise<void> {
+    if (process.env.KESTROVA_DOCS !== '1') return;
+    await settle?.();
+    await this.screenshot(path.join(repoRoot, 'docs', file));
   }
 
   /** Signs the demo student in through the course API and stores the record as sign-in does. */
@@ -318,11 +365,6 @@ export class AppBrowser {
   /** Storage belongs to the server's origin; a small file of it will do when the app is not open. */
   private async onOrigin(): Promise<void> {
     if (!this.page.url().startsWith(this.base)) await this.page.goto(`${this.base}version.json`);
-  }
-
-  /** The screen in use: the host hides every other screen from the accessibility tree. */
-  private topFrame() {
-    return this.page.locator('section[data-route]:not([aria-hidden="true"])');
   }
 }
 

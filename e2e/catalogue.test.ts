@@ -1,29 +1,18 @@
 // The catalogue as a student meets it: the home, the course centre with its drawer, a course
 // detail with its trial, collecting, the cart and buying at once, against the seeded server.
 
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseQueryJson } from '../core/queryJson.ts';
 import { resolveAddress } from '../core/routeResolve.ts';
 import { demoStudent } from '../server/demoStudent.ts';
-import { repoRoot } from '../server/settings.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
 useBrowser((started) => (app = started));
 
-/** Screenshots for the README, taken when asked for (KESTROVA_DOCS=1). */
+/** Screenshots for the README, once the screen's fonts have come. */
 async function docsPicture(name: string): Promise<void> {
-  if (process.env.KESTROVA_DOCS !== '1') return;
-  await app.page.evaluate(() => document.fonts.ready);
-  await app.screenshot(path.join(repoRoot, 'docs', name));
-}
-
-/** The scrolling body of the screen in use. */
-const body = () => app.page.locator('section[data-route]:not([aria-hidden="true"]) .frame-body');
-
-async function scrollToEnd(): Promise<void> {
-  await body().evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await app.docsScreenshot(name, () => app.page.evaluate(() => document.fonts.ready));
 }
 
 /** The course centre's first page has come when its count shows. */
@@ -104,7 +93,7 @@ describe('the course centre', () => {
     await app.fill('输入课程名称', '');
     await app.tap('确定');
     await expectCount(15);
-    await scrollToEnd();
+    await app.scrollToBottom();
     await app.expectText('没有更多');
     expect(app.requests('/api/stu/sub').map((request) => new URL(request.url).searchParams.get('pageindex')).slice(-2)).toEqual(['1', '2']);
     expect(await app.page.locator('section[data-route="pages/subject/index"] .unicourse2').count()).toBe(15);
@@ -205,11 +194,9 @@ describe('a course detail', () => {
   it('signed out, "加入购物车" and the collection ask for a sign-in; signed in, both work and "我的收藏" lists the course', async () => {
     await openCranes();
     await app.tap('加入购物车');
-    await app.expectDialog({ title: '登录提示', content: '检测到您还没有登录，请去先去登录' });
-    await app.answerDialog('取消');
+    await app.confirmDialog({ title: '登录提示', content: '检测到您还没有登录，请去先去登录' }, '取消');
     await app.tap('收藏');
-    await app.expectDialog({ title: '登录提示' });
-    await app.answerDialog('取消');
+    await app.confirmDialog({ title: '登录提示' }, '取消');
 
     await app.signInAsDemo();
     await openCranes();
@@ -234,8 +221,7 @@ describe('a course detail', () => {
     await app.open('pages/subject/detail', { FID: '110' });
     await app.expectText('混凝土"冬季施工"技术要点');
     await app.tap('立即购买');
-    await app.expectDialog({ title: '提示', content: '确定购买该课件吗！' });
-    await app.answerDialog('确定');
+    await app.confirmDialog({ title: '提示', content: '确定购买该课件吗！' });
     await app.expectScreen('订单确认');
     const opened = resolveAddress(await app.address());
     expect(opened?.route).toBe('pages/okorder/okorder');

@@ -2,10 +2,9 @@
 // student's own under "我的评价", changed to three and a half stars and deleted. (A first rating
 // is written from the study card's "评价" in the study centre.)
 
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { repoRoot } from '../server/settings.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
+import { sendRating } from './ratingForm.ts';
 
 let app: AppBrowser;
 useBrowser((started) => (app = started));
@@ -24,19 +23,24 @@ async function answerCourseList(): Promise<void> {
   });
 }
 
+/** Everyone's ratings of a course, from the comments tab of its detail once the tab shows `shown`. */
+async function openAllRatings(courseId: string, shown: string): Promise<void> {
+  await app.open('pages/subject/detail', { FID: courseId });
+  await app.tap('评论');
+  await app.expectText(shown);
+  await app.tap('查看全部');
+  await app.expectScreen('评价列表');
+}
+
 describe('ratings', () => {
   it('everyone’s ratings of a course open from its detail, read-only, nameless authors as "设置昵称"', async () => {
-    await app.open('pages/subject/detail', { FID: '101' });
-    await app.tap('评论');
-    await app.expectText('课件评价');
-    await app.tap('查看全部');
-    await app.expectScreen('评价列表');
+    await openAllRatings('101', '课件评价');
     await app.expectText('老师讲解很细致，检验批和分项工程的划分');
     await app.expectText('设置昵称1');
     await app.expectText('没有更多');
     expect(await app.page.getByRole('button', { name: '删除' }).count()).toBe(0);
     await app.expectAccessible();
-    if (process.env.KESTROVA_DOCS === '1') await app.screenshot(path.join(repoRoot, 'docs', 'ratings.png'));
+    await app.docsScreenshot('ratings.png');
   });
 
   it('a student changes a rating to three and a half stars, sees it in 评价列表 and 我的评价, and deletes it', async () => {
@@ -56,10 +60,7 @@ describe('ratings', () => {
     await app.tap('修改');
     await app.expectText('课件评分');
     await app.expectAccessible();
-    await app.tap('3.5星');
-    await app.fill('最多输入120字', '改为三星半：案例丰富');
-    await app.tap('提交');
-    await app.expectToast('评论成功！');
+    await sendRating(app, '3.5星', '改为三星半：案例丰富');
     await app.expectText('改为三星半：案例丰富');
     expect(app.requests('/api/stu/Comment').find((request) => request.method === 'POST')?.body).toMatchObject({
       FSubjectID: '102',
@@ -67,11 +68,7 @@ describe('ratings', () => {
       FStarCount: 7,
     });
 
-    await app.open('pages/subject/detail', { FID: '102' });
-    await app.tap('评论');
-    await app.expectText('改为三星半：案例丰富');
-    await app.tap('查看全部');
-    await app.expectScreen('评价列表');
+    await openAllRatings('102', '改为三星半：案例丰富');
     await app.expectText('改为三星半：案例丰富');
     await app.page.getByRole('img', { name: '3.5星' }).first().waitFor();
 
@@ -79,8 +76,7 @@ describe('ratings', () => {
     await app.open('pages/scorePage/myScoreClass');
     await app.expectText('改为三星半：案例丰富');
     await app.page.locator('.uniscore', { hasText: '改为三星半' }).getByRole('button', { name: '删除' }).click();
-    await app.expectDialog({ title: '是否删除！' });
-    await app.answerDialog('确定');
+    await app.confirmDialog({ title: '是否删除！' });
     await app.expectToast('删除成功！');
     await app.page.getByText('改为三星半：案例丰富').waitFor({ state: 'detached' });
     expect(await app.page.locator('.uniscore').count()).toBe(2);

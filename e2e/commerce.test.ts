@@ -1,24 +1,16 @@
 // Buying a course as the demo student: the cart, the confirmation, WeChat Pay on the stand-in's
 // pay sheet, the success screen, the orders and the invoice; and what must not pay an order.
 
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ownsCourse } from '../server/api/catalogue/courseOwnership.ts';
 import { demoCourseIds as course } from '../server/api/catalogue/demoCatalogue.ts';
 import { demoStudent } from '../server/demoStudent.ts';
-import { repoRoot } from '../server/settings.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
 
 useBrowser((started) => (app = started));
 
-/** The pictures of the README and docs/, taken only when asked for. */
-async function docShot(name: string): Promise<void> {
-  if (process.env.KESTROVA_DOCS === '1') await app.screenshot(path.join(repoRoot, 'docs', name));
-}
-
-const sheet = () => app.page.frameLocator('iframe.provider-sheet-frame');
 const db = () => app.server.db;
 
 function orderState(id: string): number {
@@ -37,7 +29,7 @@ async function tick(title: string): Promise<void> {
 async function toPaySheet(amount: string): Promise<void> {
   await app.tap('微信支付');
   await app.tap('去付款');
-  await sheet().getByText(amount, { exact: false }).first().waitFor();
+  await app.providerSheet().getByText(amount, { exact: false }).first().waitFor();
 }
 
 /** The newest waiting order of the demo student. */
@@ -56,7 +48,7 @@ describe('buying a course', () => {
     await tick('BIM & 装配式建筑概论');
     await app.expectText('去结算(2)');
     await app.expectText('￥50.50');
-    await docShot('cart.png');
+    await app.docsScreenshot('cart.png');
 
     await app.tap('去结算(2)');
     await app.expectScreen('订单确认');
@@ -67,19 +59,19 @@ describe('buying a course', () => {
     await app.expectText('￥50.5');
     await app.tap('微信支付');
     await app.expectAccessible();
-    await docShot('payment.png');
+    await app.docsScreenshot('payment.png');
     const orderId = newestWaiting();
 
     await app.tap('去付款');
-    await sheet().getByText('50.50').first().waitFor();
-    await sheet().getByText('确认支付', { exact: true }).waitFor();
+    await app.providerSheet().getByText('50.50').first().waitFor();
+    await app.providerSheet().getByText('确认支付', { exact: true }).waitFor();
     await app.expectAccessible();
-    await docShot('paysheet.png');
-    await sheet().getByRole('button', { name: '确认支付' }).click();
+    await app.docsScreenshot('paysheet.png');
+    await app.tapOnProviderSheet('确认支付');
     await app.expectScreen('支付成功');
     await app.expectText('订单已支付成功');
     await app.expectAccessible();
-    await docShot('success.png');
+    await app.docsScreenshot('success.png');
     expect(orderState(orderId)).toBe(6);
 
     // Back on the payment screen the paid order is refused, and the button is free again.
@@ -102,7 +94,7 @@ describe('buying a course', () => {
     await first.getByText('钢结构焊接 #2 工艺评定').waitFor();
     await first.getByText('已完成').waitFor();
     await app.expectAccessible();
-    await docShot('orders.png');
+    await app.docsScreenshot('orders.png');
 
     await first.getByRole('button', { name: '查看发票' }).click();
     await app.expectScreen('发票详情');
@@ -121,10 +113,9 @@ describe('buying a course', () => {
     await app.expectAccessible();
     await app.answerDialog('确定');
     await app.fill('请输入收件人电话', '13912345678');
-    await docShot('invoice.png');
+    await app.docsScreenshot('invoice.png');
     await app.tap('开具发票');
-    await app.expectDialog('是否确定就此开具发票');
-    await app.answerDialog('确定');
+    await app.confirmDialog('是否确定就此开具发票');
     await app.expectToast('发票申请已提交');
     await app.expectText('已提交');
     expect(await app.page.getByPlaceholder('请输入收件人电话').inputValue()).toBe('13912345678');
@@ -137,11 +128,11 @@ describe('what does not pay an order', () => {
     const orderId = newestWaiting();
     await app.open('pages/submitOrder/submitOrder', { orderBaseInfoID: orderId });
     await toPaySheet('40.00');
-    await sheet().getByRole('button', { name: '取消' }).click();
+    await app.tapOnProviderSheet('取消');
     await app.expectToast('支付失败');
     expect(orderState(orderId)).toBe(0);
     await app.tap('去付款');
-    await sheet().getByText('40.00').first().waitFor();
+    await app.providerSheet().getByText('40.00').first().waitFor();
     expect(trades(orderId)).toEqual([{ state: 2 }, { state: 0 }]);
     // Closing the sheet is a cancelled payment too.
     await app.page.getByRole('button', { name: '关闭' }).click();
@@ -178,8 +169,7 @@ describe('the orders', () => {
     const card = app.page.locator('.order-card').first();
     await card.getByText('建筑起重机械安全管理').waitFor();
     await card.getByRole('button', { name: '取消订单' }).click();
-    await app.expectDialog('确定取消订单吗？');
-    await app.answerDialog('确定');
+    await app.confirmDialog('确定取消订单吗？');
     await app.expectToast('取消成功！');
     expect(orderState(orderId)).toBe(2);
 
@@ -191,8 +181,7 @@ describe('the orders', () => {
     await app.expectText('订单信息');
     await app.expectAccessible();
     await app.tap('删除');
-    await app.expectDialog('确定删除吗？');
-    await app.answerDialog('确定');
+    await app.confirmDialog('确定删除吗？');
     await app.expectToast('删除成功！');
     await app.expectScreen('我的订单');
     expect(db().prepare('SELECT COUNT(*) AS n FROM orders WHERE id = ?').get(orderId)).toEqual({ n: 0 });

@@ -1,29 +1,18 @@
 // The news, the common questions, the help centre and the web page screen, against the seeded
 // stand-in server. KESTROVA_DOCS=1 also writes the README's screenshots.
 
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { repoRoot } from '../server/settings.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
 
 useBrowser((started) => (app = started));
 
-async function docsScreenshot(file: string): Promise<void> {
-  if (process.env.KESTROVA_DOCS === '1') await app.screenshot(path.join(repoRoot, 'docs', file));
-}
-
-/** Scrolls the screen in use to its bottom, as a student's swipe would. */
-async function scrollToBottom(): Promise<void> {
-  await app.page.locator('section[data-route]:not([aria-hidden="true"]) .frame-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
-}
-
 /** Scrolls to the bottom, page after page, until the footer says "没有更多". */
 async function pageToTheEnd(): Promise<void> {
-  const footer = app.page.locator('section[data-route]:not([aria-hidden="true"]) .list-footer');
+  const footer = app.screenInUse().locator('.list-footer');
   for (let turn = 0; turn < 10 && (await footer.textContent()) !== '没有更多'; turn++) {
-    await scrollToBottom();
+    await app.scrollToBottom();
     await app.page.waitForTimeout(400);
   }
   await app.expectText('没有更多');
@@ -32,10 +21,10 @@ async function pageToTheEnd(): Promise<void> {
 /** The article's heading: its title and when it was published. */
 async function expectArticle(title: string): Promise<void> {
   await app.expectText(title);
-  expect(await app.page.locator('section[data-route]:not([aria-hidden="true"]) .article-time').textContent()).toMatch(/^发布时间:\S+/);
+  expect(await app.screenInUse().locator('.article-time').textContent()).toMatch(/^发布时间:\S+/);
 }
 
-const rowTitles = () => app.page.locator('section[data-route]:not([aria-hidden="true"]) .unilist-title').allTextContents();
+const rowTitles = () => app.screenInUse().locator('.unilist-title').allTextContents();
 
 describe('the news', () => {
   it('the notices page 10, 10 and 5 to "没有更多"; a title with & and # and a body with script arrive intact and harmless', async () => {
@@ -43,7 +32,7 @@ describe('the news', () => {
     await app.expectScreen('通知公告');
     await app.expectText('上拉加载更多');
     await app.expectAccessible();
-    await docsScreenshot('news-list.png');
+    await app.docsScreenshot('news-list.png');
     await pageToTheEnd();
     expect(await rowTitles()).toHaveLength(25);
     expect(app.requests('/api/stu/news').map((request) => new URL(request.url).searchParams.get('pageindex'))).toEqual(['1', '2', '3']);
@@ -53,13 +42,13 @@ describe('the news', () => {
     await app.tap(marked);
     await expectArticle(marked);
     await app.expectAccessible();
-    await docsScreenshot('article.png');
+    await app.docsScreenshot('article.png');
 
     await app.back();
     await app.expectScreen('通知公告');
     await app.tap('关于开展安全生产月活动的通知');
     await app.expectText('请各位学员按时完成年度学时。');
-    const body = app.page.locator('section[data-route]:not([aria-hidden="true"]) .article-body');
+    const body = app.screenInUse().locator('.article-body');
     expect(await body.locator('script, [onerror]').count()).toBe(0);
     expect(await app.page.title()).not.toBe('hacked');
     // The body's picture "x" does not exist; nothing else went wrong.
@@ -92,7 +81,7 @@ describe('the common questions', () => {
 
     await app.tap(first[0]);
     await expectArticle(first[0]);
-    await app.page.locator('section[data-route]:not([aria-hidden="true"]) .article-body p').first().waitFor();
+    await app.screenInUse().locator('.article-body p').first().waitFor();
     await app.expectAccessible();
   });
 });
@@ -109,7 +98,7 @@ describe('the help centre', () => {
     const expanded = app.page.locator('.collapse-title[aria-expanded="true"]');
     expect(await expanded.allTextContents()).toEqual(['视频可以快进吗？']);
     await app.expectAccessible();
-    await docsScreenshot('help.png');
+    await app.docsScreenshot('help.png');
 
     await app.tap('其他问题');
     await app.expectText('——————这里是空的——————');

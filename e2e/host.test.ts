@@ -66,12 +66,9 @@ describe('web screen host', () => {
     await app.expectScreen('我的');
     await tagTab('pages/more/index');
 
-    await app.expectDialog({ title: '登录提示' });
-    await app.answerDialog('确定');
+    await app.confirmDialog({ title: '登录提示' });
     await app.expectScreen('登录');
-    await app.fill('身份证号', demo.idcard);
-    await app.fill('登录密码', demo.password);
-    await app.tap('登录');
+    await app.submitSignIn(demo.idcard, demo.password);
 
     await app.expectScreen('我的');
     await app.expectText(demo.realname);

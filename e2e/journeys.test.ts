@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../server/demoStudent.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
+import { sendRating } from './ratingForm.ts';
 
 let app: AppBrowser;
 useBrowser((started) => (app = started));
@@ -22,10 +23,7 @@ describe('across the app', () => {
     await app.expectText('——————这里是空的——————');
     await app.tap('评价');
     await app.expectText('课件评分');
-    await app.tap('3.5星');
-    await app.fill('最多输入120字', '管线迁改一节讲得透彻');
-    await app.tap('提交');
-    await app.expectToast('评论成功！');
+    await sendRating(app, '3.5星', '管线迁改一节讲得透彻');
     await app.expectScreen('学习中心');
 
     await app.open('pages/scorePage/myScoreClass');

@@ -5,23 +5,12 @@ let app: AppBrowser;
 
 useBrowser((started) => (app = started));
 
-async function submit(uname: string, upw: string): Promise<void> {
-  await app.fill('身份证号', uname);
-  await app.fill('登录密码', upw);
-  await app.tap('登录');
-}
-
-/** Picks a test identity on the simulated provider page shown over the app. */
-async function pickIdentity(label: string): Promise<void> {
-  await app.page.frameLocator('iframe.provider-sheet-frame').getByRole('button', { name: label, exact: true }).click();
-}
-
 describe('the sign-in screen', () => {
   it('signs the demo student in; the token travels with the next request', async () => {
     await app.open('pages/login/login');
     await app.expectScreen('登录');
     await app.screenshot('login.png');
-    await submit(demo.idcard, demo.password);
+    await app.submitSignIn(demo.idcard, demo.password);
     await app.expectScreen('Kestrova');
 
     const stored = await app.storedUserInfo();
@@ -33,7 +22,7 @@ describe('the sign-in screen', () => {
     // The next request of the app, here a second sign-in, carries the stored token.
     await app.page.evaluate(() => (window.location.hash = '#/pages/login/login'));
     await app.expectScreen('登录');
-    await submit(demo.idcard, 'wrong-password');
+    await app.submitSignIn(demo.idcard, 'wrong-password');
     await app.expectToast('用户名或密码错误');
     expect(app.requests('/api/stu/login')[1]?.headers.token).toBe(stored.token);
     expect(await app.page.getByPlaceholder('身份证号').inputValue()).toBe(demo.idcard);
@@ -46,9 +35,8 @@ describe('the sign-in screen', () => {
     );
     try {
       await app.open('pages/login/login');
-      await submit(demo.idcard, demo.password);
-      await app.expectDialog({ title: '登录提示', content: '检测到您还没有登录，请去先去登录' });
-      await app.answerDialog('取消');
+      await app.submitSignIn(demo.idcard, demo.password);
+      await app.confirmDialog({ title: '登录提示', content: '检测到您还没有登录，请去先去登录' }, '取消');
       await app.expectScreen('Kestrova');
     } finally {
       await app.page.unroute('**/api/stu/login');
@@ -58,7 +46,7 @@ describe('the sign-in screen', () => {
   it('signs in with the bound QQ identity through the provider page, keeping only the token', async () => {
     await app.open('pages/login/login', { backtype: '1' });
     await app.tap('QQ 登录');
-    await pickIdentity('测试QQ用户一（已绑定）');
+    await app.tapOnProviderSheet('测试QQ用户一（已绑定）');
     await app.expectScreen('Kestrova');
     const stored = await app.storedUserInfo();
     expect(Object.keys(stored)).toEqual(['token']);
@@ -70,9 +58,8 @@ describe('the sign-in screen', () => {
   it('refuses an unbound WeChat identity in a dialog and stays', async () => {
     await app.open('pages/login/login');
     await app.tap('微信登录');
-    await pickIdentity('测试微信用户二（未绑定）');
-    await app.expectDialog('该第三方帐号未绑定学员，请先使用帐号密码登录后绑定');
-    await app.answerDialog('好的');
+    await app.tapOnProviderSheet('测试微信用户二（未绑定）');
+    await app.confirmDialog('该第三方帐号未绑定学员，请先使用帐号密码登录后绑定', '好的');
     await app.expectScreen('登录');
   });
 

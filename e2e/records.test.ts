@@ -3,23 +3,16 @@
 // endpoints, which these screens only read: they are answered here. KESTROVA_DOCS=1 also writes
 // the README's screenshots.
 
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { courseDetail, findCourse } from '../server/api/catalogue/courses.ts';
 import { demoCourseIds, demoSpecialities } from '../server/api/catalogue/demoCatalogue.ts';
 import { serviceYear } from '../server/api/serviceTime.ts';
-import { repoRoot } from '../server/settings.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
 
 useBrowser((started) => (app = started));
 
-async function docsScreenshot(file: string): Promise<void> {
-  if (process.env.KESTROVA_DOCS === '1') await app.screenshot(path.join(repoRoot, 'docs', file));
-}
-
-const screenInUse = () => app.page.locator('section[data-route]:not([aria-hidden="true"])');
 const thisYear = () => serviceYear(Date.now());
 
 async function answerSpecialities(): Promise<void> {
@@ -35,9 +28,9 @@ describe('the certificates', () => {
     await app.open('pages/cert/cert');
     await app.expectScreen('我的证书');
     await app.expectText('+ 绑定证书(2)');
-    expect(await screenInUse().locator('.cert-card').count()).toBe(2);
+    expect(await app.screenInUse().locator('.cert-card').count()).toBe(2);
     await app.expectAccessible();
-    await docsScreenshot('certificates.png');
+    await app.docsScreenshot('certificates.png');
 
     await app.tap('+ 绑定证书(2)');
     await app.expectText('请选择');
@@ -48,13 +41,13 @@ describe('the certificates', () => {
     await app.tap('确认绑定');
     await app.expectToast('保存成功');
     await app.expectText('+ 绑定证书(1)');
-    expect(await screenInUse().locator('.cert-card').count()).toBe(3);
+    expect(await app.screenInUse().locator('.cert-card').count()).toBe(3);
     await app.expectText(`证书编号：造价(${thisYear() - 1})0031146`);
 
     // Bound now, it opens without a binding to offer.
     await app.tap(`证书编号：造价(${thisYear() - 1})0031146`);
     await app.expectText(`造价(${thisYear() - 1})0031146`);
-    expect(await screenInUse().getByRole('button', { name: '确认绑定' }).count()).toBe(0);
+    expect(await app.screenInUse().getByRole('button', { name: '确认绑定' }).count()).toBe(0);
   });
 });
 
@@ -63,9 +56,9 @@ describe('the learning records', () => {
     await app.signInAsDemo();
     await answerSpecialities();
     await app.open('pages/cert/cert');
-    await screenInUse().locator('.cert-card').first().getByRole('button', { name: '暂不满足' }).click();
+    await app.screenInUse().locator('.cert-card').first().getByRole('button', { name: '暂不满足' }).click();
     await app.expectText('学习记录');
-    await screenInUse().locator('.records-card').first().waitFor();
+    await app.screenInUse().locator('.records-card').first().waitFor();
     expect(lastQuery()).toEqual({ pageIndex: 1, FYear: String(thisYear()), FType: '0', FSpecial: '2002', FVType: '1' });
     await app.expectAccessible();
 
@@ -75,9 +68,9 @@ describe('the learning records', () => {
     await app.tap('知识分类：专业岗位知识');
     await app.tap('公共基础知识');
     await app.expectAccessible();
-    await docsScreenshot('learning-records.png');
+    await app.docsScreenshot('learning-records.png');
     const asked = app.requests('/api/stu/studytimes').length;
-    await screenInUse().locator('.records-cancel').click();
+    await app.screenInUse().locator('.records-cancel').click();
     await app.page.waitForTimeout(300);
     expect(app.requests('/api/stu/studytimes')).toHaveLength(asked);
 
@@ -86,14 +79,14 @@ describe('the learning records', () => {
     await app.expectText('共查询到2个学时记录');
     expect(lastQuery()).toEqual({ pageIndex: 1, FYear: String(thisYear() - 1), FType: '0', FSpecial: '2002', FVType: '2' });
     // A face shot whose picture is gone shows the error picture.
-    await expect.poll(() => screenInUse().locator('.records-face img').evaluateAll((images) => images.map((image) => image.getAttribute('src')))).toContain('static/err.png');
+    await expect.poll(() => app.screenInUse().locator('.records-face img').evaluateAll((images) => images.map((image) => image.getAttribute('src')))).toContain('static/err.png');
 
     await app.tap('查询');
     await app.tap('知识分类：公共基础知识');
     await app.tap('专业岗位知识');
     await app.tap('确定');
-    await screenInUse().getByText('单位工程的划分原则').first().waitFor();
-    const fiveFaces = screenInUse().locator('.records-card', { hasText: '单位工程的划分原则' }).locator('.records-face');
+    await app.screenInUse().getByText('单位工程的划分原则').first().waitFor();
+    const fiveFaces = app.screenInUse().locator('.records-card', { hasText: '单位工程的划分原则' }).locator('.records-face');
     expect(await fiveFaces.count()).toBe(3);
   });
 });
@@ -105,9 +98,8 @@ describe('binding a course to a certificate', () => {
     await app.expectScreen('课程绑定证书');
     await app.expectText('建筑施工安全生产管理实务');
     await app.expectAccessible();
-    await screenInUse().getByRole('button', { name: '确认绑定' }).last().click();
-    await app.expectDialog({ title: '提示', content: '课程绑定证书后不可更改，确定绑定吗？' });
-    await app.answerDialog('确定');
+    await app.screenInUse().getByRole('button', { name: '确认绑定' }).last().click();
+    await app.confirmDialog({ title: '提示', content: '课程绑定证书后不可更改，确定绑定吗？' });
     await app.expectToast('绑定成功');
 
     await app.open('pages/cert/canbindcert', { FSubjectID: String(demoCourseIds.siteSafety) });
@@ -127,27 +119,23 @@ describe('feedback', () => {
     await app.expectText('已回复');
     await app.expectAccessible();
 
-    await screenInUse().locator('.feedback-entry', { hasText: course.FTitle }).first().getByRole('button', { name: '问题反馈' }).click();
+    await app.screenInUse().locator('.feedback-entry', { hasText: course.FTitle }).first().getByRole('button', { name: '问题反馈' }).click();
     await app.expectScreen('问题反馈');
     await app.expectText(`反馈对象：${course.FEntName}（该课程的提供单位）`);
     await app.expectAccessible();
-    await screenInUse().getByLabel('反馈内容').fill('第三章的案例讲得很好，希望多一些。');
+    await app.screenInUse().getByLabel('反馈内容').fill('第三章的案例讲得很好，希望多一些。');
     await app.tap('提交反馈');
-    await app.expectDialog('确认提交反馈？');
-    await app.answerDialog('确定');
-    await app.expectDialog('提交成功');
-    await app.answerDialog('确定');
+    await app.confirmDialog('确认提交反馈？');
+    await app.confirmDialog('提交成功');
     await app.expectScreen('我的反馈');
-    const mine = screenInUse().locator('.feedback-entry').first();
+    const mine = app.screenInUse().locator('.feedback-entry').first();
     await mine.getByText('第三章的案例讲得很好，希望多一些。').waitFor();
     await mine.getByText('未回复').waitFor();
 
     await mine.getByRole('button', { name: '删除反馈' }).click();
-    await app.expectDialog('是否删除该条反馈？');
-    await app.answerDialog('确定');
-    await app.expectDialog('删除成功！');
-    await app.answerDialog('确定');
-    await screenInUse().getByText('第三章的案例讲得很好，希望多一些。').waitFor({ state: 'detached' });
+    await app.confirmDialog('是否删除该条反馈？');
+    await app.confirmDialog('删除成功！');
+    await app.screenInUse().getByText('第三章的案例讲得很好，希望多一些。').waitFor({ state: 'detached' });
   });
 });
 
@@ -158,13 +146,13 @@ describe('message notices', () => {
     await app.expectScreen('消息通知');
     await app.expectText('已同意');
     await app.expectAccessible();
-    await docsScreenshot('notices.png');
+    await app.docsScreenshot('notices.png');
 
-    const first = screenInUse().locator('.msgs-item').first();
+    const first = app.screenInUse().locator('.msgs-item').first();
     const text = (await first.locator('.msgs-title').textContent()) ?? '';
     await first.getByRole('button', { name: '操作' }).click();
     await app.expectText('同意');
-    expect(await screenInUse().locator('textarea').inputValue()).toBe(text);
+    expect(await app.screenInUse().locator('textarea').inputValue()).toBe(text);
     await app.expectAccessible();
     await app.tap('不同意');
     await app.tap('提交');
@@ -174,7 +162,7 @@ describe('message notices', () => {
     expect(app.requests('/api/stu/Notices').find((request) => request.method === 'POST')?.body).toMatchObject({ FState: '2' });
 
     await app.tap('系统消息');
-    await screenInUse().locator('.msgs-item').first().waitFor();
-    expect(await screenInUse().locator('.msgs-list button').count()).toBe(0);
+    await app.screenInUse().locator('.msgs-item').first().waitFor();
+    expect(await app.screenInUse().locator('.msgs-list button').count()).toBe(0);
   });
 });

@@ -16,9 +16,7 @@ it('a sign-in reply that arrives after the student left does not close the scree
   });
   try {
     await app.open('pages/login/login', { backtype: '1' });
-    await app.fill('身份证号', demo.idcard);
-    await app.fill('登录密码', demo.password);
-    await app.tap('登录');
+    await app.submitSignIn(demo.idcard, demo.password);
     await expect.poll(() => held !== undefined).toBe(true);
 
     await app.back();

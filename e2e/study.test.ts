@@ -6,7 +6,7 @@ import { addressHash } from '../platform/web/host/address.ts';
 import { demoVideoIds } from '../server/api/catalogue/demoCatalogue.ts';
 import { QUIZ_VIDEO } from '../server/api/study/demoQuestions.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
-import { creditsOf, docsScreenshot, expectLaterDialog, faceShotsOf, progressOf, readyToStudy, VIDEO_WAIT_MS, videoReaches } from './studyPaths.ts';
+import { creditsOf, faceShotsOf, progressOf, readyToStudy, VIDEO_WAIT_MS, videoReaches } from './studyPaths.ts';
 
 let app: AppBrowser;
 useBrowser((started) => (app = started), { camera: 'faceA' });
@@ -24,19 +24,19 @@ describe('studying a course', () => {
     await app.expectText('城市综合管廊施工技术');
     expect(await summary('今日学习')).toBe('2');
     await app.expectAccessible();
-    await docsScreenshot(app, 'study-centre.png');
+    await app.docsScreenshot('study-centre.png');
 
     await app.page.locator('.unicourse-card', { hasText: '城市综合管廊施工技术' }).getByRole('button', { name: '进入学习' }).click();
     await app.expectScreen('城市综合管廊施工技术');
     await app.tap('人脸验证');
     await videoReaches(app.page, 1);
     await expect.poll(() => faceShotsOf(app, QUIZ_VIDEO), { timeout: 20_000 }).toBeGreaterThan(0);
-    await docsScreenshot(app, 'player.png');
+    await app.docsScreenshot('player.png');
 
     // The single-choice question at second 3: a wrong answer keeps it, the right one resumes.
     await app.expectText('1：城市综合管廊中，供检修人员通行和巡视的空间称为？(单选)');
     await app.expectAccessible();
-    await docsScreenshot(app, 'quiz.png');
+    await app.docsScreenshot('quiz.png');
     await app.tap('投料口');
     await app.tap('提交');
     await app.expectToast('填写错误');
@@ -54,7 +54,7 @@ describe('studying a course', () => {
     await app.tap('提交');
     await app.expectToast('填写正确');
 
-    await expectLaterDialog(app, '播放完成，计入学时课时,是否播放下一个视频');
+    await app.expectLaterDialog('播放完成，计入学时课时,是否播放下一个视频', VIDEO_WAIT_MS);
     expect(progressOf(app, QUIZ_VIDEO)).toMatchObject({ state: 6, credited_seconds: 54 });
     expect(creditsOf(app, QUIZ_VIDEO)).toBe(1);
     await app.answerDialog('取消');
@@ -109,7 +109,7 @@ describe('studying a course', () => {
 
     // A few seconds before the check, so that it comes well after the one at second 0 (each holds off the next for 5 s).
     await app.page.locator('input.play-drag').fill('294');
-    await expectLaterDialog(app, '检测到您在其他终端观看本课节，请退出当前窗口', 20_000);
+    await app.expectLaterDialog('检测到您在其他终端观看本课节，请退出当前窗口', 20_000);
     await app.expectAccessible();
     await app.answerDialog('确定');
     await app.page.waitForFunction(() => !window.location.hash.includes('pages/play/play'), undefined, { timeout: VIDEO_WAIT_MS });

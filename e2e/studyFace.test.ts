@@ -3,7 +3,7 @@
 import { expect, it } from 'vitest';
 import { demoVideoIds } from '../server/api/catalogue/demoCatalogue.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
-import { docsScreenshot, expectLaterDialog, faceShotsOf, readyToStudy } from './studyPaths.ts';
+import { faceShotsOf, readyToStudy } from './studyPaths.ts';
 
 let app: AppBrowser;
 useBrowser((started) => (app = started), { camera: 'faceB' });
@@ -17,7 +17,7 @@ it('tells another face apart, checks every 5 s, and after five misses stops the 
   await app.expectToast('不是一个人');
   await expect.poll(faceCalls, { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
 
-  await expectLaterDialog(app, '未检测到人脸信息，已暂停播放，是否继续播放，取消则退出课程', 60_000);
+  await app.expectLaterDialog('未检测到人脸信息，已暂停播放，是否继续播放，取消则退出课程', 60_000);
   const paused = await app.page.evaluate(() => document.querySelector<HTMLVideoElement>('.play-stage video')?.paused);
   expect(paused).toBe(true);
   await app.expectAccessible();
@@ -25,7 +25,7 @@ it('tells another face apart, checks every 5 s, and after five misses stops the 
   await app.expectText('请将整个脸部置于框中');
   await app.page.waitForTimeout(1500);
   await app.expectAccessible();
-  await docsScreenshot(app, 'forced-check.png');
+  await app.docsScreenshot('forced-check.png');
   // Only a match closes it: another snapshot of the wrong face leaves it open.
   const calls = faceCalls();
   await expect.poll(faceCalls, { timeout: 15_000 }).toBeGreaterThan(calls);

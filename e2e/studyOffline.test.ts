@@ -4,7 +4,7 @@
 import { expect, it } from 'vitest';
 import type { Response } from 'playwright-core';
 import { useBrowser, type AppBrowser } from './browser.ts';
-import { creditsOf, expectLaterDialog, progressOf, readyToStudy, videoReaches } from './studyPaths.ts';
+import { creditsOf, progressOf, readyToStudy, VIDEO_WAIT_MS, videoReaches } from './studyPaths.ts';
 
 let app: AppBrowser;
 useBrowser((started) => (app = started), { camera: 'faceA' });
@@ -32,7 +32,7 @@ it('keeps the reports made offline and delivers them, in order and once, when th
   await app.context.setOffline(false);
   await expect.poll(() => progressOf(app, VIDEO)?.position ?? 0, { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
 
-  await expectLaterDialog(app, '播放完成，计入学时课时,是否播放下一个视频');
+  await app.expectLaterDialog('播放完成，计入学时课时,是否播放下一个视频', VIDEO_WAIT_MS);
   expect(progressOf(app, VIDEO)).toMatchObject({ state: 6, credited_seconds: 48 });
   expect(creditsOf(app, VIDEO)).toBe(1);
   expect(accepted).toEqual(['POST 5', 'PUT 48']);

@@ -1,10 +1,8 @@
-// What the study browser tests share: the demo student ready to study, the player's video and
-// its controls, the server's record of what was studied, and the screenshots for docs/.
+// What the study browser tests share: the demo student ready to study, the player's video, and
+// the server's record of what was studied.
 
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { demoStudent } from '../server/demoStudent.ts';
-import { repoRoot } from '../server/settings.ts';
 import type { AppBrowser } from './browser.ts';
 
 /** Waits of the study paths: a video plays for up to a minute and a half. */
@@ -25,11 +23,6 @@ export async function videoReaches(page: Page, second: number, timeout = VIDEO_W
   );
 }
 
-/** A dialog that comes once a video has played on. */
-export async function expectLaterDialog(app: AppBrowser, content: string, timeout = VIDEO_WAIT_MS): Promise<void> {
-  await app.page.getByRole('alertdialog').getByText(content, { exact: true }).waitFor({ timeout });
-}
-
 interface Progress {
   position: number;
   credited_seconds: number;
@@ -48,9 +41,4 @@ export function creditsOf(app: AppBrowser, videoId: number): number {
 
 export function faceShotsOf(app: AppBrowser, videoId: number): number {
   return (app.server.db.prepare('SELECT COUNT(*) AS n FROM face_snapshots WHERE student_id = ? AND video_id = ?').get(demoStudent.id, videoId) as { n: number }).n;
-}
-
-/** A picture for docs/, taken only when KESTROVA_DOCS=1, so that ordinary runs leave the pictures alone. */
-export async function docsScreenshot(app: AppBrowser, name: string): Promise<void> {
-  if (process.env.KESTROVA_DOCS === '1') await app.screenshot(path.join(repoRoot, 'docs', name));
 }

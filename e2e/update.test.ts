@@ -11,9 +11,7 @@ it('offers the newer version the server announces, in place of the reply, and lo
   // sign-in's reply is the first to carry it.
   await app.answer('/stu/home', { Code: 1, Message: '' });
   await app.open('pages/login/login');
-  await app.fill('身份证号', demo.idcard);
-  await app.fill('登录密码', demo.password);
-  await app.tap('登录');
+  await app.submitSignIn(demo.idcard, demo.password);
   await app.expectDialog({ title: '发现新版本', content: '发现新版本，请更新后继续使用' });
   // The update notice stands in for the reply: the sign-in did not go on.
   expect(await app.storedUserInfo()).toEqual({});
