@@ -2,6 +2,7 @@ import { CertYear } from '../../components/certYear/certYear.view.tsx';
 import { recordsIn, textOf } from '../../core/records.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CertScreen } from './cert.ts';
+import '../../components/ui/buttons.css';
 import './cert.css';
 
 function CertView({ screen, state }: ViewProps<CertScreen>) {
@@ -40,7 +41,7 @@ function CertView({ screen, state }: ViewProps<CertScreen>) {
         ))}
       </ul>
       <div class="cert-actions">
-        <button type="button" class="cert-bind" onClick={() => screen.bindCertificate()}>
+        <button type="button" class="cert-bind primary-pill" onClick={() => screen.bindCertificate()}>
           {`+ 绑定证书(${state.waitbindcert.length})`}
         </button>
       </div>
