@@ -6,6 +6,7 @@ import { getTime } from '../../core/getTime.ts';
 import { FacePanel, ForcedCheck } from './facePanel.view.tsx';
 import { catalogueUnits, COMPLETED, IN_PROGRESS, PLAYER, PlayScreen, type PlayState } from './play.ts';
 import { QuizPanel } from './quizPanel.view.tsx';
+import '../../components/ui/buttons.css';
 import './play.css';
 
 function text(value: unknown): string {
