@@ -136,7 +136,7 @@ function Notes({ screen, state }: ViewProps<PlayScreen>) {
     <ul class="play-notes">
       {state.notes.map((note, at) => (
         <li key={text(note.FID) || at} class="play-note">
-          <button type="button" class="play-note-open" onClick={() => screen.addNote(at)}>
+          <button type="button" class="play-note-open bare-button" onClick={() => screen.addNote(at)}>
             <UniNote note={note} />
           </button>
           <button type="button" class="play-note-delete" aria-label="删除" onClick={() => screen.delAction(at)}>
