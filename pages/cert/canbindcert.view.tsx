@@ -2,6 +2,7 @@ import { Fact } from '../../components/fact/fact.view.tsx';
 import { textOf } from '../../core/records.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CanBindCertScreen } from './canbindcert.ts';
+import '../../components/ui/buttons.css';
 import './cert.css';
 
 function CanBindCertView({ screen, state }: ViewProps<CanBindCertScreen>) {
@@ -9,7 +10,7 @@ function CanBindCertView({ screen, state }: ViewProps<CanBindCertScreen>) {
     return (
       <div class="cert">
         <p class="cert-empty">--该课程当前没有可以绑定的证书--</p>
-        <button type="button" class="cert-bind" onClick={() => screen.toCertificates()}>
+        <button type="button" class="cert-bind primary-pill" onClick={() => screen.toCertificates()}>
           查看我的证书
         </button>
       </div>

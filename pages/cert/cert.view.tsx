@@ -3,6 +3,7 @@ import { Fact } from '../../components/fact/fact.view.tsx';
 import { recordsIn, textOf } from '../../core/records.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CertScreen } from './cert.ts';
+import '../../components/ui/buttons.css';
 import './cert.css';
 
 function CertView({ screen, state }: ViewProps<CertScreen>) {
@@ -32,7 +33,7 @@ function CertView({ screen, state }: ViewProps<CertScreen>) {
         ))}
       </ul>
       <div class="cert-actions">
-        <button type="button" class="cert-bind" onClick={() => screen.bindCertificate()}>
+        <button type="button" class="cert-bind primary-pill" onClick={() => screen.bindCertificate()}>
           {`+ 绑定证书(${state.waitbindcert.length})`}
         </button>
       </div>

@@ -2,6 +2,7 @@ import { textOf } from '../../core/records.ts';
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { EditCertScreen } from './editcert.ts';
+import '../../components/ui/buttons.css';
 import './editcert.css';
 
 function EditCertView({ screen, state }: ViewProps<EditCertScreen>) {
@@ -37,7 +38,7 @@ function EditCertView({ screen, state }: ViewProps<EditCertScreen>) {
         </div>
       </div>
       {screen.offersBinding && (
-        <button type="button" class="editcert-submit" disabled={screen.chosenId === ''} onClick={() => screen.formSubmit()}>
+        <button type="button" class="editcert-submit primary-pill" disabled={screen.chosenId === ''} onClick={() => screen.formSubmit()}>
           确认绑定
         </button>
       )}

@@ -4,6 +4,7 @@ import { TextArea } from '../../platform/web/controls/TextArea.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { courseHead, FEEDBACK_MAX_CHARS, FeedbackPageScreen } from './feedbackPage.ts';
 import { ReplyLines, SentLines } from './feedbackLines.view.tsx';
+import '../../components/ui/buttons.css';
 import './feedback.css';
 
 function FeedbackPageView({ screen, state }: ViewProps<FeedbackPageScreen>) {
@@ -40,7 +41,7 @@ function FeedbackPageView({ screen, state }: ViewProps<FeedbackPageScreen>) {
         <p class="feedback-target">{`反馈对象：${course.organisation}（该课程的提供单位）`}</p>
         <p class="feedback-label">反馈内容：(150字以内)</p>
         <TextArea value={state.FContent} onInput={(text) => screen.input(text)} maxLength={FEEDBACK_MAX_CHARS} label="反馈内容" />
-        <button type="button" class="feedback-submit" disabled={state.FID === ''} onClick={() => screen.submitAction()}>
+        <button type="button" class="feedback-submit primary-pill" disabled={state.FID === ''} onClick={() => screen.submitAction()}>
           提交反馈
         </button>
       </section>

@@ -2,6 +2,7 @@
 
 import { CourseLine, shown } from '../../components/courseLine/courseLine.view.tsx';
 import { orderItems, showsPaid, type OrderRecord } from './orderState.ts';
+import '../../components/ui/buttons.css';
 import './myOrder.css';
 
 export function OrderLines({ order, withType, onTap }: { order: OrderRecord; withType: boolean; onTap?: () => void }) {
@@ -23,7 +24,7 @@ export function OrderLines({ order, withType, onTap }: { order: OrderRecord; wit
           return (
             <li key={at} class="order-line">
               {onTap ? (
-                <button type="button" class="order-line-tap" onClick={onTap}>
+                <button type="button" class="order-line-tap bare-button" onClick={onTap}>
                   {line}
                 </button>
               ) : (

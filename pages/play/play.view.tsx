@@ -8,6 +8,7 @@ import { textOf } from '../../core/records.ts';
 import { FacePanel, ForcedCheck } from './facePanel.view.tsx';
 import { catalogueUnits, COMPLETED, IN_PROGRESS, PLAYER, PlayScreen, type PlayState } from './play.ts';
 import { QuizPanel } from './quizPanel.view.tsx';
+import '../../components/ui/buttons.css';
 import './play.css';
 
 /** The tabs there are: the certificates not for new training, the face panel not for a completed video. */
@@ -116,7 +117,7 @@ function Notes({ screen, state }: ViewProps<PlayScreen>) {
     <ul class="play-notes">
       {state.notes.map((note, at) => (
         <li key={textOf(note.FID) || at} class="play-note">
-          <button type="button" class="play-note-open" onClick={() => screen.addNote(at)}>
+          <button type="button" class="play-note-open bare-button" onClick={() => screen.addNote(at)}>
             <UniNote note={note} />
           </button>
           <button type="button" class="play-note-delete" aria-label="删除" onClick={() => screen.delAction(at)}>
