@@ -81,6 +81,15 @@ describe('paging', () => {
     expect(list.state).toMatchObject({ rows: [], status: 'noMore', loaded: true });
   });
 
+  it('asks nothing at the bottom before its screen has started it', () => {
+    const app = fakeApp();
+    const { list } = open(app);
+    expect(list.more()).toBe(false);
+    expect(app.http.waitingFor('/stu/rows')).toEqual([]);
+    list.refresh();
+    expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['1']);
+  });
+
   it('asks for one page at a time, and skips no page number', () => {
     const app = fakeApp();
     const { list } = open(app);

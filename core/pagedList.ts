@@ -50,7 +50,7 @@ export interface PagedListOptions<T, C> {
 
 export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
   private cursor: C;
-  /** Counts refreshes: a reply of an earlier one is dropped. */
+  /** Counts refreshes: a reply of an earlier one is dropped; 0 until the screen starts the list. */
   private generation = 0;
 
   constructor(
@@ -69,8 +69,13 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
     this.request(true);
   }
 
-  /** The next page, when the list has more (or asks past its end) and nothing is pending. Answers whether it asked. */
+  /**
+   * The next page, when the list has more (or asks past its end) and nothing is pending. Answers
+   * whether it asked. A list its screen has not started yet asks nothing: an empty screen shows
+   * its bottom before it knows what to list (a filter still on its way).
+   */
   more(): boolean {
+    if (this.generation === 0) return false;
     if ((this.state.status === 'noMore' && !this.options.asksPastEnd) || this.state.pending) return false;
     this.request(false);
     return true;

@@ -19,8 +19,13 @@ async function answerSpecialities(): Promise<void> {
   await app.answer('/stu/SubSpecial', { Code: 1, Message: '', Result: demoSpecialities.map(({ id, name }) => ({ id, name })) });
 }
 
-/** The body of the latest learning-records request. */
-const lastQuery = () => app.requests('/api/stu/studytimes').at(-1)?.body;
+const recordsAsked = () => app.requests('/api/stu/studytimes');
+/**
+ * The body of the first learning-records request after `earlier` of them. A short first page
+ * leaves the screen's bottom in view, so the list may go on to ask the page past it at once:
+ * the filter shows in the request that started the list.
+ */
+const queryAfter = (earlier: number) => recordsAsked()[earlier]?.body;
 
 describe('the certificates', () => {
   it('list each year of the bound ones; a waiting certificate, once bound, moves to them', async () => {
@@ -59,7 +64,7 @@ describe('the learning records', () => {
     await app.screenInUse().locator('.cert-card').first().getByRole('button', { name: '暂不满足' }).click();
     await app.expectText('学习记录');
     await app.screenInUse().locator('.records-card').first().waitFor();
-    expect(lastQuery()).toEqual({ pageIndex: 1, FYear: String(thisYear()), FType: '0', FSpecial: '2002', FVType: '1' });
+    expect(queryAfter(0)).toEqual({ pageIndex: 1, FYear: String(thisYear()), FType: '0', FSpecial: '2002', FVType: '1' });
     await app.expectAccessible();
 
     await app.tap('查询');
@@ -69,15 +74,15 @@ describe('the learning records', () => {
     await app.tap('公共基础知识');
     await app.expectAccessible();
     await app.docsScreenshot('learning-records.png');
-    const asked = app.requests('/api/stu/studytimes').length;
+    const asked = recordsAsked().length;
     await app.screenInUse().locator('.records-cancel').click();
     await app.page.waitForTimeout(300);
-    expect(app.requests('/api/stu/studytimes')).toHaveLength(asked);
+    expect(recordsAsked()).toHaveLength(asked);
 
     await app.tap('查询');
     await app.tap('确定');
     await app.expectText('共查询到2个学时记录');
-    expect(lastQuery()).toEqual({ pageIndex: 1, FYear: String(thisYear() - 1), FType: '0', FSpecial: '2002', FVType: '2' });
+    expect(queryAfter(asked)).toEqual({ pageIndex: 1, FYear: String(thisYear() - 1), FType: '0', FSpecial: '2002', FVType: '2' });
     // A face shot whose picture is gone shows the error picture.
     await expect.poll(() => app.screenInUse().locator('.records-face img').evaluateAll((images) => images.map((image) => image.getAttribute('src')))).toContain('static/err.png');
 
