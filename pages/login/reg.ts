@@ -4,7 +4,8 @@
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { Captcha } from './captcha.ts';
 import { fetchEducation, type EducationLevel } from './education.ts';
-import { registrationProblem, sexOfIdCard, type RegistrationForm } from './regChecks.ts';
+import { sexOfIdCard } from './accountRules.ts';
+import { registrationProblem, type RegistrationForm } from './regChecks.ts';
 
 /** The fields the student types, by name. */
 export type RegField = 'realname' | 'specialty' | 'workentname' | 'workyear' | 'account' | 'mobile' | 'mm' | 'mm2' | 'yzm';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { registrationProblem, sexOfIdCard, type RegistrationForm } from './regChecks.ts';
+import { registrationProblem, type RegistrationForm } from './regChecks.ts';
 
 const valid: RegistrationForm = {
   realname: '王芳',
@@ -47,14 +47,4 @@ it.each<[string, Partial<RegistrationForm>, string | undefined]>([
   ['blanks around, sent as typed', { mm: ' Abcdefg1', mm2: ' Abcdefg1' }, undefined],
 ])('%s', (_case, change, message) => {
   expect(registrationProblem({ ...valid, ...change })).toBe(message);
-});
-
-it.each([
-  ['440305199503121359', '1'],
-  ['440305199503121368', '2'],
-  ['440305199503121', '2'],
-  ['4403051995031213', undefined],
-  ['44030519950312135X', '1'],
-])('the sex of %s is %s', (idcard, sex) => {
-  expect(sexOfIdCard(idcard)).toBe(sex);
 });
