@@ -5,6 +5,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import { DrawingCanvasView } from '../../platform/web/drawing.view.tsx';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, Captcha } from './captcha.ts';
 import './accountForm.css';
+import './actionPill.css';
 
 interface FormProps {
   heading: string;
@@ -30,7 +31,7 @@ export function AccountForm({ heading, submit, onSubmit, captchaId, footer, chil
       >
         <div class="acct-form">{children}</div>
         {captchaId !== undefined && <input type="hidden" name="yzmid" value={captchaId} />}
-        <button class="acct-submit" type="submit">
+        <button class="action-pill acct-submit" type="submit">
           {submit}
         </button>
       </form>
