@@ -1,10 +1,44 @@
-// The parts of the account forms (registration, profile editing, the password): a labelled row
-// and the captcha's picture.
+// The parts of the account forms (registration, profile editing, the password): the page with
+// its heading, card and button, a labelled row, the typed fields and the captcha's row.
 
-import type { JSX } from 'preact';
+import type { ComponentChildren, JSX } from 'preact';
 import { DrawingCanvasView } from '../../platform/web/drawing.view.tsx';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, Captcha } from './captcha.ts';
 import './accountForm.css';
+import './actionPill.css';
+
+interface FormProps {
+  heading: string;
+  /** The text of the button that sends the form. */
+  submit: string;
+  onSubmit: () => void;
+  /** The id of the captcha shown, carried as the form's hidden field. */
+  captchaId?: string;
+  /** What the page shows below the form. */
+  footer?: JSX.Element;
+  children: ComponentChildren;
+}
+
+export function AccountForm({ heading, submit, onSubmit, captchaId, footer, children }: FormProps) {
+  return (
+    <div class="acct">
+      <h2 class="acct-heading">{heading}</h2>
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSubmit();
+        }}
+      >
+        <div class="acct-form">{children}</div>
+        {captchaId !== undefined && <input type="hidden" name="yzmid" value={captchaId} />}
+        <button class="action-pill acct-submit" type="submit">
+          {submit}
+        </button>
+      </form>
+      {footer}
+    </div>
+  );
+}
 
 interface RowProps {
   label: string;
@@ -32,11 +66,42 @@ export function FormRow({ label, required = false, hidden = false, choice = fals
   );
 }
 
-/** The captcha's picture: a tap draws a new one. */
-export function CaptchaPicture({ onTap }: { onTap: () => void }) {
+interface InputOptions {
+  maxLength?: number;
+  type?: 'text' | 'tel' | 'password';
+  inputMode?: 'text';
+  autocomplete?: string;
+}
+
+interface InputProps extends InputOptions {
+  value: string;
+  placeholder: string;
+  onInput: (value: string) => void;
+}
+
+/** A typed field: the value it shows, and every change handed on. */
+export function AccountInput({ type = 'text', onInput, ...shown }: InputProps) {
+  return <input class="acct-input" type={type} {...shown} onInput={(event) => onInput(event.currentTarget.value)} />;
+}
+
+/**
+ * The typed fields of one form, made by name: each shows the form's value and hands every change
+ * to the screen's `setField`.
+ */
+export function fieldInputs<F extends string>(form: Readonly<Record<NoInfer<F>, string>>, screen: { setField(name: F, value: string): void }) {
+  return (name: F, placeholder: string, options: InputOptions = {}) => (
+    <AccountInput value={form[name]} placeholder={placeholder} {...options} onInput={(value) => screen.setField(name, value)} />
+  );
+}
+
+/** The captcha's row: the typed answer beside the picture, which a tap draws anew. */
+export function CaptchaRow({ children, onTap }: { children: JSX.Element; onTap: () => void }) {
   return (
-    <button type="button" class="acct-captcha" aria-label="验证码图片，点击换一张" onClick={onTap}>
-      <DrawingCanvasView id={Captcha.surfaceId} width={CAPTCHA_WIDTH} height={CAPTCHA_HEIGHT} />
-    </button>
+    <FormRow label="验证码">
+      {children}
+      <button type="button" class="acct-captcha" aria-label="验证码图片，点击换一张" onClick={onTap}>
+        <DrawingCanvasView id={Captcha.surfaceId} width={CAPTCHA_WIDTH} height={CAPTCHA_HEIGHT} />
+      </button>
+    </FormRow>
   );
 }

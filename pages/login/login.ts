@@ -5,7 +5,7 @@ import type { ResponseEnvelope } from '../../core/request.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { isRecord } from '../../core/records.ts';
 import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
-import { lookUpQQUnionId } from './qqLookup.ts';
+import { qqIdentity, weixinIdentity, type OAuthIdentity } from './oauthIdentity.ts';
 
 type LoginQuery = RouteQueries['pages/login/login'];
 
@@ -20,9 +20,6 @@ export interface LoginForm {
   upw: string;
   logintype: string;
 }
-
-/** The bound-identity sign-in: 1 = QQ, 2 = WeChat (which also sends platform "app"). */
-export type OAuthLoginBody = { oauthfrom: 1; unionid: string } | { oauthfrom: 2; unionid: string; platform: 'app' };
 
 function signedIn(reply: ResponseEnvelope): boolean {
   return String(reply.loginStatus) === '1';
@@ -82,37 +79,29 @@ export class LoginScreen extends Screen<LoginState, LoginQuery> {
 
   qqoauth(): void {
     if (!this.begin()) return;
-    this.env.platform.signIn.login('qq', (result) => {
-      const accessToken = result.ok ? result.authResult?.access_token : undefined;
-      if (!accessToken) return this.ended();
-      lookUpQQUnionId(this.env.http, this.env.settings.qqOAuthUrl, accessToken, (unionid) => {
-        if (unionid) this.doLogin({ oauthfrom: 1, unionid });
-        else this.ended();
-      });
-    });
+    qqIdentity(this.env, (identity) => this.doLogin(identity));
   }
 
   wxoauth(): void {
     if (!this.begin()) return;
     const host = this.env.host;
     host.showBusy({ title: '授权认证中...' });
-    this.env.platform.signIn.login('weixin', (result) => {
+    weixinIdentity(this.env, (identity) => {
       // The authorisation is over either way; the sign-in shows its own indicator.
       host.hideBusy();
-      const unionid = result.ok ? result.authResult?.unionid : undefined;
-      if (unionid) this.doLogin({ oauthfrom: 2, unionid, platform: 'app' });
-      else this.ended();
+      this.doLogin(identity);
     });
   }
 
-  /** The bound-identity sign-in, once its provider has answered. */
-  private doLogin(body: OAuthLoginBody): void {
+  /** The bound-identity sign-in, once its provider has answered; none given ends the attempt. */
+  private doLogin(identity: OAuthIdentity | undefined): void {
+    if (!identity) return this.ended();
     const host = this.env.host;
     host.showBusy({ title: '登录中...' });
     this.env.myRequest({
       url: '/stu/login',
       method: 'post',
-      data: { ...body },
+      data: { ...identity },
       success: (reply) => {
         if (signedIn(reply)) this.finish();
       },

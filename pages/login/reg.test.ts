@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { drawCaptcha } from './captcha.ts';
 import { RegScreen } from './reg.ts';
+import { validRegistration } from './validRegistration.ts';
 import { FakeSurface } from '../../platform/fake/recorders.ts';
 
 const levels = [
@@ -15,13 +16,15 @@ function openReg(app: FakeApp) {
   return reg;
 }
 
+/** Types the valid form, leaving the education and the sex to the screen. */
 function fillValid(reg: RegScreen): void {
-  reg.setField('realname', '王芳');
-  reg.idcardInput('440305199503121359');
-  reg.setField('workentname', '示范建设工程有限公司');
-  reg.setField('mobile', '13800138000');
-  reg.setField('mm', 'Abcdefg1');
-  reg.setField('mm2', 'Abcdefg1');
+  const { realname, idcard, workentname, mobile, mm, mm2 } = validRegistration;
+  reg.setField('realname', realname);
+  reg.idcardInput(idcard);
+  reg.setField('workentname', workentname);
+  reg.setField('mobile', mobile);
+  reg.setField('mm', mm);
+  reg.setField('mm2', mm2);
   reg.setField('yzm', 'AB12');
 }
 
@@ -121,21 +124,7 @@ describe('registration', () => {
     app.settle();
     expect(app.requests('/stu/reg')).toHaveLength(1);
     const sent = app.answer('POST /stu/reg', ok(undefined, { Message: '注册成功' }));
-    expect(sent.data).toEqual({
-      realname: '王芳',
-      idcard: '440305199503121359',
-      sex: '1',
-      education: '5102',
-      specialty: '',
-      workentname: '示范建设工程有限公司',
-      workyear: '',
-      account: '440305199503121359',
-      mobile: '13800138000',
-      mm: 'Abcdefg1',
-      mm2: 'Abcdefg1',
-      yzm: 'AB12',
-      yzmid: 'c-1',
-    });
+    expect(sent.data).toEqual({ ...validRegistration, yzm: 'AB12', yzmid: 'c-1' });
     app.expectDialog({ content: '注册成功', showCancel: false });
     expect(reg.closed).toBe(false);
     app.answerDialog('confirm');

@@ -3,8 +3,9 @@
 
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { Captcha } from './captcha.ts';
-import { fetchEducation, type EducationLevel } from './education.ts';
-import { registrationProblem, sexOfIdCard, type RegistrationForm } from './regChecks.ts';
+import { educationChosen, educationOnArrival, fetchEducation, type EducationChoice } from './education.ts';
+import { sexOfIdCard } from './accountRules.ts';
+import { registrationProblem, type RegistrationForm } from './regChecks.ts';
 
 /** The fields the student types, by name. */
 export type RegField = 'realname' | 'specialty' | 'workentname' | 'workyear' | 'account' | 'mobile' | 'mm' | 'mm2' | 'yzm';
@@ -14,12 +15,7 @@ export const SEXES = [
   { text: '女', value: '2' },
 ] as const;
 
-export interface RegState {
-  form: RegistrationForm;
-  educations: EducationLevel[];
-  /** Position in the education choice: 0 is "请选择学历". */
-  educationIndex: number;
-}
+export type RegState = EducationChoice<RegistrationForm>;
 
 const emptyForm: RegistrationForm = {
   realname: '',
@@ -48,11 +44,7 @@ export class RegScreen extends Screen<RegState> {
 
   override onLoad(): void {
     this.captcha.refresh();
-    fetchEducation(this.env.myRequest, (educations) => {
-      const first = educations[0];
-      this.set({ educations, educationIndex: first ? 1 : 0 });
-      if (first) this.change({ education: first.FCNumber });
-    });
+    fetchEducation(this.env.myRequest, (educations) => this.set(educationOnArrival(this.state.form, educations)));
   }
 
   private change(patch: Partial<RegistrationForm>): void {
@@ -75,10 +67,8 @@ export class RegScreen extends Screen<RegState> {
   }
 
   chooseEducation(position: number): void {
-    const level = position >= 1 ? this.state.educations[position - 1] : undefined;
-    if (!level) return;
-    this.set({ educationIndex: position });
-    this.change({ education: level.FCNumber });
+    const chosen = educationChosen(this.state, position);
+    if (chosen) this.set(chosen);
   }
 
   /** A tap on the picture: a new captcha. */

@@ -1,21 +1,6 @@
 import { expect, it } from 'vitest';
-import { registrationProblem, sexOfIdCard, type RegistrationForm } from './regChecks.ts';
-
-const valid: RegistrationForm = {
-  realname: '王芳',
-  idcard: '440305199503121359',
-  sex: '1',
-  education: '5102',
-  specialty: '',
-  workentname: '示范建设工程有限公司',
-  workyear: '',
-  account: '440305199503121359',
-  mobile: '13800138000',
-  mm: 'Abcdefg1',
-  mm2: 'Abcdefg1',
-  yzm: '',
-  yzmid: '',
-};
+import { registrationProblem, type RegistrationForm } from './regChecks.ts';
+import { validRegistration } from './validRegistration.ts';
 
 const SEX = '你选择的性别和身份证上的不一致，请检查身份证号或选择的性别是否有误！';
 const SPECIAL = '密码不能含有特殊字符：-?%[]* 和 空格!';
@@ -46,15 +31,5 @@ it.each<[string, Partial<RegistrationForm>, string | undefined]>([
   ['a confirmation that differs', { mm2: 'Abcdefg2' }, '密码和确认密码不一致，请重新输入!'],
   ['blanks around, sent as typed', { mm: ' Abcdefg1', mm2: ' Abcdefg1' }, undefined],
 ])('%s', (_case, change, message) => {
-  expect(registrationProblem({ ...valid, ...change })).toBe(message);
-});
-
-it.each([
-  ['440305199503121359', '1'],
-  ['440305199503121368', '2'],
-  ['440305199503121', '2'],
-  ['4403051995031213', undefined],
-  ['44030519950312135X', '1'],
-])('the sex of %s is %s', (idcard, sex) => {
-  expect(sexOfIdCard(idcard)).toBe(sex);
+  expect(registrationProblem({ ...validRegistration, ...change })).toBe(message);
 });

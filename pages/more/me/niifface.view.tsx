@@ -2,6 +2,7 @@ import { CameraPreviewView } from '../../../platform/web/camera.view.tsx';
 import { defineScreen, type ViewProps } from '../../../platform/web/screenModule.tsx';
 import { FaceFrame } from './faceFrame.view.tsx';
 import { NiiffaceScreen, PREVIEW_ID } from './niifface.ts';
+import '../../login/actionPill.css';
 
 function NiiffaceView({ screen }: ViewProps<NiiffaceScreen>) {
   return (
@@ -10,7 +11,7 @@ function NiiffaceView({ screen }: ViewProps<NiiffaceScreen>) {
         <CameraPreviewView id={PREVIEW_ID} />
       </FaceFrame>
       <p class="face-note">浏览器无法将摄像头画面推送到测试流地址，这里显示的是本机摄像头画面</p>
-      <button type="button" class="face-action" onClick={() => screen.compare()}>
+      <button type="button" class="action-pill face-action" onClick={() => screen.compare()}>
         比对
       </button>
     </div>

@@ -3,12 +3,10 @@
 
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 import { isRecord } from '../../../core/records.ts';
-import { lookUpQQUnionId } from '../../login/qqLookup.ts';
+import { qqIdentity, weixinIdentity, type OAuthIdentity } from '../../login/oauthIdentity.ts';
 
 /** 1 = QQ, 2 = WeChat. */
 export type OAuthFrom = 1 | 2;
-
-export type OAuthRecord = { oauthfrom: 1; unionid: string } | { oauthfrom: 2; unionid: string; platform: 'app' };
 
 export interface OAuthListState {
   /** 1 bound, 0 not; any other value shows no state. */
@@ -60,40 +58,29 @@ export class OAuthListScreen extends Screen<OAuthListState> {
 
   qqoauth(): void {
     if (this.state.qq === 1) return this.offerRemoval(1, '您已经绑定过QQ登录了');
-    if (!this.begin()) return;
-    this.env.platform.signIn.login('qq', (result) => {
-      const accessToken = result.ok ? result.authResult?.access_token : undefined;
-      if (!accessToken) return this.ended();
-      lookUpQQUnionId(this.env.http, this.env.settings.qqOAuthUrl, accessToken, (unionid) => {
-        if (unionid) this.send({ oauthfrom: 1, unionid });
-        else this.ended();
-      });
-    });
+    if (this.begin()) qqIdentity(this.env, (identity) => this.send(identity));
   }
 
   wxoauth(): void {
     if (this.state.wx === 1) return this.offerRemoval(2, '您已经绑定过微信登录了');
-    if (!this.begin()) return;
-    this.env.platform.signIn.login('weixin', (result) => {
-      const unionid = result.ok ? result.authResult?.unionid : undefined;
-      if (unionid) this.send({ oauthfrom: 2, unionid, platform: 'app' });
-      else this.ended();
-    });
+    if (this.begin()) weixinIdentity(this.env, (identity) => this.send(identity));
   }
 
   /** Binds an identity, unless a binding or removal is under way. */
-  saveOAuth(record: OAuthRecord): void {
-    if (this.begin()) this.send(record);
+  saveOAuth(identity: OAuthIdentity): void {
+    if (this.begin()) this.send(identity);
   }
 
-  private send(record: OAuthRecord): void {
+  /** Binds the identity a provider gave; none given ends the attempt. */
+  private send(identity: OAuthIdentity | undefined): void {
+    if (!identity) return this.ended();
     this.env.myRequest({
       url: '/stu/useroauth',
       method: 'post',
-      data: { ...record },
+      data: { ...identity },
       success: () => {
         this.env.host.toast({ title: '绑定成功', icon: 'success' });
-        this.set({ [stateKey[record.oauthfrom]]: 1 });
+        this.set({ [stateKey[identity.oauthfrom]]: 1 });
       },
       fail: (reply) => this.refusal(reply.Message),
       complete: () => this.ended(),

@@ -4,7 +4,7 @@
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 import { readUserInfo, writeUserInfo, type UserInfo } from '../../../core/userInfo.ts';
 import { Captcha } from '../../login/captcha.ts';
-import { educationPosition, fetchEducation, type EducationLevel } from '../../login/education.ts';
+import { educationChosen, educationOnArrival, fetchEducation, type EducationChoice } from '../../login/education.ts';
 
 export type ProfileField = 'specialty' | 'workyear' | 'mobile' | 'workentname' | 'yzmcode';
 
@@ -21,12 +21,8 @@ export interface ProfileForm {
   yzmcode: string;
 }
 
-export interface UserInfoState {
-  form: ProfileForm;
+export interface UserInfoState extends EducationChoice<ProfileForm> {
   yzmid: string;
-  educations: EducationLevel[];
-  /** Position in the education choice: 0 is "请选择学历". */
-  educationIndex: number;
 }
 
 function text(value: unknown): string {
@@ -59,17 +55,7 @@ export class UserInfoScreen extends Screen<UserInfoState> {
   override onLoad(): void {
     this.set({ form: formOf(readUserInfo(this.env.storage)) });
     this.captcha.refresh();
-    fetchEducation(this.env.myRequest, (educations) => {
-      const stored = this.state.form.education;
-      // The stored level is the one shown; only a record without one takes the first.
-      const first = educations[0];
-      if (stored === '' && first) {
-        this.set({ educations, educationIndex: 1 });
-        this.change({ education: first.FCNumber });
-      } else {
-        this.set({ educations, educationIndex: educationPosition(educations, stored) });
-      }
-    });
+    fetchEducation(this.env.myRequest, (educations) => this.set(educationOnArrival(this.state.form, educations)));
   }
 
   /** Nothing to reload but the captcha. */
@@ -87,10 +73,8 @@ export class UserInfoScreen extends Screen<UserInfoState> {
   }
 
   chooseEducation(position: number): void {
-    const level = position >= 1 ? this.state.educations[position - 1] : undefined;
-    if (!level) return;
-    this.set({ educationIndex: position });
-    this.change({ education: level.FCNumber });
+    const chosen = educationChosen(this.state, position);
+    if (chosen) this.set(chosen);
   }
 
   refreshCaptcha(): void {

@@ -1,6 +1,7 @@
-// The rules an account's fields must meet, checked again here whatever the app checked: the
-// ID-card number, the sex it gives, the mobile number and the password. Each answers the
-// message the student is shown, or undefined when the value passes.
+// The rules an account's fields must meet, the same for the app's forms and for the course
+// server, which checks them again whatever the app checked: the ID-card number, the sex it
+// gives, the mobile number and the password. Each check answers the message the student is
+// shown, or undefined when the value passes.
 
 const ID_CARD = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}(\d|X)$/i;
 /** Province-level codes of GB/T 2260, and 91 (residents abroad). */
@@ -29,11 +30,16 @@ export function idCardProblem(idcard: string): string | undefined {
   return undefined;
 }
 
-/** "1" for an odd 17th digit, "2" for an even one; nothing for a number of another length. */
+/**
+ * The sex an ID-card number gives: for 18 characters the 17th digit, odd "1", even "2". A
+ * number of 15 characters gives "2" (the form sets it while typing; no such number passes
+ * `idCardProblem`); any other gives none.
+ */
 export function sexOfIdCard(idcard: string): string | undefined {
+  if (idcard.length === 15) return '2';
   if (idcard.length !== 18) return undefined;
-  const digit = Number(idcard[16]);
-  if (!Number.isInteger(digit)) return undefined;
+  const digit = idcard.charCodeAt(16) - 48;
+  if (digit < 0 || digit > 9) return undefined;
   return digit % 2 === 1 ? '1' : '2';
 }
 
@@ -41,7 +47,7 @@ export function mobileProblem(mobile: string): string | undefined {
   return MOBILE.test(mobile) ? undefined : messages.mobile;
 }
 
-/** The new password and its confirmation, as the registration form checks them. */
+/** The new password and its confirmation; the length and the characters count without the blanks around. */
 export function passwordProblem(mm: string, mm2: string): string | undefined {
   const trimmed = mm.trim();
   if (trimmed.length < 8) return messages.passwordLength;
