@@ -1,7 +1,7 @@
 // The home tab: from one call, the student's offline trainings, the training organisations, the
 // newest courses of the two course types, the notices and the download centre, each leading on.
 
-import { isRecord, type ServerRecord, type Subject } from '../../core/records.ts';
+import { isRecord, type ServerRecord, type Subject, textOf } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
 import { CatalogueCards } from '../../components/unicourse2/unicourse2.ts';
@@ -31,9 +31,6 @@ export interface HomeState {
 
 export const COURSE_CENTRE = '/pages/subject/index';
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function listOf(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
@@ -118,13 +115,13 @@ export class HomeScreen extends Screen<HomeState> {
 
   /** An organisation shortcut: the course centre applies the organisation when it shows. */
   openOrg(record: ServerRecord): void {
-    this.env.storage.set(StorageKeys.subjectOrgId, text(record.FID));
+    this.env.storage.set(StorageKeys.subjectOrgId, textOf(record.FID));
     this.env.host.openRoute(COURSE_CENTRE, 'tab');
   }
 
   /** A training block: the training screen takes the enrolment's FID as the student's training id. */
   openTraining(record: ServerRecord): void {
-    this.env.host.openScreen('pages/study/trainingInfo', { FID: text(record.FID) });
+    this.env.host.openScreen('pages/study/trainingInfo', { FID: textOf(record.FID) });
   }
 
   /** The carousel turned. */

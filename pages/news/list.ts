@@ -4,7 +4,8 @@
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
 import { isRecord, recordsIn, type ServerRecord } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
-import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { PagedListScreen } from '../../core/pagedListScreen.ts';
+import type { ScreenEnv } from '../../core/screen.ts';
 import { ArticleRows, articleRow, type ArticleRow } from '../../components/unilist/unilist.ts';
 
 type NewsListQuery = RouteQueries['pages/news/list'];
@@ -16,7 +17,7 @@ export interface NewsListState {
   pageTitle: string;
 }
 
-export class NewsListScreen extends Screen<NewsListState, NewsListQuery> {
+export class NewsListScreen extends PagedListScreen<NewsListState, NewsListQuery> {
   readonly rows: ArticleRows;
   readonly list: PagedList<ArticleRow>;
 
@@ -50,13 +51,5 @@ export class NewsListScreen extends Screen<NewsListState, NewsListQuery> {
     this.set({ col: query.col ?? '', pageTitle: query.pageTitle ?? '' });
     this.env.host.setTitle(this.state.pageTitle);
     this.list.refresh();
-  }
-
-  override onPullDownRefresh(): void {
-    this.list.refresh();
-  }
-
-  override onReachBottom(): void {
-    this.list.more();
   }
 }

@@ -1,4 +1,5 @@
 import { shown } from '../../components/courseLine/courseLine.view.tsx';
+import { Fact } from '../../components/fact/fact.view.tsx';
 import { OrderLines } from '../myOrder/orderCard.view.tsx';
 import { ACTION_TEXT, detailActions } from '../myOrder/orderState.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
@@ -17,14 +18,8 @@ function OrderDetailView({ screen, state }: ViewProps<OrderDetailScreen>) {
       <section class="order-section">
         <h2>订单信息</h2>
         <dl class="order-info">
-          <div>
-            <dt>订单号:</dt>
-            <dd>{shown(model.FSerialNo)}</dd>
-          </div>
-          <div>
-            <dt>创建时间:</dt>
-            <dd>{shown(model.FOrderTime)}</dd>
-          </div>
+          <Fact label="订单号:">{shown(model.FSerialNo)}</Fact>
+          <Fact label="创建时间:">{shown(model.FOrderTime)}</Fact>
         </dl>
       </section>
       {actions.length > 0 && (

@@ -2,7 +2,7 @@
 // until the training organisation locks it.
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord, type ServerRecord } from '../../core/records.ts';
+import { isRecord, type ServerRecord, textOf } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { INITIAL_SCORE } from '../../components/rateStar/rateStar.ts';
 import { CommentCards } from '../../components/uniscore/uniscore.ts';
@@ -25,9 +25,6 @@ const TOP_REFRESH_MS = 1000;
 /** The editor's picture for a rating without one. */
 export const DEFAULT_RATING_PICTURE = 'static/more/zsbj.png';
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export class MyScoreClassScreen extends Screen<MyScoreState> {
   readonly list: PagedList<ServerRecord>;
@@ -57,7 +54,7 @@ export class MyScoreClassScreen extends Screen<MyScoreState> {
       url: '/stu/MyNoteBook?mysubjectlist=1',
       success: (reply) => {
         const courses = Array.isArray(reply.Result) ? reply.Result.filter(isRecord) : [];
-        this.set({ array: [this.state.array[0] ?? { id: '0', name: '全部' }, ...courses.map((course) => ({ id: text(course.FID), name: text(course.FTitle) }))] });
+        this.set({ array: [this.state.array[0] ?? { id: '0', name: '全部' }, ...courses.map((course) => ({ id: textOf(course.FID), name: textOf(course.FTitle) }))] });
       },
     });
     this.list.refresh();
@@ -90,8 +87,8 @@ export class MyScoreClassScreen extends Screen<MyScoreState> {
   edit(record: ServerRecord): void {
     const score = Number(record.FStarCount) || INITIAL_SCORE;
     this.editor.open(
-      { FSubjectID: text(record.FSubjectID), FID: text(record.FID), FCommentContent: text(record.FCommentContent), FStarCount: score },
-      { picture: text(record.FPic) || DEFAULT_RATING_PICTURE, title: text(record.FTitle), stars: score },
+      { FSubjectID: textOf(record.FSubjectID), FID: textOf(record.FID), FCommentContent: textOf(record.FCommentContent), FStarCount: score },
+      { picture: textOf(record.FPic) || DEFAULT_RATING_PICTURE, title: textOf(record.FTitle), stars: score },
     );
   }
 

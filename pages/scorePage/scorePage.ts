@@ -3,7 +3,7 @@
 // is none. The list scrolls by itself: reaching its end pages on, reaching its top refreshes.
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord, type ServerRecord, type Subject } from '../../core/records.ts';
+import { isRecord, type ServerRecord, type Subject, textOf } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { Screen, type BackPressFrom, type ScreenEnv } from '../../core/screen.ts';
 import { INITIAL_SCORE } from '../../components/rateStar/rateStar.ts';
@@ -22,9 +22,6 @@ export interface ScorePageState {
 const PAGE_SIZE = 10;
 const GO_BACK_MS = 500;
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
   readonly list: PagedList<ServerRecord>;
@@ -44,7 +41,7 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
   }
 
   private get course(): string {
-    return text(this.state.studyInfo?.FID);
+    return textOf(this.state.studyInfo?.FID);
   }
 
   /** Mode "study" shows the student's own rating, with the bar for a first one. */
@@ -61,7 +58,7 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
 
   override onLoad(query: Partial<ScoreQuery>): void {
     const studyInfo = this.env.context.studyInfo;
-    this.set({ page: query.page ?? '', studyInfo: isRecord(studyInfo) && text(studyInfo.FID) !== '' ? studyInfo : undefined });
+    this.set({ page: query.page ?? '', studyInfo: isRecord(studyInfo) && textOf(studyInfo.FID) !== '' ? studyInfo : undefined });
     if (this.course !== '') this.list.refresh();
   }
 
@@ -86,7 +83,7 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
     if (!course) return;
     this.editor.open(
       { FSubjectID: this.course, FID: null, FCommentContent: '', FStarCount: INITIAL_SCORE },
-      { picture: text(course.FPic), title: text(course.FTitle), stars: Number(course.FStarCount) || INITIAL_SCORE },
+      { picture: textOf(course.FPic), title: textOf(course.FTitle), stars: Number(course.FStarCount) || INITIAL_SCORE },
     );
   }
 

@@ -1,6 +1,7 @@
 // Profile editing: the stored record's editable fields with a drawn captcha, sent by POST. The
 // name and the ID-card number are shown, never sent; the sex is shown, not chosen.
 
+import { textOf } from '../../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 import { readUserInfo, writeUserInfo, type UserInfo } from '../../../core/userInfo.ts';
 import { Captcha } from '../../login/captcha.ts';
@@ -25,20 +26,17 @@ export interface UserInfoState extends EducationChoice<ProfileForm> {
   yzmid: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 function formOf(user: UserInfo): ProfileForm {
   return {
-    realname: text(user.realname),
-    idcard: text(user.idcard),
-    sex: text(user.sex),
-    education: text(user.education),
-    specialty: text(user.specialty),
-    workyear: text(user.workyear),
-    mobile: text(user.mobile),
-    workentname: text(user.workentname),
+    realname: textOf(user.realname),
+    idcard: textOf(user.idcard),
+    sex: textOf(user.sex),
+    education: textOf(user.education),
+    specialty: textOf(user.specialty),
+    workyear: textOf(user.workyear),
+    mobile: textOf(user.mobile),
+    workentname: textOf(user.workentname),
     yzmcode: '',
   };
 }
