@@ -89,7 +89,7 @@ describe('a new student', () => {
     await app.expectScreen('人脸身份认证');
     await app.expectText('请将整个脸部置于框中');
     await app.expectAccessible();
-    await app.page.waitForFunction(() => document.querySelector<HTMLVideoElement>('.face-square video')?.videoWidth !== 0);
+    await app.page.waitForFunction(() => (document.querySelector<HTMLVideoElement>('.face-square video')?.videoWidth ?? 0) > 0);
     await docsPicture('face-enrolment.png');
     await app.expectLaterDialog('身份认证成功', FACE_WAIT_MS);
     await app.answerDialog('好的');
