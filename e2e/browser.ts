@@ -316,6 +316,15 @@ export class AppBrowser {
   async docsScreenshot(file: string, settle?: () => Promise<unknown>): Promise<void> {
     if (process.env.KESTROVA_DOCS !== '1') return;
     await settle?.();
+    // A tick or a toast still fading in would be caught half-way.
+    await this.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
     await this.screenshot(path.join(repoRoot, 'docs', file));
   }
 
