@@ -1,4 +1,5 @@
-// Cold start: from navigation to the drawn tab bar of the home tab, on a phone-sized Chromium
+// Cold start: from navigation to the home tab drawn with its tab bar and the sections of its
+// seeded data (not only the frame the first download draws at once), on a phone-sized Chromium
 // whose processor runs four times slower, each load in a new browser context (no cache), against
 // a static page of the same first screen served by the same server in the same run. Prints both
 // medians and their ratio; the ratio's target is printed, not enforced.
@@ -22,28 +23,28 @@ const STATIC_PAGE = '/bench-static-first-screen.html';
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const;
 
 /** What the pages note, on their window. */
-type Noted = { benchTabBarDrawn?: number };
+type Noted = { benchHomeDrawn?: number };
 
-/** In every page before its own scripts: notes when the tab bar is first in the document and about to be painted. */
-function noteTabBarDrawn(): void {
+/** In every page before its own scripts: notes when the tab bar and the home's sections are first in the document and about to be painted. */
+function noteHomeDrawn(): void {
   new MutationObserver((_changes, observer) => {
-    if (!document.querySelector('.tabbar')) return;
+    if (!document.querySelector('.tabbar') || !document.querySelector('.home-section')) return;
     observer.disconnect();
-    requestAnimationFrame(() => ((window as Noted).benchTabBarDrawn = performance.now()));
+    requestAnimationFrame(() => ((window as Noted).benchHomeDrawn = performance.now()));
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Milliseconds from navigation to the drawn tab bar, in a fresh context. */
+/** Milliseconds from navigation to the drawn home tab, in a fresh context. */
 async function coldLoad(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext(phone);
   try {
-    await context.addInitScript(noteTabBarDrawn);
+    await context.addInitScript(noteHomeDrawn);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as Noted).benchTabBarDrawn !== undefined, undefined, { timeout: 30_000 });
-    return await page.evaluate(() => (window as Noted).benchTabBarDrawn!);
+    await page.waitForFunction(() => (window as Noted).benchHomeDrawn !== undefined, undefined, { timeout: 30_000 });
+    return await page.evaluate(() => (window as Noted).benchHomeDrawn!);
   } finally {
     await context.close();
   }
