@@ -4,7 +4,7 @@
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { Captcha } from './captcha.ts';
 import { educationChosen, educationOnArrival, fetchEducation, type EducationChoice } from './education.ts';
-import { sexOfIdCard } from './accountRules.ts';
+import { sexOfIdCard } from '../../shared/accountRules.ts';
 import { registrationProblem, type RegistrationForm } from './regChecks.ts';
 
 /** The fields the student types, by name. */

@@ -3,7 +3,7 @@
 import { isRecord } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
-import type { OrderRecord } from '../myOrder/orderState.ts';
+import type { OrderRecord } from '../../components/orders/orderState.ts';
 
 type OrderDetailQuery = RouteQueries['pages/orderDetail/orderDetail'];
 

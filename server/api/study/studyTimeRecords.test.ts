@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
 import { testServerPer } from '../../testServerHooks.ts';
-import { PUBLIC_BASIC } from './credits.ts';
+import { PUBLIC_BASIC } from '../../../shared/knowledgeClasses.ts';
 import { studyTimeRecords } from './studyTimeRecords.ts';
 
 const t = testServerPer('file');

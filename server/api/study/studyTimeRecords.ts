@@ -4,7 +4,8 @@
 import type Database from 'better-sqlite3';
 import { pageOf, type Paging } from '../paging.ts';
 import { serviceDateTime } from '../serviceTime.ts';
-import { creditQuery, KNOWLEDGE_CLASS_NAMES, type CreditFilter, type KnowledgeClass } from './credits.ts';
+import { KNOWLEDGE_CLASS_NAMES, type KnowledgeClass } from '../../../shared/knowledgeClasses.ts';
+import { creditQuery, type CreditFilter } from './credits.ts';
 import { faceShotAddress } from './faceShots.ts';
 
 interface CreditRow {
