@@ -49,6 +49,6 @@ export function studyTimesRoutes(api: Api, server: ServerContext): void {
     const fields = await requestFields(c);
     // The page size is the service's: the app learns of it only from a shorter last page.
     const paging = { ...pagingFields(fields), size: DEFAULT_PAGE_SIZE };
-    return ok(c, studyTimeRecords(server.db, studentOf(c), creditFilterOf(fields), paging, requestOrigin(c)));
+    return ok(c, studyTimeRecords(server.db, studentOf(c), creditFilterOf(fields), paging, requestOrigin(c), server.now()));
   });
 }

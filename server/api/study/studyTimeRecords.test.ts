@@ -8,7 +8,7 @@ import { studyTimeRecords } from './studyTimeRecords.ts';
 
 const t = testServerPer('file');
 
-const records = (filter = {}, page = 1, size = 10) => studyTimeRecords(t.server.db, demoStudent.id, filter, { page, size }, 'http://localhost');
+const records = (filter = {}, page = 1, size = 10) => studyTimeRecords(t.server.db, demoStudent.id, filter, { page, size }, 'http://localhost', t.now());
 
 describe('the learning records', () => {
   it('list the credits that match, the latest first, with the names the screen shows', () => {

@@ -30,7 +30,7 @@ function faceShots(db: Database.Database, studentId: string, videoId: number, or
  * One page of the matching credits, the latest first (`StudyTimeRecord`), and how many match in
  * all. `now` is the server's clock, from which the pictures' addresses expire.
  */
-export function studyTimeRecords(db: Database.Database, studentId: string, filter: CreditFilter, paging: Paging, origin: string, now = Date.now()) {
+export function studyTimeRecords(db: Database.Database, studentId: string, filter: CreditFilter, paging: Paging, origin: string, now: number) {
   const { sql, params } = creditQuery(studentId, filter);
   const rows = pageOf<CreditRow>(
     db,
