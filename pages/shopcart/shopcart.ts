@@ -2,6 +2,7 @@
 // organisation are ticked at a time; the count and the total follow the ticks; ticked courses
 // are removed or go on to the order confirmation.
 
+import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { isRecord, sameId, textOf, type ServerRecord } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { priceInFen, yuanOf } from './money.ts';
@@ -27,9 +28,11 @@ export interface ShopcartState {
   /** The ticked entries' sum in yuan, added in fen. */
   totalPrice: number;
   buyNum: number;
+  /** Whether the cart came, came empty, or could not be fetched. */
+  load: LoadState;
 }
 
-const EMPTY: ShopcartState = { dataList: [], cartIds: [], totalPrice: 0, buyNum: 0 };
+const EMPTY: ShopcartState = { dataList: [], cartIds: [], totalPrice: 0, buyNum: 0, load: LOADING };
 
 /** The groups as the screen keeps them: records with a list of entry records. */
 function groupsOf(result: unknown): CartGroup[] {
@@ -55,14 +58,20 @@ export class ShopcartScreen extends Screen<ShopcartState> {
     this.godetail();
   }
 
-  /** Reloads the cart; every tick and the totals go. */
+  /** Reloads the cart (also "重试"); every tick and the totals go. */
   godetail(): void {
     this.set(EMPTY);
     this.env.myRequest({
       url: '/stu/StuCart',
       showLoading: true,
-      success: (reply) => this.set({ dataList: groupsOf(reply.Result) }),
-      complete: () => this.env.host.stopRefresh(),
+      success: (reply) => {
+        const dataList = groupsOf(reply.Result);
+        this.set({ dataList, load: loaded(dataList.length === 0) });
+      },
+      complete: (outcome) => {
+        if (outcome !== 'success') this.set({ load: failedLoad(outcome, this.state.load) });
+        this.env.host.stopRefresh();
+      },
     });
   }
 

@@ -1,4 +1,5 @@
 import { CourseLine } from '../../components/courseLine/courseLine.view.tsx';
+import { FailureView } from '../../components/failureView/failureView.view.tsx';
 import { textOf } from '../../core/records.ts';
 import { CheckBox } from '../../platform/web/controls/CheckBox.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
@@ -16,11 +17,12 @@ function reported(groups: readonly CartGroup[], changed: CartEntry, checked: boo
 
 function ShopcartView({ screen, state }: ViewProps<ShopcartScreen>) {
   const groups = state.dataList;
+  const { phase } = state.load;
   return (
     <div class="shopcart">
-      {groups.length === 0 ? (
-        <p class="shopcart-end">— 购物车是空的哦 —</p>
-      ) : (
+      {phase === 'failed' && <FailureView onRetry={() => screen.godetail()} />}
+      {phase === 'empty' && <p class="shopcart-end">— 购物车是空的哦 —</p>}
+      {phase === 'ready' && (
         <>
           {groups.map((group, at) => (
             <section key={textOf(group.FOrgUserID) || at} class="shopcart-group">
