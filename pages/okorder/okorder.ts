@@ -3,7 +3,7 @@
 // The amount to pay comes from the server with the order; the total here is for display only.
 
 import { parseQueryJson } from '../../core/queryJson.ts';
-import { isRecord, type ServerRecord } from '../../core/records.ts';
+import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 
@@ -39,7 +39,7 @@ export class OkorderScreen extends Screen<OkorderState, OkorderQuery> {
     const { dataList, type } = this.state;
     if (this.ordering || dataList.length === 0) return;
     this.ordering = true;
-    const ids = dataList.map((line) => String(line.FID ?? '')).join(',');
+    const ids = dataList.map((line) => textOf(line.FID)).join(',');
     this.env.myRequest({
       url: `/stu/stuorder?FIDs=${encodeURIComponent(ids)}&type=${encodeURIComponent(type)}`,
       method: 'POST',
