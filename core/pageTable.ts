@@ -1,4 +1,7 @@
-// The table of the app's screens: route, navigation-bar title and window behaviour.
+// The first half of the route table, the part the first download carries: each route's
+// navigation-bar title and window behaviour. The later half (laterScreens.ts) gives each route
+// its query, the decoders of the records it carries, and its loader; the query types are derived
+// from it (core/routes.ts).
 //
 // title: the navigation-bar title; '' = the screen sets it at run time; null = no title of its
 // own (the app's default title shows). tab: a tab screen. pull: pull-down refresh enabled.

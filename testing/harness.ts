@@ -19,6 +19,7 @@ import type { Screen, ScreenEnv } from '../core/screen.ts';
 import type { Settings } from '../core/settings.ts';
 import * as studyOutbox from '../core/studyOutbox.ts';
 import { writeUserInfo, type UserInfo } from '../core/userInfo.ts';
+import { screenQuery } from '../laterScreens.ts';
 import type { HttpFailure } from '../platform/http.ts';
 import type { SystemInfoRecord } from '../platform/system.ts';
 import type { SentRequest } from '../platform/fake/http.ts';
@@ -191,7 +192,7 @@ export class FakeApp {
       backPress: (from) => screen.onBackPress(from),
     };
     if (!openedByApp) this.host.enter(entry, appTable.tabs.includes(route));
-    screen.onLoad({ ...entry.query });
+    screen.onLoad(screenQuery(route, entry.query));
     screen.onShow();
     screen.onReady();
     return opened;

@@ -1,11 +1,11 @@
 // One order: its courses, amounts, number and creation time, with pay or delete.
 
 import { isRecord } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import type { OrderRecord } from '../myOrder/orderState.ts';
 
-type OrderDetailQuery = RouteQueries['pages/orderDetail/orderDetail'];
+type OrderDetailQuery = ScreenQuery<'pages/orderDetail/orderDetail'>;
 
 /** Between the toast of a deletion and leaving the order that is gone. */
 const LEAVE_DELAY_MS = 500;
@@ -23,7 +23,7 @@ export class OrderDetailScreen extends Screen<OrderDetailState, OrderDetailQuery
     super(env, { FID: '', model: {} });
   }
 
-  override onLoad(query: Partial<OrderDetailQuery>): void {
+  override onLoad(query: OrderDetailQuery): void {
     const FID = query.FID ?? '';
     this.set({ FID });
     this.env.myRequest({
