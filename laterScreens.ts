@@ -28,7 +28,8 @@ interface LaterScreen<S extends QuerySpec = QuerySpec, M = unknown> {
   query: S;
 }
 
-function screen<M, S extends QuerySpec = Record<never, never>>(load: Loader<M>, query: S = {} as S): LaterScreen<S, M> {
+// The table's own type must not leak into the entries' queries, or every entry would take any key.
+function screen<M, S extends QuerySpec = Record<never, never>>(load: Loader<M>, query: S = {} as S): LaterScreen<NoInfer<S>, M> {
   return { load, query };
 }
 
