@@ -8,7 +8,7 @@
 // custom: no platform navigation bar, the screen draws its own top area under the status bar.
 // bottom: px from the bottom at which the reach-bottom hook fires (platform default elsewhere).
 
-export interface PageMeta {
+interface PageMeta {
   title: string | null;
   tab?: true;
   pull?: true;
@@ -72,8 +72,4 @@ export type Route = keyof typeof PageTable;
 
 export function isRoute(route: string): route is Route {
   return Object.hasOwn(PageTable, route);
-}
-
-export function pageMeta(route: Route): PageMeta {
-  return PageTable[route];
 }
