@@ -1,11 +1,11 @@
 // One order: its courses, amounts, number and creation time, with pay or delete.
 
 import { leaveAfter } from '../../core/leaveAfter.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { decodeOrder, type Order } from '../../shared/wire/order.ts';
 
-type OrderDetailQuery = RouteQueries['pages/orderDetail/orderDetail'];
+type OrderDetailQuery = ScreenQuery<'pages/orderDetail/orderDetail'>;
 
 export interface OrderDetailState {
   FID: string;
@@ -20,7 +20,7 @@ export class OrderDetailScreen extends Screen<OrderDetailState, OrderDetailQuery
     super(env, { FID: '', model: undefined });
   }
 
-  override onLoad(query: Partial<OrderDetailQuery>): void {
+  override onLoad(query: OrderDetailQuery): void {
     const FID = query.FID ?? '';
     this.set({ FID });
     this.env.myRequest({

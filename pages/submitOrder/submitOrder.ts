@@ -3,10 +3,10 @@
 
 import { PayWay } from '../../components/tPayWay/tPayWay.ts';
 import { isRecord, textOf } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 
-type SubmitOrderQuery = RouteQueries['pages/submitOrder/submitOrder'];
+type SubmitOrderQuery = ScreenQuery<'pages/submitOrder/submitOrder'>;
 
 export interface SubmitOrderState {
   orderBaseInfoID: string;
@@ -23,7 +23,7 @@ export class SubmitOrderScreen extends Screen<SubmitOrderState, SubmitOrderQuery
     this.payWay = new PayWay(env);
   }
 
-  override onLoad(query: Partial<SubmitOrderQuery>): void {
+  override onLoad(query: SubmitOrderQuery): void {
     const orderBaseInfoID = query.orderBaseInfoID ?? '';
     this.set({ orderBaseInfoID });
     this.env.myRequest({
