@@ -2,7 +2,7 @@
 // "订单确认", which asks the server to make the order and gives way to the payment screen.
 // The amount to pay comes from the server with the order; the total here is for display only.
 
-import type { ServerRecord } from '../../core/records.ts';
+import { textOf, type ServerRecord } from '../../core/records.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 
@@ -34,7 +34,7 @@ export class OkorderScreen extends Screen<OkorderState, OkorderQuery> {
     const { dataList, type } = this.state;
     if (this.ordering || dataList.length === 0) return;
     this.ordering = true;
-    const ids = dataList.map((line) => String(line.FID ?? '')).join(',');
+    const ids = dataList.map((line) => textOf(line.FID)).join(',');
     this.env.myRequest({
       url: `/stu/stuorder?FIDs=${encodeURIComponent(ids)}&type=${encodeURIComponent(type)}`,
       method: 'POST',
