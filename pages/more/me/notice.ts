@@ -31,7 +31,7 @@ export function answerOf(FState: unknown): NoticeAnswer {
   return state !== 0 && Number.isFinite(state) ? '操作' : undefined;
 }
 
-export function noticeItem(record: ServerRecord, now: number): NoticeItem {
+function noticeItem(record: ServerRecord, now: number): NoticeItem {
   return {
     FID: textOf(record.FID),
     FState: record.FState,

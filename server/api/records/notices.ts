@@ -22,7 +22,7 @@ export const DISAGREED = 2;
 /** A binding request with nothing to answer. */
 export const NOTHING_TO_ANSWER = 0;
 
-export const ALREADY_ANSWERED = '该消息已处理';
+const ALREADY_ANSWERED = '该消息已处理';
 const BAD_ANSWER = '请选择同意或不同意';
 
 type NoticeKind = 'binding' | 'system';
@@ -40,7 +40,7 @@ function noticeRecord(row: NoticeRow) {
   return { FID: String(row.id), FMsg: row.message, FState: row.state, FCreateTime: serviceDateTime(row.created_at) };
 }
 
-export function isWaiting(state: number): boolean {
+function isWaiting(state: number): boolean {
   return state !== NOTHING_TO_ANSWER && state !== AGREED && state !== DISAGREED;
 }
 
