@@ -11,7 +11,7 @@ import { creditedHours } from './credits.ts';
 export const FINISH_TIP = '恭喜您，已完成本课件的学习';
 
 /** Opens a course for study; the player reads `FID` and an optional `VFID`. */
-export function studyRoute(courseId: number): string {
+function studyRoute(courseId: number): string {
   return `/pages/play/play?FID=${courseId}`;
 }
 
