@@ -6,6 +6,7 @@ import type { HttpClient } from '../platform/http.ts';
 import type { KeyValueStore } from '../platform/storage.ts';
 import type { Timers } from '../platform/timers.ts';
 import type { AppContext } from './appContext.ts';
+import type { AwaitedRequest } from './awaitedRequest.ts';
 import type { EventSubscriber } from './eventBus.ts';
 import type { Route } from './pageTable.ts';
 import type { MyRequest } from './request.ts';
@@ -27,6 +28,8 @@ export interface ScreenEnv {
   /** Navigation, feedback, this screen's title and pull-down refresh. */
   host: ScreenHandle;
   myRequest: MyRequest;
+  /** `myRequest` awaited: resolves with the accepted reply, rejects with a `RequestFailure`. */
+  request: AwaitedRequest;
   /** Only for the calls that bypass `myRequest`: the photo upload, the face service, QQ's look-up. */
   http: HttpClient;
   storage: KeyValueStore;
@@ -82,7 +85,8 @@ export abstract class ScreenPart<S extends object> extends StateHolder<S> {
   }
 }
 
-export abstract class Screen<S extends object, Q extends object = Record<string, string | undefined>> extends StateHolder<S> {
+/** `Q` is what the on-load hook is given: the route's query as the route table reads it (`ScreenQuery`). */
+export abstract class Screen<S extends object, Q = unknown> extends StateHolder<S> {
   constructor(
     protected readonly env: ScreenEnv,
     initial: S,
@@ -95,7 +99,7 @@ export abstract class Screen<S extends object, Q extends object = Record<string,
     return this.env.elementScope;
   }
 
-  onLoad(_query: Partial<Q>): void {}
+  onLoad(_query: Q): void {}
   onShow(): void {}
   onReady(): void {}
   onPullDownRefresh(): void {}

@@ -3,13 +3,14 @@ import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts
 import { actionName } from '../../components/ui/actionName.ts';
 import { textOf, type ServerRecord } from '../../core/records.ts';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { REPLIED } from '../../shared/feedbackStates.ts';
 import { FeedbackListScreen } from './feedbackList.ts';
 import { ReplyLines, SentLines } from './feedbackLines.view.tsx';
 import './feedback.css';
 
 function entry(screen: FeedbackListScreen) {
   return (record: ServerRecord) => {
-    const replied = textOf(record.FState) === '1';
+    const replied = textOf(record.FState) === String(REPLIED);
     // A course may have several entries: the time tells them apart.
     const row = `${textOf(record.FSubjectTitle)} ${textOf(record.FCreateTime)}`.trim();
     return (

@@ -1,36 +1,32 @@
 // One order: its courses, amounts, number and creation time, with pay or delete.
 
-import { isRecord } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import { leaveAfter } from '../../core/leaveAfter.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
-import type { OrderRecord } from '../myOrder/orderState.ts';
+import { decodeOrder, type Order } from '../../shared/wire/order.ts';
 
-type OrderDetailQuery = RouteQueries['pages/orderDetail/orderDetail'];
-
-/** Between the toast of a deletion and leaving the order that is gone. */
-const LEAVE_DELAY_MS = 500;
+type OrderDetailQuery = ScreenQuery<'pages/orderDetail/orderDetail'>;
 
 export interface OrderDetailState {
   FID: string;
-  /** Empty until it loads. */
-  model: OrderRecord;
+  /** None until it loads. */
+  model: Order | undefined;
 }
 
 export class OrderDetailScreen extends Screen<OrderDetailState, OrderDetailQuery> {
   private deleting = false;
 
   constructor(env: ScreenEnv) {
-    super(env, { FID: '', model: {} });
+    super(env, { FID: '', model: undefined });
   }
 
-  override onLoad(query: Partial<OrderDetailQuery>): void {
+  override onLoad(query: OrderDetailQuery): void {
     const FID = query.FID ?? '';
     this.set({ FID });
     this.env.myRequest({
       url: `/stu/stuorder?FID=${encodeURIComponent(FID)}`,
-      success: (reply) => {
-        if (isRecord(reply.Result)) this.set({ model: reply.Result });
-      },
+      decode: decodeOrder,
+      success: (reply) => this.set({ model: reply.Result }),
     });
   }
 
@@ -49,9 +45,8 @@ export class OrderDetailScreen extends Screen<OrderDetailState, OrderDetailQuery
         url: `/stu/Stuorder?FID=${encodeURIComponent(this.state.FID)}`,
         method: 'DELETE',
         success: () => {
-          host.toast({ title: '删除成功！', icon: 'success', duration: 2000 });
-          this.set({ model: {} });
-          this.env.timers.setTimeout(() => host.goBack(), LEAVE_DELAY_MS);
+          this.set({ model: undefined });
+          leaveAfter(this.env, { title: '删除成功！', icon: 'success', duration: 2000 });
         },
         complete: () => {
           this.deleting = false;

@@ -5,10 +5,11 @@
 import { format } from '../../../core/dateUtils.ts';
 import { PagedList, requestPage } from '../../../core/pagedList.ts';
 import { isRecord, recordsIn, textOf, type ServerRecord } from '../../../core/records.ts';
-import type { RouteQueries } from '../../../core/routes.ts';
+import type { ScreenQuery } from '../../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
+import { AGREED, DISAGREED, NOTHING_TO_ANSWER } from '../../../shared/noticeAnswers.ts';
 
-type NoticeQuery = RouteQueries['pages/more/me/notice'];
+type NoticeQuery = ScreenQuery<'pages/more/me/notice'>;
 
 export const tabs = ['企业绑定变更', '系统消息'] as const;
 
@@ -26,9 +27,9 @@ export type NoticeAnswer = '已同意' | '不同意' | '操作' | undefined;
 
 export function answerOf(FState: unknown): NoticeAnswer {
   const state = Number(textOf(FState) || 0);
-  if (state === 6) return '已同意';
-  if (state === 2) return '不同意';
-  return state !== 0 && Number.isFinite(state) ? '操作' : undefined;
+  if (state === AGREED) return '已同意';
+  if (state === DISAGREED) return '不同意';
+  return state !== NOTHING_TO_ANSWER && Number.isFinite(state) ? '操作' : undefined;
 }
 
 export function noticeItem(record: ServerRecord, now: number): NoticeItem {
@@ -74,7 +75,7 @@ export class NoticeScreen extends Screen<NoticeState, NoticeQuery> {
     });
   }
 
-  override onLoad(query: Partial<NoticeQuery>): void {
+  override onLoad(query: NoticeQuery): void {
     this.set({ col: query.col ?? '' });
   }
 

@@ -3,14 +3,15 @@
 
 import type { ServerContext } from '../../context.ts';
 import { requestOrigin } from '../../origin.ts';
-import { certificateProgressRecord, certificatesCountingCourse } from '../records/certificates.ts';
-import { certificateStanding } from '../records/standing.ts';
+import { certificateProgressRecord, certificatesCountingCourse } from './certificates.ts';
+import { certificateStanding } from './standing.ts';
 import { Refusal, fail, ok } from '../envelope.ts';
 import type { Api, ApiContext } from '../env.ts';
 import { idField, requestFields, textField, type Fields } from '../fields.ts';
 import { serviceYear } from '../serviceTime.ts';
 import { studentOf } from '../session.ts';
-import { COMPLETED, recordReport } from './progress.ts';
+import { COMPLETED } from '../../../shared/videoStates.ts';
+import { recordReport } from './progress.ts';
 import { studyCourseRecord } from './studyCourses.ts';
 import { ownCourse, ownVideo } from './studyVideos.ts';
 
