@@ -31,7 +31,7 @@ function OrderCard({ screen, order }: { screen: MyOrderScreen; order: Order }) {
               key={action}
               type="button"
               class={action === 'pay' ? 'hit-area order-action is-main' : 'hit-area order-action'}
-              aria-label={actionName(ACTION_TEXT[action], `订单号${shown(order.FSerialNo)}`)}
+              aria-label={actionName(ACTION_TEXT[action], `订单号${order.FSerialNo}`)}
               onClick={act[action]}
             >
               {ACTION_TEXT[action]}
