@@ -84,7 +84,10 @@ export async function clippedTexts(page: Page): Promise<ClippedText[]> {
       const wide = hidesX && box.scrollWidth > box.clientWidth + 1;
       const tall = hidesY && box.scrollHeight > box.clientHeight + 1;
       if (wide || tall) {
-        clipped.push({ text: box.innerText.trim().replace(/\s+/g, ' ').slice(0, 40), overflow: `${box.scrollWidth}x${box.scrollHeight} in ${box.clientWidth}x${box.clientHeight}` });
+        clipped.push({
+          text: box.innerText.trim().replace(/\s+/g, ' ').slice(0, 40),
+          overflow: `${box.scrollWidth}x${box.scrollHeight} in ${box.clientWidth}x${box.clientHeight}`,
+        });
       }
     }
     return clipped;

@@ -12,12 +12,16 @@ useBrowser((started) => (app = started));
 
 /** The demo student's newest order in this state (0 waiting, 6 completed). */
 function orderIn(state: number): string {
-  const order = app.server.db.prepare('SELECT id FROM orders WHERE student_id = ? AND state = ? ORDER BY ordered_at DESC, id DESC').get(demoStudent.id, state) as { id: number };
+  const order = app.server.db
+    .prepare('SELECT id FROM orders WHERE student_id = ? AND state = ? ORDER BY ordered_at DESC, id DESC')
+    .get(demoStudent.id, state) as { id: number };
   return String(order.id);
 }
 
 function invoiceOrder(): string {
-  return String((app.server.db.prepare('SELECT order_id FROM invoices WHERE student_id = ? AND state = 1').get(demoStudent.id) as { order_id: number }).order_id);
+  return String(
+    (app.server.db.prepare('SELECT order_id FROM invoices WHERE student_id = ? AND state = 1').get(demoStudent.id) as { order_id: number }).order_id,
+  );
 }
 
 /** Waits for a text within the content of the screen in use. */

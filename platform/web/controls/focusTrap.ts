@@ -5,11 +5,13 @@
 import type { RefObject } from 'preact';
 import { useEffect } from 'preact/hooks';
 
-const TABBABLE = 'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE = 'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
 
 /** The controls of `container` that Tab reaches, in order; a closed sheet within it hides its own. */
 export function tabbablesOf(container: HTMLElement): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter((element) => element.checkVisibility({ visibilityProperty: true }) && !element.closest('[inert]'));
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => element.tabIndex >= 0 && element.checkVisibility({ visibilityProperty: true }) && !element.closest('[inert]'),
+  );
 }
 
 /** Moves a Tab that would leave `container` round to its other end. */
