@@ -51,7 +51,7 @@ describe('ratings', () => {
     await app.expectText(`课件名称：${SITE_SAFETY}`);
     await app.expectAccessible();
     // The locked rating of 101 offers nothing to change: two open ratings, two "修改".
-    expect(await app.page.getByRole('button', { name: '修改', exact: true }).count()).toBe(2);
+    expect(await app.page.getByRole('button', { name: /^修改/ }).count()).toBe(2);
 
     await app.tap('选择课件：全部');
     await app.tap(SITE_SAFETY);
