@@ -5,6 +5,7 @@ import type { ScreenFrame } from '../platform/screenHost.ts';
 import { AppContext } from './appContext.ts';
 import { EventBus } from './eventBus.ts';
 import { FeedbackPlace } from './feedbackPlace.ts';
+import { Handover } from './handover.ts';
 import type { Route } from './pageTable.ts';
 import { createRequestLayer, type RequestLayer } from './request.ts';
 import { Scope } from './scope.ts';
@@ -74,6 +75,7 @@ export function screenEnv(app: AppServices, route: Route, frame: ScreenFrame): {
     timers,
     events,
     context: app.context,
+    handover: new Handover(app.context, frame.kept),
     settings: app.settings,
     platform: scopedPlatform(app.platform, scope, elementScope),
     studyReports: { enqueue: (report, answered) => app.studyReports.enqueue(report, scope.guard(answered)) },

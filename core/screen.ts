@@ -7,6 +7,7 @@ import type { KeyValueStore } from '../platform/storage.ts';
 import type { Timers } from '../platform/timers.ts';
 import type { AppContext } from './appContext.ts';
 import type { EventSubscriber } from './eventBus.ts';
+import type { Handover } from './handover.ts';
 import type { Route } from './pageTable.ts';
 import type { MyRequest } from './request.ts';
 import type { ScreenHandle } from './screenHandle.ts';
@@ -34,6 +35,8 @@ export interface ScreenEnv {
   /** The event bus; the screen's handlers go when it closes. */
   events: EventSubscriber;
   context: AppContext;
+  /** The records handed to this screen in `context`, kept for its session so that a reload draws them again. */
+  handover: Handover;
   settings: Settings;
   /** Camera, video, drawing, position, providers, permissions, picker, system information. */
   platform: ScreenPlatform;

@@ -357,7 +357,11 @@ export class AppBrowser {
   /** Ends the app and wipes its storage, as reinstalling it would. */
   async clearStorage(): Promise<void> {
     await this.page.goto(`${this.base}version.json`);
-    await this.page.evaluate(() => window.localStorage.clear());
+    // What screens kept for the tab's session goes too: the next test is a new visit.
+    await this.page.evaluate(() => {
+      window.localStorage.clear();
+      window.sessionStorage.clear();
+    });
   }
 
   /** Requests the page sent since the last `open`, those whose path contains `part` when given. */

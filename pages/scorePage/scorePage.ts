@@ -57,8 +57,8 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
   }
 
   override onLoad(query: Partial<ScoreQuery>): void {
-    const studyInfo = this.env.context.studyInfo;
-    this.set({ page: query.page ?? '', studyInfo: isRecord(studyInfo) && textOf(studyInfo.FID) !== '' ? studyInfo : undefined });
+    const studyInfo = this.env.handover.receive('studyInfo');
+    this.set({ page: query.page ?? '', studyInfo: studyInfo && textOf(studyInfo.FID) !== '' ? studyInfo : undefined });
     if (this.course !== '') this.list.refresh();
   }
 

@@ -19,7 +19,7 @@ export class NoteScreen extends Screen<NoteState> {
   }
 
   override onLoad(): void {
-    this.set({ record: this.env.context.take('noteData') ?? {} });
+    this.set({ record: this.env.handover.receive('noteData') ?? {} });
   }
 
   get FContent(): string {
