@@ -4,7 +4,7 @@ import { Screen, type BackPressFrom, type ScreenEnv } from '../../core/screen.ts
 import type { ResponseEnvelope } from '../../core/request.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { isRecord } from '../../core/records.ts';
-import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
+import type { UserInfo } from '../../core/userInfo.ts';
 import { qqIdentity, weixinIdentity, type OAuthIdentity } from './oauthIdentity.ts';
 
 type LoginQuery = RouteQueries['pages/login/login'];
@@ -70,7 +70,8 @@ export class LoginScreen extends Screen<LoginState, LoginQuery> {
       success: (reply) => {
         if (!signedIn(reply)) return;
         // Only a record becomes the stored one; otherwise the renewed token stays on its own.
-        if (isRecord(reply.Result)) writeUserInfo(this.env.storage, { ...reply.Result, token: reply.newToken });
+        // Another student than the screens showed: they are all made anew, this one too.
+        if (isRecord(reply.Result) && this.env.session.signedIn({ ...reply.Result, token: reply.newToken })) return;
         this.finish();
       },
       complete: () => this.ended(),
