@@ -34,7 +34,7 @@ export class NoteScreen extends Screen<NoteState> {
   /** "提交" */
   addNoteAction(): void {
     if (this.FContent === '') {
-      this.env.host.toast({ title: '请输入内容', icon: 'success' });
+      this.env.host.toast({ title: '请输入内容', icon: 'none' });
       return;
     }
     if (this.state.saving) return;
