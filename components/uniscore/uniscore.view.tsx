@@ -24,7 +24,10 @@ export function UniScore({ part, database, disabled, hideTitle, onEdit, loadFres
         <img class="uniscore-picture" src={card.picture} alt="" width="40" height="40" />
         <div class="uniscore-body">
           <p class="uniscore-head">
-            <span class="uniscore-name">{card.name}</span>
+            <span class="uniscore-who">
+              <span class="uniscore-name">{card.name}</span>
+              {card.state !== '' && <span class="uniscore-state">{card.state}</span>}
+            </span>
             {!disabled && (
               <span class="uniscore-actions">
                 <button type="button" onClick={() => onEdit?.(database)}>
