@@ -67,7 +67,8 @@ export type RouteQueries = {
   'pages/feedbackPage/feedbackList': NoQuery;
   /** FID: the course; VFID: the video to start with. */
   'pages/play/playsubject': { FID: string; VFID?: string };
-  'pages/more/cns': NoQuery;
+  /** next: the course route a study card was opening, opened in the letter's place once it is accepted. */
+  'pages/more/cns': { next?: string };
   'pages/play/picturecheck': NoQuery;
 };
 

@@ -109,7 +109,7 @@ describe('study progress on the study centre', () => {
 
   it.each([
     ['accepted the letter', 1, { kind: 'open', route: 'pages/play/play', query: { FID: '105', VFID: '10503' } }],
-    ['not accepted the letter yet', 0, { kind: 'open', route: 'pages/more/cns' }],
+    ['not accepted the letter yet', 0, { kind: 'open', route: 'pages/more/cns', query: { next: lastStudy.url } }],
   ])('"继续学习" opens the video reported last, as a card would, for a student who has %s', (_case, FAcceptCNS, opened) => {
     const app = fakeApp();
     app.storeUser({ token: 't', id: 'S-1', pic: 'p.png' });
