@@ -14,7 +14,8 @@ import { NotePageScreen } from './study/notePage.ts';
 
 interface HandOver {
   name: string;
-  Controller: new (env: ScreenEnv) => Screen<object, Record<string, string | undefined>>;
+  // Any screen: its query's type does not matter here.
+  Controller: new (env: ScreenEnv) => Screen<object, any>;
   route: Route;
   query?: Record<string, string>;
   hand(context: AppContext): void;

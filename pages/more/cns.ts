@@ -4,9 +4,9 @@
 
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { isRecord } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 
-type CnsQuery = RouteQueries['pages/more/cns'];
+type CnsQuery = ScreenQuery<'pages/more/cns'>;
 
 export interface CnsState {
   /** 1 once accepted. */
@@ -22,7 +22,7 @@ export class CnsScreen extends Screen<CnsState, CnsQuery> {
     super(env, { FAcceptCNS: 0 });
   }
 
-  override onLoad(query: Partial<CnsQuery>): void {
+  override onLoad(query: CnsQuery): void {
     this.next = query.next ?? '';
     this.env.myRequest<unknown>({
       url: '/stu/cns',
