@@ -152,6 +152,13 @@ export class AppBrowser {
     await this.page.locator('#splash').waitFor({ state: 'detached' });
   }
 
+  /** The page loads again where it is, as a phone reloads a tab it evicted: storage and the tab's session stay. */
+  async reload(): Promise<void> {
+    this.seen = [];
+    await this.page.reload();
+    await this.page.locator('#splash').waitFor({ state: 'detached' });
+  }
+
   /** The address the app shows, from "#/". */
   address(): Promise<string> {
     return this.page.evaluate(() => window.location.hash);
