@@ -82,10 +82,11 @@ function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
       </div>
       {sync && (
         <p class={sync.waiting ? 'study-sync is-waiting' : 'study-sync'} role="status">
-          {sync.text}
+          <span>{sync.text}</span>
           {sync.waiting && <span class="study-muted">联网后自动上传，计入学时</span>}
         </p>
       )}
+      {state.lastStudy && <ContinueStudy screen={screen} course={state.lastStudy} />}
       {state.waitBindCerti.length > 0 && (
         <button type="button" class="study-waiting" onClick={() => screen.toCertificates()}>
           + 您有({state.waitBindCerti.length})本待绑定证书
@@ -95,7 +96,6 @@ function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
         <Certificate key={textOf(certificate.FID) || at} screen={screen} certificate={certificate} />
       ))}
       <h2 class="study-heading">我的课件</h2>
-      {state.lastStudy && <ContinueStudy screen={screen} course={state.lastStudy} />}
       <TabStrip class="study-tabs" tabs={state.items} current={state.current} onChange={(index) => screen.changeTab(index)} label="我的课件" />
       {state.loaded &&
         (courses.length > 0 ? (
