@@ -141,6 +141,12 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
     }, LEAVE_FULL_SCREEN_MS);
   }
 
+  /** The way on from "试看结束": study a bought course, buy one on offer. */
+  afterTrial(): void {
+    if (this.bought) this.study();
+    else this.buy();
+  }
+
   /** The picture shows again; a tap starts the trial anew. */
   ended(): void {
     this.set({ videoUrl: '', trialOver: false });

@@ -19,15 +19,9 @@ function Media({ screen, state }: ViewProps<DetailScreen>) {
         {state.trialOver && (
           <div class="detail-trial-over" role="status">
             <p>试看结束</p>
-            {screen.bought ? (
-              <button type="button" class="detail-buy" onClick={() => screen.study()}>
-                进入学习
-              </button>
-            ) : (
-              <button type="button" class="detail-buy" onClick={() => screen.buy()}>
-                立即购买
-              </button>
-            )}
+            <button type="button" class="detail-buy" onClick={() => screen.afterTrial()}>
+              {screen.bought ? '进入学习' : '立即购买'}
+            </button>
           </div>
         )}
       </div>
