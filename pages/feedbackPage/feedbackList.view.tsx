@@ -2,13 +2,14 @@ import { useMemo } from 'preact/hooks';
 import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
 import { textOf, type ServerRecord } from '../../core/records.ts';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { REPLIED } from '../../shared/feedbackStates.ts';
 import { FeedbackListScreen } from './feedbackList.ts';
 import { ReplyLines, SentLines } from './feedbackLines.view.tsx';
 import './feedback.css';
 
 function entry(screen: FeedbackListScreen) {
   return (record: ServerRecord) => {
-    const replied = textOf(record.FState) === '1';
+    const replied = textOf(record.FState) === String(REPLIED);
     return (
       <li class="feedback-entry">
         <h2 class="feedback-entry-title">{`课程名称：${textOf(record.FSubjectTitle)}`}</h2>
