@@ -4,6 +4,7 @@
 // Above the courses: whether study reports still wait for the network, and "继续学习" on the
 // video reported last.
 
+import * as dateUtils from '../../core/dateUtils.ts';
 import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
@@ -36,9 +37,7 @@ export interface StudyIndexState {
 export function syncLine({ pending, lastDelivered }: OutboxStatus): { text: string; waiting: boolean } | undefined {
   if (pending > 0) return { text: '学习记录待同步', waiting: true };
   if (lastDelivered === undefined) return undefined;
-  const at = new Date(lastDelivered);
-  const clock = [at.getHours(), at.getMinutes()].map((part) => String(part).padStart(2, '0')).join(':');
-  return { text: `学习记录已于${clock}同步`, waiting: false };
+  return { text: `学习记录已于${dateUtils.clockOf(lastDelivered)}同步`, waiting: false };
 }
 
 /** The knowledge class a measure's verdict opens the learning records' filter with. */
