@@ -28,6 +28,8 @@ it('a course not bought is offered for sale as before', async () => {
   await app.signInAsDemo();
   await app.open('pages/subject/detail', { FID: String(demoCourseIds.prefabricatedConcrete) });
   await app.expectScreen('课件详情');
+  // The course has come, and with it the word that the student is signed in.
+  await app.expectText('装配式混凝土结构施工');
   await app.tap('立即购买');
   await app.confirmDialog('确定购买该课件吗！');
   await app.expectScreen('订单确认');
