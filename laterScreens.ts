@@ -100,7 +100,8 @@ export const laterScreens = {
   'pages/feedbackPage/feedbackList': screen(() => import('./pages/feedbackPage/feedbackList.view.tsx')),
   /** FID: the course; VFID: the video to start with. */
   'pages/play/playsubject': screen(comingSoon, { FID: text, VFID: optional(text) }),
-  'pages/more/cns': screen(() => import('./pages/more/cns.view.tsx')),
+  /** next: the course route a study card was opening, opened in the letter's place once it is accepted. */
+  'pages/more/cns': screen(() => import('./pages/more/cns.view.tsx'), { next: optional(text) }),
   'pages/play/picturecheck': screen(comingSoon),
 } satisfies Record<LaterRoute, LaterScreen>;
 

@@ -11,8 +11,8 @@ import { creditedHours } from './credits.ts';
 export const FINISH_TIP = '恭喜您，已完成本课件的学习';
 
 /** Opens a course for study; the player reads `FID` and an optional `VFID`. */
-function studyRoute(courseId: number): string {
-  return `/pages/play/play?FID=${courseId}`;
+export function studyRoute(courseId: number, videoId?: number): string {
+  return `/pages/play/play?FID=${courseId}${videoId === undefined ? '' : `&VFID=${videoId}`}`;
 }
 
 export interface ProgressRow {
