@@ -31,12 +31,14 @@ export const CAMERA_RETRIES = 5;
 export const SMALL_PREVIEW = 'faceSmall';
 export const LARGE_PREVIEW = 'faceLarge';
 
+/** Where the check is: nothing under way, or a snapshot check (its 5000 ms guard included). */
+export type FacePhase = 'idle' | 'checking';
+
 export interface FaceCheckState {
   apitoken: string;
   /** 1 once the camera preview has started; it never returns to 0. */
   cameraState: 0 | 1;
-  /** 1 for 5000 ms from the start of every snapshot check. */
-  facechecking: 0 | 1;
+  phase: FacePhase;
   /** Snapshots since the last match. */
   noisFaceCheckOK: number;
   timeVariable: number;
@@ -62,7 +64,7 @@ export class FaceCheck extends ScreenPart<FaceCheckState> {
     super(env, {
       apitoken: '',
       cameraState: 0,
-      facechecking: 0,
+      phase: 'idle',
       noisFaceCheckOK: 0,
       timeVariable: timeVariable1,
       forceFaceCheckOpened: false,
@@ -73,6 +75,11 @@ export class FaceCheck extends ScreenPart<FaceCheckState> {
 
   get cameraOn(): boolean {
     return this.state.cameraState === 1;
+  }
+
+  /** 1 while a check is under way: no scheduled check starts. */
+  get facechecking(): 0 | 1 {
+    return this.state.phase === 'idle' ? 0 : 1;
   }
 
   /** On every show of the player: a fresh access token, then the camera, which takes a snapshot. */
@@ -116,11 +123,11 @@ export class FaceCheck extends ScreenPart<FaceCheckState> {
 
   /** One snapshot check; every snapshot counts towards the five, matched or not. */
   getsnapshot(): void {
-    this.set({ facechecking: 1, noisFaceCheckOK: this.state.noisFaceCheckOK + 1 });
+    this.set({ phase: 'checking', noisFaceCheckOK: this.state.noisFaceCheckOK + 1 });
     if (this.checkingTimer !== undefined) this.env.timers.clearTimeout(this.checkingTimer);
     this.checkingTimer = this.env.timers.setTimeout(() => {
       this.checkingTimer = undefined;
-      this.set({ facechecking: 0 });
+      this.set({ phase: 'idle' });
     }, CHECKING_MS);
     this.preview().snapshot((shot) => {
       if (!shot.ok) return;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { course, openPlayer, video, type OpenedPlayer } from '../../testing/playerKit.ts';
 import { SMALL_PREVIEW } from './faceCheck.ts';
+import { PlayTab } from './tabs.ts';
 
 /** What a time update set off: the viewer check, a face check's snapshot, a progress report. */
 function actionsOf(app: FakeApp, opened: OpenedPlayer, run: () => void): string[] {
@@ -81,7 +82,7 @@ describe('the schedule of a playing video, by position', () => {
     // The camera's first check is under way: no scheduled check at second 1, nor at 2.
     const opened = openPlayer(app);
     app.advance(1000);
-    expect(opened.opened.screen.face.state.facechecking).toBe(1);
+    expect(opened.opened.screen.face.facechecking).toBe(1);
     expect(schedule(app, opened, steps(0, 3)).map(([, action]) => action)).toEqual(['viewer check']);
   });
 
@@ -280,6 +281,17 @@ describe('switching videos', () => {
     app.advance(1000);
     expect(opened.state.VFID).toBe('73');
     expect(opened.screen.quiz.state.questions.map((question) => question.FID)).toEqual(['q-73']);
+  });
+  it('shows the catalogue in place of the face panel once the video switched to is completed', () => {
+    const app = fakeApp();
+    const { opened } = playing(app);
+    opened.screen.seltab(PlayTab.face);
+    expect(opened.screen.shownTab).toBe(PlayTab.face);
+    opened.screen.itemclick(video('72'));
+    app.advance(500);
+    app.answer('GET /stu/VideoStudy', ok(course({}, [video('71'), video('72', { FState: 6 })])));
+    expect(opened.screen.tabs.map((tab) => tab.title)).toEqual(['目录', '简介', '笔记', '证书']);
+    expect(opened.screen.shownTab).toBe(PlayTab.catalogue);
   });
 });
 

@@ -10,17 +10,21 @@
 // videos or the app goes to the background.
 
 import { isRecord, sameId, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
+import type { ResponseEnvelope } from '../../core/request.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import type { ReportAnswer } from '../../core/studyReports.ts';
 import { readUserInfo, type UserInfo } from '../../core/userInfo.ts';
 import type { TimeUpdate, VideoPlayer } from '../../platform/video.ts';
 import { NoteDeletion, openNoteEditor } from '../study/noteActions.ts';
+import { chosenVideo, COMPLETED, nextInCatalogue, records } from './catalogue.ts';
 import { FaceCheck } from './faceCheck.ts';
+import { LoadGeneration } from './loadGeneration.ts';
 import { PlayClock } from './playClock.ts';
 import type { PlayerControl } from './playerControl.ts';
 import { VideoQuiz } from './quiz.ts';
 import { crossedWhere, SecondCrossing } from './secondCrossing.ts';
+import { PlayTab, visibleTabs, type PlayTabEntry, type PlayTabNumber } from './tabs.ts';
 import { ViewerCheck } from './viewerCheck.ts';
 
 type PlayQuery = RouteQueries['pages/play/play'];
@@ -28,8 +32,6 @@ type PlayQuery = RouteQueries['pages/play/play'];
 /** The id under which the view places the video. */
 export const PLAYER = 'player';
 
-export const COMPLETED = 6;
-export const IN_PROGRESS = 1;
 /** A video left above this second is offered to resume. */
 const RESUME_ABOVE = 10;
 const OPEN_DELAY_MS = 100;
@@ -52,8 +54,8 @@ export interface PlayState {
   videourl: string;
   /** The cover that takes every touch until the course record has arrived. */
   showShadow: boolean;
-  /** The tab shown, 1 to 5. */
-  isSel: number;
+  /** The tab chosen. */
+  isSel: PlayTabNumber;
   notes: readonly ServerRecord[];
   subjectcerti: readonly ServerRecord[];
   userInfo: UserInfo;
@@ -65,31 +67,17 @@ export interface PlayState {
   videoplaying: 0 | 1;
 }
 
-function records(value: unknown): ServerRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-/** The catalogue's units, each with its videos, in order. */
-export function catalogueUnits(sub: Subject): { unit: ServerRecord; videos: ServerRecord[] }[] {
-  return records(sub.Units).map((unit) => ({ unit, videos: records(unit.Videos) }));
-}
-
-/** Every video of the catalogue, in order: each unit's `Videos`, unit after unit. */
-export function catalogueVideos(sub: Subject): ServerRecord[] {
-  return catalogueUnits(sub).flatMap(({ videos }) => videos);
-}
-
 export class PlayScreen extends Screen<PlayState, PlayQuery> {
   /** `currentTime` and `duration`. */
   readonly clock: PlayClock;
   readonly face: FaceCheck;
   readonly quiz: VideoQuiz;
-  private readonly viewer: ViewerCheck;
+  readonly viewer: ViewerCheck;
   private readonly crossing = new SecondCrossing();
   private readonly noteDeletion: NoteDeletion;
   private readonly player: VideoPlayer;
-  /** Counts loads of a video: answers for an earlier one are dropped. */
-  private loads = 0;
+  /** Answers, dialogs and timers of a video the student has switched away from are dropped. */
+  private readonly load = new LoadGeneration();
   /** The periodic report's guard: one at a time. */
   private recordding = false;
   /** The position with its fraction, for the end report. */
@@ -107,7 +95,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
       VideoObj: {},
       videourl: '',
       showShadow: true,
-      isSel: 1,
+      isSel: PlayTab.catalogue,
       notes: [],
       subjectcerti: [],
       userInfo: {},
@@ -128,10 +116,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
       video: () => this.state.VideoObj,
       position: () => this.clock.state.currentTime,
       completed: () => this.completed,
-      loadedNow: () => {
-        const load = this.loads;
-        return () => load === this.loads;
-      },
+      loadedNow: () => this.load.current(),
     };
     this.face = new FaceCheck(env, control);
     this.quiz = new VideoQuiz(env, control);
@@ -141,6 +126,16 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
 
   get completed(): boolean {
     return Number(this.state.VideoObj.FState) === COMPLETED;
+  }
+
+  /** The tabs the course and its video have, in order. */
+  get tabs(): PlayTabEntry[] {
+    return visibleTabs(textOf(this.state.sub.FType), this.completed);
+  }
+
+  /** The tab shown: the one chosen, or the catalogue when the video now playing has no such tab. */
+  get shownTab(): PlayTabNumber {
+    return this.tabs.some(({ tab }) => tab === this.state.isSel) ? this.state.isSel : PlayTab.catalogue;
   }
 
   override onLoad(query: Partial<PlayQuery>): void {
@@ -176,11 +171,11 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
   }
 
   getSubjectMain(): void {
-    const load = ++this.loads;
+    this.load.next();
     this.env.myRequest({
       url: `/stu/VideoStudy?FID=${encodeURIComponent(this.state.FID)}`,
-      success: (reply) => {
-        if (load !== this.loads || !isRecord(reply.Result)) return;
+      success: this.load.bind((reply: ResponseEnvelope) => {
+        if (!isRecord(reply.Result)) return;
         const sub = reply.Result;
         this.set({ sub });
         this.env.host.setTitle(textOf(sub.FTitle));
@@ -190,16 +185,13 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
         this.viewer.getSkk();
         this.env.host.hideBusy();
         this.set({ showShadow: false });
-      },
+      }),
     });
   }
 
   /** The video named, else the one studied last, else the first of the first unit with videos. */
   private chooseVideo(sub: Subject): void {
-    const videos = catalogueVideos(sub);
-    const named = this.state.VFID !== '' ? videos.find((video) => sameId(video.FID, this.state.VFID)) : undefined;
-    const last = isRecord(sub.lastStudyVideo) && textOf(sub.lastStudyVideo.FID) !== '' ? sub.lastStudyVideo : undefined;
-    const chosen = this.state.VFID !== '' ? named : (last ?? videos[0]);
+    const chosen = chosenVideo(sub, this.state.VFID);
     if (!chosen) return;
     this.reported = -1;
     this.set({ VideoObj: chosen, VFID: textOf(chosen.FID), videourl: textOf(chosen.FVoidURL) });
@@ -207,8 +199,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
 
   /** Resumes above second 10, after asking; otherwise starts from the beginning. */
   playandseek(): void {
-    const load = this.loads;
-    const later = (ms: number, run: () => void) => this.env.timers.setTimeout(() => load === this.loads && run(), ms);
+    const later = (ms: number, run: () => void) => this.env.timers.setTimeout(this.load.bind(run), ms);
     this.crossing.restart();
     this.clock.tell(0);
     const left = Number(this.state.VideoObj.lastStudySecond) || 0;
@@ -220,8 +211,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
       });
       return;
     }
-    this.env.host.showDialog({ title: '提示', content: '是否从上次视频播放位置开始播放' }, (answer) => {
-      if (load !== this.loads) return;
+    this.env.host.showDialog({ title: '提示', content: '是否从上次视频播放位置开始播放' }, this.load.bind((answer) => {
       if (answer === 'confirm') {
         this.clock.tell(left + 1);
         this.set({ initialtime: left + 1 });
@@ -234,7 +224,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
         this.set({ initialtime: 0 });
         later(RESTART_PLAY_MS, () => this.doplay());
       }
-    });
+    }));
   }
 
   doplay(): void {
@@ -277,7 +267,7 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
     if (!crossed) return;
     this.quiz.crossed(crossed.from, crossed.to);
     const completed = this.completed;
-    if (!completed && this.face.state.facechecking === 0) {
+    if (!completed && this.face.facechecking === 0) {
       const every = this.face.state.timeVariable;
       if (crossedWhere(crossed, (s) => s === 1 || (s > 0 && s % every === 0)) !== undefined) this.face.scheduledCheck();
     }
@@ -296,12 +286,9 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
     });
   }
 
-  private report(method: 'POST' | 'PUT', second: number, answered?: (answer: ReportAnswer) => void): void {
-    const load = this.loads;
+  private report(method: 'POST' | 'PUT', second: number, answered: (answer: ReportAnswer) => void = () => {}): void {
     this.reported = second;
-    this.env.studyReports.enqueue({ method, VFID: this.state.VFID, FCursecond: second }, (answer) => {
-      if (load === this.loads) answered?.(answer);
-    });
+    this.env.studyReports.enqueue({ method, VFID: this.state.VFID, FCursecond: second }, this.load.bind(answered));
   }
 
   private refusedToast(message: string): void {
@@ -338,16 +325,14 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
 
   /** The video after the current one in the catalogue, across units; none after the last. */
   findnewrecord(): ServerRecord | undefined {
-    const videos = catalogueVideos(this.state.sub);
-    const at = videos.findIndex((video) => sameId(video.FID, this.state.VFID));
-    return at < 0 ? undefined : videos[at + 1];
+    return nextInCatalogue(this.state.sub, this.state.VFID);
   }
 
   /** A video of the catalogue: switches to it, resuming it at its own position. */
   itemclick(video: ServerRecord): void {
     if (sameId(video.FID, this.state.VFID)) return;
     this.reportPosition();
-    this.loads += 1;
+    this.load.next();
     this.ending = false;
     const host = this.env.host;
     host.showBusy({ title: '正在切换视频' });
@@ -364,10 +349,10 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
     }, SWITCH_MS);
   }
 
-  seltab(index: number): void {
-    this.set({ isSel: index });
-    if (index === 3) this.getNoteData();
-    if (index === 4) this.getCertificates();
+  seltab(tab: PlayTabNumber): void {
+    this.set({ isSel: tab });
+    if (tab === PlayTab.notes) this.getNoteData();
+    if (tab === PlayTab.certificates) this.getCertificates();
   }
 
   private getCertificates(): void {
@@ -379,12 +364,9 @@ export class PlayScreen extends Screen<PlayState, PlayQuery> {
 
   getNoteData(): void {
     this.env.context.getNote = false;
-    const load = this.loads;
     this.env.myRequest({
       url: `/stu/MyNoteBook?FSubjectID=${encodeURIComponent(this.state.FID)}&VID=${encodeURIComponent(this.state.VFID)}`,
-      success: (reply) => {
-        if (load === this.loads) this.set({ notes: records(reply.Result) });
-      },
+      success: this.load.bind((reply: ResponseEnvelope) => this.set({ notes: records(reply.Result) })),
     });
   }
 

@@ -6,21 +6,12 @@ import { Fact } from '../../components/fact/fact.view.tsx';
 import { getTime } from '../../core/getTime.ts';
 import { textOf } from '../../core/records.ts';
 import { FacePanel, ForcedCheck } from './facePanel.view.tsx';
-import { catalogueUnits, COMPLETED, IN_PROGRESS, PLAYER, PlayScreen, type PlayState } from './play.ts';
+import { catalogueUnits, COMPLETED, IN_PROGRESS } from './catalogue.ts';
+import { PLAYER, PlayScreen, type PlayState } from './play.ts';
 import { QuizPanel } from './quizPanel.view.tsx';
+import { PlayTab } from './tabs.ts';
 import '../../components/ui/buttons.css';
 import './play.css';
-
-/** The tabs there are: the certificates not for new training, the face panel not for a completed video. */
-function tabsOf(state: PlayState, completed: boolean): { tab: number; title: string }[] {
-  return [
-    { tab: 1, title: '目录' },
-    { tab: 2, title: '简介' },
-    { tab: 3, title: '笔记' },
-    ...(textOf(state.sub.FType) === '1003' ? [] : [{ tab: 4, title: '证书' }]),
-    ...(completed ? [] : [{ tab: 5, title: '人脸验证' }]),
-  ];
-}
 
 function Icon({ path }: { path: string }) {
   return (
@@ -167,7 +158,8 @@ function Certificates({ state }: { state: PlayState }) {
 
 function PlayView({ screen, state }: ViewProps<PlayScreen>) {
   const completed = screen.completed;
-  const tabs = tabsOf(state, completed);
+  const tabs = screen.tabs;
+  const shown = screen.shownTab;
   const video = state.VideoObj;
   return (
     <div class="play">
@@ -182,21 +174,21 @@ function PlayView({ screen, state }: ViewProps<PlayScreen>) {
       <TabStrip
         class="play-tabs"
         tabs={tabs.map((tab) => tab.title)}
-        current={tabs.findIndex((tab) => tab.tab === state.isSel)}
-        onChange={(index) => screen.seltab(tabs[index]?.tab ?? 1)}
+        current={tabs.findIndex((tab) => tab.tab === shown)}
+        onChange={(index) => screen.seltab(tabs[index]?.tab ?? PlayTab.catalogue)}
         label="课件内容"
       />
-      {state.isSel === 3 && (
+      {shown === PlayTab.notes && (
         <button type="button" class="play-add-note" onClick={() => screen.addNote('add')}>
           添加笔记
         </button>
       )}
       <div class="play-body">
-        {state.isSel === 1 && <Catalogue screen={screen} state={state} />}
-        {state.isSel === 2 && <Introduction state={state} />}
-        {state.isSel === 3 && <Notes screen={screen} state={state} />}
-        {state.isSel === 4 && <Certificates state={state} />}
-        <FacePanel face={screen.face} shown={state.isSel === 5 && !completed} />
+        {shown === PlayTab.catalogue && <Catalogue screen={screen} state={state} />}
+        {shown === PlayTab.introduction && <Introduction state={state} />}
+        {shown === PlayTab.notes && <Notes screen={screen} state={state} />}
+        {shown === PlayTab.certificates && <Certificates state={state} />}
+        <FacePanel face={screen.face} shown={shown === PlayTab.face} />
       </div>
       {state.showShadow && <div class="play-cover is-shadow" aria-hidden="true" />}
       <ForcedCheck face={screen.face} />

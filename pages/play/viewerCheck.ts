@@ -1,49 +1,53 @@
-// The single-viewer check: each video the player loads gets a fresh viewing token, and every
-// 300 s of position the player asks whether it still holds the student's current one. A player
+// The single-viewer check: each video the player loads gets a fresh viewing token, and at set
+// seconds of position the player asks whether it still holds the student's current one. A player
 // whose token a newer one has replaced (the course opened elsewhere) stops and sends the student
 // out of the window.
 
-import type { ScreenEnv } from '../../core/screen.ts';
+import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
 import type { PlayerControl } from './playerControl.ts';
 
 /** After each check starts, no other starts for this long. */
 const GUARD_MS = 5000;
 
-export class ViewerCheck {
+export interface ViewerCheckState {
   /** The viewing token. */
-  skk = '';
-  skkcheck: 0 | 1 = 1;
+  skk: string;
+  /** 0 for 5000 ms after each check starts. */
+  skkcheck: 0 | 1;
+}
+
+export class ViewerCheck extends ScreenPart<ViewerCheckState> {
   private sentAway = false;
 
   constructor(
-    private readonly env: ScreenEnv,
+    env: ScreenEnv,
     private readonly control: PlayerControl,
-  ) {}
+  ) {
+    super(env, { skk: '', skkcheck: 1 });
+  }
 
   /** After each load of the course record. Until the new token arrives no check runs: the old one is replaced by then. */
   getSkk(): void {
-    this.skk = '';
+    this.set({ skk: '' });
     const loadedNow = this.control.loadedNow();
     this.env.myRequest({
       url: '/stu/check',
       success: (reply) => {
-        if (loadedNow() && typeof reply.Result === 'string' && reply.Result !== '') this.skk = reply.Result;
+        if (loadedNow() && typeof reply.Result === 'string' && reply.Result !== '') this.set({ skk: reply.Result });
       },
     });
   }
 
   get due(): boolean {
-    return this.skk !== '' && this.skkcheck === 1;
+    return this.state.skk !== '' && this.state.skkcheck === 1;
   }
 
   verifySkk(): void {
-    this.skkcheck = 0;
-    this.env.timers.setTimeout(() => {
-      this.skkcheck = 1;
-    }, GUARD_MS);
+    this.set({ skkcheck: 0 });
+    this.env.timers.setTimeout(() => this.set({ skkcheck: 1 }), GUARD_MS);
     const loadedNow = this.control.loadedNow();
     this.env.myRequest({
-      url: `/stu/check?skk=${encodeURIComponent(this.skk)}`,
+      url: `/stu/check?skk=${encodeURIComponent(this.state.skk)}`,
       method: 'post',
       fail: () => {
         if (!loadedNow() || this.sentAway) return;
