@@ -3,10 +3,6 @@
 
 import { isRecord, sameId, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 
-/** A video's `FState`: completed, and in progress; any other value is not started. */
-export const COMPLETED = 6;
-export const IN_PROGRESS = 1;
-
 export function records(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
