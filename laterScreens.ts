@@ -59,7 +59,7 @@ export const laterScreens: Record<LaterRoute, Loader> = {
   'pages/more/learningRecords/learningRecords': () => import('./pages/more/learningRecords/learningRecords.view.tsx'),
   'pages/feedbackPage/feedbackPage': () => import('./pages/feedbackPage/feedbackPage.view.tsx'),
   'pages/feedbackPage/feedbackList': () => import('./pages/feedbackPage/feedbackList.view.tsx'),
-  'pages/play/playsubject': comingSoon,
+  'pages/play/playsubject': () => import('./pages/play/playsubject.view.tsx'),
   'pages/more/cns': () => import('./pages/more/cns.view.tsx'),
-  'pages/play/picturecheck': comingSoon,
+  'pages/play/picturecheck': () => import('./pages/play/picturecheck.view.tsx'),
 };

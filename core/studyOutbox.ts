@@ -108,13 +108,13 @@ export class StudyOutbox implements StudyReports {
       fail: (reply) => {
         refusal = { message: messageOf(reply), signedOut: String(reply.loginStatus) === '0' };
       },
-      complete: (outcome) => {
+      complete: (outcome, envelope) => {
         this.sending = false;
         if (outcome === 'success' || (outcome === 'refused' && !refusal?.signedOut)) {
           // Taken, or refused for good (a video the student may not study): either way done.
           this.storage.set(key, this.kept(key).filter((report) => report.id !== head.id));
           this.retryMs = FIRST_RETRY_MS;
-          this.tell(head.id, outcome === 'success' ? { kind: 'accepted' } : { kind: 'refused', message: refusal?.message ?? '' });
+          this.tell(head.id, outcome === 'success' ? { kind: 'accepted', Result: envelope?.Result } : { kind: 'refused', message: refusal?.message ?? '' });
           this.send();
           return;
         }
