@@ -33,9 +33,6 @@ function screen<M, S extends QuerySpec = Record<never, never>>(load: Loader<M>, 
   return { load, query };
 }
 
-/** Screens not built yet share the placeholder's chunk. */
-const comingSoon: Loader = () => import('./components/comingSoon/comingSoon.view.tsx');
-
 export const laterScreens = {
   'pages/subject/index': screen(() => import('./pages/subject/index.view.tsx')),
   'pages/study/index': screen(() => import('./pages/study/index.view.tsx')),
@@ -86,9 +83,9 @@ export const laterScreens = {
   'pages/myCollection/myCollection': screen(() => import('./pages/myCollection/myCollection.view.tsx')),
   'pages/more/me/userInfo': screen(() => import('./pages/more/me/userInfo.view.tsx')),
   /** FID: the student's enrolment in the training. */
-  'pages/study/trainingInfo': screen(comingSoon, { FID: text }),
-  'pages/play/sign': screen(comingSoon),
-  'pages/study/signInfo': screen(comingSoon),
+  'pages/study/trainingInfo': screen(() => import('./pages/study/trainingInfo.view.tsx'), { FID: text }),
+  'pages/play/sign': screen(() => import('./pages/play/sign.view.tsx')),
+  'pages/study/signInfo': screen(() => import('./pages/study/signInfo.view.tsx')),
   'pages/invoicePage/invoicePage': screen(() => import('./pages/invoicePage/invoicePage.view.tsx'), { orderBaseInfoID: text }),
   /** data: a year entry or a certificate; flindex, kjindex: the chosen filter entries. */
   'pages/more/learningRecords/learningRecords': screen(() => import('./pages/more/learningRecords/learningRecords.view.tsx'), { data: optional(record(aRecord)), flindex: optional(text), kjindex: optional(text) }),

@@ -8,6 +8,8 @@
 // student only, at a signed address that expires (signedPictures.ts).
 
 import type Database from 'better-sqlite3';
+import type { SignInWire } from '../../../shared/wire/signIn.ts';
+import type { TrainingWire } from '../../../shared/wire/training.ts';
 import type { ServerContext } from '../../context.ts';
 import { requestOrigin } from '../../origin.ts';
 import { API_PATH } from '../../paths.ts';
@@ -16,6 +18,7 @@ import { fail, ok, Refusal } from '../envelope.ts';
 import type { Api } from '../env.ts';
 import { idField, optionalIdField, requestFields, textField, type Fields } from '../fields.ts';
 import { NO_SUCH_RECORD, ownedRow, ownedTable } from '../ownership.ts';
+import { findStudent } from '../../students.ts';
 import { serviceDateTime } from '../serviceTime.ts';
 import { studentOf } from '../session.ts';
 import { enrolledFaceScore, snapshotPicture } from './enrolledFace.ts';
@@ -69,7 +72,7 @@ function signInsOf(db: Database.Database, enrolmentId: number): Map<number, Sign
 
 const sumHours = (hours: readonly number[]) => roundHours(hours.reduce((sum, value) => sum + value, 0));
 
-function trainingRecord(server: ServerContext, enrolment: EnrolmentRow, origin: string) {
+function trainingRecord(server: ServerContext, enrolment: EnrolmentRow, origin: string): TrainingWire {
   const { db } = server;
   const now = server.now();
   const training = trainingOf(db, enrolment.training_id);
@@ -89,6 +92,8 @@ function trainingRecord(server: ServerContext, enrolment: EnrolmentRow, origin: 
     xswcks: sumHours(courses.map((course) => course.studyClassHours)),
     xxzks: sumHours(classes.map((row) => row.hours)),
     xxwcks: sumHours(attended.map((row) => row.hours)),
+    // The courses' "进入学习" asks for the commitment letter first until it is accepted.
+    FAcceptCNS: findStudent(db, enrolment.student_id)?.cns_accepted === 1 ? 1 : 0,
     ds: {
       xpxxx: courses,
       xxkc: groupsOf(db, training.id).map((group) => ({
@@ -104,7 +109,7 @@ function pictureName(enrolmentId: number, classId: number): string {
 }
 
 /** The sign-in's record; empty (no `FCreateTime`) for a class not signed in to. */
-function signInRecord(server: ServerContext, enrolment: EnrolmentRow, lesson: ClassRow, origin: string) {
+function signInRecord(server: ServerContext, enrolment: EnrolmentRow, lesson: ClassRow, origin: string): SignInWire {
   const signIn = signInsOf(server.db, enrolment.id).get(lesson.id);
   if (!signIn) return {};
   const query = `FStuID=${enrolment.id}&KCID=${lesson.id}&${signedQuery(server.db, pictureName(enrolment.id, lesson.id), enrolment.student_id, server.now())}`;
