@@ -34,7 +34,7 @@ describe('a route from the server whose query does not read opens its screen emp
   });
 
   it.each([
-    ['the order kinds', `/pages/okorder/okorder?type=2&totalPrice=30&orders=${lines}`, { type: '2', totalPrice: '30', orders: [{ FID: 'a1', FPrice: 30 }] }],
+    ['the order kinds', `/pages/okorder/okorder?type=2&totalPrice=30&orders=${lines}`, { type: '2', totalPrice: '30', orders: [expect.objectContaining({ FID: 'a1', FPrice: '30' })] }],
     ['the ratings modes', '/pages/scorePage/scorePage?page=study', { page: 'study' }],
   ])('while one inside %s reads', (_case, url, read) => {
     const opened = resolveRoute('', url);

@@ -47,7 +47,7 @@ export interface ScreenEnv {
 }
 
 /** A plain state record that changes only through `set`, which notifies its view. */
-export abstract class StateHolder<S extends object> {
+abstract class StateHolder<S extends object> {
   private readonly listeners = new Set<() => void>();
   private current: S;
 

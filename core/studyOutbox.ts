@@ -42,7 +42,7 @@ function messageOf(reply: ResponseEnvelope): string {
   return typeof reply.Message === 'string' ? reply.Message : '';
 }
 
-export class StudyOutbox implements StudyReports {
+class StudyOutbox implements StudyReports {
   private sending = false;
   private retryTimer: TimerId | undefined;
   private retryMs = FIRST_RETRY_MS;

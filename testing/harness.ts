@@ -29,7 +29,7 @@ import type { FakeDialog, FakeToast, StackEntry } from '../platform/fake/screenH
 import type { Query } from '../platform/screenHost.ts';
 
 /** The app's screen table, as the fake host knows it. */
-export const appTable = { routes: Object.keys(PageTable), tabs: TabBar.map((tab) => tab.route) };
+const appTable = { routes: Object.keys(PageTable), tabs: TabBar.map((tab) => tab.route) };
 
 /** Settings of a course server that exists only in tests. */
 export const testSettings: Settings = {

@@ -4,6 +4,7 @@
 
 import { textOf, type ServerRecord } from '../../core/records.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
+import { LOCKED } from '../../shared/ratingStates.ts';
 import { DEFAULT_USER_PICTURE } from '../uninote/uninote.ts';
 
 /** What a comment card shows of its record. */
@@ -20,7 +21,7 @@ export function commentCard(record: ServerRecord) {
 
 /** A rating in state 6 is locked: the student can no longer change or delete it. */
 export function isLocked(record: ServerRecord): boolean {
-  return Number(record.FState) === 6;
+  return Number(record.FState) === LOCKED;
 }
 
 export class CommentCards {

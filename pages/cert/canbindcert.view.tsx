@@ -1,4 +1,5 @@
 import { Fact } from '../../components/fact/fact.view.tsx';
+import { actionName } from '../../components/ui/actionName.ts';
 import { textOf } from '../../core/records.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CanBindCertScreen } from './canbindcert.ts';
@@ -27,7 +28,7 @@ function CanBindCertView({ screen, state }: ViewProps<CanBindCertScreen>) {
               <Fact label="绑定到课程：">{textOf(certificate.FTitle)}</Fact>
             </dl>
             <div class="cert-card-actions">
-              <button type="button" class="cert-confirm" onClick={() => screen.doBindCerti(certificate)}>
+              <button type="button" class="hit-area cert-confirm" aria-label={actionName('确认绑定', textOf(certificate.FCertiNO))} onClick={() => screen.doBindCerti(certificate)}>
                 确认绑定
               </button>
             </div>

@@ -19,7 +19,7 @@ function Measure({ screen, row, year }: { screen: StudyIndexScreen; row: Measure
           <span class="study-measure-hours">{row.hours}</span>
           {verdict &&
             (flindex !== undefined ? (
-              <button type="button" class={verdict.met ? 'study-verdict is-met' : 'study-verdict'} onClick={() => screen.toLearningRecords(year, flindex)}>
+              <button type="button" class={verdict.met ? 'hit-area study-verdict is-met' : 'hit-area study-verdict'} onClick={() => screen.toLearningRecords(year, flindex)}>
                 {verdict.text}
               </button>
             ) : (
@@ -43,7 +43,7 @@ function Certificate({ screen, certificate }: { screen: StudyIndexScreen; certif
           <Fact label="应参加继续教育时间：">{textOf(certificate.muststudytime)}</Fact>
         </dl>
         {textOf(certificate.certiurl) !== '' && (
-          <button type="button" class="study-cert-link" onClick={() => screen.openCertificate(certificate)}>
+          <button type="button" class="hit-area study-cert-link" onClick={() => screen.openCertificate(certificate)}>
             查看电子证书
           </button>
         )}

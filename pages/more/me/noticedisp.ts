@@ -5,9 +5,10 @@
 import { leaveAfter } from '../../../core/leaveAfter.ts';
 import { isRecord, type ServerRecord } from '../../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
+import { AGREED, DISAGREED } from '../../../shared/noticeAnswers.ts';
 
-export const AGREE = '6';
-export const DISAGREE = '2';
+export const AGREE = String(AGREED);
+export const DISAGREE = String(DISAGREED);
 
 export interface NoticeDispState {
   /** The list's row being answered, its `FState` the answer: the number 6 until a choice is made, then "6" or "2". */
@@ -24,7 +25,7 @@ export class NoticeDispScreen extends Screen<NoticeDispState> {
 
   override onLoad(): void {
     const taken = this.env.context.take('noticeData');
-    if (isRecord(taken)) this.set({ noticeData: { ...taken, FState: 6 } });
+    if (isRecord(taken)) this.set({ noticeData: { ...taken, FState: AGREED } });
   }
 
   choose(value: string): void {

@@ -62,7 +62,7 @@ export interface Layer {
 type Hook = 'onShow' | 'onReady' | 'onPullDownRefresh' | 'onReachBottom' | 'onUnload';
 
 /** How long a closed screen stays on screen while it slides out. */
-export const LEAVE_MS = 300;
+const LEAVE_MS = 300;
 
 const DEFAULT_BOTTOM_PX = 50;
 

@@ -5,8 +5,8 @@ import { demoStudent } from '../../demoStudent.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import { creditVideo } from '../study/credits.ts';
-import { certificateStanding } from './standing.ts';
-import { certificateYear } from './certificates.ts';
+import { certificateStanding } from '../study/standing.ts';
+import { certificateYear } from '../study/certificates.ts';
 import { demoCertificateIds as certificate } from './seeds.ts';
 
 const t = signedInServerPer('test');

@@ -7,8 +7,8 @@ import type { ServerContext } from '../../context.ts';
 import { issueFaceAccessToken } from '../../auth/faceAccessTokens.ts';
 import { FACE_PATH } from '../../paths.ts';
 import type { CourseRow } from '../catalogue/courses.ts';
-import { certificateProgressRecord, certificatesOf, CERTIFICATE_SELECT, type CertificateRow } from '../records/certificates.ts';
-import { certificateStanding } from '../records/standing.ts';
+import { certificateProgressRecord, certificatesOf, CERTIFICATE_SELECT, type CertificateRow } from './certificates.ts';
+import { certificateStanding } from './standing.ts';
 import { serviceYear } from '../serviceTime.ts';
 import { issueViewerToken } from './viewerCheck.ts';
 

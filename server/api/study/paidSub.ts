@@ -9,7 +9,7 @@ import { findStudent } from '../../students.ts';
 import { paidCourses } from '../catalogue/courseOwnership.ts';
 import type { CourseRow } from '../catalogue/courses.ts';
 import { NEW_TRAINING } from '../../../shared/courseTypes.ts';
-import { certificateRecord, certificatesOf, waitingCertificateRecord } from '../records/certificates.ts';
+import { certificateRecord, certificatesOf, waitingCertificateRecord } from './certificates.ts';
 import { ok } from '../envelope.ts';
 import type { Api } from '../env.ts';
 import { optionalIdField, requestFields } from '../fields.ts';

@@ -3,8 +3,8 @@
 
 import type { ServerContext } from '../../context.ts';
 import { requestOrigin } from '../../origin.ts';
-import { certificateProgressRecord, certificatesCountingCourse } from '../records/certificates.ts';
-import { certificateStanding } from '../records/standing.ts';
+import { certificateProgressRecord, certificatesCountingCourse } from './certificates.ts';
+import { certificateStanding } from './standing.ts';
 import { Refusal, fail, ok } from '../envelope.ts';
 import type { Api, ApiContext } from '../env.ts';
 import { idField, requestFields, textField, type Fields } from '../fields.ts';
