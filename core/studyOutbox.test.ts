@@ -43,8 +43,9 @@ describe('the study report outbox', () => {
     expect(second).toEqual([]);
     app.settle();
     expect(sent(app)).toEqual(['POST 5', 'POST 600']);
-    app.answer('POST /stu/VideoStudy', ok());
-    expect(second).toEqual([{ kind: 'accepted' }]);
+    // The reply's Result reaches the screen: the end of a video may name the next one.
+    app.answer('POST /stu/VideoStudy', ok({ nextVideoID: '10206' }));
+    expect(second).toEqual([{ kind: 'accepted', Result: { nextVideoID: '10206' } }]);
     expect(app.storage.get('studyReports:S-1')).toEqual([]);
   });
 

@@ -128,7 +128,7 @@ class StudyOutbox implements StudyReports {
       fail: (reply) => {
         refusal = { message: messageOf(reply), signedOut: String(reply.loginStatus) === '0' };
       },
-      complete: (outcome) => {
+      complete: (outcome, envelope) => {
         this.sending = false;
         if (outcome === 'success' || (outcome === 'refused' && !refusal?.signedOut)) {
           // Taken, or refused for good (a video the student may not study): either way done.
@@ -136,7 +136,7 @@ class StudyOutbox implements StudyReports {
           if (outcome === 'success') this.delivered.set(key, this.timers.now());
           this.changed();
           this.retryMs = FIRST_RETRY_MS;
-          this.tell(head.id, outcome === 'success' ? { kind: 'accepted' } : { kind: 'refused', message: refusal?.message ?? '' });
+          this.tell(head.id, outcome === 'success' ? { kind: 'accepted', Result: envelope?.Result } : { kind: 'refused', message: refusal?.message ?? '' });
           this.send();
           return;
         }

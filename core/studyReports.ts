@@ -19,8 +19,11 @@ export interface OutboxStatus {
   lastDelivered: number | undefined;
 }
 
-/** How a report fared: taken by the server, kept for a later delivery, or refused with the server's message. */
-export type ReportAnswer = { kind: 'accepted' } | { kind: 'queued' } | { kind: 'refused'; message: string };
+/**
+ * How a report fared: taken by the server (with the reply's `Result`: the end of a video may
+ * name the next one), kept for a later delivery, or refused with the server's message.
+ */
+export type ReportAnswer = { kind: 'accepted'; Result?: unknown } | { kind: 'queued' } | { kind: 'refused'; message: string };
 
 export interface StudyReports {
   /**

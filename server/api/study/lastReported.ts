@@ -4,7 +4,7 @@
 
 import type Database from 'better-sqlite3';
 import { NOT_STARTED } from '../../../shared/videoStates.ts';
-import { studyRoute } from './studyCourses.ts';
+import { studyRoute } from './coursePlayers.ts';
 
 interface LastReportedRow {
   course_id: number;
@@ -36,6 +36,6 @@ export function lastReported(db: Database.Database, studentId: string) {
     VFID: String(row.video_id),
     FVideoTitle: row.video_title,
     lastStudySecond: row.position,
-    url: studyRoute(row.course_id, row.video_id),
+    url: studyRoute(db, row.course_id, row.video_id),
   };
 }

@@ -14,7 +14,7 @@ interface Centre {
   FAcceptCNS: number;
   ds: {
     sub1: { FID: string; url: string }[];
-    sub2: { FID: string }[];
+    sub2: { FID: string; url: string }[];
     cer: { FCertiNO: string; certiurl: string; yearlist: Record<string, unknown>[] }[];
     waitBindCerti: unknown[];
     todaytimes: number;
@@ -27,9 +27,11 @@ describe('the study centre', () => {
     const { Result } = await t.api('/stu/PaidSub', { token: t.token });
     const centre = Result as Centre;
     expect(centre).toMatchObject({ id: demoStudent.id, isface: 1, face: expect.stringMatching(/^[0-9a-f]{32}$/), FAcceptCNS: 0 });
-    expect(centre.ds.sub1.map((card) => card.FID).sort()).toEqual(['101', '102', '104', '105']);
-    expect(centre.ds.sub2.map((card) => card.FID).sort()).toEqual(['103', '106']);
-    expect(centre.ds.sub1[0]?.url).toMatch(/^\/pages\/play\/play\?FID=\d+$/);
+    expect(centre.ds.sub1.map((card) => card.FID).sort()).toEqual(['101', '102', '104', '105', '123', '125']);
+    expect(centre.ds.sub2.map((card) => card.FID).sort()).toEqual(['103', '106', '122']);
+    // Each card opens the player its course names.
+    const urls = Object.fromEntries([...centre.ds.sub1, ...centre.ds.sub2].map((card) => [card.FID, card.url]));
+    expect([urls['102'], urls['125'], urls['122']]).toEqual(['/pages/play/play?FID=102', '/pages/play/playsubject?FID=125', '/pages/play/playsubject?FID=122']);
     expect([centre.ds.todaytimes, centre.ds.totaltimes]).toEqual([2, 106]);
     expect(centre.ds.waitBindCerti).toHaveLength(2);
     const [civil, siteSafety] = centre.ds.cer;
