@@ -180,6 +180,11 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
     return [this.state.suball, this.state.sub1001, this.state.sub1003][this.state.current] ?? [];
   }
 
+  /** An empty course tab's way on: the courses on offer. */
+  toCourseCentre(): void {
+    this.env.host.openTab('pages/subject/index');
+  }
+
   /** "+ 您有(n)本待绑定证书" */
   toCertificates(): void {
     this.env.host.openScreen('pages/cert/cert');

@@ -3,6 +3,7 @@ import { defineScreen, type ViewProps } from '../../platform/web/screenModule.ts
 import { UniCourseView } from '../../components/unicourse/unicourse.view.tsx';
 import { ZyGrid2View } from '../../components/zy-grid2/zy-grid2.view.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
+import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { textOf, type ServerRecord } from '../../core/records.ts';
 import { measureRows, syncLine, yearsOf, StudyIndexScreen, type MeasureRow } from './index.ts';
 import './index.css';
@@ -101,7 +102,7 @@ function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
         (courses.length > 0 ? (
           <UniCourseView part={screen.cards} list={courses} FAcceptCNS={state.FAcceptCNS} />
         ) : (
-          <p class="study-empty">——————暂无数据——————</p>
+          <EmptyList text="——————暂无数据——————" next={{ text: '去课程中心', go: () => screen.toCourseCentre() }} />
         ))}
     </div>
   );
