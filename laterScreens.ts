@@ -97,7 +97,8 @@ export const laterScreens = {
   'pages/feedbackPage/feedbackList': screen(() => import('./pages/feedbackPage/feedbackList.view.tsx')),
   /** FID: the course; VFID: the video to start with. */
   'pages/play/playsubject': screen(() => import('./pages/play/playsubject.view.tsx'), { FID: text, VFID: optional(text) }),
-  'pages/more/cns': screen(() => import('./pages/more/cns.view.tsx')),
+  /** next: the course route a study card was opening, opened in the letter's place once it is accepted. */
+  'pages/more/cns': screen(() => import('./pages/more/cns.view.tsx'), { next: optional(text) }),
   'pages/play/picturecheck': screen(() => import('./pages/play/picturecheck.view.tsx')),
 } satisfies Record<LaterRoute, LaterScreen>;
 

@@ -31,8 +31,8 @@ function playerRow(db: Database.Database, courseId: number): PlayerRow {
 }
 
 /** The route, with its query, that opens the course for study (the study cards' `url`). */
-export function studyRoute(db: Database.Database, courseId: number): string {
-  return `/${playerRow(db, courseId).player}?FID=${courseId}`;
+export function studyRoute(db: Database.Database, courseId: number, videoId?: number): string {
+  return `/${playerRow(db, courseId).player}?FID=${courseId}${videoId === undefined ? '' : `&VFID=${videoId}`}`;
 }
 
 export function opensInSecondPlayer(db: Database.Database, courseId: number): boolean {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
-import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
+import { demoCourseIds as course, demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 
 const t = signedInServerPer('file');
 
@@ -43,6 +43,23 @@ describe('the study centre', () => {
     ]);
   });
 
+  it('names the video whose progress was reported last, and follows each newer report', async () => {
+    const lastStudy = async () => ((await t.api('/stu/PaidSub', { token: t.token })).Result as { ds: { lastStudy?: unknown } }).ds.lastStudy;
+    // The seed's newest progress names a video; the route opens its course's own player on it.
+    const seeded = (await lastStudy()) as { FID: string; VFID: string };
+    expect(seeded).toEqual({
+      FID: expect.any(String),
+      FTitle: expect.any(String),
+      VFID: expect.any(String),
+      FVideoTitle: expect.any(String),
+      lastStudySecond: expect.any(Number),
+      url: expect.stringMatching(new RegExp(`^/pages/play/(play|playsubject)\\?FID=${seeded.FID}&VFID=${seeded.VFID}$`)),
+    });
+    t.advance(60_000);
+    await t.api(`/stu/VideoStudy?VFID=${video.resumable}&FCursecond=50`, { method: 'POST', token: t.token });
+    expect(await lastStudy()).toMatchObject({ FID: String(course.constructionLaw), VFID: String(video.resumable), lastStudySecond: 50 });
+  });
+
   it('opens one paid course for the overview with its sections of videos and the own notes, and no other', async () => {
     const { Result } = await t.api(`/stu/PaidSub?FID=${course.qualityAcceptance}`, { token: t.token });
     expect(Result).toMatchObject({
@@ -62,5 +79,13 @@ describe('the study centre', () => {
     for (const other of [course.prefabricatedConcrete, course.weldingProcedure, 99999]) {
       expect(await t.api(`/stu/PaidSub?FID=${other}`, { token: t.token })).toMatchObject({ Code: 0, Message: '记录不存在' });
     }
+  });
+
+  it('names none for a student who has only loaded a video, never reported one', async () => {
+    // The demo student's progress gone but one video loaded: nothing was reported yet.
+    t.server.db.prepare('DELETE FROM video_progress WHERE student_id = ?').run(demoStudent.id);
+    await t.api(`/stu/VideoStudy?FID=${course.constructionLaw}`, { token: t.token });
+    const { Result } = await t.api('/stu/PaidSub', { token: t.token });
+    expect((Result as Centre).ds).not.toHaveProperty('lastStudy');
   });
 });
