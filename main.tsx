@@ -1,6 +1,8 @@
 // The entry: reads the settings beside index.html, wires the browser platform, the app's
 // services and the screen table together, and starts on the address the app was opened with.
 
+// The palette first: every style sheet after it draws with its colours.
+import './platform/web/host/palette.css';
 import { render } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { StartFailureView } from './components/startFailure/startFailure.view.tsx';
@@ -42,6 +44,11 @@ function hideSplash(): void {
   window.setTimeout(() => splash.remove(), 300);
 }
 
+/** The service worker, once the first screen is drawn: it comes after the first download, not in it. */
+function startServiceWorker(): void {
+  void import('./platform/web/serviceWorker.ts').then((worker) => worker.startServiceWorker());
+}
+
 function startApp(settings: Settings, root: HTMLElement): void {
   const host = new WebScreenHost();
   const platform = webPlatform({
@@ -70,6 +77,7 @@ function startApp(settings: Settings, root: HTMLElement): void {
         () => {
           hideSplash();
           prefetchScreens();
+          startServiceWorker();
         },
       );
     }, []);

@@ -106,4 +106,11 @@ export abstract class Screen<S extends object, Q extends object = Record<string,
   }
   onPageScroll(_scrollTop: number): void {}
   onUnload(): void {}
+  /**
+   * Whether the screen holds input the student has not sent yet: while any open screen does, the
+   * app does not offer to restart into a new version. A form's screen answers it.
+   */
+  hasUnsentInput(): boolean {
+    return false;
+  }
 }

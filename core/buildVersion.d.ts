@@ -1,0 +1,2 @@
+// The version of this build, put in by the build from package.json (vite.config.ts).
+declare const KESTROVA_VERSION: { versionCode: number; versionName: string };
