@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { preactJsx, versionDefine } from './vite.config.ts';
 
 /** Where the client's tests live: controllers and services on the fake platform, views in a DOM of their own. */
-const clientFolders = '{core,testing,pages,components,platform,scripts}';
+const clientFolders = '{core,testing,pages,components,platform,shared,scripts}';
 
 export default defineConfig({
   test: {

@@ -6,7 +6,8 @@ import { AppContext } from './appContext.ts';
 import { EventBus } from './eventBus.ts';
 import { FeedbackPlace } from './feedbackPlace.ts';
 import type { Route } from './pageTable.ts';
-import { createRequestLayer, type RequestLayer } from './request.ts';
+import { awaitedRequest } from './awaitedRequest.ts';
+import { createRequestLayer, type MyRequest, type RequestLayer } from './request.ts';
 import { Scope } from './scope.ts';
 import { screenHandle } from './screenHandle.ts';
 import { scopedHttp, scopedPlatform } from './screenPlatform.ts';
@@ -65,10 +66,12 @@ export function screenEnv(app: AppServices, route: Route, frame: ScreenFrame): {
     events.dispose();
   });
   const elementScope = `s${++screensMade}/`;
+  const myRequest: MyRequest = (options) => app.requests.send(options, scope);
   const env: ScreenEnv = {
     route,
     host: screenHandle(app.platform.host, frame, app.feedback, route, scope),
-    myRequest: (options) => app.requests.send(options, scope),
+    myRequest,
+    request: awaitedRequest(myRequest),
     http: scopedHttp(app.platform.http, scope),
     storage: app.platform.storage,
     timers,

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { fetchFaceApiToken } from './faceToken.ts';
 import { fakeApp, ok, refused } from '../testing/harness.ts';
-import type { ResponseEnvelope } from './request.ts';
+import type { RequestOutcome, ResponseEnvelope } from './request.ts';
 
 function fetchToken() {
   const app = fakeApp();
@@ -21,17 +21,17 @@ it('fetches the access token through the request layer and hands over Result', (
   expect(outcomes).toEqual(['success']);
 });
 
-it.each<[string, ResponseEnvelope]>([
-  ['a refusal', refused('人脸服务暂不可用')],
-  ['no token', ok()],
-  ['an empty token', ok('')],
-  ['a number', ok(42)],
-  ['a record', ok({ token: 'x' })],
-])('%s starts nothing and completes as failed', (_case, envelope) => {
+it.each<[string, ResponseEnvelope, RequestOutcome]>([
+  ['a refusal', refused('人脸服务暂不可用'), 'refused'],
+  ['no token', ok(), 'badReply'],
+  ['an empty token', ok(''), 'badReply'],
+  ['a number', ok(42), 'badReply'],
+  ['a record', ok({ token: 'x' }), 'badReply'],
+])('%s starts nothing and completes telling why', (_case, envelope, outcome) => {
   const { app, tokens, outcomes } = fetchToken();
   app.answer('/stu/apitoken', envelope);
   expect(tokens).toEqual([]);
-  expect(outcomes).toEqual(['failed']);
+  expect(outcomes).toEqual([outcome]);
 });
 
 it('shows the server’s message for a refusal', () => {

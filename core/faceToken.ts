@@ -3,20 +3,21 @@
 
 import type { MyRequest, RequestOutcome } from './request.ts';
 
+/** The token is a non-empty text; a reply with anything else has none to give. */
+function tokenOf(result: unknown): string | undefined {
+  return typeof result === 'string' && result !== '' ? result : undefined;
+}
+
 /**
  * GET /stu/apitoken; `arrived` gets the token once the server hands it out. A refused call
  * shows the server's message (no failure handler), and `arrived` is not called; nor is it for
- * an accepted reply without a token (no text, or an empty one), which completes as 'failed'.
+ * an accepted reply without a token (no text, or an empty one), which completes as 'badReply'.
  */
 export function fetchFaceApiToken(myRequest: MyRequest, arrived: (token: string) => void, complete?: (outcome: RequestOutcome) => void): void {
-  let usable = true;
-  myRequest<unknown>({
+  myRequest<string>({
     url: '/stu/apitoken',
-    success: (reply) => {
-      const token = reply.Result;
-      usable = typeof token === 'string' && token !== '';
-      if (usable) arrived(token as string);
-    },
-    complete: (outcome) => complete?.(usable ? outcome : 'failed'),
+    decode: tokenOf,
+    success: (reply) => arrived(reply.Result ?? ''),
+    complete,
   });
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestOptions, RequestOutcome, ResponseEnvelope } from './request.ts';
+import { isRecord } from './records.ts';
+import { isUnreached, type RequestOptions, type RequestOutcome, type ResponseEnvelope } from './request.ts';
 import { fakeApp, ok, refused, testSettings, type FakeApp } from '../testing/harness.ts';
+import { replyCases } from '../testing/replyCases.ts';
 import { readUserInfo, type UserInfo } from './userInfo.ts';
 
 /** Sends one request with every callback given (unless overridden) and records what ran, in order. */
@@ -163,10 +165,10 @@ describe('handling the reply, step by step', () => {
     ['a missing login on a call without mustlogin', {}, ok(1, { loginStatus: '0' }), ['complete'], 'notSignedIn'],
     ['a missing login as the number 0, mustlogin 1', { mustlogin: 1 }, ok(1, { loginStatus: 0 }), ['complete'], 'notSignedIn'],
     ['a missing login with mustlogin 0 and Code 1', { mustlogin: 0 }, ok(1, { loginStatus: '0' }), ['success', 'complete'], 'success'],
-    ['a missing login with mustlogin 0 and Code 0', { mustlogin: 0 }, refused('请登录', { loginStatus: '0' }), ['fail', 'complete'], 'failed'],
+    ['a missing login with mustlogin 0 and Code 0', { mustlogin: 0 }, refused('请登录', { loginStatus: '0' }), ['fail', 'complete'], 'refused'],
     ['Code as the text "1"', {}, { Code: '1', Result: 1 }, ['success', 'complete'], 'success'],
-    ['Code 0', {}, refused('失败'), ['fail', 'complete'], 'failed'],
-    ['no Code at all', {}, { Message: '?' }, ['fail', 'complete'], 'failed'],
+    ['Code 0', {}, refused('失败'), ['fail', 'complete'], 'refused'],
+    ['no Code at all', {}, { Message: '?' }, ['complete'], 'badReply'],
   ])('%s', (_, options, envelope, calls, outcome) => {
     const app = fakeApp();
     const request = send(app, options);
@@ -239,36 +241,34 @@ describe('handling the reply, step by step', () => {
     app.expectNoToast();
   });
 
-  it.each([
-    ['text that is not JSON', '<html>Bad Gateway</html>', 502],
-    ['a JSON list', [1, 2], 200],
-    ['JSON null', null, 200],
-  ])('a body of %s is a refused reply without fields', (_, body, status) => {
+  it.each(replyCases)('$name ends as its kind, with success or fail only for an envelope', ({ answer, outcome }) => {
     const app = fakeApp();
-    const withHandler = send(app, { url: '/stu/a' });
-    app.answerRaw('/stu/a', body, status);
-    expect(withHandler.calls).toEqual(['fail', 'complete']);
-    expect(withHandler.seen.envelope).toEqual({});
-
-    send(app, { url: '/stu/b', fail: undefined });
-    app.answerRaw('/stu/b', body, status);
-    app.expectToast('', { icon: 'none', duration: 3000 });
+    const { calls, seen } = send(app, { showLoading: true });
+    answer(app, '/stu/x');
+    const handler = outcome === 'success' ? ['success'] : outcome === 'refused' ? ['fail'] : [];
+    expect(calls).toEqual([...handler, 'complete']);
+    expect(seen.outcome).toBe(outcome);
+    expect(app.host.busy).toBeUndefined();
   });
 
-  it('reads the envelope whatever the HTTP status', () => {
+  it.each(replyCases.filter(({ outcome }) => isUnreached(outcome)))('$name shows nothing, not even with no failure handler', ({ answer }) => {
     const app = fakeApp();
-    const { calls } = send(app);
-    app.answerRaw('/stu/x', ok('fine'), 500);
-    expect(calls).toEqual(['success', 'complete']);
-  });
-
-  it.each(['network', 'timeout'] as const)('a %s failure shows nothing and calls only complete, telling why', (failure) => {
-    const app = fakeApp();
-    const { calls, seen } = send(app, { fail: undefined });
-    app.answerFailure('/stu/x', failure);
-    expect(calls).toEqual(['complete']);
-    expect(seen.outcome).toBe(failure);
+    send(app, { fail: undefined });
+    answer(app, '/stu/x');
     expect(app.host.log).toEqual([]);
+  });
+
+  it.each<[string, unknown, string[], RequestOutcome]>([
+    ['a Result the decoder reads', { FID: 7 }, ['success', 'complete'], 'success'],
+    ['a Result the decoder refuses', [1], ['complete'], 'badReply'],
+  ])('%s: success sees what the decoder made of it', (_, Result, calls, outcome) => {
+    const app = fakeApp();
+    const request = send(app, { decode: (value) => (isRecord(value) ? { id: String(value.FID) } : undefined) });
+    app.answer('/stu/x', ok(Result));
+    expect(request.calls).toEqual(calls);
+    expect(request.seen.outcome).toBe(outcome);
+    if (outcome === 'success') expect(request.seen.envelope?.Result).toEqual({ id: '7' });
+    app.expectNoToast();
   });
 
   it('overlapping requests each raise their own prompt, and renewals apply in the order replies arrive', () => {

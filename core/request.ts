@@ -2,7 +2,7 @@
 // goes through it; it adds the login token and the client description, shows the busy indicator
 // when asked and handles the reply envelope in a fixed order.
 
-import type { HttpMethod, HttpResult } from '../platform/http.ts';
+import type { HttpMethod, HttpReply, HttpResult } from '../platform/http.ts';
 import type { Platform } from '../platform/index.ts';
 import { AppConfig } from './appConfig.ts';
 import { getAppClientInfo } from './clientInfo.ts';
@@ -27,14 +27,29 @@ export interface ResponseEnvelope<R = unknown> {
   appver?: Record<string, unknown>;
 }
 
+/**
+ * Why no answer of the server's came: no connection, no reply within the time-out, or a reply
+ * that is no envelope of the course server (an HTTP status outside 2xx, such as a proxy's error
+ * page, or a body that is not an envelope, or a `Result` its caller's decoder refuses). Callers
+ * treat the three alike: the server said nothing, so nothing is shown from it and nothing is
+ * dropped.
+ */
+export type Unreached = 'network' | 'timeout' | 'badReply';
+
 /** How an exchange ended, for callers that need to tell failures apart. */
 export type RequestOutcome =
   | 'success'
-  | 'failed' // a reply whose Code is not 1
+  | 'refused' // an envelope whose Code is not 1
   | 'notSignedIn' // loginStatus "0": the sign-in prompt was raised
   | 'update' // the update checker took over
-  | 'network'
-  | 'timeout';
+  | Unreached;
+
+const UNREACHED: ReadonlySet<RequestOutcome> = new Set<Unreached>(['network', 'timeout', 'badReply']);
+
+/** The server was not heard: no connection, no reply in time, or no envelope. */
+export function isUnreached(outcome: RequestOutcome): outcome is Unreached {
+  return UNREACHED.has(outcome);
+}
 
 export interface RequestOptions<R = any> {
   /** A path relative to serverUrl (begins with "/"), or an address beginning with "http". */
@@ -49,9 +64,15 @@ export interface RequestOptions<R = any> {
   mustlogin?: number;
   /** On: a newer-version announcement does not raise the update notice. */
   updaterequest?: boolean;
+  /**
+   * Reads an accepted reply's `Result`; undefined when it is not what the caller reads, which
+   * makes the reply a 'badReply': `success` is not called, and nothing is shown.
+   */
+  decode?: (result: unknown) => R | undefined;
   success?: (envelope: ResponseEnvelope<R>) => void;
   fail?: (envelope: ResponseEnvelope<R>) => void;
-  complete?: (outcome: RequestOutcome) => void;
+  /** Runs once the exchange is over, with how it ended and the envelope when one was read. */
+  complete?: (outcome: RequestOutcome, envelope?: ResponseEnvelope<R>) => void;
 }
 
 export type MyRequest = <R = any>(options: RequestOptions<R>) => void;
@@ -65,6 +86,24 @@ export type MyRequest = <R = any>(options: RequestOptions<R>) => void;
 export interface RequestLayer {
   /** `scope`: the asking screen's; absent for the app's own calls. */
   send<R>(options: RequestOptions<R>, scope?: Scope): void;
+}
+
+/** A reply body is an envelope when it is a JSON object with a `Code`; anything else came from elsewhere. */
+function envelopeOf(body: unknown): ResponseEnvelope | undefined {
+  return isRecord(body) && (typeof body.Code === 'number' || typeof body.Code === 'string') ? body : undefined;
+}
+
+/** How an exchange ended, with the envelope when one was read. */
+interface Ending<R> {
+  outcome: RequestOutcome;
+  envelope?: ResponseEnvelope<R>;
+}
+
+/** An accepted envelope with its `Result` read by the caller's decoder; undefined when it does not decode. */
+function decoded<R>(envelope: ResponseEnvelope<R>, decode: RequestOptions<R>['decode']): ResponseEnvelope<R> | undefined {
+  if (!decode) return envelope;
+  const Result = decode(envelope.Result);
+  return Result === undefined ? undefined : { ...envelope, Result };
 }
 
 /** The server sends some flags as numbers and some as texts; 1 and "1" are the same flag. */
@@ -97,27 +136,34 @@ export function createRequestLayer(platform: Platform, settings: Settings, feedb
   const { host, storage } = platform;
 
   /** The reply steps in their order; the first that stops skips the rest. */
-  function handleReply<R>(options: RequestOptions<R>, envelope: ResponseEnvelope<R>, isOpen: () => boolean): RequestOutcome {
+  function handleReply<R>(options: RequestOptions<R>, reply: HttpReply, isOpen: () => boolean): Ending<R> {
+    // A status outside 2xx or a body without an envelope is not the course server's answer
+    // (a proxy's error page, a captive portal): none of its fields are believed.
+    const received = reply.statusCode >= 200 && reply.statusCode < 300 ? envelopeOf(reply.data) : undefined;
+    if (!received) return { outcome: 'badReply' };
+    const envelope = received as ResponseEnvelope<R>;
     if (!options.updaterequest && isRecord(envelope.appver) && flag(envelope.appver.isnew) === '0') {
       platform.updateChecker.check(envelope.appver);
-      return 'update';
+      return { outcome: 'update', envelope };
     }
     const loginStatus = flag(envelope.loginStatus);
     if (options.mustlogin !== 0 && loginStatus === '0') {
       showSignInPrompt(host);
-      return 'notSignedIn';
+      return { outcome: 'notSignedIn', envelope };
     }
     if (loginStatus === '1' && typeof envelope.newToken === 'string' && envelope.newToken !== '') {
       writeUserInfo(storage, { ...readUserInfo(storage), token: envelope.newToken });
     }
-    const failed = flag(envelope.Code) !== '1';
+    const refused = flag(envelope.Code) !== '1';
+    const read = refused ? envelope : decoded(envelope, options.decode);
+    if (!read) return { outcome: 'badReply' };
     // What follows is the screen's own business, and its screen may have closed meanwhile.
     if (isOpen()) {
-      if (!failed) options.success?.(envelope);
-      else if (options.fail) options.fail(envelope);
-      else showFailureToast(feedback, messageOf(envelope));
+      if (!refused) options.success?.(read);
+      else if (options.fail) options.fail(read);
+      else showFailureToast(feedback, messageOf(read));
     }
-    return failed ? 'failed' : 'success';
+    return { outcome: refused ? 'refused' : 'success', envelope: read };
   }
 
   function send<R>(options: RequestOptions<R>, scope?: Scope): void {
@@ -135,17 +181,14 @@ export function createRequestLayer(platform: Platform, settings: Settings, feedb
     const url = address(options.url, settings);
 
     const finish = (result: HttpResult): void => {
-      let outcome: RequestOutcome = result.ok ? 'failed' : result.failure;
+      // Until the reply is read: a decoder or handler that throws leaves it unread.
+      let ending: Ending<R> = { outcome: result.ok ? 'badReply' : result.failure };
       try {
-        if (result.ok) {
-          // A body that is not a JSON object is a refused reply without fields.
-          const body = result.reply.data;
-          outcome = handleReply(options, (isRecord(body) ? body : {}) as ResponseEnvelope<R>, isOpen);
-        }
+        if (result.ok) ending = handleReply(options, result.reply, isOpen);
       } finally {
         // Completion runs whatever happened above, so no busy indicator is left behind.
         if (showLoading) feedback.hideBusy();
-        if (isOpen()) options.complete?.(outcome);
+        if (isOpen()) options.complete?.(ending.outcome, ending.envelope);
       }
     };
 

@@ -29,6 +29,12 @@ export interface ScreenHandle {
   openRoute(target: string, mode?: OpenMode): boolean;
 
   showDialog(options: DialogOptions, answered?: (answer: DialogAnswer) => void): void;
+  /**
+   * The dialog, awaited: true for confirm, false for cancel. Once the screen has closed it never
+   * settles, so nothing after the `await` runs.
+   *   if (!(await this.env.host.confirm({ title: '', content: '确定删除吗？' }))) return;
+   */
+  confirm(options: DialogOptions): Promise<boolean>;
   toast(options: ToastOptions): void;
   showBusy(options: BusyOptions): void;
   hideBusy(): void;
@@ -65,6 +71,10 @@ export function screenHandle(host: ScreenHost, frame: ScreenFrame, feedback: Fee
     },
 
     showDialog: whileOpen((options, answered) => host.showDialog(options, scope.guard(answered))),
+    confirm: (options) =>
+      new Promise((resolve) => {
+        if (scope.isOpen) host.showDialog(options, scope.guard((answer) => resolve(answer === 'confirm')));
+      }),
     toast: whileOpen((options) => feedback.toast(options)),
     showBusy: whileOpen((options) => feedback.showBusy(options, scope)),
     hideBusy: whileOpen(() => feedback.hideBusy()),

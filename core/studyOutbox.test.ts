@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, refused, type FakeApp } from '../testing/harness.ts';
+import { replyCases } from '../testing/replyCases.ts';
 import { launch } from './launch.ts';
+import { isUnreached } from './request.ts';
 import { FIRST_RETRY_MS, LONGEST_RETRY_MS } from './studyOutbox.ts';
 import type { ReportAnswer, StudyReport } from './studyReports.ts';
 
@@ -68,6 +70,18 @@ describe('the study report outbox', () => {
     expect(app.http.waitingFor()).toEqual([]);
     // Each hears once: queued was its answer.
     expect([first, second, third]).toEqual([[{ kind: 'queued' }], [{ kind: 'queued' }], [{ kind: 'queued' }]]);
+  });
+
+  it.each(replyCases.filter(({ outcome }) => isUnreached(outcome)))('keeps the report through $name and tries it again, showing nothing', ({ answer }) => {
+    const app = signedIn();
+    const [first] = enqueue(app, at5);
+    app.settle();
+    answer(app, 'POST /stu/VideoStudy');
+    expect(first).toEqual([{ kind: 'queued' }]);
+    expect(app.storage.get('studyReports:S-1')).toHaveLength(1);
+    app.advance(FIRST_RETRY_MS);
+    expect(sent(app)).toEqual(['POST 5', 'POST 5']);
+    expect(app.host.log).toEqual([]);
   });
 
   it('waits longer after each lost try, never longer than a minute', () => {

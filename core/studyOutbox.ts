@@ -8,7 +8,7 @@
 import type { KeyValueStore } from '../platform/storage.ts';
 import type { TimerId, Timers } from '../platform/timers.ts';
 import { isRecord } from './records.ts';
-import type { RequestLayer, RequestOutcome, ResponseEnvelope } from './request.ts';
+import { isUnreached, type RequestLayer, type ResponseEnvelope } from './request.ts';
 import { StorageKeys } from './storageKeys.ts';
 import type { ReportAnswer, StudyReport, StudyReports } from './studyReports.ts';
 import { readUserInfo } from './userInfo.ts';
@@ -41,9 +41,6 @@ function alike(a: StudyReport, b: StudyReport): boolean {
 function messageOf(reply: ResponseEnvelope): string {
   return typeof reply.Message === 'string' ? reply.Message : '';
 }
-
-/** Outcomes after which the report is kept for a later try: the server was not reached. */
-const UNREACHED: ReadonlySet<RequestOutcome> = new Set(['network', 'timeout']);
 
 export class StudyOutbox implements StudyReports {
   private sending = false;
@@ -113,7 +110,7 @@ export class StudyOutbox implements StudyReports {
       },
       complete: (outcome) => {
         this.sending = false;
-        if (outcome === 'success' || (outcome === 'failed' && !refusal?.signedOut)) {
+        if (outcome === 'success' || (outcome === 'refused' && !refusal?.signedOut)) {
           // Taken, or refused for good (a video the student may not study): either way done.
           this.storage.set(key, this.kept(key).filter((report) => report.id !== head.id));
           this.retryMs = FIRST_RETRY_MS;
@@ -123,7 +120,7 @@ export class StudyOutbox implements StudyReports {
         }
         this.tellQueued();
         // Signed out: the reports wait for the student's next sign-in and the delivery after it.
-        if (UNREACHED.has(outcome)) this.retryLater();
+        if (isUnreached(outcome)) this.retryLater();
       },
     });
   }

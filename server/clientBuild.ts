@@ -5,7 +5,7 @@ import path from 'node:path';
 import { distDir } from './clientFiles.ts';
 import { repoRoot } from './settings.ts';
 
-const sourceFolders = ['core', 'platform', 'pages', 'components', 'static'];
+const sourceFolders = ['core', 'platform', 'pages', 'components', 'shared', 'static'];
 const sourceFiles = ['main.tsx', 'index.html', 'screens.ts', 'vite.config.ts'];
 
 function newestChange(entry: string): number {

@@ -197,6 +197,17 @@ export class FakeApp {
     return opened;
   }
 
+  /**
+   * A screen's environment with no screen around it, for the parts screens are built from;
+   * `close` ends it as a closing screen would.
+   */
+  env(route: Route = 'pages/index/index'): { env: ScreenEnv; close(): void } {
+    const entry: StackEntry = { route, query: {} };
+    this.host.enter(entry, appTable.tabs.includes(route));
+    const { env, dispose } = screenEnv(this.services, route, this.host.frame(entry));
+    return { env, close: dispose };
+  }
+
   // The server's side
 
   /** Answers the first waiting request whose path is or ends with `path` ("PUT /stu/x" to pick a method). */
@@ -232,6 +243,18 @@ export class FakeApp {
   /** Runs what is due now: answers of rules and scripted services, zero-delay timers. */
   settle(): void {
     this.timers.advance(0);
+  }
+
+  /**
+   * As `settle`, for code that awaits (a request, a dialog, a platform answer): each awaited
+   * step runs, then what it set on the clock for now, and so on until nothing more is due.
+   */
+  async flush(): Promise<void> {
+    for (;;) {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      if (!this.timers.dueNow) return;
+      this.settle();
+    }
   }
 
   // What the student sees

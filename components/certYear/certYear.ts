@@ -2,6 +2,7 @@
 // as the server judged it (never compared here), its hours and the minimum the service asks for.
 
 import { textOf, type ServerRecord } from '../../core/records.ts';
+import { MET, NONE_REQUIRED, NOT_MET } from '../../shared/certificateStates.ts';
 
 /** The knowledge class a measure's verdict opens the learning records with. */
 export type KnowledgeIndex = '1' | '2';
@@ -34,8 +35,8 @@ function stateOf(value: unknown): number | undefined {
 export function measureRows(year: ServerRecord): MeasureRow[] {
   return MEASURES.map(({ label, state, hours, minimum, flindex }) => {
     const judged = stateOf(year[state]);
-    if (judged === 2) return { label, noneRequired: '本年度无需学时', hours: '', minimum: '' };
-    const verdict = judged === 1 ? '已满足' : judged === 0 ? '暂不满足' : undefined;
+    if (judged === NONE_REQUIRED) return { label, noneRequired: '本年度无需学时', hours: '', minimum: '' };
+    const verdict = judged === MET ? '已满足' : judged === NOT_MET ? '暂不满足' : undefined;
     return { label, hours: textOf(year[hours]), verdict, minimum, flindex };
   });
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, refused } from '../../testing/harness.ts';
+import { isUnreached } from '../../core/request.ts';
+import { replyCases } from '../../testing/replyCases.ts';
 import { SubmitOrderScreen } from '../../pages/submitOrder/submitOrder.ts';
 
 function openPayment() {
@@ -28,7 +30,7 @@ describe('the payment screen', () => {
 });
 
 describe('paying with the pay-way panel', () => {
-  it('hands the server’s order information to WeChat Pay, asks the server about the trade and opens the success screen', () => {
+  it('hands the server’s order information to WeChat Pay, asks the server about the trade and opens the success screen', async () => {
     const { app, panel } = openPayment();
     panel.radioChange('1');
     panel.btnPay('17');
@@ -36,32 +38,34 @@ describe('paying with the pay-way panel', () => {
     app.settle();
     expect(app.requests('/stu/StuPay')).toHaveLength(1);
     expect(app.answer('GET /stu/StuPay', trade).url).toMatch(/\?FID=17&type=1$/);
-    app.settle();
+    await app.flush();
     expect(app.platform.payment.calls).toEqual([{ provider: 'wxpay', orderInfo: { prepayid: 'wx-1' } }]);
     const confirm = app.answer('POST /stu/StuPay', ok());
+    await app.flush();
     expect(confirm.url).toMatch(/\?FOrderBaseInfoID=17&tradeno=T-1&payway=wxpay$/);
     expect(confirm.data).toBeUndefined();
     expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/success/success', query: {} });
     expect(panel.state.tradeno).toBe('T-1');
   });
 
-  it('shows the server’s refusal of an empty pay way for 3 s, and lets the student press again', () => {
+  it('shows the server’s refusal of an empty pay way for 3 s, and lets the student press again', async () => {
     const { app, panel } = openPayment();
     panel.btnPay('17');
     app.settle();
     expect(app.answer('GET /stu/StuPay', refused('请选择支付方式')).url).toMatch(/type=$/);
+    await app.flush();
     app.expectToast('请选择支付方式', { icon: 'none', duration: 3000 });
     panel.btnPay('17');
     app.settle();
     expect(app.requests('GET /stu/StuPay')).toHaveLength(2);
   });
 
-  it('does nothing more when a server accepts an empty pay way', () => {
+  it('does nothing more when a server accepts an empty pay way', async () => {
     const { app, panel } = openPayment();
     panel.btnPay('17');
     app.settle();
     app.answer('GET /stu/StuPay', trade);
-    app.settle();
+    await app.flush();
     expect(app.platform.payment.calls).toEqual([]);
     app.expectNoToast();
   });
@@ -69,25 +73,25 @@ describe('paying with the pay-way panel', () => {
   it.each([
     ['no trade number', ok({ orderinfo: {} }), '17'],
     ['no order id', trade, ''],
-  ])('with %s says "订单参数有误" and calls no provider', (_case, reply, FID) => {
+  ])('with %s says "订单参数有误" and calls no provider', async (_case, reply, FID) => {
     const { app, panel } = openPayment();
     panel.radioChange('1');
     panel.btnPay(FID);
     app.settle();
     app.answer('GET /stu/StuPay', reply);
-    app.settle();
+    await app.flush();
     app.expectToast('订单参数有误', { icon: 'none', duration: 2000 });
     expect(app.platform.payment.calls).toEqual([]);
   });
 
-  it('a cancelled payment says "支付失败", stays, and the next press asks for a new trade', () => {
+  it('a cancelled payment says "支付失败", stays, and the next press asks for a new trade', async () => {
     const { app, panel } = openPayment();
     app.platform.payment.answers.next({ ok: false, message: '用户取消' });
     panel.radioChange('1');
     panel.btnPay('17');
     app.settle();
     app.answer('GET /stu/StuPay', trade);
-    app.settle();
+    await app.flush();
     app.expectToast('支付失败', { icon: 'none', duration: 2000 });
     expect(app.requests('POST /stu/StuPay')).toEqual([]);
     panel.btnPay('17');
@@ -95,14 +99,15 @@ describe('paying with the pay-way panel', () => {
     expect(app.requests('GET /stu/StuPay')).toHaveLength(2);
   });
 
-  it('stays when the server has not seen the payment, and can be pressed again', () => {
+  it('stays when the server has not seen the payment, and can be pressed again', async () => {
     const { app, panel } = openPayment();
     panel.radioChange('1');
     panel.btnPay('17');
     app.settle();
     app.answer('GET /stu/StuPay', trade);
-    app.settle();
+    await app.flush();
     app.answer('POST /stu/StuPay', refused('支付未完成，请稍后再试'));
+    await app.flush();
     app.expectToast('支付未完成，请稍后再试', { duration: 3000 });
     expect(app.host.navigations.at(-1)?.kind).not.toBe('open');
     panel.btnPay('17');
@@ -110,12 +115,15 @@ describe('paying with the pay-way panel', () => {
     expect(app.requests('GET /stu/StuPay')).toHaveLength(2);
   });
 
-  it('is free again after a network failure', () => {
+  it.each(replyCases.filter(({ outcome }) => isUnreached(outcome)))('is free again after $name, having shown nothing', async ({ answer }) => {
     const { app, panel } = openPayment();
     panel.radioChange('1');
     panel.btnPay('17');
     app.settle();
-    app.answerFailure('GET /stu/StuPay', 'network');
+    answer(app, 'GET /stu/StuPay');
+    await app.flush();
+    expect(panel.paying.busy).toBe(false);
+    app.expectNoToast();
     panel.btnPay('17');
     app.settle();
     expect(app.requests('GET /stu/StuPay')).toHaveLength(2);

@@ -3,8 +3,10 @@
 // platform's payment provider and, once the provider reports success, asks the server whether
 // the payment went through. One attempt at a time; each press is a new attempt.
 
+import { OneAtATime } from '../../core/oneAtATime.ts';
 import { isRecord, textOf } from '../../core/records.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
+import type { PaymentResult } from '../../platform/payment.ts';
 
 /** The pay ways offered, by the code the server knows them by. */
 export const PAY_WAYS = [{ value: '1', text: '微信支付', icon: 'static/submitOrder/wxpay.svg' }] as const;
@@ -17,11 +19,19 @@ export interface PayWayState {
   tradeno: string;
 }
 
+/** A payment order: its trade number (empty when the server sent none) and the provider's order information, passed on unread. */
+function paymentOrder(result: unknown): { tradeno: string; orderinfo: unknown } {
+  const order = isRecord(result) ? result : {};
+  return { tradeno: textOf(order.tradeno), orderinfo: order.orderinfo };
+}
+
 export class PayWay extends ScreenPart<PayWayState> {
-  private paying = false;
+  /** From "去付款" to the attempt's last answer. */
+  readonly paying: OneAtATime;
 
   constructor(env: ScreenEnv) {
     super(env, { type: '', tradeno: '' });
+    this.paying = new OneAtATime(env.timers);
   }
 
   radioChange(type: string): void {
@@ -30,52 +40,35 @@ export class PayWay extends ScreenPart<PayWayState> {
 
   /** "去付款" for the order `FID`. */
   btnPay(FID: string): void {
-    if (this.paying) return;
-    this.paying = true;
-    const { type } = this.state;
-    const host = this.env.host;
-    this.env.myRequest({
-      url: `/stu/StuPay?FID=${encodeURIComponent(FID)}&type=${encodeURIComponent(type)}`,
-      showLoading: true,
-      success: (reply) => {
-        if (type !== WXPAY_CODE) return this.ended();
-        const result = isRecord(reply.Result) ? reply.Result : {};
-        const tradeno = textOf(result.tradeno);
-        this.set({ tradeno });
-        if (FID === '' || tradeno === '') {
-          host.toast({ title: '订单参数有误', icon: 'none', duration: 2000 });
-          return this.ended();
-        }
-        this.env.platform.payment.pay('wxpay', result.orderinfo, (paid) => {
-          if (paid.ok) this.confirm(FID, tradeno);
-          else {
-            host.toast({ title: '支付失败', icon: 'none', duration: 2000 });
-            this.ended();
-          }
-        });
-      },
-      fail: (reply) => {
-        host.toast({ title: textOf(reply.Message), icon: 'none', duration: 3000 });
-        this.ended();
-      },
-      complete: (outcome) => {
-        if (outcome !== 'success' && outcome !== 'failed') this.ended();
-      },
-    });
+    this.paying.run(() => this.pay(FID));
   }
 
-  /** The server is asked whether the provider's payment reached it. */
-  private confirm(FID: string, tradeno: string): void {
-    this.env.myRequest({
+  private async pay(FID: string): Promise<void> {
+    const { type } = this.state;
+    const { host, platform } = this.env;
+    const reply = await this.env.request({
+      url: `/stu/StuPay?FID=${encodeURIComponent(FID)}&type=${encodeURIComponent(type)}`,
+      showLoading: true,
+      decode: paymentOrder,
+    });
+    if (type !== WXPAY_CODE) return;
+    const { tradeno, orderinfo } = reply.Result;
+    this.set({ tradeno });
+    if (FID === '' || tradeno === '') {
+      host.toast({ title: '订单参数有误', icon: 'none', duration: 2000 });
+      return;
+    }
+    const paid = await new Promise<PaymentResult>((done) => platform.payment.pay('wxpay', orderinfo, done));
+    if (!paid.ok) {
+      host.toast({ title: '支付失败', icon: 'none', duration: 2000 });
+      return;
+    }
+    // The server is asked whether the provider's payment reached it.
+    await this.env.request({
       url: `/stu/StuPay?FOrderBaseInfoID=${encodeURIComponent(FID)}&tradeno=${encodeURIComponent(tradeno)}&payway=wxpay`,
       method: 'POST',
       showLoading: true,
-      success: () => this.env.host.openScreen('pages/success/success'),
-      complete: () => this.ended(),
     });
-  }
-
-  private ended(): void {
-    this.paying = false;
+    host.openScreen('pages/success/success');
   }
 }

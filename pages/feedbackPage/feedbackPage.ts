@@ -5,6 +5,7 @@
 
 import { isRecord, recordsIn, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { CONTINUING_EDUCATION } from '../../shared/courseTypes.ts';
 
 export const FEEDBACK_MAX_CHARS = 150;
 
@@ -93,6 +94,6 @@ export function courseHead(course: Subject) {
     organisation: textOf(course.FEntName),
     speciality: textOf(course.FSpecialName),
     /** Continuing-education courses carry their tag in a style of their own. */
-    continuing: textOf(course.FType) === '1001',
+    continuing: textOf(course.FType) === String(CONTINUING_EDUCATION),
   };
 }

@@ -5,12 +5,10 @@
 import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
-import { invoiceProblem, isEmpty, isOrganisation, ORGANISATION, type EditableField } from './invoiceRules.ts';
+import { invoiceProblem, isEmpty, isOrganisation, ORGANISATION, type EditableField } from '../../shared/invoiceRules.ts';
+import { ISSUED, SUBMITTED } from '../../shared/invoiceStates.ts';
 
 type InvoiceQuery = RouteQueries['pages/invoicePage/invoicePage'];
-
-export const ISSUED = 6;
-const SUBMITTED = 1;
 
 /** The single entry of the title-type picker. */
 export const HEAD_TYPES = ['单位'] as const;

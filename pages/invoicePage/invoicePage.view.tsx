@@ -3,7 +3,7 @@ import { shown } from '../../components/courseLine/courseLine.view.tsx';
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { HEAD_TYPES, InvoicePageScreen, invoiceAmount, invoiceStateText, isIssued } from './invoicePage.ts';
-import { isEmpty, isOrganisation, MAX_LENGTHS, type EditableField } from './invoiceRules.ts';
+import { isEmpty, isOrganisation, MAX_LENGTHS, type EditableField } from '../../shared/invoiceRules.ts';
 import '../../components/courseLine/courseLine.css';
 import './invoicePage.css';
 

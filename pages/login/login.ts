@@ -5,7 +5,7 @@ import type { ResponseEnvelope } from '../../core/request.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { isRecord } from '../../core/records.ts';
 import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
-import { qqIdentity, weixinIdentity, type OAuthIdentity } from './oauthIdentity.ts';
+import { qqIdentity, weixinIdentity, type OAuthIdentity } from '../../components/account/oauthIdentity.ts';
 
 type LoginQuery = RouteQueries['pages/login/login'];
 

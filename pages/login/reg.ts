@@ -2,9 +2,9 @@
 // the whole form with the drawn captcha's answer to the server.
 
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
-import { Captcha } from './captcha.ts';
-import { educationChosen, educationOnArrival, fetchEducation, type EducationChoice } from './education.ts';
-import { sexOfIdCard } from './accountRules.ts';
+import { Captcha } from '../../components/account/captcha.ts';
+import { educationChosen, educationOnArrival, fetchEducation, type EducationChoice } from '../../components/account/education.ts';
+import { sexOfIdCard } from '../../shared/accountRules.ts';
 import { registrationProblem, type RegistrationForm } from './regChecks.ts';
 
 /** The fields the student types, by name. */

@@ -1,7 +1,7 @@
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
-import { AccountForm, AccountInput, CaptchaRow, fieldInputs, FormRow } from './accountForm.view.tsx';
-import { educationChoices } from './education.ts';
+import { AccountForm, AccountInput, CaptchaRow, fieldInputs, FormRow } from '../../components/account/accountForm.view.tsx';
+import { educationChoices } from '../../components/account/education.ts';
 import { RegScreen, SEXES } from './reg.ts';
 
 function RegView({ screen, state }: ViewProps<RegScreen>) {

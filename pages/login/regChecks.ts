@@ -1,7 +1,7 @@
 // The registration form's checks, in their order: the first that fails gives the message of
 // its dialog. The captcha's answer is the server's to judge.
 
-import { idCardProblem, messages, mobileProblem, passwordProblem, sexOfIdCard } from './accountRules.ts';
+import { idCardProblem, messages, mobileProblem, passwordProblem, sexOfIdCard } from '../../shared/accountRules.ts';
 
 export interface RegistrationForm {
   realname: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { MyOrderScreen } from './myOrder.ts';
-import { detailActions, listActions, stateLabel } from './orderState.ts';
+import { detailActions, listActions, stateLabel } from '../../components/orders/orderState.ts';
 
 const orders = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ FID: String(from + i), FSerialNo: `KS${from + i}`, FState: 0 }));
 

@@ -5,7 +5,7 @@
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
-import { orderId, type OrderRecord } from './orderState.ts';
+import { orderId, type OrderRecord } from '../../components/orders/orderState.ts';
 
 export const TABS = ['全部', '待付款', '已完成'] as const;
 /** The state filter each tab sends. */

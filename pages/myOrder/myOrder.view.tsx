@@ -4,8 +4,8 @@ import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts
 import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { MyOrderScreen, TABS } from './myOrder.ts';
-import { OrderLines } from './orderCard.view.tsx';
-import { ACTION_TEXT, listActions, orderId, stateLabel, type OrderAction, type OrderRecord } from './orderState.ts';
+import { OrderLines } from '../../components/orders/orderCard.view.tsx';
+import { ACTION_TEXT, listActions, orderId, stateLabel, type OrderAction, type OrderRecord } from '../../components/orders/orderState.ts';
 import './myOrder.css';
 
 function OrderCard({ screen, order }: { screen: MyOrderScreen; order: OrderRecord }) {

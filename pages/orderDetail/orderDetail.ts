@@ -1,14 +1,12 @@
 // One order: its courses, amounts, number and creation time, with pay or delete.
 
+import { leaveAfter } from '../../core/leaveAfter.ts';
 import { isRecord } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
-import type { OrderRecord } from '../myOrder/orderState.ts';
+import type { OrderRecord } from '../../components/orders/orderState.ts';
 
 type OrderDetailQuery = RouteQueries['pages/orderDetail/orderDetail'];
-
-/** Between the toast of a deletion and leaving the order that is gone. */
-const LEAVE_DELAY_MS = 500;
 
 export interface OrderDetailState {
   FID: string;
@@ -49,9 +47,8 @@ export class OrderDetailScreen extends Screen<OrderDetailState, OrderDetailQuery
         url: `/stu/Stuorder?FID=${encodeURIComponent(this.state.FID)}`,
         method: 'DELETE',
         success: () => {
-          host.toast({ title: '删除成功！', icon: 'success', duration: 2000 });
           this.set({ model: {} });
-          this.env.timers.setTimeout(() => host.goBack(), LEAVE_DELAY_MS);
+          leaveAfter(this.env, { title: '删除成功！', icon: 'success', duration: 2000 });
         },
         complete: () => {
           this.deleting = false;

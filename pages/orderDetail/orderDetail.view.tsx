@@ -1,7 +1,7 @@
 import { shown } from '../../components/courseLine/courseLine.view.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
-import { OrderLines } from '../myOrder/orderCard.view.tsx';
-import { ACTION_TEXT, detailActions } from '../myOrder/orderState.ts';
+import { OrderLines } from '../../components/orders/orderCard.view.tsx';
+import { ACTION_TEXT, detailActions } from '../../components/orders/orderState.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { OrderDetailScreen } from './orderDetail.ts';
 

@@ -15,7 +15,7 @@ import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import type { ReportAnswer } from '../../core/studyReports.ts';
 import { readUserInfo, type UserInfo } from '../../core/userInfo.ts';
 import type { TimeUpdate, VideoPlayer } from '../../platform/video.ts';
-import { NoteDeletion, openNoteEditor } from '../study/noteActions.ts';
+import { NoteDeletion, openNoteEditor } from '../../components/notes/noteActions.ts';
 import { FaceCheck } from './faceCheck.ts';
 import { PlayClock } from './playClock.ts';
 import type { PlayerControl } from './playerControl.ts';

@@ -2,6 +2,7 @@
 // read-only; in mode "study" the student's own, with the editor for a first rating when there
 // is none. The list scrolls by itself: reaching its end pages on, reaching its top refreshes.
 
+import { leaveAfter } from '../../core/leaveAfter.ts';
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
 import { isRecord, type ServerRecord, type Subject, textOf } from '../../core/records.ts';
 import type { RouteQueries } from '../../core/routes.ts';
@@ -20,8 +21,6 @@ export interface ScorePageState {
 }
 
 const PAGE_SIZE = 10;
-const GO_BACK_MS = 500;
-
 
 export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
   readonly list: PagedList<ServerRecord>;
@@ -32,7 +31,7 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
     super(env, { page: '', studyInfo: undefined });
     this.cards = new CommentCards(env);
     // A rating written here closes the screen: its cards are read-only, there is nothing more to do.
-    this.editor = new RatingEditor(env, () => env.timers.setTimeout(() => env.host.goBack(1), GO_BACK_MS));
+    this.editor = new RatingEditor(env, () => leaveAfter(env));
     this.list = new PagedList<ServerRecord>(env, {
       ...byPageNumber,
       pageSize: PAGE_SIZE,

@@ -8,6 +8,8 @@ import { StorageKeys } from '../../core/storageKeys.ts';
 import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
 import { StudyCards } from '../../components/unicourse/unicourse.ts';
 import { ZyGrid2, type GridCell } from '../../components/zy-grid2/zy-grid2.ts';
+import { MET, NONE_REQUIRED, NOT_MET } from '../../shared/certificateStates.ts';
+import { PROFESSIONAL, PUBLIC_BASIC, type KnowledgeClass } from '../../shared/knowledgeClasses.ts';
 
 export interface StudyIndexState {
   suball: readonly Subject[];
@@ -23,8 +25,8 @@ export interface StudyIndexState {
   loaded: boolean;
 }
 
-/** 2: public basic knowledge, 1: professional post knowledge, in the learning records' filter. */
-export type KnowledgeFilter = 1 | 2;
+/** The knowledge class a measure's verdict opens the learning records' filter with. */
+export type KnowledgeFilter = KnowledgeClass;
 
 export interface MeasureRow {
   label: string;
@@ -38,8 +40,8 @@ export interface MeasureRow {
 }
 
 const MEASURES: ReadonlyArray<{ label: string; state: string; hours: string; hint: string; flindex?: KnowledgeFilter }> = [
-  { label: '公共基础知识：', state: 'gxkstate', hours: 'gxktimes', hint: '', flindex: 2 },
-  { label: '专业岗位知识：', state: 'zykstate', hours: 'zyktimes', hint: '（需不低于22学时）', flindex: 1 },
+  { label: '公共基础知识：', state: 'gxkstate', hours: 'gxktimes', hint: '', flindex: PUBLIC_BASIC },
+  { label: '专业岗位知识：', state: 'zykstate', hours: 'zyktimes', hint: '（需不低于22学时）', flindex: PROFESSIONAL },
   { label: '总课时：', state: 'zksstate', hours: 'zkstimes', hint: '（需不低于32学时）' },
 ];
 
@@ -51,9 +53,9 @@ function records(value: unknown): ServerRecord[] {
 export function measureRows(year: ServerRecord): MeasureRow[] {
   return MEASURES.map(({ label, state, hours, hint, flindex }) => {
     const value = textOf(year[state]);
-    if (value === '2') return { label, noneRequired: true, hours: '', hint: '' };
-    const met = value === '1';
-    const known = met || value === '0';
+    if (value === String(NONE_REQUIRED)) return { label, noneRequired: true, hours: '', hint: '' };
+    const met = value === String(MET);
+    const known = met || value === String(NOT_MET);
     return {
       label,
       noneRequired: false,

@@ -5,7 +5,7 @@ import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
 import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
-import { NoteDeletion, openNoteEditor } from './noteActions.ts';
+import { NoteDeletion, openNoteEditor } from '../../components/notes/noteActions.ts';
 
 const PAGE_SIZE = 10;
 

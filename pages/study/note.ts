@@ -1,11 +1,11 @@
 // The note editor: writes a new note on a video or changes one, as handed over in AppContext by
 // the players and by my notes. Leaving without "提交" drops what was typed.
 
+import { leaveAfter } from '../../core/leaveAfter.ts';
 import type { ServerRecord } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 
 export const NOTE_MAX_LENGTH = 500;
-const BACK_AFTER_SAVE_MS = 500;
 
 export interface NoteState {
   /** The note as handed over; `FContent` follows the field. */
@@ -44,9 +44,8 @@ export class NoteScreen extends Screen<NoteState> {
       method: 'post',
       data: this.state.record,
       success: () => {
-        this.env.host.toast({ title: '记录成功', icon: 'success' });
         this.env.context.getNote = true;
-        this.env.timers.setTimeout(() => this.env.host.goBack(1), BACK_AFTER_SAVE_MS);
+        leaveAfter(this.env, { title: '记录成功', icon: 'success' });
       },
       complete: () => this.set({ saving: false }),
     });

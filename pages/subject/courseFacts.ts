@@ -1,6 +1,7 @@
 // What the course detail shows of its course, besides the title and the picture.
 
 import { isRecord, textOf, type Subject } from '../../core/records.ts';
+import { POST_TRAINING } from '../../shared/courseTypes.ts';
 
 const NBSP = '\u00a0';
 
@@ -31,7 +32,7 @@ export function introLines(sub: Subject): string[] {
     `课件名称：${textOf(sub.FTitle)}`,
     `培训机构：${textOf(sub.FEntName)}`,
     ...(textOf(sub.FTypeName) !== '' ? [`课件分类：${textOf(sub.FTypeName)}`] : []),
-    ...(textOf(sub.FType) === '1002' ? [`岗位分类：${textOf(sub.FSpecialName)}`] : []),
+    ...(textOf(sub.FType) === String(POST_TRAINING) ? [`岗位分类：${textOf(sub.FSpecialName)}`] : []),
     `包含学时：${textOf(sub.FClassHours)}学时`,
     `课件介绍：${textOf(sub.FMain)}`,
   ];

@@ -62,6 +62,11 @@ export class FakeTimers implements Timers {
     return this.entries.size;
   }
 
+  /** Whether a timer is due at the present moment (one set for 0 ms, say). */
+  get dueNow(): boolean {
+    return this.nextDue(this.current) !== undefined;
+  }
+
   /** Moves the clock on by `ms`, running every timer that falls due on the way. */
   advance(ms: number): void {
     if (!(ms >= 0)) throw new Error(`advance needs a non-negative time, got ${ms}`);

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '../http.ts';
-import { fetchRequest } from './http.ts';
+import { createHttpClient, fetchRequest } from './http.ts';
 
 const json = { 'Content-Type': 'application/json' };
 const form = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8;' };
@@ -14,5 +14,19 @@ describe('what a request sends', () => {
   ])('%s', (_case, request, expected) => {
     const { url, init } = fetchRequest(request);
     expect({ url, headers: init.headers, body: init.body }).toEqual({ url: expected.url, headers: expected.headers, body: expected.body });
+  });
+});
+
+describe('what a reply gives', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, number, string, unknown]>([
+    ['an envelope', 200, '{"Code":1,"Result":[]}', { Code: 1, Result: [] }],
+    ['a proxy’s error page, with its status, for the request layer to judge', 502, '<html>Bad Gateway</html>', '<html>Bad Gateway</html>'],
+    ['a server error carrying JSON', 500, '{"Code":0}', { Code: 0 }],
+  ])('%s', async (_case, status, body, data) => {
+    vi.stubGlobal('fetch', async () => new Response(body, { status }));
+    const result = await new Promise((done) => createHttpClient().request({ url: 'https://s.test/api/x', method: 'GET', header: {} }, done));
+    expect(result).toEqual({ ok: true, reply: { statusCode: status, data } });
   });
 });

@@ -2,7 +2,7 @@ import { CameraPreviewView } from '../../../platform/web/camera.view.tsx';
 import { defineScreen, type ViewProps } from '../../../platform/web/screenModule.tsx';
 import { FaceFrame } from './faceFrame.view.tsx';
 import { NiiffaceScreen, PREVIEW_ID } from './niifface.ts';
-import '../../login/actionPill.css';
+import '../../../components/ui/actionPill.css';
 
 function NiiffaceView({ screen }: ViewProps<NiiffaceScreen>) {
   return (

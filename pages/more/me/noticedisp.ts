@@ -2,6 +2,7 @@
 // the list through `noticeData`, taken at once; opened any other way the screen shows nothing
 // and offers nothing to send.
 
+import { leaveAfter } from '../../../core/leaveAfter.ts';
 import { isRecord, type ServerRecord } from '../../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 
@@ -12,9 +13,6 @@ export interface NoticeDispState {
   /** The list's row being answered, its `FState` the answer: the number 6 until a choice is made, then "6" or "2". */
   noticeData: ServerRecord | undefined;
 }
-
-/** After "提交成功", the screen stays this long before it closes. */
-const CLOSE_AFTER_MS = 500;
 
 export class NoticeDispScreen extends Screen<NoticeDispState> {
   /** From "提交" until the reply; after a success, until the screen closes. */
@@ -44,8 +42,7 @@ export class NoticeDispScreen extends Screen<NoticeDispState> {
       method: 'post',
       data: noticeData,
       success: () => {
-        this.env.host.toast({ title: '提交成功', icon: 'success', duration: 1500 });
-        this.env.timers.setTimeout(() => this.env.host.goBack(1), CLOSE_AFTER_MS);
+        leaveAfter(this.env, { title: '提交成功', icon: 'success', duration: 1500 });
       },
       complete: (outcome) => {
         if (outcome !== 'success') this.submitting = false;

@@ -3,7 +3,7 @@
 
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 import { isRecord } from '../../../core/records.ts';
-import { qqIdentity, weixinIdentity, type OAuthIdentity } from '../../login/oauthIdentity.ts';
+import { qqIdentity, weixinIdentity, type OAuthIdentity } from '../../../components/account/oauthIdentity.ts';
 
 /** 1 = QQ, 2 = WeChat. */
 export type OAuthFrom = 1 | 2;

@@ -1,5 +1,5 @@
 import { defineScreen, type ViewProps } from '../../../platform/web/screenModule.tsx';
-import { AccountForm, fieldInputs, FormRow } from '../../login/accountForm.view.tsx';
+import { AccountForm, fieldInputs, FormRow } from '../../../components/account/accountForm.view.tsx';
 import { PasswdScreen } from './passwd.ts';
 
 function PasswdView({ screen, state }: ViewProps<PasswdScreen>) {

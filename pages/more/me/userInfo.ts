@@ -4,8 +4,8 @@
 import { textOf } from '../../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 import { readUserInfo, writeUserInfo, type UserInfo } from '../../../core/userInfo.ts';
-import { Captcha } from '../../login/captcha.ts';
-import { educationChosen, educationOnArrival, fetchEducation, type EducationChoice } from '../../login/education.ts';
+import { Captcha } from '../../../components/account/captcha.ts';
+import { educationChosen, educationOnArrival, fetchEducation, type EducationChoice } from '../../../components/account/education.ts';
 
 export type ProfileField = 'specialty' | 'workyear' | 'mobile' | 'workentname' | 'yzmcode';
 

@@ -1,7 +1,7 @@
 import { Picker } from '../../../platform/web/controls/Picker.view.tsx';
 import { defineScreen, type ViewProps } from '../../../platform/web/screenModule.tsx';
-import { AccountForm, CaptchaRow, fieldInputs, FormRow } from '../../login/accountForm.view.tsx';
-import { educationChoices } from '../../login/education.ts';
+import { AccountForm, CaptchaRow, fieldInputs, FormRow } from '../../../components/account/accountForm.view.tsx';
+import { educationChoices } from '../../../components/account/education.ts';
 import { UserInfoScreen } from './userInfo.ts';
 
 function UserInfoView({ screen, state }: ViewProps<UserInfoScreen>) {

@@ -13,7 +13,7 @@ import { requestFields, textField, type Fields } from '../fields.ts';
 import { studentOf } from '../session.ts';
 import { checkCaptcha } from './captcha.ts';
 import { EDUCATION, isDictionaryCode } from './dictionary.ts';
-import { mobileProblem, passwordProblem } from '../../../pages/login/accountRules.ts';
+import { mobileProblem, passwordProblem } from '../../../shared/accountRules.ts';
 
 const LOCKED = '登录失败次数过多，请15分钟后再试';
 const WRONG_OLD_PASSWORD = '原始密码错误';

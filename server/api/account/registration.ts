@@ -11,7 +11,7 @@ import type { Api, ApiContext } from '../env.ts';
 import { requestFields, textField, type Fields } from '../fields.ts';
 import { checkCaptcha } from './captcha.ts';
 import { EDUCATION, isDictionaryCode } from './dictionary.ts';
-import { idCardProblem, messages, mobileProblem, passwordProblem, sexOfIdCard } from '../../../pages/login/accountRules.ts';
+import { idCardProblem, messages, mobileProblem, passwordProblem, sexOfIdCard } from '../../../shared/accountRules.ts';
 
 const TAKEN = '该身份证号已注册，请直接登录';
 const NO_EDUCATION = '请选择学历';

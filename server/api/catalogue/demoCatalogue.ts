@@ -4,7 +4,8 @@
 // and number (10121), a video its course's and number (10101).
 
 import type { VideoRecipe } from '../../demoMedia/index.ts';
-import { PROFESSIONAL, PUBLIC_BASIC, type KnowledgeClass } from '../study/credits.ts';
+import { CONTINUING_EDUCATION, NEW_TRAINING, POST_TRAINING } from '../../../shared/courseTypes.ts';
+import { PROFESSIONAL, PUBLIC_BASIC, type KnowledgeClass } from '../../../shared/knowledgeClasses.ts';
 
 export const demoOrganisations = [
   { id: 1, name: '华夏建设职业培训学校' },
@@ -21,10 +22,6 @@ export const demoSpecialities = [
   { id: 2004, name: '工程造价' },
   { id: 2005, name: '市政工程' },
 ] as const;
-
-export const CONTINUING_EDUCATION = 1001;
-export const POST_TRAINING = 1002;
-export const NEW_TRAINING = 1003;
 
 export const demoCourseTypes = [
   { id: CONTINUING_EDUCATION, name: '继续教育' },

@@ -8,7 +8,7 @@ import type { Api } from '../env.ts';
 import { articleRecord, columnArticles, DOWNLOADS_COLUMN, NOTICES_COLUMN } from './articles.ts';
 import { catalogueRecord } from './courseOpinions.ts';
 import { COURSE_SELECT, type CourseRow } from './courses.ts';
-import { CONTINUING_EDUCATION, NEW_TRAINING } from './demoCatalogue.ts';
+import { CONTINUING_EDUCATION, NEW_TRAINING } from '../../../shared/courseTypes.ts';
 import { enrolmentsOf } from './trainings.ts';
 
 const HOME_COURSES = 4;

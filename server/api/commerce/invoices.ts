@@ -3,7 +3,8 @@
 // form's own rules, and changes nothing once the invoice is issued.
 
 import type Database from 'better-sqlite3';
-import { invoiceProblem, MAX_LENGTHS, tooLongField, type EditableField, type InvoiceFields } from '../../../pages/invoicePage/invoiceRules.ts';
+import { invoiceProblem, MAX_LENGTHS, tooLongField, type EditableField, type InvoiceFields } from '../../../shared/invoiceRules.ts';
+import { ISSUED as ISSUED_STATE, SUBMITTED } from '../../../shared/invoiceStates.ts';
 import type { ServerContext } from '../../context.ts';
 import { ok, Refusal } from '../envelope.ts';
 import type { Api } from '../env.ts';
@@ -18,9 +19,6 @@ const ISSUED = '发票已开具，不能修改';
 const TOO_LONG = '发票信息过长';
 const BAD_HEAD_TYPE = '发票抬头类型错误';
 const SUBMITTED_MESSAGE = '发票申请已提交';
-
-const SUBMITTED = 1;
-const ISSUED_STATE = 6;
 
 interface InvoiceRow {
   id: number;

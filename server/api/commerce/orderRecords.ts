@@ -2,14 +2,11 @@
 // made of.
 
 import type Database from 'better-sqlite3';
+import { WAITING } from '../../../shared/orderStates.ts';
 import { absoluteAddress } from '../../origin.ts';
 import { COURSE_SELECT, roundHours, type CourseRow } from '../catalogue/courses.ts';
 import { serviceDateTime } from '../serviceTime.ts';
 import { yuan } from './tables.ts';
-
-export const WAITING = 0;
-export const CANCELLED = 2;
-export const COMPLETED = 6;
 
 export interface OrderRow {
   id: number;

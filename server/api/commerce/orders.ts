@@ -15,7 +15,8 @@ import { pageOf } from '../paging.ts';
 import { studentOf } from '../session.ts';
 import { cartRows } from './cart.ts';
 import { idList } from './idList.ts';
-import { CANCELLED, insertOrder, orderRecord, WAITING, type OrderRow } from './orderRecords.ts';
+import { CANCELLED, WAITING } from '../../../shared/orderStates.ts';
+import { insertOrder, orderRecord, type OrderRow } from './orderRecords.ts';
 import { closePendingTrades } from './trades.ts';
 import { ownedOrders } from './tables.ts';
 

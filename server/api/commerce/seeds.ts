@@ -2,6 +2,7 @@
 // prices, the paid ones' invoices. Times are counted back from the server's clock.
 
 import type Database from 'better-sqlite3';
+import { ISSUED, UNSUBMITTED } from '../../../shared/invoiceStates.ts';
 import type { Seed, SeedContext } from '../../database.ts';
 import { demoStudent, secondDemoStudent } from '../../demoStudent.ts';
 import { findStudent } from '../../students.ts';
@@ -51,8 +52,8 @@ function insertDemoOrder(db: Database.Database, studentId: string, order: DemoOr
     address: invoice.address ?? '',
     email: invoice.email ?? '',
     openType: invoice.openType ?? 2,
-    submittedAt: invoice.state === 0 ? null : paidAt + DAY_MS,
-    issuedAt: invoice.state === 6 ? paidAt + 3 * DAY_MS : null,
+    submittedAt: invoice.state === UNSUBMITTED ? null : paidAt + DAY_MS,
+    issuedAt: invoice.state === ISSUED ? paidAt + 3 * DAY_MS : null,
   });
 }
 

@@ -7,7 +7,8 @@ import type Database from 'better-sqlite3';
 import { randomToken } from '../../auth/secrets.ts';
 import { grantCourse, ownsCourse } from '../catalogue/courseOwnership.ts';
 import { Refusal } from '../envelope.ts';
-import { COMPLETED, orderCourseIds, WAITING, type OrderRow } from './orderRecords.ts';
+import { COMPLETED, WAITING } from '../../../shared/orderStates.ts';
+import { orderCourseIds, type OrderRow } from './orderRecords.ts';
 
 /** How long the pay sheet of a trade may be confirmed. */
 export const TRADE_LIFETIME_MS = 30 * 60_000;

@@ -10,7 +10,8 @@ import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import { creditVideo } from '../study/credits.ts';
 import { certificateProgressRecord, certificateRecord, certificatesCountingCourse, certificatesOf, waitingCertificateRecord } from './certificates.ts';
 import { demoCertificateIds as certificate } from './seeds.ts';
-import { certificateStanding, MET, NONE_REQUIRED, NOT_MET } from './standing.ts';
+import { MET, NONE_REQUIRED, NOT_MET } from '../../../shared/certificateStates.ts';
+import { certificateStanding } from './standing.ts';
 
 const ORIGIN = 'http://localhost';
 

@@ -12,12 +12,9 @@
 import type Database from 'better-sqlite3';
 import { roundHours } from '../catalogue/courses.ts';
 import { serviceYearSql } from '../serviceTime.ts';
-import { CREDITED_COURSE_JOINS, PROFESSIONAL, PUBLIC_BASIC } from '../study/credits.ts';
-
-export const NOT_MET = 0;
-export const MET = 1;
-export const NONE_REQUIRED = 2;
-export type MeasureState = typeof NOT_MET | typeof MET | typeof NONE_REQUIRED;
+import { MET, NONE_REQUIRED, NOT_MET, type MeasureState } from '../../../shared/certificateStates.ts';
+import { PROFESSIONAL, PUBLIC_BASIC } from '../../../shared/knowledgeClasses.ts';
+import { CREDITED_COURSE_JOINS } from '../study/credits.ts';
 
 export interface Measure {
   state: MeasureState;

@@ -45,4 +45,13 @@ describe('the learning records', () => {
   ])('refuse %s', async (_case, filter) => {
     expect(await studytimes(filter)).toMatchObject({ Code: 0 });
   });
+
+  // Last in the file: it moves the file's clock.
+  it("sign the face shots' addresses on the server's clock, so they expire on it", async () => {
+    const picture = (address: string) => t.server.app.request(address.replace(/^https?:\/\/[^/]+/, ''));
+    const [address] = (await records({ FType: 1003 })).data.flatMap(({ Faces }) => Faces as { FFacePic: string }[]).map((face) => face.FFacePic);
+    expect((await picture(address)).headers.get('content-type')).toBe('image/png');
+    t.advance(3 * 3_600_000);
+    expect(await (await picture(address)).json()).toMatchObject({ Code: 0, Message: '地址无效或已过期' });
+  });
 });

@@ -12,7 +12,8 @@ import { ok, Refusal } from '../envelope.ts';
 import type { Api } from '../env.ts';
 import { DEFAULT_PAGE_SIZE, optionalIdField, pagingFields, requestFields, textField, type Fields } from '../fields.ts';
 import { studentOf } from '../session.ts';
-import { PROFESSIONAL, PUBLIC_BASIC, type CreditFilter, type KnowledgeClass } from '../study/credits.ts';
+import { PROFESSIONAL, PUBLIC_BASIC, type KnowledgeClass } from '../../../shared/knowledgeClasses.ts';
+import type { CreditFilter } from '../study/credits.ts';
 import { studyTimeRecords } from '../study/studyTimeRecords.ts';
 
 const BAD_FILTER = '查询条件错误';
@@ -48,6 +49,6 @@ export function studyTimesRoutes(api: Api, server: ServerContext): void {
     const fields = await requestFields(c);
     // The page size is the service's: the app learns of it only from a shorter last page.
     const paging = { ...pagingFields(fields), size: DEFAULT_PAGE_SIZE };
-    return ok(c, studyTimeRecords(server.db, studentOf(c), creditFilterOf(fields), paging, requestOrigin(c)));
+    return ok(c, studyTimeRecords(server.db, studentOf(c), creditFilterOf(fields), paging, requestOrigin(c), server.now()));
   });
 }

@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { demoStudent, secondDemoStudent } from '../../demoStudent.ts';
 import { testServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
-import { creditedHours, creditVideo, PROFESSIONAL, PUBLIC_BASIC, studyHoursTotals, type CreditFilter } from './credits.ts';
+import { PROFESSIONAL, PUBLIC_BASIC } from '../../../shared/knowledgeClasses.ts';
+import { creditedHours, creditVideo, studyHoursTotals, type CreditFilter } from './credits.ts';
 
 const t = testServerPer('test');
 

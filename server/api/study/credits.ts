@@ -3,18 +3,9 @@
 // certificates count them per year (records/standing.ts).
 
 import type Database from 'better-sqlite3';
+import type { KnowledgeClass } from '../../../shared/knowledgeClasses.ts';
 import { roundHours } from '../catalogue/courses.ts';
 import { DAY_MS, dayStart, serviceYearSql } from '../serviceTime.ts';
-
-/** A video's knowledge class. */
-export const PROFESSIONAL = 1;
-export const PUBLIC_BASIC = 2;
-export type KnowledgeClass = typeof PROFESSIONAL | typeof PUBLIC_BASIC;
-
-export const KNOWLEDGE_CLASS_NAMES: Readonly<Record<KnowledgeClass, string>> = {
-  [PROFESSIONAL]: '专业岗位知识',
-  [PUBLIC_BASIC]: '公共基础知识',
-};
 
 /** Which credits count; a filter left out counts all. Ids as the app sends them (text or number). */
 export interface CreditFilter {

@@ -8,7 +8,7 @@ import { requestOrigin } from '../../origin.ts';
 import { findStudent } from '../../students.ts';
 import { paidCourses } from '../catalogue/courseOwnership.ts';
 import type { CourseRow } from '../catalogue/courses.ts';
-import { NEW_TRAINING } from '../catalogue/demoCatalogue.ts';
+import { NEW_TRAINING } from '../../../shared/courseTypes.ts';
 import { certificateRecord, certificatesOf, waitingCertificateRecord } from '../records/certificates.ts';
 import { ok } from '../envelope.ts';
 import type { Api } from '../env.ts';

@@ -8,6 +8,7 @@
 // once (credits.ts).
 
 import type Database from 'better-sqlite3';
+import { COMPLETED, IN_PROGRESS, NOT_STARTED } from '../../../shared/videoStates.ts';
 import { creditVideo } from './credits.ts';
 import type { ProgressRow } from './studyCourses.ts';
 import type { StudyVideo } from './studyVideos.ts';
@@ -16,10 +17,6 @@ import type { StudyVideo } from './studyVideos.ts';
 export const CREDIT_SLACK_SECONDS = 5;
 /** Positions are whole seconds with the fraction cut: one that close to the end has reached it. */
 const END_SLACK_SECONDS = 1;
-
-export const NOT_STARTED = 0;
-export const IN_PROGRESS = 1;
-export const COMPLETED = 6;
 
 function progressOf(db: Database.Database, studentId: string, videoId: number): ProgressRow | undefined {
   return db.prepare('SELECT * FROM video_progress WHERE student_id = ? AND video_id = ?').get(studentId, videoId) as ProgressRow | undefined;

@@ -3,12 +3,12 @@
 import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
 import { testServerPer } from '../../testServerHooks.ts';
-import { PUBLIC_BASIC } from './credits.ts';
+import { PUBLIC_BASIC } from '../../../shared/knowledgeClasses.ts';
 import { studyTimeRecords } from './studyTimeRecords.ts';
 
 const t = testServerPer('file');
 
-const records = (filter = {}, page = 1, size = 10) => studyTimeRecords(t.server.db, demoStudent.id, filter, { page, size }, 'http://localhost');
+const records = (filter = {}, page = 1, size = 10) => studyTimeRecords(t.server.db, demoStudent.id, filter, { page, size }, 'http://localhost', t.now());
 
 describe('the learning records', () => {
   it('list the credits that match, the latest first, with the names the screen shows', () => {

@@ -4,7 +4,8 @@
 import type Database from 'better-sqlite3';
 import { pageOf, type Paging } from '../paging.ts';
 import { serviceDateTime } from '../serviceTime.ts';
-import { creditQuery, KNOWLEDGE_CLASS_NAMES, type CreditFilter, type KnowledgeClass } from './credits.ts';
+import { KNOWLEDGE_CLASS_NAMES, type KnowledgeClass } from '../../../shared/knowledgeClasses.ts';
+import { creditQuery, type CreditFilter } from './credits.ts';
 import { faceShotAddress } from './faceShots.ts';
 
 interface CreditRow {
@@ -29,7 +30,7 @@ function faceShots(db: Database.Database, studentId: string, videoId: number, or
  * One page of the matching credits, the latest first (`StudyTimeRecord`), and how many match in
  * all. `now` is the server's clock, from which the pictures' addresses expire.
  */
-export function studyTimeRecords(db: Database.Database, studentId: string, filter: CreditFilter, paging: Paging, origin: string, now = Date.now()) {
+export function studyTimeRecords(db: Database.Database, studentId: string, filter: CreditFilter, paging: Paging, origin: string, now: number) {
   const { sql, params } = creditQuery(studentId, filter);
   const rows = pageOf<CreditRow>(
     db,

@@ -10,7 +10,8 @@ import type { Api, ApiContext } from '../env.ts';
 import { idField, requestFields, textField, type Fields } from '../fields.ts';
 import { serviceYear } from '../serviceTime.ts';
 import { studentOf } from '../session.ts';
-import { COMPLETED, recordReport } from './progress.ts';
+import { COMPLETED } from '../../../shared/videoStates.ts';
+import { recordReport } from './progress.ts';
 import { studyCourseRecord } from './studyCourses.ts';
 import { ownCourse, ownVideo } from './studyVideos.ts';
 

@@ -1,10 +1,7 @@
 // What an order's state shows and offers, on the orders list and on the order detail.
 
 import { isRecord, type ServerRecord } from '../../core/records.ts';
-
-export const WAITING = 0;
-export const CANCELLED = 2;
-export const COMPLETED = 6;
+import { CANCELLED, COMPLETED, WAITING } from '../../shared/orderStates.ts';
 
 export type OrderAction = 'pay' | 'cancel' | 'delete' | 'invoice';
 

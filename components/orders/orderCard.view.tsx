@@ -1,9 +1,9 @@
 // An order's course lines and sums, as the orders list and the order detail show them.
 
-import { CourseLine, shown } from '../../components/courseLine/courseLine.view.tsx';
+import { CourseLine, shown } from '../courseLine/courseLine.view.tsx';
 import { orderItems, showsPaid, type OrderRecord } from './orderState.ts';
-import '../../components/ui/buttons.css';
-import './myOrder.css';
+import '../ui/buttons.css';
+import './orders.css';
 
 export function OrderLines({ order, withType, onTap }: { order: OrderRecord; withType: boolean; onTap?: () => void }) {
   const items = orderItems(order);

@@ -5,7 +5,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import { DrawingCanvasView } from '../../platform/web/drawing.view.tsx';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, Captcha } from './captcha.ts';
 import './accountForm.css';
-import './actionPill.css';
+import '../ui/actionPill.css';
 
 interface FormProps {
   heading: string;
