@@ -44,11 +44,6 @@ function hideSplash(): void {
   window.setTimeout(() => splash.remove(), 300);
 }
 
-/** The service worker, once the first screen is drawn: it comes after the first download, not in it. */
-function startServiceWorker(): void {
-  void import('./platform/web/serviceWorker.ts').then((worker) => worker.startServiceWorker());
-}
-
 function startApp(settings: Settings, root: HTMLElement): void {
   const host = new WebScreenHost();
   const platform = webPlatform({
@@ -77,7 +72,6 @@ function startApp(settings: Settings, root: HTMLElement): void {
         () => {
           hideSplash();
           prefetchScreens();
-          startServiceWorker();
         },
       );
     }, []);

@@ -14,7 +14,10 @@ export const preactJsx = { jsx: { runtime: 'automatic', importSource: 'preact' }
  * The version this build is, from package.json (the one place a release bumps it), for the app's
  * client description and its service worker; shared with the test configuration.
  */
-export const versionDefine = { KESTROVA_VERSION: JSON.stringify(appVersion()) };
+export const versionDefine = {
+  KESTROVA_VERSION_NAME: JSON.stringify(appVersion().versionName),
+  KESTROVA_VERSION_CODE: JSON.stringify(appVersion().versionCode),
+};
 
 /** The version this build is, published beside index.html for the browsers that run no service worker. */
 function versionFile(): Plugin {

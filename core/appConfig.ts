@@ -7,8 +7,8 @@ export const AppConfig = {
   /** The navigation-bar title of screens without one of their own. */
   defaultTitle: 'Kestrova',
   /** The build's version, from package.json: a release bumps it there. */
-  versionName: KESTROVA_VERSION.versionName,
-  versionCode: KESTROVA_VERSION.versionCode,
+  versionName: KESTROVA_VERSION_NAME,
+  versionCode: KESTROVA_VERSION_CODE,
   entry: 'pages/index/index' satisfies Route,
   /** Requests, socket connections, uploads and downloads. */
   networkTimeoutMs: 60000,

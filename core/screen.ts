@@ -111,9 +111,7 @@ export abstract class Screen<S extends object, Q extends object = Record<string,
   onUnload(): void {}
   /**
    * Whether the screen holds input the student has not sent yet: while any open screen does, the
-   * app does not offer to restart into a new version. A form's screen answers it.
+   * app does not offer to restart into a new version. A form's screen answers it; others need not.
    */
-  hasUnsentInput(): boolean {
-    return false;
-  }
+  hasUnsentInput?(): boolean;
 }

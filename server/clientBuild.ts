@@ -6,7 +6,7 @@ import { distDir } from './clientFiles.ts';
 import { repoRoot } from './settings.ts';
 
 const sourceFolders = ['core', 'platform', 'pages', 'components', 'shared', 'static'];
-const sourceFiles = ['main.tsx', 'index.html', 'screens.ts', 'vite.config.ts'];
+const sourceFiles = ['main.tsx', 'index.html', 'screens.ts', 'vite.config.ts', 'pwa-assets.config.ts', 'package.json'];
 
 function newestChange(entry: string): number {
   let stats: fs.Stats;

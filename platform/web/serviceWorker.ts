@@ -1,5 +1,6 @@
-// The app's service worker, seen from the page: registered once the first screen is drawn (not
-// in the first download), and asked for a new version when the update checker looks for one.
+// The app's service worker, seen from the page: registered by the update checker's first look
+// for a new version (the start-up check, 1500 ms after launch: after the first screen is drawn
+// and outside the first download), and asked again at each later look.
 // A new build's worker installs beside the running one and waits; it takes over only when the
 // student agrees, and the page then loads again on the same address.
 
@@ -22,15 +23,9 @@ export function runsServiceWorkers(): boolean {
 }
 
 /** Registers the worker, once; later calls answer the same registration. */
-export function registerServiceWorker(): Promise<ServiceWorkerRegistration> {
+function registerServiceWorker(): Promise<ServiceWorkerRegistration> {
   registered ??= navigator.serviceWorker.register('./sw.js', { scope: './', updateViaCache: 'none' });
   return registered;
-}
-
-/** Registers the worker where the browser runs one; a failure leaves the app as a plain web page. */
-export function startServiceWorker(): void {
-  if (!runsServiceWorkers()) return;
-  registerServiceWorker().catch((error: unknown) => console.warn('the service worker could not be registered', error));
 }
 
 /** The worker that `registration` found and installed, once it waits to take over; none when nothing new was found. */

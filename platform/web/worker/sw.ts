@@ -3,16 +3,17 @@
 //
 // What it keeps: the app's files by revision (every screen's chunk, the style sheets, the first
 // screen's pictures), the page for navigations, the last config.json, and the pictures met since.
-// What it never touches: the course API, the face service, the provider pages, videos, and any
-// picture its server marks as not to be stored (the students' ID photos and face pictures): such
-// requests go to the network as if there were no worker.
+// What it never touches: the course API, the face service, the QQ look-up and the provider pages
+// (from the settings' addresses), and videos: such requests go to the network as if there were no
+// worker. Pictures its server marks as not to be stored (the students' ID photos and face
+// pictures) it passes on without keeping them.
 
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
-import { keepsPicture, isAppPage, isPicture, isSettings } from './routes.ts';
+import { isAppPage, isPicture, isSettings, keepsPicture, serviceAddresses } from './routes.ts';
 import { SKIP_WAITING, VERSION_ASKED, type WorkerVersion } from './messages.ts';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
@@ -29,15 +30,40 @@ clientsClaim();
 // names the screen. Frames (the provider pages, the course server's web pages) are not the app.
 registerRoute(({ request, url }) => request.mode === 'navigate' && isAppPage(url, scope, request.destination), createHandlerBoundToURL('index.html'));
 
+/** Where the course server's services live, from the settings last seen; none until known. */
+let services: string[] | undefined;
+const learnServices = (settings: Response) =>
+  settings
+    .clone()
+    .json()
+    .then((record: unknown) => (services = serviceAddresses(record)))
+    .catch(() => undefined);
+const SETTINGS_CACHE = 'kestrova-settings';
+void caches
+  .open(SETTINGS_CACHE)
+  .then((cache) => cache.match(new URL('config.json', scope)))
+  .then((kept) => kept && learnServices(kept));
+
 // The settings as the server has them now; the last copy when it cannot be reached, so the app
 // starts offline pointed where it was.
 registerRoute(
   ({ url }) => isSettings(url, scope),
-  new NetworkFirst({ cacheName: 'kestrova-settings', networkTimeoutSeconds: 5 }),
+  new NetworkFirst({
+    cacheName: SETTINGS_CACHE,
+    networkTimeoutSeconds: 5,
+    plugins: [
+      {
+        fetchDidSucceed: async ({ response }) => {
+          if (response.ok) void learnServices(response);
+          return response;
+        },
+      },
+    ],
+  }),
 );
 
 registerRoute(
-  ({ request, url }) => isPicture(request.destination, url),
+  ({ request, url }) => isPicture(request.destination, url, services),
   new StaleWhileRevalidate({
     cacheName: 'kestrova-pictures',
     plugins: [
@@ -52,5 +78,5 @@ self.addEventListener('message', (event) => {
   if (typeof data !== 'object' || data === null) return;
   const { type } = data as { type?: unknown };
   if (type === SKIP_WAITING) void self.skipWaiting();
-  else if (type === VERSION_ASKED) event.ports[0]?.postMessage(KESTROVA_VERSION satisfies WorkerVersion);
+  else if (type === VERSION_ASKED) event.ports[0]?.postMessage({ versionCode: KESTROVA_VERSION_CODE, versionName: KESTROVA_VERSION_NAME } satisfies WorkerVersion);
 });
