@@ -55,6 +55,11 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
       : `/stu/SubComment?FID=${course}&pagesize=${PAGE_SIZE}&pageindex=${page}`;
   }
 
+  /** A rating being written in the editor. */
+  override hasUnsentInput(): boolean {
+    return this.editor.hasUnsentInput();
+  }
+
   override onLoad(query: Partial<ScoreQuery>): void {
     const studyInfo = this.env.context.studyInfo;
     this.set({ page: query.page ?? '', studyInfo: isRecord(studyInfo) && textOf(studyInfo.FID) !== '' ? studyInfo : undefined });
