@@ -1,65 +1,112 @@
-// The screens that come after the first download, each in a chunk of its own. This table is a
-// chunk of its own as well: the first download carries one loader for all of them, rather than a
-// loader per screen with the list of every file that screen needs. Typed over the whole route
-// table but the first tab, so a route without a screen does not compile.
+// The later half of the route table: for every screen after the first tab, how its query is
+// read and the loader of its chunk. The first half, what the first download carries, is
+// core/pageTable.ts (titles and window behaviour); the query types that callers and screens see
+// are derived from this half in core/routes.ts.
+//
+// This half is a chunk of its own, fetched once the first tab is drawn: the first download
+// carries one loader for all of it rather than a loader per screen, and none of the readers and
+// decoders of the queries. Typed over the whole route table but the first tab, so a route
+// without a screen does not compile.
 
 import type { Route } from './core/pageTable.ts';
+import { aRecord, orderLines, recordList } from './core/queryRecords.ts';
+import { oneOf, optional, readQuery, record, text, type QuerySpec } from './core/routeQuery.ts';
 import type { ScreenEnv } from './core/screen.ts';
+import type { Query } from './platform/screenHost.ts';
 import type { ScreenModule } from './platform/web/screenModule.tsx';
 
 export type LaterRoute = Exclude<Route, 'pages/index/index'>;
-type Loader = () => Promise<{ default: ScreenModule<ScreenEnv> }>;
+type Loader<M = { default: ScreenModule<ScreenEnv> }> = () => Promise<M>;
+
+/**
+ * One entry: how the route's query reads, and its screen's loader. The loader's module type is
+ * left as it comes, so that the table's type (which the screens' query types are read from)
+ * does not depend on the screens; `loadScreen` checks that each module is a screen's.
+ */
+interface LaterScreen<S extends QuerySpec = QuerySpec, M = unknown> {
+  load: Loader<M>;
+  query: S;
+}
+
+// The table's own type must not leak into the entries' queries, or every entry would take any key.
+function screen<M, S extends QuerySpec = Record<never, never>>(load: Loader<M>, query: S = {} as S): LaterScreen<NoInfer<S>, M> {
+  return { load, query };
+}
 
 /** Screens not built yet share the placeholder's chunk. */
 const comingSoon: Loader = () => import('./components/comingSoon/comingSoon.view.tsx');
 
-export const laterScreens: Record<LaterRoute, Loader> = {
-  'pages/subject/index': () => import('./pages/subject/index.view.tsx'),
-  'pages/study/index': () => import('./pages/study/index.view.tsx'),
-  'pages/study/detail': () => import('./pages/study/detail.view.tsx'),
-  'pages/play/play': () => import('./pages/play/play.view.tsx'),
-  'pages/more/index': () => import('./pages/more/index.view.tsx'),
-  'pages/login/login': () => import('./pages/login/login.view.tsx'),
-  'pages/login/reg': () => import('./pages/login/reg.view.tsx'),
-  'pages/submitOrder/submitOrder': () => import('./pages/submitOrder/submitOrder.view.tsx'),
-  'pages/more/me/niifface': () => import('./pages/more/me/niifface.view.tsx'),
-  'pages/shopcart/shopcart': () => import('./pages/shopcart/shopcart.view.tsx'),
-  'pages/okorder/okorder': () => import('./pages/okorder/okorder.view.tsx'),
-  'pages/success/success': () => import('./pages/success/success.view.tsx'),
-  'pages/myOrder/myOrder': () => import('./pages/myOrder/myOrder.view.tsx'),
-  'pages/cert/cert': () => import('./pages/cert/cert.view.tsx'),
-  'pages/editcert/editcert': () => import('./pages/editcert/editcert.view.tsx'),
-  'pages/cert/canbindcert': () => import('./pages/cert/canbindcert.view.tsx'),
-  'pages/viewpage/viewpage': () => import('./pages/viewpage/viewpage.view.tsx'),
-  'pages/orderDetail/orderDetail': () => import('./pages/orderDetail/orderDetail.view.tsx'),
-  'pages/more/me/videopage': () => import('./pages/more/me/videopage.view.tsx'),
-  'pages/more/me/notice': () => import('./pages/more/me/notice.view.tsx'),
-  'pages/more/me/noticedisp': () => import('./pages/more/me/noticedisp.view.tsx'),
-  'pages/more/me/passwd': () => import('./pages/more/me/passwd.view.tsx'),
-  'pages/more/me/nface': () => import('./pages/more/me/nface.view.tsx'),
-  'pages/subject/detail': () => import('./pages/subject/detail.view.tsx'),
-  'pages/news/list': () => import('./pages/news/list.view.tsx'),
-  'pages/news/detail': () => import('./pages/news/detail.view.tsx'),
-  'pages/subject/list': () => import('./pages/subject/list.view.tsx'),
-  'pages/question/index': () => import('./pages/question/index.view.tsx'),
-  'pages/question/detail': () => import('./pages/question/detail.view.tsx'),
-  'pages/more/me/oauthlist': () => import('./pages/more/me/oauthlist.view.tsx'),
-  'pages/help/help': () => import('./pages/help/help.view.tsx'),
-  'pages/study/note': () => import('./pages/study/note.view.tsx'),
-  'pages/scorePage/scorePage': () => import('./pages/scorePage/scorePage.view.tsx'),
-  'pages/study/notePage': () => import('./pages/study/notePage.view.tsx'),
-  'pages/scorePage/myScoreClass': () => import('./pages/scorePage/myScoreClass.view.tsx'),
-  'pages/study/myNote': () => import('./pages/study/myNote.view.tsx'),
-  'pages/myCollection/myCollection': () => import('./pages/myCollection/myCollection.view.tsx'),
-  'pages/more/me/userInfo': () => import('./pages/more/me/userInfo.view.tsx'),
-  'pages/study/trainingInfo': comingSoon,
-  'pages/play/sign': comingSoon,
-  'pages/study/signInfo': comingSoon,
-  'pages/invoicePage/invoicePage': () => import('./pages/invoicePage/invoicePage.view.tsx'),
-  'pages/more/learningRecords/learningRecords': () => import('./pages/more/learningRecords/learningRecords.view.tsx'),
-  'pages/feedbackPage/feedbackPage': () => import('./pages/feedbackPage/feedbackPage.view.tsx'),
-  'pages/feedbackPage/feedbackList': () => import('./pages/feedbackPage/feedbackList.view.tsx'),
-  'pages/play/playsubject': comingSoon,
-  'pages/more/cns': () => import('./pages/more/cns.view.tsx'),
-  'pages/play/picturecheck': comingSoon,
-};
+export const laterScreens = {
+  'pages/subject/index': screen(() => import('./pages/subject/index.view.tsx')),
+  'pages/study/index': screen(() => import('./pages/study/index.view.tsx')),
+  /** FID: a paid course. */
+  'pages/study/detail': screen(() => import('./pages/study/detail.view.tsx'), { FID: text }),
+  /** FID: the course; VFID: the video to start with. Some callers add `vurl`, which is not read. */
+  'pages/play/play': screen(() => import('./pages/play/play.view.tsx'), { FID: text, VFID: optional(text), vurl: optional(text) }),
+  'pages/more/index': screen(() => import('./pages/more/index.view.tsx')),
+  /** backtype "1": the My page waits for the result; any other value counts as none. */
+  'pages/login/login': screen(() => import('./pages/login/login.view.tsx'), { backtype: optional(text) }),
+  'pages/login/reg': screen(() => import('./pages/login/reg.view.tsx')),
+  'pages/submitOrder/submitOrder': screen(() => import('./pages/submitOrder/submitOrder.view.tsx'), { orderBaseInfoID: text }),
+  'pages/more/me/niifface': screen(() => import('./pages/more/me/niifface.view.tsx')),
+  'pages/shopcart/shopcart': screen(() => import('./pages/shopcart/shopcart.view.tsx')),
+  /** type "1" (buy now) or "2" (from the cart); orders: the order lines. */
+  'pages/okorder/okorder': screen(() => import('./pages/okorder/okorder.view.tsx'), { type: oneOf('1', '2'), totalPrice: text, orders: record(orderLines) }),
+  'pages/success/success': screen(() => import('./pages/success/success.view.tsx')),
+  'pages/myOrder/myOrder': screen(() => import('./pages/myOrder/myOrder.view.tsx')),
+  'pages/cert/cert': screen(() => import('./pages/cert/cert.view.tsx')),
+  /** Bind mode: waitbindcert, the waiting certificates. View mode: FID, one certificate. */
+  'pages/editcert/editcert': screen(() => import('./pages/editcert/editcert.view.tsx'), { waitbindcert: optional(record(recordList)), FID: optional(text) }),
+  'pages/cert/canbindcert': screen(() => import('./pages/cert/canbindcert.view.tsx'), { FSubjectID: text }),
+  /** u: the address to show. */
+  'pages/viewpage/viewpage': screen(() => import('./pages/viewpage/viewpage.view.tsx'), { u: text }),
+  'pages/orderDetail/orderDetail': screen(() => import('./pages/orderDetail/orderDetail.view.tsx'), { FID: text }),
+  'pages/more/me/videopage': screen(() => import('./pages/more/me/videopage.view.tsx')),
+  'pages/more/me/notice': screen(() => import('./pages/more/me/notice.view.tsx'), { col: optional(text), pageTitle: optional(text) }),
+  /** The notice also travels as JSON text in `detail`, but the screen takes it from AppContext. */
+  'pages/more/me/noticedisp': screen(() => import('./pages/more/me/noticedisp.view.tsx'), { detail: optional(text) }),
+  'pages/more/me/passwd': screen(() => import('./pages/more/me/passwd.view.tsx')),
+  'pages/more/me/nface': screen(() => import('./pages/more/me/nface.view.tsx')),
+  'pages/subject/detail': screen(() => import('./pages/subject/detail.view.tsx'), { FID: text }),
+  'pages/news/list': screen(() => import('./pages/news/list.view.tsx'), { col: text, pageTitle: text }),
+  /** detail: the article record. */
+  'pages/news/detail': screen(() => import('./pages/news/detail.view.tsx'), { detail: record(aRecord), pageTitle: optional(text) }),
+  'pages/subject/list': screen(() => import('./pages/subject/list.view.tsx'), { FType: optional(text) }),
+  'pages/question/index': screen(() => import('./pages/question/index.view.tsx')),
+  /** detail: the article record. */
+  'pages/question/detail': screen(() => import('./pages/question/detail.view.tsx'), { detail: record(aRecord) }),
+  'pages/more/me/oauthlist': screen(() => import('./pages/more/me/oauthlist.view.tsx')),
+  'pages/help/help': screen(() => import('./pages/help/help.view.tsx')),
+  'pages/study/note': screen(() => import('./pages/study/note.view.tsx')),
+  /** page: "subject" (all students' ratings of a course) or "study" (the student's own). */
+  'pages/scorePage/scorePage': screen(() => import('./pages/scorePage/scorePage.view.tsx'), { page: oneOf('subject', 'study') }),
+  'pages/study/notePage': screen(() => import('./pages/study/notePage.view.tsx'), { page: optional(text) }),
+  'pages/scorePage/myScoreClass': screen(() => import('./pages/scorePage/myScoreClass.view.tsx')),
+  'pages/study/myNote': screen(() => import('./pages/study/myNote.view.tsx')),
+  'pages/myCollection/myCollection': screen(() => import('./pages/myCollection/myCollection.view.tsx')),
+  'pages/more/me/userInfo': screen(() => import('./pages/more/me/userInfo.view.tsx')),
+  /** FID: the student's enrolment in the training. */
+  'pages/study/trainingInfo': screen(comingSoon, { FID: text }),
+  'pages/play/sign': screen(comingSoon),
+  'pages/study/signInfo': screen(comingSoon),
+  'pages/invoicePage/invoicePage': screen(() => import('./pages/invoicePage/invoicePage.view.tsx'), { orderBaseInfoID: text }),
+  /** data: a year entry or a certificate; flindex, kjindex: the chosen filter entries. */
+  'pages/more/learningRecords/learningRecords': screen(() => import('./pages/more/learningRecords/learningRecords.view.tsx'), { data: optional(record(aRecord)), flindex: optional(text), kjindex: optional(text) }),
+  'pages/feedbackPage/feedbackPage': screen(() => import('./pages/feedbackPage/feedbackPage.view.tsx')),
+  'pages/feedbackPage/feedbackList': screen(() => import('./pages/feedbackPage/feedbackList.view.tsx')),
+  /** FID: the course; VFID: the video to start with. */
+  'pages/play/playsubject': screen(comingSoon, { FID: text, VFID: optional(text) }),
+  'pages/more/cns': screen(() => import('./pages/more/cns.view.tsx')),
+  'pages/play/picturecheck': screen(comingSoon),
+} satisfies Record<LaterRoute, LaterScreen>;
+
+/** What the screen of `route` is given on load for the query it was opened with; the first tab takes none. */
+export function screenQuery(route: Route, query: Query): unknown {
+  return readQuery(route === 'pages/index/index' ? {} : laterScreens[route].query, query);
+}
+
+/** The screen of `route`, reading its query before it loads. */
+export async function loadScreen(route: LaterRoute): Promise<{ default: ScreenModule<ScreenEnv> }> {
+  const { default: module }: { default: ScreenModule<ScreenEnv> } = await laterScreens[route].load();
+  return { default: { ...module, readQuery: (query) => screenQuery(route, query) } };
+}

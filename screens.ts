@@ -1,5 +1,5 @@
 // Every route's screen: the first tab comes in the first download; every other screen comes from
-// the table of later screens (laterScreens.ts), which is fetched once the first tab is drawn.
+// the later half of the route table (laterScreens.ts), which is fetched once the first tab is drawn.
 
 import { PageTable, type Route } from './core/pageTable.ts';
 import type { ScreenEnv } from './core/screen.ts';
@@ -13,7 +13,7 @@ const laterTable = () => import('./laterScreens.ts');
 const later =
   (route: LaterRoute): ScreenSource<ScreenEnv> =>
   () =>
-    laterTable().then(({ laterScreens }) => laterScreens[route]());
+    laterTable().then(({ loadScreen }) => loadScreen(route));
 
 /** Fetches the table of later screens ahead of the first navigation. */
 export function prefetchScreens(): void {

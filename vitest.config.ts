@@ -11,7 +11,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: [`${clientFolders}/**/*.test.ts`],
+          include: [`${clientFolders}/**/*.test.ts`, '*.test.ts'],
           environment: 'node',
         },
       },

@@ -1,11 +1,14 @@
-// The table of the app's screens: route, navigation-bar title and window behaviour.
+// The first half of the route table, the part the first download carries: each route's
+// navigation-bar title and window behaviour. The later half (laterScreens.ts) gives each route
+// its query, the decoders of the records it carries, and its loader; the query types are derived
+// from it (core/routes.ts).
 //
 // title: the navigation-bar title; '' = the screen sets it at run time; null = no title of its
 // own (the app's default title shows). tab: a tab screen. pull: pull-down refresh enabled.
 // custom: no platform navigation bar, the screen draws its own top area under the status bar.
 // bottom: px from the bottom at which the reach-bottom hook fires (platform default elsewhere).
 
-export interface PageMeta {
+interface PageMeta {
   title: string | null;
   tab?: true;
   pull?: true;
@@ -69,8 +72,4 @@ export type Route = keyof typeof PageTable;
 
 export function isRoute(route: string): route is Route {
   return Object.hasOwn(PageTable, route);
-}
-
-export function pageMeta(route: Route): PageMeta {
-  return PageTable[route];
 }

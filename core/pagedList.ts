@@ -119,13 +119,14 @@ export const byPageNumber = { first: 1, next: (page: number) => page + 1 } as co
 
 /**
  * A page through the request layer: `rowsOf` reads the page out of an accepted reply (a reply
- * whose page is not a list counts as an empty page); any other outcome answers nothing. `answer`
- * is the list's own, or one that takes what else the reply brought once the list has taken it.
+ * whose page is not a list counts as an empty page; with a `decode`, a `Result` it refuses is a
+ * bad reply); any other outcome answers nothing. `answer` is the list's own, or one that takes
+ * what else the reply brought once the list has taken it.
  */
-export function requestPage<T>(
+export function requestPage<T, R = any>(
   myRequest: MyRequest,
-  request: Omit<RequestOptions, 'success' | 'complete'>,
-  rowsOf: (reply: ResponseEnvelope) => unknown,
+  request: Omit<RequestOptions<R>, 'success' | 'complete'>,
+  rowsOf: (reply: ResponseEnvelope<R>) => unknown,
   answer: (rows: readonly T[] | undefined) => void,
 ): void {
   myRequest({

@@ -5,7 +5,7 @@
 import type { PagedList } from './pagedList.ts';
 import { Screen } from './screen.ts';
 
-export abstract class PagedListScreen<S extends object, Q extends object = Record<string, string | undefined>> extends Screen<S, Q> {
+export abstract class PagedListScreen<S extends object, Q = unknown> extends Screen<S, Q> {
   abstract readonly list: Pick<PagedList<unknown, unknown>, 'refresh' | 'more'>;
 
   override onPullDownRefresh(): void {

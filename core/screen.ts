@@ -85,7 +85,8 @@ export abstract class ScreenPart<S extends object> extends StateHolder<S> {
   }
 }
 
-export abstract class Screen<S extends object, Q extends object = Record<string, string | undefined>> extends StateHolder<S> {
+/** `Q` is what the on-load hook is given: the route's query as the route table reads it (`ScreenQuery`). */
+export abstract class Screen<S extends object, Q = unknown> extends StateHolder<S> {
   constructor(
     protected readonly env: ScreenEnv,
     initial: S,
@@ -98,7 +99,7 @@ export abstract class Screen<S extends object, Q extends object = Record<string,
     return this.env.elementScope;
   }
 
-  onLoad(_query: Partial<Q>): void {}
+  onLoad(_query: Q): void {}
   onShow(): void {}
   onReady(): void {}
   onPullDownRefresh(): void {}

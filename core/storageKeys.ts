@@ -15,5 +15,3 @@ export const StorageKeys = {
   /** Study reports not yet taken by the server, one list per student: `studyReports:<student id>`. */
   studyReports: 'studyReports',
 } as const;
-
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -71,8 +71,8 @@ describe('across the app', () => {
     await expect.poll(() => app.topRoute()).toBe('pages/more/learningRecords/learningRecords');
     await app.expectText('学习记录');
     // The year of the row is the one asked for.
-    await app.page.getByText(/^共查询到\d+个学时记录$/).waitFor();
-    const asked = app.requests('/stu/studytimes').at(-1)?.body as { FYear?: unknown; FVType?: unknown } | undefined;
-    expect(String(asked?.FYear)).toBe(String(new Date().getFullYear()));
+    // The count line is drawn before the first page arrives, so wait for the request itself.
+    const askedYear = () => String((app.requests('/stu/studytimes').at(-1)?.body as { FYear?: unknown } | undefined)?.FYear);
+    await expect.poll(askedYear).toBe(String(new Date().getFullYear()));
   });
 });

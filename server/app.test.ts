@@ -1,8 +1,5 @@
-import fs from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { clientBuildIsStale } from './clientBuild.ts';
 import { demoStudent } from './demoStudent.ts';
 import { DEMO_PASSWORD } from './testServer.ts';
 import { ownServersPerTest } from './testServerHooks.ts';
@@ -19,7 +16,7 @@ function statusOf(address: string, rawPath: string): Promise<number | undefined>
   });
 }
 
-const { start, tempFolder } = ownServersPerTest('kestrova-app-');
+const { start } = ownServersPerTest('kestrova-app-');
 
 describe('the server on a port', () => {
   it('points the app at itself under the name it was reached by, and serves the student picture', async () => {
@@ -53,39 +50,5 @@ describe('the server on a port', () => {
     for (const escape of ['/media/../kestrova.sqlite', '/media/..%2Fkestrova.sqlite', '/media/%2e%2e/kestrova.sqlite']) {
       expect(await statusOf(address, escape)).toBeGreaterThanOrEqual(400);
     }
-  });
-});
-
-describe('the app build', () => {
-  /** Sources written a minute ago, the build half a minute ago. */
-  function builtProject(): string {
-    const root = tempFolder();
-    const files: [string, number][] = [
-      ['core/request.ts', 60_000],
-      ['pages/index/index.ts', 60_000],
-      ['main.tsx', 60_000],
-      ['dist/index.html', 30_000],
-    ];
-    for (const [file, age] of files) {
-      const at = path.join(root, file);
-      fs.mkdirSync(path.dirname(at), { recursive: true });
-      fs.writeFileSync(at, '');
-      const when = new Date(Date.now() - age);
-      fs.utimesSync(at, when, when);
-    }
-    return root;
-  }
-
-  it.each([
-    ['is current when built after every source', () => {}, false],
-    ['is stale without dist/index.html', (root: string) => fs.rmSync(path.join(root, 'dist/index.html')), true],
-    ['is stale when a nested source changed', (root: string) => fs.writeFileSync(path.join(root, 'pages/index/index.ts'), 'x'), true],
-    ['is stale when an entry file changed', (root: string) => fs.writeFileSync(path.join(root, 'main.tsx'), 'x'), true],
-    ['is stale when a source was added', (root: string) => fs.writeFileSync(path.join(root, 'core/new.ts'), ''), true],
-    ['ignores files that are not the app', (root: string) => fs.writeFileSync(path.join(root, 'README.md'), ''), false],
-  ])('%s', (_case, change, stale) => {
-    const root = builtProject();
-    change(root);
-    expect(clientBuildIsStale(root, path.join(root, 'dist/index.html'))).toBe(stale);
   });
 });

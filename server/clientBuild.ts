@@ -1,12 +1,19 @@
 // Building the app before the server starts, when dist/ is missing or older than its sources.
+//
+// The sources are found rather than listed, so that no file of the app (a loader table at the
+// root, a folder added later) can leave the server on a stale bundle: every file under the root's
+// folders but the ones below, which the app's bundle never takes in, and the root's own source
+// and configuration files. A folder counted wrongly costs a rebuild, never a stale bundle.
 
 import fs from 'node:fs';
 import path from 'node:path';
 import { distDir } from './clientFiles.ts';
 import { repoRoot } from './settings.ts';
 
-const sourceFolders = ['core', 'platform', 'pages', 'components', 'shared', 'static'];
-const sourceFiles = ['main.tsx', 'index.html', 'screens.ts', 'vite.config.ts', 'pwa-assets.config.ts', 'package.json'];
+/** The folders of the root that hold no source of the app's bundle; hidden ones are left out too. */
+const notTheApp = new Set(['node_modules', 'dist', 'server', 'e2e', 'bench', 'scripts', 'testing', 'docs', 'test-results']);
+/** The root's files that go into the build or configure it (index.html, main.tsx, vite.config.ts, package-lock.json...). */
+const rootSource = /\.(ts|tsx|html|json)$/;
 
 function newestChange(entry: string): number {
   let stats: fs.Stats;
@@ -21,6 +28,11 @@ function newestChange(entry: string): number {
   return newest;
 }
 
+function isSource(entry: fs.Dirent): boolean {
+  if (entry.name.startsWith('.')) return false;
+  return entry.isDirectory() ? !notTheApp.has(entry.name) : rootSource.test(entry.name);
+}
+
 export function clientBuildIsStale(root: string = repoRoot, built: string = path.join(distDir, 'index.html')): boolean {
   let builtAt: number;
   try {
@@ -28,7 +40,9 @@ export function clientBuildIsStale(root: string = repoRoot, built: string = path
   } catch {
     return true;
   }
-  return [...sourceFolders, ...sourceFiles].some((entry) => newestChange(path.join(root, entry)) > builtAt);
+  return fs
+    .readdirSync(root, { withFileTypes: true })
+    .some((entry) => isSource(entry) && newestChange(path.join(root, entry.name)) > builtAt);
 }
 
 export async function buildClient(): Promise<void> {

@@ -2,6 +2,8 @@
 // the checks in their order with their messages, the mobile-number and e-mail rules, and the
 // longest text of each field.
 
+import { textOf } from './wire/fields.ts';
+
 /** What the form edits of an invoice record; the server sends more, which rides along. */
 export interface InvoiceFields {
   FHeadType?: unknown;
@@ -36,21 +38,17 @@ const MOBILE = /^(?:13\d|14[014-9]|15[0-35-9]|16[25-7]|17[0-8]|18\d|19[0-35-9])\
 // From the start only: a name, "@", a host, any one character, one more allowed character.
 const EMAIL = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+.[A-Za-z0-9_-]/;
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** Missing, empty text and 0 are empty. */
 export function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === '0';
 }
 
 export function isMobileNumber(value: unknown): boolean {
-  return MOBILE.test(text(value));
+  return MOBILE.test(textOf(value));
 }
 
 export function isEmailAddress(value: unknown): boolean {
-  return EMAIL.test(text(value));
+  return EMAIL.test(textOf(value));
 }
 
 export function isOrganisation(record: InvoiceFields): boolean {
@@ -76,5 +74,5 @@ export function invoiceProblem(record: InvoiceFields): string | undefined {
 
 /** The first field longer than the form lets one type, if any. */
 export function tooLongField(record: InvoiceFields): EditableField | undefined {
-  return (Object.keys(MAX_LENGTHS) as EditableField[]).find((field) => [...text(record[field])].length > MAX_LENGTHS[field]);
+  return (Object.keys(MAX_LENGTHS) as EditableField[]).find((field) => [...textOf(record[field])].length > MAX_LENGTHS[field]);
 }

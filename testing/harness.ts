@@ -14,16 +14,19 @@ import { TabBar } from '../core/appConfig.ts';
 import type { EventBus } from '../core/eventBus.ts';
 import { PageTable, type Route } from '../core/pageTable.ts';
 import type { MyRequest, ResponseEnvelope } from '../core/request.ts';
+import { resolveRoute } from '../core/routeResolve.ts';
 import type { RouteQueries } from '../core/routes.ts';
 import type { Screen, ScreenEnv } from '../core/screen.ts';
 import type { Settings } from '../core/settings.ts';
 import * as studyOutbox from '../core/studyOutbox.ts';
 import { writeUserInfo, type UserInfo } from '../core/userInfo.ts';
+import { screenQuery } from '../laterScreens.ts';
 import type { HttpFailure } from '../platform/http.ts';
 import type { SystemInfoRecord } from '../platform/system.ts';
 import type { SentRequest } from '../platform/fake/http.ts';
 import { fakePlatform, type FakePlatform } from '../platform/fake/index.ts';
 import type { FakeDialog, FakeToast, StackEntry } from '../platform/fake/screenHost.ts';
+import type { Query } from '../platform/screenHost.ts';
 
 /** The app's screen table, as the fake host knows it. */
 export const appTable = { routes: Object.keys(PageTable), tabs: TabBar.map((tab) => tab.route) };
@@ -177,6 +180,17 @@ export class FakeApp {
 
   /** As `openScreen`, for a screen made otherwise (a view module's `create`). */
   openMade<C extends AnyScreen, R extends Route>(make: (env: ScreenEnv) => C, route: R, query?: RouteQueries[R]): OpenScreen<C> {
+    return this.openAt(make, route, query);
+  }
+
+  /** As `openScreen`, for a route written as text, as a server's record names one (`url`). */
+  openRoute<C extends AnyScreen>(Controller: new (env: ScreenEnv) => C, target: string): OpenScreen<C> {
+    const resolved = resolveRoute('', target);
+    if (!resolved) throw new Error(`${target} names no screen`);
+    return this.openAt((env) => new Controller(env), resolved.route, resolved.query);
+  }
+
+  private openAt<C extends AnyScreen>(make: (env: ScreenEnv) => C, route: Route, query: Query | undefined): OpenScreen<C> {
     const top = this.host.top;
     const openedByApp = top.route === route && top.screen === undefined;
     const entry: StackEntry = openedByApp ? top : { route, query: { ...query } };
@@ -191,7 +205,7 @@ export class FakeApp {
       backPress: (from) => screen.onBackPress(from),
     };
     if (!openedByApp) this.host.enter(entry, appTable.tabs.includes(route));
-    screen.onLoad({ ...entry.query });
+    screen.onLoad(screenQuery(route, entry.query));
     screen.onShow();
     screen.onReady();
     return opened;

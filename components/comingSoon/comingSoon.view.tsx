@@ -1,5 +1,4 @@
-import { NavBar } from '../../platform/web/host/NavBar.tsx';
-import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { defineScreen } from '../../platform/web/screenModule.tsx';
 import { ComingSoonScreen } from './comingSoon.ts';
 import './comingSoon.css';
 
@@ -22,24 +21,15 @@ function BuildingIcon() {
   );
 }
 
-function ComingSoonView({ screen, state }: ViewProps<ComingSoonScreen>) {
+function ComingSoonView() {
   return (
     <div class="soon">
-      {screen.drawsOwnTop && <NavBar title={screen.title} showBack={screen.canGoBack} onBack={() => screen.back()} />}
       <div class="soon-body">
         <div class="soon-badge">
           <BuildingIcon />
         </div>
         <h2 class="soon-heading">功能即将上线</h2>
         <p class="soon-line">该功能正在建设中，敬请期待</p>
-        {screen.offersSignIn &&
-          (state.signedIn ? (
-            <p class="soon-signed-in">您已登录</p>
-          ) : (
-            <button type="button" class="soon-action" onClick={() => screen.toLogin()}>
-              登录
-            </button>
-          ))}
       </div>
     </div>
   );

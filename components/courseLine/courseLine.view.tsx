@@ -1,16 +1,13 @@
 // A course line of the commerce screens: cover, title, what is said of it, and the price.
 
 import type { ComponentChildren } from 'preact';
-import type { ServerRecord } from '../../core/records.ts';
+import { textOf } from '../../core/records.ts';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import './courseLine.css';
 
-export function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export interface CourseLineProps {
-  record: ServerRecord;
+  /** A course, or a line of one: its picture and title. */
+  record: { readonly FPic?: unknown; readonly FTitle?: unknown; readonly [field: string]: unknown };
   /** The lines under the title. */
   children?: ComponentChildren;
   /** The price, "￥" and the amount. */
@@ -20,11 +17,11 @@ export interface CourseLineProps {
 export function CourseLine({ record, children, price }: CourseLineProps) {
   return (
     <div class="course-line">
-      <Picture class="course-line-picture" src={shown(record.FPic)} alt="" />
+      <Picture class="course-line-picture" src={textOf(record.FPic)} alt="" />
       <div class="course-line-body">
-        <h3 class="course-line-title">{shown(record.FTitle)}</h3>
+        <h3 class="course-line-title">{textOf(record.FTitle)}</h3>
         {children}
-        <p class="course-line-price">￥{shown(price)}</p>
+        <p class="course-line-price">￥{textOf(price)}</p>
       </div>
     </div>
   );

@@ -19,7 +19,7 @@ describe('the payment screen', () => {
     const { app, screen } = openPayment();
     const sent = app.answer('GET /stu/StuOrderPay', ok({ order: { FSerialNo: 'KS1', FShouldMoney: 50.5 } }));
     expect(sent.url).toMatch(/\/stu\/StuOrderPay\?FID=17$/);
-    expect(screen.state).toEqual({ orderBaseInfoID: '17', FSerialNo: 'KS1', FShouldMoney: 50.5 });
+    expect(screen.state).toEqual({ orderBaseInfoID: '17', FSerialNo: 'KS1', FShouldMoney: '50.5' });
   });
 
   it('keeps the number and amount empty when the order does not load', () => {

@@ -1,4 +1,4 @@
-import { shown } from '../courseLine/courseLine.view.tsx';
+import { textOf } from '../../core/records.ts';
 import { RadioGroup } from '../../platform/web/controls/RadioGroup.view.tsx';
 import { usePart } from '../../platform/web/screenModule.tsx';
 import { PAY_WAYS, type PayWay } from './tPayWay.ts';
@@ -20,7 +20,7 @@ export function TPayWay({ part, FID, orderid, FShouldMoney }: TPayWayProps) {
       <div class="pay-way-order">
         <p class="pay-way-number">订单号：{orderid}</p>
         <p class="pay-way-amount">
-          支付金额：<strong>￥{shown(FShouldMoney)}</strong>
+          支付金额：<strong>￥{textOf(FShouldMoney)}</strong>
         </p>
       </div>
       <h2 class="pay-way-heading">选择支付方式</h2>

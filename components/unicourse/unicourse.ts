@@ -15,10 +15,6 @@ export interface StudyCardsState {
   likes: Readonly<Record<string, boolean>>;
 }
 
-function idOf(record: Subject): string {
-  return record.FID === undefined || record.FID === null ? '' : String(record.FID);
-}
-
 /** `mylike` counts as set when true or non-zero. */
 function likedFlag(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
@@ -58,7 +54,7 @@ export class StudyCards extends ScreenPart<StudyCardsState> {
   }
 
   isLiked(record: Subject): boolean {
-    const answered = this.state.likes[idOf(record)];
+    const answered = this.state.likes[textOf(record.FID)];
     return answered ?? likedFlag(record.mylike);
   }
 
@@ -94,7 +90,7 @@ export class StudyCards extends ScreenPart<StudyCardsState> {
   }
 
   private likeAction(record: Subject): void {
-    const id = idOf(record);
+    const id = textOf(record.FID);
     if (this.liking.has(id)) return;
     this.liking.add(id);
     this.env.myRequest({
@@ -116,7 +112,7 @@ export class StudyCards extends ScreenPart<StudyCardsState> {
 
   /** "问题反馈" */
   feedback(record: Subject): void {
-    this.env.context.studyFID = idOf(record);
+    this.env.context.studyFID = textOf(record.FID);
     this.env.host.openScreen('pages/feedbackPage/feedbackPage');
   }
 }

@@ -2,10 +2,10 @@
 // it may be bound to, each with "确认绑定" behind a confirmation.
 
 import { isRecord, recordsIn, textOf, type ServerRecord } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 
-type CanBindQuery = RouteQueries['pages/cert/canbindcert'];
+type CanBindQuery = ScreenQuery<'pages/cert/canbindcert'>;
 
 export interface CanBindCertState {
   FSubjectID: string;
@@ -21,7 +21,7 @@ export class CanBindCertScreen extends Screen<CanBindCertState, CanBindQuery> {
     super(env, { FSubjectID: '', canBindCertis: [], loaded: false });
   }
 
-  override onLoad(query: Partial<CanBindQuery>): void {
+  override onLoad(query: CanBindQuery): void {
     if (!query.FSubjectID) return;
     this.set({ FSubjectID: query.FSubjectID });
     this.env.myRequest({

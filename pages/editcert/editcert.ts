@@ -2,12 +2,11 @@
 // and binds it; in view mode it shows a certificate of the student's, with the binding offered
 // unless the certificate is bound already.
 
-import { parseQueryJson } from '../../core/queryJson.ts';
-import { isRecord, recordsIn, textOf, type ServerRecord } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 
-type EditCertQuery = RouteQueries['pages/editcert/editcert'];
+type EditCertQuery = ScreenQuery<'pages/editcert/editcert'>;
 
 export interface EditCertState {
   /** The certificate shown, and bound by "确认绑定". */
@@ -31,9 +30,11 @@ export class EditCertScreen extends Screen<EditCertState, EditCertQuery> {
     super(env, { cer: EMPTY_CERTIFICATE, FID: '', waitbindcert: [PLACEHOLDER], certindex: 0 });
   }
 
-  override onLoad(query: Partial<EditCertQuery>): void {
+  override onLoad(query: EditCertQuery): void {
+    // Waiting certificates that do not read: nothing to choose and nothing to show.
+    if (!query) return;
     if (query.waitbindcert !== undefined) {
-      this.set({ waitbindcert: [PLACEHOLDER, ...recordsIn(parseQueryJson(query.waitbindcert))] });
+      this.set({ waitbindcert: [PLACEHOLDER, ...query.waitbindcert] });
       return;
     }
     if (!query.FID) return;

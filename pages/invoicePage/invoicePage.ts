@@ -3,12 +3,12 @@
 // posted back whole.
 
 import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { invoiceProblem, isEmpty, isOrganisation, ORGANISATION, type EditableField } from '../../shared/invoiceRules.ts';
 import { ISSUED, SUBMITTED } from '../../shared/invoiceStates.ts';
 
-type InvoiceQuery = RouteQueries['pages/invoicePage/invoicePage'];
+type InvoiceQuery = ScreenQuery<'pages/invoicePage/invoicePage'>;
 
 /** The single entry of the title-type picker. */
 export const HEAD_TYPES = ['单位'] as const;
@@ -47,7 +47,7 @@ export class InvoicePageScreen extends Screen<InvoicePageState, InvoiceQuery> {
     super(env, { FID: '', data: {}, headTypeIndex: 0 });
   }
 
-  override onLoad(query: Partial<InvoiceQuery>): void {
+  override onLoad(query: InvoiceQuery): void {
     this.set({ FID: query.orderBaseInfoID ?? '' });
     this.load();
   }

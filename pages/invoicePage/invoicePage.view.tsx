@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { shown } from '../../components/courseLine/courseLine.view.tsx';
+import { textOf } from '../../core/records.ts';
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { HEAD_TYPES, InvoicePageScreen, invoiceAmount, invoiceStateText, isIssued } from './invoicePage.ts';
@@ -31,7 +31,7 @@ function InvoicePageView({ screen, state }: ViewProps<InvoicePageScreen>) {
     <Row label={label} required={required}>
       <input
         class="invoice-input"
-        value={shown(data[name])}
+        value={textOf(data[name])}
         placeholder={issued ? '' : placeholder}
         aria-label={label}
         aria-required={required}
@@ -46,7 +46,7 @@ function InvoicePageView({ screen, state }: ViewProps<InvoicePageScreen>) {
     <div class="invoice">
       <section class="invoice-form">
         <Row label="订单号:" required={false}>
-          <span class="invoice-text">{shown(data.FSerialNo)}</span>
+          <span class="invoice-text">{textOf(data.FSerialNo)}</span>
         </Row>
         <Row label="发票抬头类型:" required={required}>
           {issued ? (
@@ -64,7 +64,7 @@ function InvoicePageView({ screen, state }: ViewProps<InvoicePageScreen>) {
           </>
         )}
         <Row label="发票内容:" required={false}>
-          <span class="invoice-text">{shown(data.FContent)}</span>
+          <span class="invoice-text">{textOf(data.FContent)}</span>
         </Row>
         <Row label="发票金额:" required={false}>
           <span class="invoice-text is-amount">{invoiceAmount(data)}</span>
@@ -73,7 +73,7 @@ function InvoicePageView({ screen, state }: ViewProps<InvoicePageScreen>) {
         {field('FLinkTel', '收件人电话:', '请输入收件人电话')}
         {issued ? (
           <Row label="收件地址:" required={false}>
-            <span class="invoice-text">{shown(data.FAddress)}</span>
+            <span class="invoice-text">{textOf(data.FAddress)}</span>
           </Row>
         ) : (
           field('FAddress', '收件地址:', '请输入收件地址')

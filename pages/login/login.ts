@@ -2,12 +2,12 @@
 
 import { Screen, type BackPressFrom, type ScreenEnv } from '../../core/screen.ts';
 import type { ResponseEnvelope } from '../../core/request.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { isRecord } from '../../core/records.ts';
 import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
 import { qqIdentity, weixinIdentity, type OAuthIdentity } from '../../components/account/oauthIdentity.ts';
 
-type LoginQuery = RouteQueries['pages/login/login'];
+type LoginQuery = ScreenQuery<'pages/login/login'>;
 
 export interface LoginState {
   /** From the query; only "1" counts: the My page waits for the result. */
@@ -33,7 +33,7 @@ export class LoginScreen extends Screen<LoginState, LoginQuery> {
     super(env, { backtype: undefined });
   }
 
-  override onLoad(query: Partial<LoginQuery>): void {
+  override onLoad(query: LoginQuery): void {
     this.set({ backtype: query.backtype });
     // The screen that sent the student here may have left its busy indicator up.
     this.env.host.hideBusy();

@@ -39,6 +39,12 @@ it('a pull-down after paging starts again from page 1, and a failed page ends th
   expect(rows(screen).map((row) => row.FID)).toEqual(['c1', 'c2']);
 });
 
+it('leaves out an entry that is no collection, and shows the others', () => {
+  const { app, screen } = openCollections();
+  app.answer('/stu/MyCollect', ok([null, { FID: 'c1', FSubjectID: 7, FSubjectTitle: '课程7', isPaid: '1' }, 42]));
+  expect(rows(screen)).toEqual([expect.objectContaining({ FID: 'c1', FSubjectID: '7', FTitle: '课程7', isPaid: 1 })]);
+});
+
 it('a bought course opens in the player, another in its detail, both by the course id', () => {
   const { app, screen } = openCollections();
   app.answer('/stu/MyCollect', collections(1, 2));

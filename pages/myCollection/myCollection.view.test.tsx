@@ -19,3 +19,10 @@ it('shows bought collections as "已购买", and no collections as the empty tex
   view.expectText('——————这里是空的——————');
   view.expectNoText('没有更多');
 });
+
+it('draws the collections around an entry that is no record', () => {
+  const app = fakeApp();
+  view = renderScreen(app, myCollection, 'pages/myCollection/myCollection');
+  app.answer('/stu/MyCollect', ok([null, { FID: 'c1', FSubjectID: '101', FSubjectTitle: '安全生产管理', isPaid: 0 }]));
+  view.expectText('安全生产管理');
+});

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { MyOrderScreen } from './myOrder.ts';
 import { detailActions, listActions, stateLabel } from '../../components/orders/orderState.ts';
+import { decodeOrder, type OrderWire } from '../../shared/wire/order.ts';
+
+/** An order as the screen holds it, decoded from what the server sent. */
+const order = (fields: OrderWire) => decodeOrder(fields)!;
 
 const orders = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ FID: String(from + i), FSerialNo: `KS${from + i}`, FState: 0 }));
 
@@ -23,7 +27,8 @@ describe('what each state shows and offers', () => {
     [3, '已完成', [], []],
     ['6', '已完成', ['invoice'], []],
   ])('state %j: %s', (FState, label, inList, inDetail) => {
-    expect([stateLabel({ FState }), listActions({ FState }), detailActions({ FState })]).toEqual([label, inList, inDetail]);
+    const decoded = order({ FState });
+    expect([stateLabel(decoded), listActions(decoded), detailActions(decoded)]).toEqual([label, inList, inDetail]);
   });
 });
 
@@ -60,6 +65,7 @@ describe('the orders list', () => {
   it.each([
     ['a refused page', (app: ReturnType<typeof fakeApp>) => app.answer('/stu/stuorder', refused('服务器繁忙'))],
     ['a network failure', (app: ReturnType<typeof fakeApp>) => app.answerFailure('/stu/stuorder', 'network')],
+    ['a page that is no list', (app: ReturnType<typeof fakeApp>) => app.answer('/stu/stuorder', ok({ data: orders(2) }))],
   ])('after %s frees the list and ends the pull-down', (_case, fail) => {
     const { app, screen } = openOrders();
     fail(app);
@@ -68,6 +74,12 @@ describe('the orders list', () => {
     screen.pullDown();
     app.advance(500);
     expect(app.requests('/stu/stuorder')).toHaveLength(2);
+  });
+
+  it('leaves out an entry that is no order, and shows the others', () => {
+    const { app, screen } = openOrders();
+    app.answer('/stu/stuorder', ok([null, ...orders(2), 'KS9']));
+    expect(screen.screen.list.state.rows.map((row) => row.FID)).toEqual(['1', '2']);
   });
 
   it('a tab sends its filter, empties the list, and drops the reply of the tab left', () => {
@@ -100,10 +112,10 @@ describe('acting on an order', () => {
   ] as const)('%s asks first, sends once, says so and reloads', (method, question, verb, done) => {
     const { app, screen } = openOrders();
     app.answer('/stu/stuorder', ok(orders(1)));
-    screen.screen[method]({ FID: '1' });
+    screen.screen[method](order({ FID: '1' }));
     app.expectDialog({ title: '', content: question, showCancel: true });
     app.answerDialog('confirm');
-    screen.screen[method]({ FID: '1' });
+    screen.screen[method](order({ FID: '1' }));
     app.answerDialog('confirm');
     app.settle();
     expect(app.requests('/stu/Stuorder')).toHaveLength(1);
@@ -116,7 +128,7 @@ describe('acting on an order', () => {
 
   it('declining sends nothing', () => {
     const { app, screen } = openOrders();
-    screen.screen.cancel({ FID: '1' });
+    screen.screen.cancel(order({ FID: '1' }));
     app.answerDialog('cancel');
     app.settle();
     expect(app.requests('/stu/Stuorder')).toEqual([]);
@@ -128,7 +140,7 @@ describe('acting on an order', () => {
     ['toDetail', 'pages/orderDetail/orderDetail', { FID: '5' }],
   ] as const)('%s opens %s', (method, route, query) => {
     const { app, screen } = openOrders();
-    screen.screen[method]({ FID: 5 });
+    screen.screen[method](order({ FID: 5 }));
     expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route, query });
   });
 });

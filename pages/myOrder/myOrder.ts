@@ -5,7 +5,8 @@
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
-import { orderId, type OrderRecord } from '../../components/orders/orderState.ts';
+import { listOf } from '../../shared/wire/schema.ts';
+import { decodeOrder, type Order } from '../../shared/wire/order.ts';
 
 export const TABS = ['全部', '待付款', '已完成'] as const;
 /** The state filter each tab sends. */
@@ -20,13 +21,13 @@ export interface MyOrderState {
 }
 
 export class MyOrderScreen extends PagedListScreen<MyOrderState> {
-  readonly list: PagedList<OrderRecord>;
+  readonly list: PagedList<Order>;
   /** A cancel or a delete under way. */
   private acting = false;
 
   constructor(env: ScreenEnv) {
     super(env, { currentTab: 0, FState: '' });
-    this.list = new PagedList<OrderRecord>(env, {
+    this.list = new PagedList<Order>(env, {
       first: byPageNumber.first,
       // A page without orders leaves the page number where it was.
       next: (page, rows) => (rows.length > 0 ? page + 1 : page),
@@ -35,7 +36,7 @@ export class MyOrderScreen extends PagedListScreen<MyOrderState> {
       fetch: (page, answer) =>
         requestPage(
           env.myRequest,
-          { url: `/stu/stuorder?pageIndex=${page}&FState=${encodeURIComponent(this.state.FState)}` },
+          { url: `/stu/stuorder?pageIndex=${page}&FState=${encodeURIComponent(this.state.FState)}`, decode: listOf(decodeOrder) },
           (reply) => reply.Result,
           answer,
         ),
@@ -61,37 +62,37 @@ export class MyOrderScreen extends PagedListScreen<MyOrderState> {
   }
 
   /** A course line of an order. */
-  toDetail(order: OrderRecord): void {
-    this.env.host.openScreen('pages/orderDetail/orderDetail', { FID: orderId(order) });
+  toDetail(order: Order): void {
+    this.env.host.openScreen('pages/orderDetail/orderDetail', { FID: order.FID });
   }
 
   /** "付款" */
-  pay(order: OrderRecord): void {
-    this.env.host.openScreen('pages/submitOrder/submitOrder', { orderBaseInfoID: orderId(order) });
+  pay(order: Order): void {
+    this.env.host.openScreen('pages/submitOrder/submitOrder', { orderBaseInfoID: order.FID });
   }
 
   /** "查看发票" */
-  invoice(order: OrderRecord): void {
-    this.env.host.openScreen('pages/invoicePage/invoicePage', { orderBaseInfoID: orderId(order) });
+  invoice(order: Order): void {
+    this.env.host.openScreen('pages/invoicePage/invoicePage', { orderBaseInfoID: order.FID });
   }
 
   /** "取消订单" */
-  cancel(order: OrderRecord): void {
+  cancel(order: Order): void {
     this.act(order, '确定取消订单吗？', 'POST', '取消成功！');
   }
 
   /** "删除" */
-  del(order: OrderRecord): void {
+  del(order: Order): void {
     this.act(order, '确定删除吗？', 'DELETE', '删除成功！');
   }
 
-  private act(order: OrderRecord, question: string, method: 'POST' | 'DELETE', done: string): void {
+  private act(order: Order, question: string, method: 'POST' | 'DELETE', done: string): void {
     const host = this.env.host;
     host.showDialog({ title: '', content: question }, (answer) => {
       if (answer !== 'confirm' || this.acting) return;
       this.acting = true;
       this.env.myRequest({
-        url: `/stu/Stuorder?FID=${encodeURIComponent(orderId(order))}`,
+        url: `/stu/Stuorder?FID=${encodeURIComponent(order.FID)}`,
         method,
         success: () => {
           host.toast({ title: done, icon: 'success', duration: 2000 });

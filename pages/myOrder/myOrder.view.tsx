@@ -1,14 +1,14 @@
 import { useCallback } from 'preact/hooks';
-import { shown } from '../../components/courseLine/courseLine.view.tsx';
 import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
 import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { MyOrderScreen, TABS } from './myOrder.ts';
 import { OrderLines } from '../../components/orders/orderCard.view.tsx';
-import { ACTION_TEXT, listActions, orderId, stateLabel, type OrderAction, type OrderRecord } from '../../components/orders/orderState.ts';
+import { ACTION_TEXT, listActions, stateLabel, type OrderAction } from '../../components/orders/orderState.ts';
+import type { Order } from '../../shared/wire/order.ts';
 import './myOrder.css';
 
-function OrderCard({ screen, order }: { screen: MyOrderScreen; order: OrderRecord }) {
+function OrderCard({ screen, order }: { screen: MyOrderScreen; order: Order }) {
   const act: Record<OrderAction, () => void> = {
     pay: () => screen.pay(order),
     cancel: () => screen.cancel(order),
@@ -19,7 +19,7 @@ function OrderCard({ screen, order }: { screen: MyOrderScreen; order: OrderRecor
   return (
     <article class="order-card">
       <header class="order-head">
-        <span class="order-number">订单号：{shown(order.FSerialNo)}</span>
+        <span class="order-number">订单号：{order.FSerialNo}</span>
         <span class={`order-state is-${actions[0] ?? 'closed'}`}>{stateLabel(order)}</span>
       </header>
       <OrderLines order={order} withType onTap={() => screen.toDetail(order)} />
@@ -38,7 +38,7 @@ function OrderCard({ screen, order }: { screen: MyOrderScreen; order: OrderRecor
 
 function MyOrderView({ screen, state }: ViewProps<MyOrderScreen>) {
   const list = usePart(screen.list);
-  const draw = useCallback((order: OrderRecord) => <OrderCard screen={screen} order={order} />, [screen]);
+  const draw = useCallback((order: Order) => <OrderCard screen={screen} order={order} />, [screen]);
   return (
     <div class="my-order">
       <TabStrip class="my-order-tabs" tabs={TABS} current={state.currentTab} onChange={(index) => screen.change(index)} label="订单状态" />
@@ -46,7 +46,7 @@ function MyOrderView({ screen, state }: ViewProps<MyOrderScreen>) {
         <EmptyList />
       ) : (
         <>
-          <KeyedRows rows={list.rows} keyOf={(order, at) => orderId(order) || String(at)} draw={draw} />
+          <KeyedRows rows={list.rows} keyOf={(order, at) => order.FID || String(at)} draw={draw} />
           <LoadMoreFooter status={list.status} />
         </>
       )}

@@ -1,12 +1,12 @@
 // One article of the news: the heading from the record its list handed over, the body asked
 // for by the article's id. Pull-down asks again.
 
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { isRecord, textOf } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { articleOf, NO_ARTICLE, type ArticleHeading } from '../../components/article/article.ts';
 
-type NewsDetailQuery = RouteQueries['pages/news/detail'];
+type NewsDetailQuery = ScreenQuery<'pages/news/detail'>;
 
 export interface NewsDetailState {
   heading: ArticleHeading;
@@ -21,9 +21,9 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailQuery> {
     super(env, { heading: NO_ARTICLE, body: '' });
   }
 
-  override onLoad(query: Partial<NewsDetailQuery>): void {
-    if (query.pageTitle) this.env.host.setTitle(query.pageTitle);
-    this.set({ heading: articleOf(query.detail, this.env.timers.now()) });
+  override onLoad(query: NewsDetailQuery): void {
+    if (query?.pageTitle) this.env.host.setTitle(query.pageTitle);
+    this.set({ heading: articleOf(query?.detail, this.env.timers.now()) });
     this.load();
   }
 

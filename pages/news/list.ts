@@ -3,12 +3,12 @@
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
 import { isRecord, recordsIn, type ServerRecord } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { ArticleRows, articleRow, type ArticleRow } from '../../components/unilist/unilist.ts';
 
-type NewsListQuery = RouteQueries['pages/news/list'];
+type NewsListQuery = ScreenQuery<'pages/news/list'>;
 
 export const NEWS_PAGE_SIZE = 10;
 
@@ -47,7 +47,7 @@ export class NewsListScreen extends PagedListScreen<NewsListState, NewsListQuery
     return { ...row, url: `${row.url}&pageTitle=${encodeURIComponent(this.state.pageTitle)}` };
   }
 
-  override onLoad(query: Partial<NewsListQuery>): void {
+  override onLoad(query: NewsListQuery): void {
     this.set({ col: query.col ?? '', pageTitle: query.pageTitle ?? '' });
     this.env.host.setTitle(this.state.pageTitle);
     this.list.refresh();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { RouteQueries } from '../../core/routes.ts';
 import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { OkorderScreen } from './okorder.ts';
 
@@ -7,7 +8,7 @@ const lines = [
   { FID: 'a2', FTitle: 'BIM', FPrice: 20.5, FClassHours: 12 },
 ];
 
-function openConfirmation(query: { type: string; totalPrice: string; orders: string }) {
+function openConfirmation(query: RouteQueries['pages/okorder/okorder']) {
   const app = fakeApp();
   app.storeUser();
   const screen = app.openScreen(OkorderScreen, 'pages/okorder/okorder', query);

@@ -2,12 +2,11 @@
 // "订单确认", which asks the server to make the order and gives way to the payment screen.
 // The amount to pay comes from the server with the order; the total here is for display only.
 
-import { parseQueryJson } from '../../core/queryJson.ts';
-import { isRecord, type ServerRecord } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import { textOf, type ServerRecord } from '../../core/records.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 
-type OkorderQuery = RouteQueries['pages/okorder/okorder'];
+type OkorderQuery = ScreenQuery<'pages/okorder/okorder'>;
 
 export interface OkorderState {
   /** "1" one course bought at once, "2" entries of the cart. */
@@ -18,11 +17,6 @@ export interface OkorderState {
   totalPrice: string;
 }
 
-function linesOf(orders: string | undefined): ServerRecord[] {
-  const parsed = parseQueryJson(orders);
-  return Array.isArray(parsed) && parsed.every(isRecord) ? parsed : [];
-}
-
 export class OkorderScreen extends Screen<OkorderState, OkorderQuery> {
   private ordering = false;
 
@@ -30,8 +24,9 @@ export class OkorderScreen extends Screen<OkorderState, OkorderQuery> {
     super(env, { type: '', dataList: [], totalPrice: '' });
   }
 
-  override onLoad(query: Partial<OkorderQuery>): void {
-    this.set({ type: query.type ?? '', totalPrice: query.totalPrice ?? '', dataList: linesOf(query.orders) });
+  override onLoad(query: OkorderQuery): void {
+    // Lines that do not read, or a kind of order outside "1" and "2": nothing to confirm.
+    if (query) this.set({ type: query.type, totalPrice: query.totalPrice ?? '', dataList: query.orders });
   }
 
   /** "订单确认" */
@@ -39,7 +34,7 @@ export class OkorderScreen extends Screen<OkorderState, OkorderQuery> {
     const { dataList, type } = this.state;
     if (this.ordering || dataList.length === 0) return;
     this.ordering = true;
-    const ids = dataList.map((line) => String(line.FID ?? '')).join(',');
+    const ids = dataList.map((line) => textOf(line.FID)).join(',');
     this.env.myRequest({
       url: `/stu/stuorder?FIDs=${encodeURIComponent(ids)}&type=${encodeURIComponent(type)}`,
       method: 'POST',

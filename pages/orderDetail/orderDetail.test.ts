@@ -10,11 +10,27 @@ function openDetail() {
   return { app, screen };
 }
 
-it('loads its order without a busy indicator, and stays empty when it fails', () => {
+it('loads its order without a busy indicator', () => {
   const { app, screen } = openDetail();
   expect(app.host.busy).toBeUndefined();
-  expect(app.answer('/stu/stuorder', refused('记录不存在')).url).toMatch(/\/stu\/stuorder\?FID=5$/);
-  expect(screen.state.model).toEqual({});
+  expect(app.answer('/stu/stuorder', ok({ FID: 5, FSerialNo: 'KS5', FState: '0' })).url).toMatch(/\/stu\/stuorder\?FID=5$/);
+  expect(screen.state.model).toMatchObject({ FID: '5', FSerialNo: 'KS5', FState: 0 });
+});
+
+it.each<[string, (app: ReturnType<typeof fakeApp>) => void]>([
+  ['refused', (app) => void app.answer('/stu/stuorder', refused('记录不存在'))],
+  ['a Result that is no order', (app) => void app.answer('/stu/stuorder', ok([{ FID: '5' }]))],
+  ['a proxy’s error page', (app) => void app.answerRaw('/stu/stuorder', '<html>Bad Gateway</html>', 502)],
+])('stays empty when the order comes %s', (_, answer) => {
+  const { app, screen } = openDetail();
+  answer(app);
+  expect(screen.state.model).toBeUndefined();
+});
+
+it('leaves out a course line that is no record, and shows the others', () => {
+  const { app, screen } = openDetail();
+  app.answer('/stu/stuorder', ok({ FID: '5', OrderItems: [null, { FSubjectID: 3, FTitle: '安全生产', FShouldMoney: 26 }] }));
+  expect(screen.state.model?.OrderItems).toEqual([expect.objectContaining({ FSubjectID: '3', FTitle: '安全生产', FShouldMoney: '26' })]);
 });
 
 it('gives way to the payment screen on "付款"', () => {
@@ -35,7 +51,7 @@ it('deletes once after asking, says so and leaves the order that is gone', () =>
   expect(app.requests('/stu/Stuorder')).toHaveLength(1);
   app.answer('DELETE /stu/Stuorder?FID=5', ok());
   app.expectToast('删除成功！', { icon: 'success', duration: 2000 });
-  expect(screen.state.model).toEqual({});
+  expect(screen.state.model).toBeUndefined();
   app.advance(500);
   expect(app.host.navigations.at(-1)).toMatchObject({ kind: 'back' });
 });

@@ -1,34 +1,32 @@
 // One order: its courses, amounts, number and creation time, with pay or delete.
 
 import { leaveAfter } from '../../core/leaveAfter.ts';
-import { isRecord } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
-import type { OrderRecord } from '../../components/orders/orderState.ts';
+import { decodeOrder, type Order } from '../../shared/wire/order.ts';
 
-type OrderDetailQuery = RouteQueries['pages/orderDetail/orderDetail'];
+type OrderDetailQuery = ScreenQuery<'pages/orderDetail/orderDetail'>;
 
 export interface OrderDetailState {
   FID: string;
-  /** Empty until it loads. */
-  model: OrderRecord;
+  /** None until it loads. */
+  model: Order | undefined;
 }
 
 export class OrderDetailScreen extends Screen<OrderDetailState, OrderDetailQuery> {
   private deleting = false;
 
   constructor(env: ScreenEnv) {
-    super(env, { FID: '', model: {} });
+    super(env, { FID: '', model: undefined });
   }
 
-  override onLoad(query: Partial<OrderDetailQuery>): void {
+  override onLoad(query: OrderDetailQuery): void {
     const FID = query.FID ?? '';
     this.set({ FID });
     this.env.myRequest({
       url: `/stu/stuorder?FID=${encodeURIComponent(FID)}`,
-      success: (reply) => {
-        if (isRecord(reply.Result)) this.set({ model: reply.Result });
-      },
+      decode: decodeOrder,
+      success: (reply) => this.set({ model: reply.Result }),
     });
   }
 
@@ -47,7 +45,7 @@ export class OrderDetailScreen extends Screen<OrderDetailState, OrderDetailQuery
         url: `/stu/Stuorder?FID=${encodeURIComponent(this.state.FID)}`,
         method: 'DELETE',
         success: () => {
-          this.set({ model: {} });
+          this.set({ model: undefined });
           leaveAfter(this.env, { title: '删除成功！', icon: 'success', duration: 2000 });
         },
         complete: () => {

@@ -1,4 +1,3 @@
-import { shown } from '../../components/courseLine/courseLine.view.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
 import { OrderLines } from '../../components/orders/orderCard.view.tsx';
 import { ACTION_TEXT, detailActions } from '../../components/orders/orderState.ts';
@@ -7,19 +6,18 @@ import { OrderDetailScreen } from './orderDetail.ts';
 
 function OrderDetailView({ screen, state }: ViewProps<OrderDetailScreen>) {
   const { model } = state;
-  const loaded = shown(model.FID) !== '';
-  const actions = loaded ? detailActions(model) : [];
+  const actions = model ? detailActions(model) : [];
   return (
     <div class="order-detail">
       <section class="order-section">
         <h2>商品信息</h2>
-        {loaded && <OrderLines order={model} withType={false} />}
+        {model && <OrderLines order={model} withType={false} />}
       </section>
       <section class="order-section">
         <h2>订单信息</h2>
         <dl class="order-info">
-          <Fact label="订单号:">{shown(model.FSerialNo)}</Fact>
-          <Fact label="创建时间:">{shown(model.FOrderTime)}</Fact>
+          <Fact label="订单号:">{model?.FSerialNo}</Fact>
+          <Fact label="创建时间:">{model?.FOrderTime}</Fact>
         </dl>
       </section>
       {actions.length > 0 && (

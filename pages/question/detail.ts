@@ -1,12 +1,12 @@
 // One common question (or a notice of the home): the heading from the record handed over, the
 // body asked for by its id.
 
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { isRecord, recordsIn, textOf } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { articleOf, NO_ARTICLE, type ArticleHeading } from '../../components/article/article.ts';
 
-type QuestionDetailQuery = RouteQueries['pages/question/detail'];
+type QuestionDetailQuery = ScreenQuery<'pages/question/detail'>;
 
 export interface QuestionDetailState {
   heading: ArticleHeading;
@@ -18,8 +18,8 @@ export class QuestionDetailScreen extends Screen<QuestionDetailState, QuestionDe
     super(env, { heading: NO_ARTICLE, body: '' });
   }
 
-  override onLoad(query: Partial<QuestionDetailQuery>): void {
-    const heading = articleOf(query.detail, this.env.timers.now());
+  override onLoad(query: QuestionDetailQuery): void {
+    const heading = articleOf(query?.detail, this.env.timers.now());
     this.set({ heading });
     if (heading.FID === '') return;
     this.env.myRequest({

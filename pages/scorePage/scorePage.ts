@@ -5,13 +5,13 @@
 import { leaveAfter } from '../../core/leaveAfter.ts';
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
 import { isRecord, type ServerRecord, type Subject, textOf } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type BackPressFrom, type ScreenEnv } from '../../core/screen.ts';
 import { INITIAL_SCORE } from '../../components/rateStar/rateStar.ts';
 import { CommentCards } from '../../components/uniscore/uniscore.ts';
 import { RatingEditor } from './ratingEditor.ts';
 
-type ScoreQuery = RouteQueries['pages/scorePage/scorePage'];
+type ScoreQuery = ScreenQuery<'pages/scorePage/scorePage'>;
 
 export interface ScorePageState {
   /** "subject" or "study". */
@@ -55,6 +55,7 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
       : `/stu/SubComment?FID=${course}&pagesize=${PAGE_SIZE}&pageindex=${page}`;
   }
 
+<<<<<<< HEAD
   /** A rating being written in the editor. */
   override hasUnsentInput(): boolean {
     return this.editor.hasUnsentInput();
@@ -63,6 +64,12 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
   override onLoad(query: Partial<ScoreQuery>): void {
     const studyInfo = this.env.context.studyInfo;
     this.set({ page: query.page ?? '', studyInfo: isRecord(studyInfo) && textOf(studyInfo.FID) !== '' ? studyInfo : undefined });
+=======
+  override onLoad(query: ScoreQuery): void {
+    // A mode outside "subject" and "study" leaves the screen empty, as a missing course does.
+    const studyInfo = query && this.env.context.studyInfo;
+    this.set({ page: query?.page ?? '', studyInfo: isRecord(studyInfo) && textOf(studyInfo.FID) !== '' ? studyInfo : undefined });
+>>>>>>> main
     if (this.course !== '') this.list.refresh();
   }
 

@@ -31,7 +31,7 @@ describe('the cart', () => {
     const app = signedIn();
     view = renderScreen(app, shopcart, 'pages/shopcart/shopcart');
     app.settle();
-    view.expectText('— 购物车是空的哦 —');
+    view.expectNoText('— 购物车是空的哦 —');
     view.expectText('去结算(0)');
     app.answer('/stu/StuCart', ok(cart));
     view.expectText('— 没有更多了 —');

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parseQueryJson } from '../../core/queryJson.ts';
-import { fakeApp, ok, refused } from '../../testing/harness.ts';
+import type { LoadState } from '../../core/loadState.ts';
+import { isUnreached, type Unreached } from '../../core/request.ts';
+import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
+import { replyCases } from '../../testing/replyCases.ts';
 import { priceInFen } from './money.ts';
 import { ShopcartScreen } from './shopcart.ts';
 
@@ -80,6 +83,38 @@ describe('loading', () => {
     expect(screen.state.dataList).toEqual([]);
     expect(screen.refreshing).toBe(false);
     app.expectToast('服务器繁忙', { duration: 3000 });
+  });
+
+  it.each<[string, (app: FakeApp) => void, LoadState, string[]]>([
+    ['a cart', (app) => void app.answer('GET /stu/StuCart', ok(cart)), { phase: 'ready' }, []],
+    ['an empty cart', (app) => void app.answer('GET /stu/StuCart', ok([])), { phase: 'empty' }, []],
+    ['a refusal', (app) => void app.answer('GET /stu/StuCart', refused('服务器繁忙')), { phase: 'empty' }, ['服务器繁忙']],
+    ...replyCases
+      .filter(({ outcome }) => isUnreached(outcome))
+      .map(({ name, answer, outcome }): [string, (app: FakeApp) => void, LoadState, string[]] => [name, (app) => answer(app, 'GET /stu/StuCart'), { phase: 'failed', kind: outcome as Unreached }, []]),
+  ])('after %s shows %o, with the toasts %j', (_, answer, load, toasts) => {
+    const app = fakeApp();
+    app.storeUser();
+    const screen = app.openScreen(ShopcartScreen, 'pages/shopcart/shopcart');
+    expect(screen.state.load).toEqual({ phase: 'loading' });
+    app.settle();
+    answer(app);
+    expect(screen.state.load).toEqual(load);
+    expect(app.host.toasts.map((toast) => toast.title)).toEqual(toasts);
+  });
+
+  it('tries again from the failure view, and shows the cart that comes', () => {
+    const { app, screen } = openCart();
+    screen.pullDown();
+    app.settle();
+    app.answerFailure('GET /stu/StuCart', 'timeout');
+    expect(screen.state).toMatchObject({ dataList: [], load: { phase: 'failed', kind: 'timeout' } });
+    screen.screen.godetail();
+    expect(screen.state.load).toEqual({ phase: 'loading' });
+    app.settle();
+    app.answer('GET /stu/StuCart', ok(cart));
+    expect(screen.state.load).toEqual({ phase: 'ready' });
+    expect(screen.state.dataList).toHaveLength(2);
   });
 
   it('keeps only records of a malformed cart', () => {

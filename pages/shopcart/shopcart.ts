@@ -2,7 +2,8 @@
 // organisation are ticked at a time; the count and the total follow the ticks; ticked courses
 // are removed or go on to the order confirmation.
 
-import { isRecord, sameId, type ServerRecord } from '../../core/records.ts';
+import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { isRecord, sameId, textOf, type ServerRecord } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { priceInFen, yuanOf } from './money.ts';
 
@@ -27,13 +28,11 @@ export interface ShopcartState {
   /** The ticked entries' sum in yuan, added in fen. */
   totalPrice: number;
   buyNum: number;
+  /** Whether the cart came, came empty, or could not be fetched. */
+  load: LoadState;
 }
 
-const EMPTY: ShopcartState = { dataList: [], cartIds: [], totalPrice: 0, buyNum: 0 };
-
-function idText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const EMPTY: ShopcartState = { dataList: [], cartIds: [], totalPrice: 0, buyNum: 0, load: LOADING };
 
 /** The groups as the screen keeps them: records with a list of entry records. */
 function groupsOf(result: unknown): CartGroup[] {
@@ -59,14 +58,20 @@ export class ShopcartScreen extends Screen<ShopcartState> {
     this.godetail();
   }
 
-  /** Reloads the cart; every tick and the totals go. */
+  /** Reloads the cart (also "重试"); every tick and the totals go. */
   godetail(): void {
     this.set(EMPTY);
     this.env.myRequest({
       url: '/stu/StuCart',
       showLoading: true,
-      success: (reply) => this.set({ dataList: groupsOf(reply.Result) }),
-      complete: () => this.env.host.stopRefresh(),
+      success: (reply) => {
+        const dataList = groupsOf(reply.Result);
+        this.set({ dataList, load: loaded(dataList.length === 0) });
+      },
+      complete: (outcome) => {
+        if (outcome !== 'success') this.set({ load: failedLoad(outcome, this.state.load) });
+        this.env.host.stopRefresh();
+      },
     });
   }
 
@@ -78,7 +83,7 @@ export class ShopcartScreen extends Screen<ShopcartState> {
   private apply(dataList: CartGroup[]): void {
     const cartIds = this.entries(dataList)
       .filter((entry) => entry.selected === true)
-      .map((entry) => idText(entry.FID));
+      .map((entry) => textOf(entry.FID));
     this.set({ dataList, cartIds });
     this.calcHandle();
   }
@@ -99,7 +104,7 @@ export class ShopcartScreen extends Screen<ShopcartState> {
     const added = [...values].reverse().find((value) => !this.state.cartIds.includes(value));
     if (added === undefined) {
       this.apply(
-        this.state.dataList.map((group) => ({ ...group, subjects: group.subjects.map((entry) => ({ ...entry, selected: values.includes(idText(entry.FID)) })) })),
+        this.state.dataList.map((group) => ({ ...group, subjects: group.subjects.map((entry) => ({ ...entry, selected: values.includes(textOf(entry.FID)) })) })),
       );
       return;
     }
@@ -115,7 +120,7 @@ export class ShopcartScreen extends Screen<ShopcartState> {
 
   /** The count and the total of the ticked entries, added in fen. */
   calcHandle(): void {
-    const ticked = this.entries().filter((entry) => this.state.cartIds.includes(idText(entry.FID)));
+    const ticked = this.entries().filter((entry) => this.state.cartIds.includes(textOf(entry.FID)));
     const fen = ticked.reduce((sum, entry) => sum + priceInFen(entry.FPrice), 0);
     this.set({ buyNum: ticked.length, totalPrice: yuanOf(fen) });
   }
@@ -127,7 +132,7 @@ export class ShopcartScreen extends Screen<ShopcartState> {
   /** "移除" */
   del(): void {
     const ids = this.ticked()
-      .map((entry) => `${idText(entry.FID)},`)
+      .map((entry) => `${textOf(entry.FID)},`)
       .join('');
     if (ids === '') {
       this.env.host.toast({ title: '请选择要移除的课件', icon: 'none', duration: 2000 });

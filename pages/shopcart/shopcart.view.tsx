@@ -1,4 +1,6 @@
-import { CourseLine, shown } from '../../components/courseLine/courseLine.view.tsx';
+import { CourseLine } from '../../components/courseLine/courseLine.view.tsx';
+import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { textOf } from '../../core/records.ts';
 import { CheckBox } from '../../platform/web/controls/CheckBox.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { twoDecimals } from './money.ts';
@@ -10,38 +12,39 @@ function reported(groups: readonly CartGroup[], changed: CartEntry, checked: boo
   return groups
     .flatMap((group) => group.subjects)
     .filter((entry) => (entry === changed ? checked : entry.selected === true))
-    .map((entry) => shown(entry.FID));
+    .map((entry) => textOf(entry.FID));
 }
 
 function ShopcartView({ screen, state }: ViewProps<ShopcartScreen>) {
   const groups = state.dataList;
+  const { phase } = state.load;
   return (
     <div class="shopcart">
-      {groups.length === 0 ? (
-        <p class="shopcart-end">— 购物车是空的哦 —</p>
-      ) : (
+      {phase === 'failed' && <FailureView onRetry={() => screen.godetail()} />}
+      {phase === 'empty' && <p class="shopcart-end">— 购物车是空的哦 —</p>}
+      {phase === 'ready' && (
         <>
           {groups.map((group, at) => (
-            <section key={shown(group.FOrgUserID) || at} class="shopcart-group">
+            <section key={textOf(group.FOrgUserID) || at} class="shopcart-group">
               <CheckBox
                 class="shopcart-org"
                 checked={group.selected === true}
-                label={shown(group.FEntName)}
-                onChange={(checked) => screen.orgCheckChange(checked ? [shown(group.FOrgUserID)] : [])}
+                label={textOf(group.FEntName)}
+                onChange={(checked) => screen.orgCheckChange(checked ? [textOf(group.FOrgUserID)] : [])}
               />
               <ul class="shopcart-entries">
                 {group.subjects.map((entry, i) => (
-                  <li key={shown(entry.FID) || i} class="shopcart-entry">
+                  <li key={textOf(entry.FID) || i} class="shopcart-entry">
                     <CheckBox
                       checked={entry.selected === true}
-                      aria-label={shown(entry.FTitle)}
+                      aria-label={textOf(entry.FTitle)}
                       onChange={(checked) => screen.itemCheckChange(reported(groups, entry, checked))}
                     />
                     <CourseLine record={entry} price={entry.FPrice}>
-                      <p class="course-line-meta">{shown(entry.FClassHours)} 学时</p>
+                      <p class="course-line-meta">{textOf(entry.FClassHours)} 学时</p>
                       <p class="course-line-meta">
-                        {shown(entry.FTypeName) && <span class="course-line-tag is-accent">{shown(entry.FTypeName)}</span>}
-                        {shown(entry.FSpecialName) && <span class="course-line-tag">{shown(entry.FSpecialName)}</span>}
+                        {textOf(entry.FTypeName) && <span class="course-line-tag is-accent">{textOf(entry.FTypeName)}</span>}
+                        {textOf(entry.FSpecialName) && <span class="course-line-tag">{textOf(entry.FSpecialName)}</span>}
                       </p>
                     </CourseLine>
                   </li>

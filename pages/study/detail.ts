@@ -3,11 +3,11 @@
 
 import * as dateUtils from '../../core/dateUtils.ts';
 import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { readUserInfo, type UserInfo } from '../../core/userInfo.ts';
 
-type DetailQuery = RouteQueries['pages/study/detail'];
+type DetailQuery = ScreenQuery<'pages/study/detail'>;
 
 /** The delay before the course is asked for, while the pull-down animation shows. */
 const LOAD_DELAY_MS = 500;
@@ -43,7 +43,7 @@ export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
     super(env, { FID: '', sub: {}, userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {} });
   }
 
-  override onLoad(query: Partial<DetailQuery>): void {
+  override onLoad(query: DetailQuery): void {
     this.set({ userInfo: readUserInfo(this.env.storage), FID: query.FID ?? '' });
     // The animation's hook loads.
     this.env.host.startRefresh();

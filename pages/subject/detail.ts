@@ -2,12 +2,12 @@
 // and comments, and the ways to collect it, put it into the cart or buy it at once.
 
 import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { CommentCards } from '../../components/uniscore/uniscore.ts';
 import { orderOf } from './order.ts';
 
-type DetailQuery = RouteQueries['pages/subject/detail'];
+type DetailQuery = ScreenQuery<'pages/subject/detail'>;
 
 export interface DetailState {
   /** The course from the route; empty when the route names none, and then nothing is asked for. */
@@ -66,7 +66,7 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
     this.comments = new CommentCards(env);
   }
 
-  override onLoad(query: Partial<DetailQuery>): void {
+  override onLoad(query: DetailQuery): void {
     const FID = query.FID ?? '';
     this.set({ FID, sub: { ...this.state.sub, FID } });
     if (FID === '') return;

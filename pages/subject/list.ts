@@ -4,13 +4,13 @@
 
 import { PagedList, requestPage } from '../../core/pagedList.ts';
 import { isRecord, sameId, textOf, type Subject } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { ImgList } from '../../components/imglist/imglist.ts';
 import { choicesOf, type Choice } from './choices.ts';
 
-type ListQuery = RouteQueries['pages/subject/list'];
+type ListQuery = ScreenQuery<'pages/subject/list'>;
 
 export interface CourseListState {
   array: readonly Choice[];
@@ -56,7 +56,7 @@ export class CourseListScreen extends PagedListScreen<CourseListState, ListQuery
     });
   }
 
-  override onLoad(query: Partial<ListQuery>): void {
+  override onLoad(query: ListQuery): void {
     this.env.host.startRefresh();
     const at = this.state.array.findIndex((entry) => sameId(entry.id, query.FType));
     if (at >= 0) this.set({ index: at });

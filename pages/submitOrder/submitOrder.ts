@@ -2,17 +2,17 @@
 // panel that pays it.
 
 import { PayWay } from '../../components/tPayWay/tPayWay.ts';
-import { isRecord } from '../../core/records.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import { isRecord, textOf } from '../../core/records.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 
-type SubmitOrderQuery = RouteQueries['pages/submitOrder/submitOrder'];
+type SubmitOrderQuery = ScreenQuery<'pages/submitOrder/submitOrder'>;
 
 export interface SubmitOrderState {
   orderBaseInfoID: string;
   FSerialNo: string;
   /** Shown as it comes. */
-  FShouldMoney: string | number;
+  FShouldMoney: string;
 }
 
 export class SubmitOrderScreen extends Screen<SubmitOrderState, SubmitOrderQuery> {
@@ -23,7 +23,7 @@ export class SubmitOrderScreen extends Screen<SubmitOrderState, SubmitOrderQuery
     this.payWay = new PayWay(env);
   }
 
-  override onLoad(query: Partial<SubmitOrderQuery>): void {
+  override onLoad(query: SubmitOrderQuery): void {
     const orderBaseInfoID = query.orderBaseInfoID ?? '';
     this.set({ orderBaseInfoID });
     this.env.myRequest({
@@ -31,8 +31,7 @@ export class SubmitOrderScreen extends Screen<SubmitOrderState, SubmitOrderQuery
       showLoading: true,
       success: (reply) => {
         const order = isRecord(reply.Result) && isRecord(reply.Result.order) ? reply.Result.order : {};
-        const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '');
-        this.set({ FSerialNo: String(shown(order.FSerialNo)), FShouldMoney: shown(order.FShouldMoney) });
+        this.set({ FSerialNo: textOf(order.FSerialNo), FShouldMoney: textOf(order.FShouldMoney) });
       },
     });
   }

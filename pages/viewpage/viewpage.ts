@@ -3,11 +3,11 @@
 // an http or https address is refused: the screen stays empty.
 
 import { guid } from '../../core/clientInfo.ts';
-import type { RouteQueries } from '../../core/routes.ts';
+import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type BackPressFrom, type ScreenEnv } from '../../core/screen.ts';
 import { readUserInfo } from '../../core/userInfo.ts';
 
-type ViewPageQuery = RouteQueries['pages/viewpage/viewpage'];
+type ViewPageQuery = ScreenQuery<'pages/viewpage/viewpage'>;
 
 export interface ViewPageState {
   /** What the web view shows; empty when the route's address was refused. */
@@ -49,7 +49,7 @@ export class ViewPageScreen extends Screen<ViewPageState, ViewPageQuery> {
     super(env, { address: '', frameCanGoBack: false, backSteps: 0 });
   }
 
-  override onLoad(query: Partial<ViewPageQuery>): void {
+  override onLoad(query: ViewPageQuery): void {
     const token = readUserInfo(this.env.storage).token;
     const address = pageAddress(query.u ?? '', this.env.settings.serverUrl, typeof token === 'string' ? token : '', guid());
     this.set({ address: address ?? '' });

@@ -19,7 +19,8 @@ export interface HostedScreen extends Observable {
   /** The prefix of the ids under which the screen's elements are known to the platform. */
   readonly elementScope: string;
   subscribe(listener: () => void): () => void;
-  onLoad(query: Query): void;
+  /** Given what the screen's module read from the route's query (see `ScreenModule.readQuery`). */
+  onLoad(query: unknown): void;
   onShow(): void;
   onReady(): void;
   onPullDownRefresh(): void;
@@ -42,6 +43,8 @@ export interface ScreenModule<Env, C extends HostedScreen = HostedScreen> {
   create(env: Env): C;
   /** Draws the screen and redraws it whenever the controller's state changes. */
   Root: ComponentType<{ screen: HostedScreen }>;
+  /** What the screen's on-load hook is given for the route's query; the query itself when absent. */
+  readQuery?(query: Query): unknown;
 }
 
 /** A screen that comes in the first download, or the loader of its own chunk. */

@@ -7,14 +7,13 @@
 // specialities have come) and the knowledge class and course-ware type as indexes.
 
 import { byPageNumber, PagedList, requestPage, type PageAnswer } from '../../../core/pagedList.ts';
-import { parseQueryJson } from '../../../core/queryJson.ts';
 import { isRecord, recordsIn, sameId, textOf, type ServerRecord } from '../../../core/records.ts';
-import type { RouteQueries } from '../../../core/routes.ts';
+import type { ScreenQuery } from '../../../core/routes.ts';
 import { PagedListScreen } from '../../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../../core/screen.ts';
 import { swipeDirection, type TouchPoint } from '../../../core/swipe.ts';
 
-type LearningRecordsQuery = RouteQueries['pages/more/learningRecords/learningRecords'];
+type LearningRecordsQuery = ScreenQuery<'pages/more/learningRecords/learningRecords'>;
 
 export interface Choice {
   id: string;
@@ -89,19 +88,18 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
     });
   }
 
-  override onLoad(query: Partial<LearningRecordsQuery>): void {
-    const withRecord = query.data !== undefined;
-    const params = parseQueryJson(query.data);
-    // A record that does not parse: the screen stays empty and asks for nothing.
-    if (withRecord && !isRecord(params)) return;
+  override onLoad(query: LearningRecordsQuery): void {
+    // A record that does not read: the screen stays empty and asks for nothing.
+    if (!query) return;
+    const params = query.data;
     this.set({
-      params: isRecord(params) ? params : undefined,
-      date: (isRecord(params) ? yearOf(params.year) : undefined) ?? this.state.date,
+      params,
+      date: (params ? yearOf(params.year) : undefined) ?? this.state.date,
       flindex: indexIn(flarray, query.flindex),
       kjindex: indexIn(kjarray, query.kjindex),
     });
     this.getSpecialities();
-    if (!withRecord) this.list.refresh();
+    if (!params) this.list.refresh();
   }
 
   private getSpecialities(): void {

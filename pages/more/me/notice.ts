@@ -5,10 +5,10 @@
 import { format } from '../../../core/dateUtils.ts';
 import { PagedList, requestPage } from '../../../core/pagedList.ts';
 import { isRecord, recordsIn, textOf, type ServerRecord } from '../../../core/records.ts';
-import type { RouteQueries } from '../../../core/routes.ts';
+import type { ScreenQuery } from '../../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 
-type NoticeQuery = RouteQueries['pages/more/me/notice'];
+type NoticeQuery = ScreenQuery<'pages/more/me/notice'>;
 
 export const tabs = ['企业绑定变更', '系统消息'] as const;
 
@@ -74,7 +74,7 @@ export class NoticeScreen extends Screen<NoticeState, NoticeQuery> {
     });
   }
 
-  override onLoad(query: Partial<NoticeQuery>): void {
+  override onLoad(query: NoticeQuery): void {
     this.set({ col: query.col ?? '' });
   }
 

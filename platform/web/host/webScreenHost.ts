@@ -410,7 +410,7 @@ export class WebScreenHost implements ScreenHost {
       this.changed();
       return;
     }
-    this.guard(layer, 'onLoad', () => layer.screen?.onLoad({ ...layer.query }));
+    this.guard(layer, 'onLoad', () => layer.screen?.onLoad(module.readQuery ? module.readQuery({ ...layer.query }) : { ...layer.query }));
     // A screen covered while its chunk loaded is shown when it is uncovered.
     if (this.top() === layer) this.call(layer, 'onShow');
     this.changed();

@@ -23,12 +23,6 @@ export function courseOpinions(db: Database.Database, courseId: number): CourseO
   return { FStarCount: Math.round((row.stars ?? 0) * 10) / 10, FLikes: row.likes, Collects: row.collects };
 }
 
-/** 1 when the student likes the course, else 0; a visitor who is not signed in likes nothing. */
-export function likesCourse(db: Database.Database, studentId: string | undefined, courseId: number): 0 | 1 {
-  if (studentId === undefined) return 0;
-  return db.prepare('SELECT 1 FROM course_likes WHERE student_id = ? AND course_id = ?').get(studentId, courseId) ? 1 : 0;
-}
-
 /** 1 when the student has collected the course, else 0. */
 export function hasCollected(db: Database.Database, studentId: string | undefined, courseId: number): 0 | 1 {
   if (studentId === undefined) return 0;

@@ -3,6 +3,7 @@
 // what they count from their own tables (ratings, likes, collections).
 
 import type Database from 'better-sqlite3';
+import type { CourseWire } from '../../../shared/wire/course.ts';
 import { absoluteAddress } from '../../origin.ts';
 import { courseOutline, unitVideos } from './outline.ts';
 
@@ -79,7 +80,7 @@ export function courseCard(row: CourseRow, origin: string) {
     FSpecial: row.speciality_id === null ? '' : String(row.speciality_id),
     FSpecialName: row.speciality_name,
     FEntName: row.organisation_name,
-  };
+  } satisfies CourseWire;
 }
 
 /** The course detail's `Subject`: the card, the introduction, the trial and the chapters' video titles. */
@@ -93,5 +94,5 @@ export function courseDetail(db: Database.Database, row: CourseRow, origin: stri
       Name: unit.name,
       Veidos: unitVideos(unit).map((video) => ({ FID: String(video.id), FTitle: video.title })),
     })),
-  };
+  } satisfies CourseWire;
 }

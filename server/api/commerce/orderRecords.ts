@@ -3,6 +3,7 @@
 
 import type Database from 'better-sqlite3';
 import { WAITING } from '../../../shared/orderStates.ts';
+import type { OrderWire } from '../../../shared/wire/order.ts';
 import { absoluteAddress } from '../../origin.ts';
 import { COURSE_SELECT, roundHours, type CourseRow } from '../catalogue/courses.ts';
 import { serviceDateTime } from '../serviceTime.ts';
@@ -58,7 +59,7 @@ export function orderRecord(db: Database.Database, order: OrderRow, origin: stri
       FEntName: line.organisation_name,
       FShouldMoney: yuan(line.line_price_fen),
     })),
-  };
+  } satisfies OrderWire;
 }
 
 /** The order number: "KS", the moment in service time to the second, and the id. */

@@ -1,0 +1,30 @@
+// An order (`OrderRecord`) with its course lines (`OrderItems`). Amounts are shown as they come.
+
+import { entries, numeric, recordOf, text, textual, type DecodedOf, type WireOf } from './schema.ts';
+
+export const orderLineFields = {
+  FSubjectID: textual,
+  FPic: text,
+  FTitle: text,
+  FClassHours: numeric,
+  FTypeName: text,
+  FSpecialName: text,
+  FEntName: text,
+  FShouldMoney: textual,
+};
+
+export const orderFields = {
+  FID: textual,
+  FSerialNo: text,
+  /** 0 awaiting payment, 2 cancelled, 6 completed. */
+  FState: numeric,
+  FShouldMoney: textual,
+  FFactMoney: textual,
+  FOrderTime: text,
+  OrderItems: entries(orderLineFields),
+};
+
+export type OrderWire = WireOf<typeof orderFields>;
+export type Order = DecodedOf<typeof orderFields>;
+export type OrderLine = Order['OrderItems'][number];
+export const decodeOrder = recordOf(orderFields);

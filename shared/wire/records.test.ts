@@ -1,0 +1,33 @@
+import { expect, it } from 'vitest';
+import { decodeCartGroup } from './cart.ts';
+import { decodeCertificate } from './certificate.ts';
+import { decodeCourse } from './course.ts';
+import { decodeCreditRecord } from './creditRecord.ts';
+import { decodeInvoice } from './invoice.ts';
+import { decodeNote } from './note.ts';
+import { decodeNotice } from './notice.ts';
+import { decodeOfflineClass } from './offlineClass.ts';
+import { decodeOrder } from './order.ts';
+import { decodeRating } from './rating.ts';
+import { decodeTraining } from './training.ts';
+import { decodeVideo } from './video.ts';
+
+// Each record as a server may send it (ids as numbers, counts as text), and what the app reads.
+it.each<[string, (value: unknown) => unknown, object, object]>([
+  ['course', decodeCourse, { FID: 3, FPrice: 26, FClassHours: '4', Units: [{ Name: '一', Veidos: [null, { FID: 9, FTitle: '开篇' }] }] }, { FID: '3', FPrice: '26', FClassHours: 4, Units: [expect.objectContaining({ Name: '一', Veidos: [expect.objectContaining({ FID: '9', FTitle: '开篇' })] })] }],
+  ['video', decodeVideo, { FID: 9, lastStudySecond: '75', FState: '1' }, { FID: '9', lastStudySecond: 75, FState: 1 }],
+  ['cart group', decodeCartGroup, { FOrgUserID: 2, subjects: [{ FID: 11, FSubjectID: 3 }, null] }, { FOrgUserID: '2', subjects: [expect.objectContaining({ FID: '11', FSubjectID: '3' })] }],
+  ['order', decodeOrder, { FID: 5, FState: '6', FShouldMoney: 50.5, OrderItems: [{ FSubjectID: 3 }] }, { FID: '5', FState: 6, FShouldMoney: '50.5', OrderItems: [expect.objectContaining({ FSubjectID: '3' })] }],
+  ['invoice', decodeInvoice, { FHeadType: 1, FState: '0', FMoney: 26 }, { FHeadType: '1', FState: 0, FMoney: '26' }],
+  ['certificate', decodeCertificate, { FID: 4, FIsNewCert: '0', yearlist: [{ FYear: 2024, zksstate: 1 }] }, { FID: '4', FIsNewCert: 0, yearlist: [expect.objectContaining({ FYear: '2024', zksstate: '1' })] }],
+  ['credit record', decodeCreditRecord, { FClassHours: '0.5', Faces: [{ FFacePic: 'p.jpg' }, 1] }, { FClassHours: 0.5, Faces: [{ FFacePic: 'p.jpg', timename: '' }] }],
+  ['note', decodeNote, { FID: 8, FIsPub: '1', FContent: '要点' }, { FID: '8', FIsPub: 1, FContent: '要点' }],
+  ['rating', decodeRating, { FID: 6, FStarCount: '8', FCommentContent: '好' }, { FID: '6', FStarCount: 8, FCommentContent: '好' }],
+  ['notice', decodeNotice, { FID: 2, FState: '6', FMsg: '绑定' }, { FID: '2', FState: 6, FMsg: '绑定' }],
+  ['training', decodeTraining, { FID: 1, xszks: '12', ds: { xxkc: [{ BName: '第一周', kcb: [{ KCID: 3 }] }] } }, { FID: '1', xszks: 12, ds: { xpxxx: [], xxkc: [{ BName: '第一周', kcb: [expect.objectContaining({ KCID: '3' })] }] } }],
+  ['class', decodeOfflineClass, { KCID: 3, State: 0, KBT: '2024-03-15 09:00:00' }, { KCID: '3', State: '0', KBT: '2024-03-15 09:00:00' }],
+])('a %s is read leniently inside and is nothing outside a record', (_, decode, sent, read) => {
+  expect(decode(sent)).toMatchObject(read);
+  expect(decode(null)).toBeUndefined();
+  expect(decode([sent])).toBeUndefined();
+});
