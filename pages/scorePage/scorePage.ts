@@ -55,21 +55,15 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
       : `/stu/SubComment?FID=${course}&pagesize=${PAGE_SIZE}&pageindex=${page}`;
   }
 
-<<<<<<< HEAD
   /** A rating being written in the editor. */
   override hasUnsentInput(): boolean {
     return this.editor.hasUnsentInput();
   }
 
-  override onLoad(query: Partial<ScoreQuery>): void {
-    const studyInfo = this.env.context.studyInfo;
-    this.set({ page: query.page ?? '', studyInfo: isRecord(studyInfo) && textOf(studyInfo.FID) !== '' ? studyInfo : undefined });
-=======
   override onLoad(query: ScoreQuery): void {
     // A mode outside "subject" and "study" leaves the screen empty, as a missing course does.
     const studyInfo = query && this.env.context.studyInfo;
     this.set({ page: query?.page ?? '', studyInfo: isRecord(studyInfo) && textOf(studyInfo.FID) !== '' ? studyInfo : undefined });
->>>>>>> main
     if (this.course !== '') this.list.refresh();
   }
 
