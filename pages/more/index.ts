@@ -2,6 +2,7 @@
 // every personal screen. The summary is fetched again at every showing and kept in the stored
 // record; the photo upload goes to the server by itself, outside the request layer.
 
+import { forgetKeptReplies } from '../../core/keptReplies.ts';
 import { isRecord } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { showSignInPrompt } from '../../core/signInPrompt.ts';
@@ -176,6 +177,8 @@ export class MoreScreen extends Screen<MoreState> {
       this.env.host.toast({ title: '退出成功', icon: 'none', duration: 1000 });
       this.env.host.openTab('pages/index/index');
       this.signedOut();
+      // A shared phone: the next student finds nothing of this one offline either.
+      forgetKeptReplies(this.env.storage);
     });
   }
 

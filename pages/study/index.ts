@@ -2,6 +2,7 @@
 // their yearly standing, and the paid courses in three tabs of study cards. It loads on every
 // show, so what was bought, studied or rated elsewhere is current when the student comes back.
 
+import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
 import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
@@ -23,6 +24,8 @@ export interface StudyIndexState {
   FAcceptCNS: number;
   /** At least one load has arrived: the lists say what the student has, not that nothing came yet. */
   loaded: boolean;
+  /** The reply shown: the server's now, or the one kept from the last visit when the server is not heard. */
+  source: ReplySource;
 }
 
 /** The knowledge class a measure's verdict opens the learning records' filter with. */
@@ -75,6 +78,7 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
   readonly cards: StudyCards;
   readonly grid: ZyGrid2;
   private loading = false;
+  private readonly kept = new KeptReply(this.env, () => this.getPaidSub());
 
   constructor(env: ScreenEnv) {
     super(env, {
@@ -88,6 +92,7 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
       current: 0,
       FAcceptCNS: 0,
       loaded: false,
+      source: FROM_SERVER,
     });
     this.cards = new StudyCards(env);
     this.grid = new ZyGrid2(env);
@@ -109,10 +114,16 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
     this.env.myRequest({
       url: '/stu/PaidSub',
       showLoading: true,
-      success: (reply) => this.arrived(isRecord(reply.Result) ? reply.Result : {}),
-      complete: () => {
+      success: (reply) => {
+        const result = isRecord(reply.Result) ? reply.Result : {};
+        this.arrived(result);
+        this.set({ source: this.kept.accepted('/stu/PaidSub', result) });
+      },
+      complete: (outcome) => {
         this.loading = false;
         this.env.host.stopRefresh();
+        const source = this.kept.missed('/stu/PaidSub', outcome, (result) => isRecord(result) && this.arrived(result));
+        if (source) this.set({ source });
       },
     });
   }
