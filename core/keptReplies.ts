@@ -86,12 +86,13 @@ export class KeptReply {
   /**
    * A load that brought no reply. When the server was not heard, the kept reply is handed to
    * `show` and the screen is marked as showing it, or, with none kept, as showing nothing; either
-   * way it loads again when the network returns. Any other outcome (a refusal, the sign-in
+   * way it loads again when the network returns or the app comes back on screen. Any other outcome (a refusal, the sign-in
    * prompt, the update notice) changes nothing: undefined.
    */
   missed(name: string, outcome: RequestOutcome, show: (result: unknown) => void): ReplySource | undefined {
     if (!isUnreached(outcome)) return undefined;
-    this.stopListening ??= this.env.platform.lifecycle.listen({ online: () => this.reload() });
+    // The network back, or the student back in the app after a while: worth another try.
+    this.stopListening ??= this.env.platform.lifecycle.listen({ online: () => this.reload(), visible: () => this.reload() });
     const record = keptRecord(this.env.storage);
     const kept = record?.student === studentOf(this.env.storage) ? record.replies[name] : undefined;
     if (!kept) return { from: 'none' };

@@ -2,6 +2,7 @@
 // visit, opening without network, and keeping nothing of the student's or of the course API.
 
 import { describe, expect, it } from 'vitest';
+import { FAILURE_TEXT } from '../components/failureView/failureView.view.tsx';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
@@ -29,6 +30,8 @@ describe('installed on the phone', () => {
     await controlled();
     const cdp = await app.context.newCDPSession(app.page);
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
+    // Left attached, the session would keep the page's network emulation from reaching it.
+    await cdp.detach();
     expect(installabilityErrors).toEqual([]);
 
     const manifest = (await (await fetch(`${app.base}manifest.webmanifest`)).json()) as Record<string, unknown>;
@@ -68,17 +71,30 @@ describe('installed on the phone', () => {
     expect(served.filter((address) => /^\/(api|face|qq|sim)\//.test(address) || /\.(mp4|webm)$/.test(address))).toEqual([]);
   });
 
-  it('opens on the home tab without network', async () => {
+  it('opens on the home tab without network, with the kept home under "离线数据"; a screen with nothing kept says the network is gone and loads once it is back', async () => {
+    await app.signInAsDemo();
     await app.open('pages/index/index');
     await controlled();
+    await app.screenInUse().locator('.home-section .unicourse2, .home-section li').first().waitFor();
     await app.context.setOffline(true);
     try {
       await app.page.reload();
       await app.page.locator('#splash').waitFor({ state: 'detached' });
       await app.expectScreen('Kestrova');
       await app.page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '课程中心' }).waitFor();
+      await app.expectText('离线数据');
+      await app.screenInUse().locator('.home-section .unicourse2, .home-section li').first().waitFor();
+      await app.docsScreenshot('home-offline.png');
+
+      await app.open('pages/cert/cert');
+      await app.expectText(FAILURE_TEXT);
+      await app.expectAccessible();
+      await app.docsScreenshot('offline-screen.png');
     } finally {
       await app.context.setOffline(false);
     }
+    // Back online, the screen in front loads by itself.
+    await app.screenInUse().locator('.cert-card').first().waitFor();
+    expect(await app.screenInUse().getByText(FAILURE_TEXT).count()).toBe(0);
   });
 });

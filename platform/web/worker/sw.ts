@@ -39,10 +39,27 @@ const learnServices = (settings: Response) =>
     .then((record: unknown) => (services = serviceAddresses(record)))
     .catch(() => undefined);
 const SETTINGS_CACHE = 'kestrova-settings';
+const settingsAddress = new URL('config.json', scope).href;
 void caches
   .open(SETTINGS_CACHE)
-  .then((cache) => cache.match(new URL('config.json', scope)))
+  .then((cache) => cache.match(settingsAddress))
   .then((kept) => kept && learnServices(kept));
+
+// The page asked for its settings before this worker looked after it: the first copy is fetched
+// here, so that the very next start can open offline. A failure leaves it to the next visit.
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(SETTINGS_CACHE)
+      .then(async (cache) => {
+        const reply = await fetch(settingsAddress, { cache: 'no-store' });
+        if (!reply.ok) return;
+        await cache.put(settingsAddress, reply.clone());
+        await learnServices(reply);
+      })
+      .catch(() => undefined),
+  );
+});
 
 // The settings as the server has them now; the last copy when it cannot be reached, so the app
 // starts offline pointed where it was.
