@@ -5,8 +5,9 @@
 import type { StudentActivity } from '../updateChecker.ts';
 import type { Layer, WebScreenHost } from './webScreenHost.ts';
 
+/** A video playing on an open screen; a closed one sliding out (its player about to go) does not count. */
 function videoPlaying(): boolean {
-  return [...document.querySelectorAll('video')].some((video) => !video.paused && !video.ended);
+  return [...document.querySelectorAll('.frame:not(.is-leave) video')].some((video) => video instanceof HTMLVideoElement && !video.paused && !video.ended);
 }
 
 function holdsUnsentInput(layer: Layer): boolean {
@@ -27,7 +28,8 @@ export function studentActivity(host: WebScreenHost): StudentActivity {
         const now = host.top();
         if (now === front) return;
         front = now;
-        listener();
+        // Once the screens are drawn as they now stand: the one left behind marked as going.
+        window.setTimeout(listener, 0);
       });
     },
   };
