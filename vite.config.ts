@@ -3,20 +3,21 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appVersion } from './scripts/appVersion.ts';
+import packageJson from './package.json' with { type: 'json' };
+import { versionCodeOf } from './shared/appVersion.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
+
+/** This build's version: package.json's, the one place a release bumps it. */
+const version = { versionCode: versionCodeOf(packageJson.version), versionName: packageJson.version };
 
 /** The JSX of the views is Preact's; shared with the test configuration. */
 export const preactJsx = { jsx: { runtime: 'automatic', importSource: 'preact' } } as const;
 
-/**
- * The version this build is, from package.json (the one place a release bumps it), for the app's
- * client description and its service worker; shared with the test configuration.
- */
+/** The version for the app's client description and its service worker; shared with the test configuration. */
 export const versionDefine = {
-  KESTROVA_VERSION_NAME: JSON.stringify(appVersion().versionName),
-  KESTROVA_VERSION_CODE: JSON.stringify(appVersion().versionCode),
+  KESTROVA_VERSION_NAME: JSON.stringify(version.versionName),
+  KESTROVA_VERSION_CODE: JSON.stringify(version.versionCode),
 };
 
 /** The version this build is, published beside index.html for the browsers that run no service worker. */
@@ -25,7 +26,7 @@ function versionFile(): Plugin {
     name: 'kestrova-version-file',
     apply: 'build',
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'version.json', source: JSON.stringify(appVersion()) });
+      this.emitFile({ type: 'asset', fileName: 'version.json', source: JSON.stringify(version) });
     },
   };
 }

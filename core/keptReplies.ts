@@ -78,7 +78,10 @@ export class KeptReply {
     const student = studentOf(storage);
     const before = keptRecord(storage);
     const replies = Object.entries(before?.student === student ? before.replies : {}).filter(([other]) => other !== name);
-    const kept = [...replies.sort(([, a], [, b]) => a.receivedAt - b.receivedAt).slice(-(MOST_KEPT - 1)), [name, { result, receivedAt: timers.now() }] as const];
+    const kept = [
+      ...replies.sort(([, a], [, b]) => a.receivedAt - b.receivedAt).slice(-(MOST_KEPT - 1)),
+      [name, { result, receivedAt: timers.now() }] as const,
+    ];
     storage.set(StorageKeys.keptReplies, { student, replies: Object.fromEntries(kept) } satisfies KeptRecord);
     return FROM_SERVER;
   }

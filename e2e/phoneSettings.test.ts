@@ -50,6 +50,8 @@ describe('the dark scheme', () => {
     app.server.db.prepare('UPDATE students SET cns_accepted = 1').run();
     await app.open('pages/play/play', { FID: '103', VFID: '10302' });
     await app.expectScreen('市政道路工程施工新技术');
-    await app.docsScreenshot('player-dark.png', () => app.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, undefined, { timeout: 60_000 }));
+    await app.docsScreenshot('player-dark.png', () =>
+      app.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, undefined, { timeout: 60_000 }),
+    );
   });
 });

@@ -145,7 +145,7 @@ describe('kept replies', () => {
     expect(again.state.source).toEqual({ from: 'none' });
   });
 
-  it('tells when a kept reply came, in the phone\'s time', () => {
+  it("tells when a kept reply came, in the phone's time", () => {
     expect(receivedText(new Date(2027, 0, 2, 9, 5).getTime())).toBe('2027-01-02 09:05');
   });
 });

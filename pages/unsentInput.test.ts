@@ -64,7 +64,10 @@ const cases: Record<string, FormCase> = {
       app.storeUser();
       const mine = app.openScreen(MyScoreClassScreen, 'pages/scorePage/myScoreClass').screen;
       app.answer('/stu/MyNoteBook?mysubjectlist=1', ok([]));
-      app.answer('/stu/Comment', ok({ data: [{ FID: 'r1', FSubjectID: '102', FTitle: '课程', FPic: '', FCommentContent: '案例丰富', FStarCount: 9, FState: 1 }] }));
+      app.answer(
+        '/stu/Comment',
+        ok({ data: [{ FID: 'r1', FSubjectID: '102', FTitle: '课程', FPic: '', FCommentContent: '案例丰富', FStarCount: 9, FState: 1 }] }),
+      );
       mine.edit(mine.list.state.rows[0]);
       return mine;
     },

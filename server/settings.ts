@@ -2,9 +2,10 @@
 // a certificate and its key), where it keeps its data and which app version it counts as current;
 // the rest are the account rules.
 
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appVersion } from '../scripts/appVersion.ts';
+import { versionCodeOf } from '../shared/appVersion.ts';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -46,8 +47,8 @@ export const defaultSettings: ServerSettings = {
   port: 8080,
   dataDir: path.join(repoRoot, '.data'),
   mediaCacheDir: path.join(repoRoot, '.cache', 'media'),
-  // The version this repository builds, unless the environment names a newer one.
-  appVersionCode: appVersion().versionCode,
+  // The version this repository builds (package.json's), unless the environment names another.
+  appVersionCode: versionCodeOf((JSON.parse(fs.readFileSync(path.join(repoRoot, 'package.json'), 'utf8')) as { version: string }).version),
   clientDir: path.join(repoRoot, 'dist'),
   loginTokenLifetimeMs: 7 * DAY,
   loginTokenRenewWithinMs: DAY,

@@ -95,5 +95,6 @@ self.addEventListener('message', (event) => {
   if (typeof data !== 'object' || data === null) return;
   const { type } = data as { type?: unknown };
   if (type === SKIP_WAITING) void self.skipWaiting();
-  else if (type === VERSION_ASKED) event.ports[0]?.postMessage({ versionCode: KESTROVA_VERSION_CODE, versionName: KESTROVA_VERSION_NAME } satisfies WorkerVersion);
+  else if (type === VERSION_ASKED)
+    event.ports[0]?.postMessage({ versionCode: KESTROVA_VERSION_CODE, versionName: KESTROVA_VERSION_NAME } satisfies WorkerVersion);
 });
