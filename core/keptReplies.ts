@@ -3,8 +3,8 @@
 // screen still shows it, marked "离线数据" with the time it came, when the course server cannot
 // be heard; the screen then loads again by itself when the network returns. A refusal is not
 // covered for: the server answered, and its message shows as always. Only one student's replies
-// are kept at a time, and signing out deletes them: on a shared phone the next student finds
-// nothing of the last.
+// are kept at a time, and the end of the student's session deletes them (session.ts): on a shared
+// phone the next student finds nothing of the last.
 //
 //   success: (reply) => { this.show(reply.Result); this.set({ source: this.kept.accepted('/stu/PaidSub', reply.Result) }); },
 //   complete: (outcome) => { const source = this.kept.missed('/stu/PaidSub', outcome, (result) => this.show(result)); if (source) this.set({ source }); },
@@ -43,11 +43,6 @@ function keptRecord(storage: KeyValueStore): KeptRecord | undefined {
   if (typeof stored !== 'object' || stored === null) return undefined;
   const { student, replies } = stored as Partial<KeptRecord>;
   return typeof student === 'string' && typeof replies === 'object' && replies !== null ? { student, replies } : undefined;
-}
-
-/** Deletes every kept reply: the student signs out. */
-export function forgetKeptReplies(storage: KeyValueStore): void {
-  storage.remove(StorageKeys.keptReplies);
 }
 
 /** When a kept reply came, as "2027-01-02 19:55" in the device's time. */
