@@ -91,10 +91,20 @@ export class KeptReply {
     if (!isUnreached(outcome)) return undefined;
     // The network back, or the student back in the app after a while: worth another try.
     this.stopListening ??= this.env.platform.lifecycle.listen({ online: () => this.reload(), visible: () => this.reload() });
-    const record = keptRecord(this.env.storage);
-    const kept = record?.student === studentOf(this.env.storage) ? record.replies[name] : undefined;
+    const kept = this.keptUnder(name);
     if (!kept) return { from: 'none' };
     show(kept.result);
     return { from: 'kept', receivedAt: kept.receivedAt };
+  }
+
+  /** Hands the reply kept under `name`, if there is one, to `show` while the load that replaces it is under way. */
+  showKept(name: string, show: (result: unknown) => void): void {
+    const kept = this.keptUnder(name);
+    if (kept) show(kept.result);
+  }
+
+  private keptUnder(name: string): Kept | undefined {
+    const record = keptRecord(this.env.storage);
+    return record?.student === studentOf(this.env.storage) ? record.replies[name] : undefined;
   }
 }

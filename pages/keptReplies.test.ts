@@ -126,6 +126,23 @@ describe('kept replies', () => {
     }
   });
 
+  it('the home tab draws its kept reply at start, until the server answers', async () => {
+    const app = fakeApp();
+    const home = cases['the home tab'];
+    app.storeUser(student);
+    home.open(app);
+    app.answer(home.path, ok(home.reply));
+    await arrived();
+
+    const again = home.open(app) as HomeScreen;
+    await arrived();
+    expect([again.state.subjects1001, again.state.source]).toEqual([[course], { from: 'server' }]);
+    const newer = { FID: '102', FTitle: '建设工程法规与职业道德' };
+    app.answer(home.path, ok({ ds: { subjects1001: [newer] }, xpx: [] }));
+    await arrived();
+    expect(again.state.subjects1001).toEqual([newer]);
+  });
+
   it("never shows one student's kept replies to another, and signing out deletes them", async () => {
     const keptCase = cases['the study centre'];
     const app = fakeApp();

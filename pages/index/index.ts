@@ -84,9 +84,13 @@ export class HomeScreen extends Screen<HomeState> {
   load(): void {
     const load = ++this.loads;
     const { host } = this.env;
+    let answered = false;
+    // At start, the student's kept home is drawn at once, until the server's reply takes its place.
+    if (load === 1) void this.keptReply().then((kept) => !answered && kept.showKept(HOME, (result) => isRecord(result) && this.show(result)));
     this.env.myRequest({
       url: HOME,
       success: (reply) => {
+        answered = true;
         if (load !== this.loads || !isRecord(reply.Result)) return;
         const { Result } = reply;
         this.show(Result);
