@@ -6,35 +6,42 @@ import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { beforeAll, expect, it } from 'vitest';
+import { AppConfig } from '../core/appConfig.ts';
 import { distDir } from '../server/clientFiles.ts';
 import { repoRoot } from '../server/settings.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 import { readyToStudy, videoReaches } from './studyPaths.ts';
 
-const NEXT = { versionName: '2.3.9', versionCode: 239 };
-const OFFER = { title: '发现新版本', content: `新版本 ${NEXT.versionName} 已经准备好，是否现在更新？` };
+/** The two builds after this one, each in a folder of its own until a test deploys it. */
+const releases = [
+  { versionName: '2.3.9', versionCode: 239, folder: fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-239-')) },
+  { versionName: '2.4.0', versionCode: 240, folder: fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-240-')) },
+];
+const [NEXT, LATER] = releases;
+const offerOf = (release: { versionName: string }) => ({ title: '发现新版本', content: `新版本 ${release.versionName} 已经准备好，是否现在更新？` });
 
-/** What the stand-in serves: this build at first, the next one once a test puts it there. */
+/** What the stand-in serves: this build at first, a later one once a test deploys it. */
 const served = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-served-'));
-const next = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-next-'));
 
 let app: AppBrowser;
 useBrowser((started) => (app = started), { serviceWorker: true, camera: 'faceA', server: { clientDir: served } });
 
 beforeAll(async () => {
   fs.cpSync(distDir, served, { recursive: true });
-  await build({
-    root: repoRoot,
-    logLevel: 'warn',
-    define: { KESTROVA_VERSION_NAME: JSON.stringify(NEXT.versionName), KESTROVA_VERSION_CODE: JSON.stringify(NEXT.versionCode) },
-    build: { outDir: next, emptyOutDir: true },
-  });
-  return () => [served, next].forEach((folder) => fs.rmSync(folder, { recursive: true, force: true }));
-}, 120_000);
+  for (const { versionName, versionCode, folder } of releases) {
+    await build({
+      root: repoRoot,
+      logLevel: 'warn',
+      define: { KESTROVA_VERSION_NAME: JSON.stringify(versionName), KESTROVA_VERSION_CODE: JSON.stringify(versionCode) },
+      build: { outDir: folder, emptyOutDir: true },
+    });
+  }
+  return () => [served, ...releases.map((release) => release.folder)].forEach((folder) => fs.rmSync(folder, { recursive: true, force: true }));
+}, 180_000);
 
-/** The server now has the next build; the files of the running one stay, as on a real server's deploy. */
-function deployNext(): void {
-  fs.cpSync(next, served, { recursive: true });
+/** The server now has the release; the files of the running build stay, as on a real server's deploy. */
+function deploy(release: { folder: string }): void {
+  fs.cpSync(release.folder, served, { recursive: true });
 }
 
 /** "检查更新", shown with the running version's name after it. */
@@ -54,7 +61,7 @@ it('does not interrupt a student watching a video: a new version the server anno
   await app.open('pages/play/play', { FID: '103', VFID: VIDEO });
   await controlled();
   await videoReaches(app.page, 2);
-  deployNext();
+  deploy(NEXT);
   // The server now counts the next version as the newest: the notes the student looks at while
   // the video plays come with the announcement.
   const newest = app.server.settings.appVersionCode;
@@ -68,26 +75,27 @@ it('does not interrupt a student watching a video: a new version the server anno
     app.server.settings.appVersionCode = newest;
   }
   await app.back();
-  await app.confirmDialog(OFFER, '稍后');
-  // Declined: the running version goes on.
+  await app.confirmDialog(offerOf(NEXT), '稍后');
+  // Declined: the running version goes on (the waiting one starts with the app's next start).
   await app.expectScreen('Kestrova');
+  await app.page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '我的' }).click();
+  await app.expectText(AppConfig.versionName);
 });
 
 it('offers the new version from "检查更新" and restarts into it on the same screen when the student agrees', async () => {
   await app.signInAsDemo();
   await app.open('pages/more/index');
   await controlled();
-  await app.expectText('2.3.8');
-  deployNext();
+  deploy(LATER);
   await checkForUpdates();
-  await app.expectDialog(OFFER);
+  await app.expectDialog(offerOf(LATER));
   await app.docsScreenshot('update-dialog.png');
   const reloaded = app.page.waitForEvent('load');
   await app.answerDialog('立即更新');
   await reloaded;
   await app.page.locator('#splash').waitFor({ state: 'detached' });
   expect(await app.address()).toBe('#/pages/more/index');
-  await app.expectText(NEXT.versionName);
+  await app.expectText(LATER.versionName);
 });
 
 it('says so when asked and there is nothing new', async () => {
