@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, type FakeApp } from '../testing/harness.ts';
 import { FeedbackPageScreen } from './feedbackPage/feedbackPage.ts';
+import { filled as invoice } from './invoicePage/filledInvoice.ts';
 import { InvoicePageScreen } from './invoicePage/invoicePage.ts';
 import { RegScreen } from './login/reg.ts';
 import { PasswdScreen } from './more/me/passwd.ts';
@@ -11,23 +12,6 @@ import { UserInfoScreen } from './more/me/userInfo.ts';
 import { MyScoreClassScreen } from './scorePage/myScoreClass.ts';
 import { NoteScreen } from './study/note.ts';
 
-/** A request not yet submitted, complete but for what the test types. */
-const invoice = {
-  FID: '3',
-  FHeadType: 1,
-  FHeader: '示范建设工程有限公司',
-  FTaxNumber: '91110105MA01ABCD2X',
-  Faddtel: '北京市朝阳区建国路88号',
-  Fbank: '建设银行 1105',
-  FContent: '培训费',
-  FMoney: 40,
-  FLinkMan: '张伟',
-  FLinkTel: '13912345678',
-  FAddress: '北京市朝阳区',
-  FEmail: 'a@b.cn',
-  FState: 0,
-  FOpenType: 2,
-};
 
 interface Form {
   hasUnsentInput(): boolean;
