@@ -1,3 +1,4 @@
+import { ReplySourceView } from '../../components/replySource/replySource.view.tsx';
 import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { UniCourseView } from '../../components/unicourse/unicourse.view.tsx';
@@ -78,6 +79,7 @@ function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
   const sync = syncLine(state.sync);
   return (
     <div class="study">
+      <ReplySourceView source={state.source} onRetry={() => screen.getPaidSub()} />
       <div class="study-top">
         <div class="study-summary">{state.zyGrids.length > 0 && <ZyGrid2View part={screen.grid} cells={state.zyGrids} />}</div>
       </div>
