@@ -38,7 +38,7 @@ function Certificate({ screen, certificate }: { screen: StudyIndexScreen; certif
     <section class="study-cert">
       <div class="study-cert-head">
         <dl class="study-cert-facts">
-          <Fact label="证书编号：">{textOf(certificate.FCertiNO)}</Fact>
+          <Fact label="证书编号：" class="is-number">{textOf(certificate.FCertiNO)}</Fact>
           <Fact label="专业类型：">{textOf(certificate.FSpecialName)}</Fact>
           <Fact label="发证日期：">{textOf(certificate.FPubDate)}</Fact>
           <Fact label="应参加继续教育时间：">{textOf(certificate.muststudytime)}</Fact>
