@@ -10,7 +10,7 @@ import { ArticleRows, articleRow, type ArticleRow } from '../../components/unili
 
 type NewsListQuery = ScreenQuery<'pages/news/list'>;
 
-export const NEWS_PAGE_SIZE = 10;
+const NEWS_PAGE_SIZE = 10;
 
 export interface NewsListState {
   col: string;

@@ -7,7 +7,7 @@ import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { ArticleRows, articleRow, type ArticleRow } from '../../components/unilist/unilist.ts';
 
-export const QUESTIONS_PAGE_SIZE = 20;
+const QUESTIONS_PAGE_SIZE = 20;
 
 /** A question row, with the publication time as received: the cursor of the next page. */
 export interface QuestionRow extends ArticleRow {

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { decodeArticle } from './article.ts';
 import { decodeCartGroup } from './cart.ts';
 import { decodeCertificate } from './certificate.ts';
 import { decodeCourse } from './course.ts';
@@ -14,6 +15,7 @@ import { decodeVideo } from './video.ts';
 
 // Each record as a server may send it (ids as numbers, counts as text), and what the app reads.
 it.each<[string, (value: unknown) => unknown, object, object]>([
+  ['article', decodeArticle, { FID: 7, FTitle: '通知', FPubTime: '2024-03-01 10:00:00' }, { FID: '7', FTitle: '通知', FPubTime: '2024-03-01 10:00:00' }],
   ['course', decodeCourse, { FID: 3, FPrice: 26, FClassHours: '4', Units: [{ Name: '一', Veidos: [null, { FID: 9, FTitle: '开篇' }] }] }, { FID: '3', FPrice: '26', FClassHours: 4, Units: [expect.objectContaining({ Name: '一', Veidos: [expect.objectContaining({ FID: '9', FTitle: '开篇' })] })] }],
   ['video', decodeVideo, { FID: 9, lastStudySecond: '75', FState: '1' }, { FID: '9', lastStudySecond: 75, FState: 1 }],
   ['cart group', decodeCartGroup, { FOrgUserID: 2, subjects: [{ FID: 11, FSubjectID: 3 }, null] }, { FOrgUserID: '2', subjects: [expect.objectContaining({ FID: '11', FSubjectID: '3' })] }],

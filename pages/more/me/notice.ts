@@ -32,7 +32,7 @@ export function answerOf(FState: unknown): NoticeAnswer {
   return state !== NOTHING_TO_ANSWER && Number.isFinite(state) ? '操作' : undefined;
 }
 
-export function noticeItem(record: ServerRecord, now: number): NoticeItem {
+function noticeItem(record: ServerRecord, now: number): NoticeItem {
   return {
     FID: textOf(record.FID),
     FState: record.FState,

@@ -16,7 +16,7 @@ import { parseServiceDateTime } from '../serviceTime.ts';
 import { articleRecord, columnArticles, NOTICES_COLUMN, QUESTIONS_COLUMN, type ArticleRow } from './articles.ts';
 
 /** The question list's page: the app takes a shorter one as the last. */
-export const QUESTIONS_PAGE_SIZE = 20;
+const QUESTIONS_PAGE_SIZE = 20;
 
 const BAD_CURSOR = '请求参数错误';
 

@@ -15,8 +15,8 @@ import { certificatesOf } from '../study/certificates.ts';
 import { ownedCourses } from './owned.ts';
 import { heldCertificate } from './userCert.ts';
 
-export const ALREADY_BOUND = '该课程已绑定证书，不可更改';
-export const NOT_YET_BOUND = '请先绑定该证书';
+const ALREADY_BOUND = '该课程已绑定证书，不可更改';
+const NOT_YET_BOUND = '请先绑定该证书';
 
 export function courseBindingRoutes(api: Api, server: ServerContext): void {
   const { db } = server;

@@ -16,9 +16,9 @@ import { serviceDateTime } from '../serviceTime.ts';
 import { studentOf } from '../session.ts';
 import { ownedCourses, ownedFeedback } from './owned.ts';
 
-export const FEEDBACK_MAX_CHARS = 150;
-export const EMPTY_FEEDBACK = '请输入反馈内容';
-export const LONG_FEEDBACK = `反馈内容不能超过${FEEDBACK_MAX_CHARS}字`;
+const FEEDBACK_MAX_CHARS = 150;
+const EMPTY_FEEDBACK = '请输入反馈内容';
+const LONG_FEEDBACK = `反馈内容不能超过${FEEDBACK_MAX_CHARS}字`;
 
 interface FeedbackRow {
   id: number;

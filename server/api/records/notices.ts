@@ -18,7 +18,7 @@ import { serviceDateTime } from '../serviceTime.ts';
 import { studentOf } from '../session.ts';
 import { ownedNotices } from './owned.ts';
 
-export const ALREADY_ANSWERED = '该消息已处理';
+const ALREADY_ANSWERED = '该消息已处理';
 const BAD_ANSWER = '请选择同意或不同意';
 
 type NoticeKind = 'binding' | 'system';
@@ -36,7 +36,7 @@ function noticeRecord(row: NoticeRow) {
   return { FID: String(row.id), FMsg: row.message, FState: row.state, FCreateTime: serviceDateTime(row.created_at) };
 }
 
-export function isWaiting(state: number): boolean {
+function isWaiting(state: number): boolean {
   return state !== NOTHING_TO_ANSWER && state !== AGREED && state !== DISAGREED;
 }
 
