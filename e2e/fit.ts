@@ -78,7 +78,13 @@ export async function clippedTexts(page: Page): Promise<ClippedText[]> {
     const screen = document.querySelector('section[data-route]:not([aria-hidden="true"])');
     const clipped: { text: string; overflow: string }[] = [];
     for (const box of screen ? [screen, ...screen.querySelectorAll<HTMLElement>('*')] : []) {
-      if (!(box instanceof HTMLElement) || !box.checkVisibility({ visibilityProperty: true }) || box.innerText.trim() === '') continue;
+      if (
+        !(box instanceof HTMLElement) ||
+        box.closest('[aria-hidden="true"]') ||
+        !box.checkVisibility({ visibilityProperty: true }) ||
+        box.innerText.trim() === ''
+      )
+        continue;
       const style = getComputedStyle(box);
       // A line that runs by (the home's trainings) shows all of itself in turn.
       if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' || box.getAnimations({ subtree: true }).length > 0) continue;
