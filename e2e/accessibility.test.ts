@@ -25,6 +25,11 @@ describe('accessibility', () => {
     await app.submitSignIn(demo.idcard, demo.password);
     await app.expectDialog({ title: '登录提示' });
     await app.expectAccessible();
+    // It holds the keyboard while it waits for its answer.
+    for (let press = 0; press < 4; press += 1) {
+      await app.page.keyboard.press('Tab');
+      expect(await app.page.getByRole('alertdialog').evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    }
   });
 
   it('the keyboard stays within the open filter drawer, and goes back to "搜索" when it closes', async () => {
