@@ -7,7 +7,7 @@ import { demoStudent } from '../server/demoStudent.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
-useBrowser((started) => (app = started));
+useBrowser((started) => (app = started), { clock: true });
 
 const ADD_USER = '**/face/rest/2.0/face/v3/faceset/user/add*';
 
@@ -48,7 +48,8 @@ describe('face enrolment', () => {
     await expect.poll(() => sent.length, { timeout: 15_000 }).toBe(1);
     await app.tap('返回');
     await app.expectText('张伟');
-    await app.page.waitForTimeout(5000);
+    // Well past the next picture, which comes 2 s after a refusal on a screen still open.
+    await app.page.clock.runFor(5000);
     expect(sent).toHaveLength(1);
     expect(await app.page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
   });

@@ -43,6 +43,11 @@ export interface BrowserOptions {
   position?: { latitude: number; longitude: number; accuracy?: number };
   /** Settings of the stand-in server other than where it listens and keeps its data. */
   server?: Omit<CreateServerOptions, 'dataDir' | 'port' | 'host'>;
+  /**
+   * The page's timers run on Playwright's clock: time flows as it would, and a test that waits
+   * for a screen's own timer runs the clock past it (`page.clock.runFor`) instead of sleeping.
+   */
+  clock?: boolean;
 }
 
 export interface SeenRequest {
@@ -88,6 +93,7 @@ export async function startBrowser(options: BrowserOptions = {}): Promise<AppBro
   // The browser asks plain files of the origin (the harness's storage page) for the site's icon;
   // the app names its own, and a missing one would only be noise among the page's errors.
   await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   page.setDefaultTimeout(WAIT_MS);
   return new AppBrowser(server, base, dataDir, browser, context, page);
@@ -265,14 +271,7 @@ export class AppBrowser {
    * serious or critical finding with the elements it names.
    */
   async expectAccessible(): Promise<void> {
-    await this.page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-    );
+    await this.motionsEnded();
     if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.evaluate(axeSource);
     const results = await this.page.evaluate(() =>
       (window as unknown as { axe: typeof Axe }).axe.run(document, {
@@ -287,6 +286,22 @@ export class AppBrowser {
       (violation) => `${violation.id} (${violation.impact}): ${violation.help}\n${violation.nodes.map((node) => `      ${node.target.join(' ')}`).join('\n')}`,
     );
     throw new Error(`axe-core finds on ${await this.address()}:\n  ${listed.join('\n  ')}`);
+  }
+
+  /**
+   * Waits until every movement on the page that comes to an end has ended: a screen sliding in,
+   * a drawer or a sheet sliding in or out, a toast fading. Spinners turn on for ever and are left
+   * turning. A movement that has not begun yet is not waited for.
+   */
+  async motionsEnded(): Promise<void> {
+    await this.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
   }
 
   /** The screen in use has this title, in the address bar's page title and on the screen, and its own chunk has come. */
@@ -317,14 +332,7 @@ export class AppBrowser {
     if (process.env.KESTROVA_DOCS !== '1') return;
     await settle?.();
     // A tick or a toast still fading in would be caught half-way.
-    await this.page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-    );
+    await this.motionsEnded();
     await this.screenshot(path.join(repoRoot, 'docs', file));
   }
 

@@ -77,7 +77,6 @@ describe('the course centre', () => {
     await app.tap('岗位分类：全部');
     await app.tap('土木工程');
     await app.fill('输入课程名称', '施工');
-    await app.page.waitForTimeout(350);
     await app.expectAccessible();
     await docsPicture('course-centre-drawer.png');
     await app.tap('确定');
@@ -113,10 +112,11 @@ describe('the course centre', () => {
     await app.tap('搜索');
     const panel = app.page.getByRole('dialog', { name: '筛选' });
     await panel.waitFor();
-    await app.page.waitForTimeout(350);
+    await app.motionsEnded();
     expect(await panel.boundingBox()).toMatchObject({ x: 0, y: 0, height: 844 });
     expect(await app.page.locator('.frame-pull.is-refreshing ~ .frame-content').evaluate((element) => getComputedStyle(element).transform)).toBe('none');
-    await app.page.waitForTimeout(600);
+    // The refresh's page goes out once the list's own short delay is over; it is let go once held.
+    await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
     for (const release of held) await release();
   });
 
@@ -173,9 +173,10 @@ describe('a course detail', () => {
     });
     const stopped = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
     expect(stopped).toBeLessThan(301.5);
+    // Played on from there, it stops again at its next tick.
     await video.evaluate((element: HTMLVideoElement) => void element.play());
-    await app.page.waitForTimeout(800);
-    expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+    await app.page.waitForFunction(() => document.querySelector<HTMLVideoElement>('.detail-media video')?.paused === true);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeLessThan(301.5);
   });
 
   it('shows its tabs: chapters, introduction, public notes and comments', async () => {

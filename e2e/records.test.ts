@@ -76,7 +76,8 @@ describe('the learning records', () => {
     await app.docsScreenshot('learning-records.png');
     const asked = recordsAsked().length;
     await app.screenInUse().locator('.records-cancel').click();
-    await app.page.waitForTimeout(300);
+    // A request would have gone with the tap; the drawer has slid out well after it.
+    await app.motionsEnded();
     expect(recordsAsked()).toHaveLength(asked);
 
     await app.tap('查询');
