@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
 import { demoStudent } from '../server/demoStudent.ts';
+import { forgetFace } from '../server/fixtures/account.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
@@ -38,7 +39,7 @@ describe('face enrolment', () => {
 
   it('sends no further face call once the student has left it', { timeout: 60_000 }, async () => {
     // The demo student enrolled a face at seed time: here one who has not yet.
-    app.server.db.prepare("UPDATE students SET face = '', isface = 0 WHERE id = ?").run(demoStudent.id);
+    forgetFace(app.server.db, demoStudent.id);
     await app.signInAsDemo();
     const sent = await refuseEveryPicture();
     await app.open('pages/more/index');

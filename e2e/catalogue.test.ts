@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { parseQueryJson } from '../core/queryJson.ts';
 import { resolveAddress } from '../core/routeResolve.ts';
 import { demoStudent } from '../server/demoStudent.ts';
+import { cartCoursesOf } from '../server/fixtures/catalogue.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
@@ -205,8 +206,7 @@ describe('a course detail', () => {
     await app.page.locator('.detail-collect[aria-pressed="true"]').waitFor();
     await app.tap('加入购物车');
     await app.expectToast('加入成功');
-    const cart = app.server.db.prepare('SELECT course_id FROM cart_entries WHERE student_id = ?').all(demoStudent.id) as { course_id: number }[];
-    expect(cart.map((entry) => entry.course_id)).toContain(114);
+    expect(cartCoursesOf(app.server.db, demoStudent.id)).toContain(114);
 
     await app.open('pages/myCollection/myCollection');
     await app.expectScreen('我的收藏');
