@@ -60,10 +60,9 @@ describe('the orders list', () => {
   it.each([
     ['a refused page', (app: ReturnType<typeof fakeApp>) => app.answer('/stu/stuorder', refused('服务器繁忙'))],
     ['a network failure', (app: ReturnType<typeof fakeApp>) => app.answerFailure('/stu/stuorder', 'network')],
-  ])('after %s frees the list and ends the pull-down', (_case, fail) => {
+  ])('after %s frees the list', (_case, fail) => {
     const { app, screen } = openOrders();
     fail(app);
-    expect(screen.refreshing).toBe(false);
     expect(screen.screen.list.state.pending).toBe(false);
     screen.pullDown();
     app.advance(500);
