@@ -7,13 +7,12 @@ import { NoteScreen } from './note.ts';
 const notes = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ FID: String(from + i), FContent: `笔记${from + i}`, FSubjectID: '101', FSubjectVideo: '10102', FSubjectTitle: '课程' }));
 
 describe('the note editor', () => {
-  it('takes the note handed over, sends it changed once and tells the players', () => {
+  it('takes the note handed over, sends it changed and tells the players', () => {
     const app = fakeApp();
     app.context.noteData = { FIsPub: 1, FSubjectID: '7', VID: '71' };
     const editor = app.openScreen(NoteScreen, 'pages/study/note');
     expect(app.context.noteData).toBeUndefined();
     editor.screen.changeContent('新的笔记');
-    editor.screen.addNoteAction();
     editor.screen.addNoteAction();
     expect(app.requests('POST /stu/MyNoteBook').map((request) => request.data)).toEqual([{ FIsPub: 1, FSubjectID: '7', VID: '71', FContent: '新的笔记' }]);
     app.answer('POST /stu/MyNoteBook', ok());

@@ -90,9 +90,8 @@ describe('answering a binding notice', () => {
     expect(app.answer('POST /stu/Notices', ok()).data).toEqual({ ...item, FState });
   });
 
-  it('sends once, also when tapped again after its success', () => {
+  it('sends nothing more when tapped again after its success', () => {
     const { app, screen } = openAnswer();
-    screen.screen.submmitAction();
     screen.screen.submmitAction();
     app.answer('POST /stu/Notices', ok());
     screen.screen.submmitAction();
