@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SLOW_AFTER_MS } from './loadState.ts';
 import { byPageNumber, PagedList, requestPage, type PagedListOptions } from './pagedList.ts';
 import { Screen, type ScreenEnv } from './screen.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../testing/harness.ts';
@@ -207,5 +208,62 @@ describe('what the student sees meanwhile', () => {
     expect(app.requests('/stu/rows')).toHaveLength(1);
     app.answer('/stu/rows', ok(page(1, 2)));
     expect(list.state).toMatchObject({ pending: false, rows: page(1, 2) });
+  });
+});
+
+describe('how the latest page request stands', () => {
+  const unheard = (app: FakeApp, path: string) => void app.answerFailure(path, 'network');
+  const refusedPage = (app: FakeApp, path: string) => void app.answer(path, refused('服务器繁忙'));
+
+  it.each<[string, (app: FakeApp, path: string) => void, boolean, object]>([
+    ['a first page not heard', unheard, false, { phase: 'failed', kind: 'network' }],
+    ['a first page refused', refusedPage, false, { phase: 'empty' }],
+    ['an empty first page', (app, path) => void app.answer(path, ok([])), false, { phase: 'empty' }],
+    ['a next page not heard', unheard, true, { phase: 'failed', kind: 'network' }],
+    ['a next page refused', refusedPage, true, { phase: 'ready' }],
+  ])('after %s', (_, answer, afterFirst, load) => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    if (afterFirst) {
+      app.answer('/stu/rows?page=1', ok(page(1, 10)));
+      list.more();
+    }
+    expect(list.state.load).toEqual(afterFirst ? { phase: 'ready' } : { phase: 'loading' });
+    answer(app, '/stu/rows');
+    expect(list.state.load).toEqual(load);
+  });
+
+  it('is slow after 10 s of waiting, and "重试" asks for that page again, dropping the late reply', () => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    list.more();
+    app.advance(SLOW_AFTER_MS);
+    expect(list.state.load).toEqual({ phase: 'loading', slow: true });
+    list.retry();
+    expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['2', '2']);
+    app.answer('/stu/rows?page=2', ok(page(50, 10)));
+    app.answer('/stu/rows?page=2', ok(page(11, 10)));
+    expect(list.state.rows.map((row) => row.FID)).toEqual(page(1, 20).map((row) => row.FID));
+    expect(list.state.load).toEqual({ phase: 'ready' });
+  });
+
+  it('after a refresh that was not heard, neither "重试" nor the bottom appends the first page to the rows of before', () => {
+    for (const again of ['retry', 'more'] as const) {
+      const app = fakeApp();
+      const { list } = open(app);
+      list.refresh();
+      app.answer('/stu/rows?page=1', ok(page(1, 10)));
+      list.refresh();
+      app.answerFailure('/stu/rows?page=1', 'timeout');
+      expect(list.state).toMatchObject({ rows: page(1, 10), load: { phase: 'failed', kind: 'timeout' } });
+      list[again]();
+      app.answer('/stu/rows?page=1', ok(page(1, 10)));
+      expect(list.state.rows, again).toEqual(page(1, 10));
+      list.more();
+      expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['2']);
+    }
   });
 });

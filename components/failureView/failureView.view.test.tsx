@@ -4,7 +4,7 @@ import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import type { ShopcartScreen } from '../../pages/shopcart/shopcart.ts';
 import shopcart from '../../pages/shopcart/shopcart.view.tsx';
-import { FAILURE_TEXT, FailureView } from './failureView.view.tsx';
+import { FAILURE_TEXT, FailureView, SLOW_TEXT } from './failureView.view.tsx';
 
 let view: ScreenView<ShopcartScreen> | undefined;
 afterEach(() => view?.close());
@@ -43,11 +43,14 @@ describe('the failure view, on the cart', () => {
   });
 });
 
-it('as a list footer, says the same under the rows and tries again on "重试"', () => {
+it.each<[string, { variant?: 'footer'; slow?: boolean }, string, string]>([
+  ['as a list footer, says the same under the rows', { variant: 'footer' }, `${FAILURE_TEXT}重试`, '.is-footer[role="alert"]'],
+  ['for a load still waiting, says the network is slow', { slow: true }, `${SLOW_TEXT}重试`, '.is-slow[role="status"]'],
+])('%s and tries again on "重试"', (_, props, text, selector) => {
   const root = document.createElement('div');
   const retry = vi.fn();
-  render(<FailureView variant="footer" onRetry={retry} />, root);
-  expect(root.querySelector('.failure-view.is-footer')?.textContent).toBe(`${FAILURE_TEXT}重试`);
+  render(<FailureView {...props} onRetry={retry} />, root);
+  expect(root.querySelector(`.failure-view${selector}`)?.textContent).toBe(text);
   root.querySelector('button')!.click();
   expect(retry).toHaveBeenCalledOnce();
   render(null, root);
