@@ -27,13 +27,14 @@ function signedIn() {
 }
 
 describe('the cart', () => {
-  it('shows its texts, ticks through its boxes and adds in fen', () => {
+  it('shows its texts, ticks through its boxes and adds in fen', async () => {
     const app = signedIn();
     view = renderScreen(app, shopcart, 'pages/shopcart/shopcart');
-    app.settle();
+    await app.flush();
     view.expectNoText('— 购物车是空的哦 —');
     view.expectText('去结算(0)');
     app.answer('/stu/StuCart', ok(cart));
+    await app.flush();
     view.expectText('— 没有更多了 —');
     view.expectText('16 学时');
     view.expectText('￥1.1');
@@ -46,7 +47,7 @@ describe('the cart', () => {
     view.tap('去结算(1)');
     expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/okorder/okorder', query: { totalPrice: '1.1' } });
     view.tap('移除');
-    app.settle();
+    await app.flush();
     expect(app.requests('DELETE /stu/StuCart')).toHaveLength(1);
   });
 });

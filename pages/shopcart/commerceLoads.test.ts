@@ -1,0 +1,65 @@
+// How each commerce screen that loads from the course server tells its endings apart: the
+// server not heard (the failure view, never the empty state, nothing toasted), the server's
+// refusal (its message, and the screen as the refusal leaves it), an answer with nothing (the
+// empty text) and one with data.
+
+import { describe, expect, it } from 'vitest';
+import type { LoadState } from '../../core/loadState.ts';
+import { isUnreached, type ResponseEnvelope, type Unreached } from '../../core/request.ts';
+import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
+import { replyCases } from '../../testing/replyCases.ts';
+import { ShopcartScreen } from './shopcart.ts';
+
+interface LoadingScreen {
+  name: string;
+  /** Opens the screen and waits until its request is out. */
+  open(app: FakeApp): Promise<() => LoadState>;
+  path: string;
+  /** The server's answer with data, and with nothing where the screen has an empty text. */
+  data: ResponseEnvelope;
+  nothing?: ResponseEnvelope;
+}
+
+const screens: LoadingScreen[] = [
+  {
+    name: 'the cart',
+    open: async (app) => {
+      const screen = app.openScreen(ShopcartScreen, 'pages/shopcart/shopcart');
+      await app.flush();
+      return () => screen.state.load;
+    },
+    path: 'GET /stu/StuCart',
+    data: ok([{ FOrgUserID: '1', subjects: [{ FID: 'a1' }] }]),
+    nothing: ok([]),
+  },
+];
+
+type Ending = [name: string, answer: (app: FakeApp, path: string) => void, load: LoadState, toasts: string[]];
+
+/** Every way the server not heard ends: the failure view, and nothing toasted. */
+const unheard: Ending[] = replyCases
+  .filter(({ outcome }) => isUnreached(outcome))
+  .map(({ name, answer, outcome }) => [name, answer, { phase: 'failed', kind: outcome as Unreached }, []]);
+
+function endings({ data, nothing }: LoadingScreen): Ending[] {
+  const answered = (envelope: ResponseEnvelope) => (app: FakeApp, path: string) => void app.answer(path, envelope);
+  return [
+    ['data', answered(data), { phase: 'ready' }, []],
+    ...(nothing ? [['nothing', answered(nothing), { phase: 'empty' }, []] satisfies Ending] : []),
+    ['a refusal', answered(refused('服务器繁忙')), { phase: 'empty' }, ['服务器繁忙']],
+    ...unheard,
+  ];
+}
+
+describe.each(screens)('$name', (screen) => {
+  it.each(endings(screen))('after %s shows %o, with the toasts %j', async (_, answer, load, toasts) => {
+    const app = fakeApp();
+    app.storeUser();
+    const loadOf = await screen.open(app);
+    expect(loadOf()).toEqual({ phase: 'loading' });
+    answer(app, screen.path);
+    await app.flush();
+    expect(loadOf()).toEqual(load);
+    expect(app.host.toasts.map((toast) => toast.title)).toEqual(toasts);
+  });
+});
