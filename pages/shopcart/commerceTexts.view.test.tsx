@@ -53,13 +53,13 @@ describe('the cart', () => {
 });
 
 describe('the order confirmation', () => {
-  it('shows the lines with the hours between no-break spaces and the total as it came', () => {
+  it('shows the lines with the hours between no-break spaces and the total as it came', async () => {
     const app = signedIn();
     view = renderScreen(app, okorder, 'pages/okorder/okorder', { type: '2', totalPrice: '3.3', orders: JSON.stringify(cart[0].subjects) });
     view.expectText(`共${NBSP}16${NBSP}学时`);
     expect(view.text()).toContain('合计:￥3.3');
     view.tap('订单确认');
-    app.settle();
+    await app.flush();
     expect(app.requests('POST /stu/stuorder')).toHaveLength(1);
   });
 });
