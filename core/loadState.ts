@@ -29,6 +29,11 @@ export const SLOW: LoadState = { phase: 'loading', slow: true };
 /** How long a load waits before it shows as slow: well inside the request's 60 s time-out. */
 export const SLOW_AFTER_MS = 10_000;
 
+/** The server has not been heard: not at all (failed), or not yet after `SLOW_AFTER_MS`. Either way the failure view stands in place of the data. */
+export function isUnheard(load: LoadState): boolean {
+  return load.phase === 'failed' || (load.phase === 'loading' && load.slow === true);
+}
+
 /** The data came: ready, or empty when the server had nothing. */
 export function loaded(empty: boolean): LoadState {
   return { phase: empty ? 'empty' : 'ready' };

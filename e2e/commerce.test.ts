@@ -74,11 +74,11 @@ describe('buying a course', () => {
     await app.docsScreenshot('success.png');
     expect(orderState(orderId)).toBe(6);
 
-    // Back on the payment screen the paid order is refused, and the button is free again.
+    // Back does not return to the paid order's payment screen: the confirmation and the payment
+    // gave way in turn, so back lands on the cart the order was made from.
     await app.back();
-    await app.expectScreen('订单支付');
-    await app.tap('去付款');
-    await app.expectToast('订单不是待支付状态，无法支付');
+    await app.expectScreen('购物车');
+    expect(await app.topRoute()).toBe('pages/shopcart/shopcart');
     await app.open('pages/success/success');
 
     await app.tap('去学习');

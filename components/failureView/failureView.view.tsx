@@ -3,10 +3,10 @@
 // never the screen's empty text, which means the server answered with nothing. With `slow` it is
 // the hint of a load still waiting: the network is slow, and "重试" is offered already.
 //
-//   {state.load.phase === 'failed' && <FailureView onRetry={() => screen.godetail()} />}
+//   <LoadFailure load={state.load} onRetry={() => screen.godetail()} />
 //   <FailureView variant="footer" onRetry={() => screen.list.retry()} />
-//   {state.load.phase === 'loading' && state.load.slow && <FailureView slow onRetry={...} />}
 
+import { isUnheard, type LoadState } from '../../core/loadState.ts';
 import './failureView.css';
 
 export const FAILURE_TEXT = '网络不可用，请检查网络后重试';
@@ -21,4 +21,9 @@ export function FailureView({ onRetry, variant = 'screen', slow = false }: { onR
       </button>
     </div>
   );
+}
+
+/** The failure view a load calls for (see `isUnheard`): the server not heard, or slow to answer; nothing otherwise. */
+export function LoadFailure({ load, onRetry, variant }: { load: LoadState; onRetry: () => void; variant?: 'screen' | 'footer' }) {
+  return isUnheard(load) ? <FailureView variant={variant} slow={load.phase === 'loading'} onRetry={onRetry} /> : null;
 }

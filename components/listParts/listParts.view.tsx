@@ -3,8 +3,9 @@
 // together with the failure view.
 
 import { Component, type ComponentChildren } from 'preact';
+import { isUnheard } from '../../core/loadState.ts';
 import type { FooterStatus, PagedList, PagedListState } from '../../core/pagedList.ts';
-import { FailureView } from '../failureView/failureView.view.tsx';
+import { LoadFailure } from '../failureView/failureView.view.tsx';
 import './listParts.css';
 
 const FOOTER_TEXT: Record<FooterStatus, string> = { more: '上拉加载更多', loading: '加载中', noMore: '没有更多' };
@@ -54,14 +55,11 @@ export function KeyedRows<T>({ rows, keyOf, draw }: { rows: readonly T[]; keyOf:
  */
 export function PagedBody({ list, state, empty = <EmptyList />, children }: { list: Pick<PagedList<unknown, unknown>, 'retry'>; state: PagedListState<unknown>; empty?: ComponentChildren; children: ComponentChildren }) {
   const { load, rows } = state;
-  const retry = () => list.retry();
-  const unheard = load.phase === 'failed' || (load.phase === 'loading' && load.slow === true);
-  const variant = rows.length === 0 ? 'screen' : 'footer';
   if (rows.length === 0 && load.phase === 'empty') return <>{empty}</>;
   return (
     <>
       {children}
-      {unheard ? <FailureView variant={variant} slow={load.phase === 'loading'} onRetry={retry} /> : <LoadMoreFooter status={state.status} />}
+      {isUnheard(load) ? <LoadFailure load={load} variant={rows.length === 0 ? 'screen' : 'footer'} onRetry={() => list.retry()} /> : <LoadMoreFooter status={state.status} />}
     </>
   );
 }

@@ -1,12 +1,13 @@
 // `tPayWay`, the pay-way panel of the payment screen: the order number and amount, the choice
 // of WeChat Pay, and "去付款", which asks the server for a payment order, hands it to the
 // platform's payment provider and, once the provider reports success, asks the server whether
-// the payment went through. One attempt at a time; each press is a new attempt.
+// the payment went through. One attempt at a time; each press is a new attempt. A paid order's
+// payment screen gives way to the success screen, so that back never returns to it.
 
 import { OneAtATime } from '../../core/oneAtATime.ts';
-import { isRecord, textOf } from '../../core/records.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
 import type { PaymentResult } from '../../platform/payment.ts';
+import { decodeTrade } from '../../shared/wire/payment.ts';
 
 /** The pay ways offered, by the code the server knows them by. */
 export const PAY_WAYS = [{ value: '1', text: '微信支付', icon: 'static/submitOrder/wxpay.svg' }] as const;
@@ -17,12 +18,6 @@ export interface PayWayState {
   type: string;
   /** The trade number of the latest attempt. */
   tradeno: string;
-}
-
-/** A payment order: its trade number (empty when the server sent none) and the provider's order information, passed on unread. */
-function paymentOrder(result: unknown): { tradeno: string; orderinfo: unknown } {
-  const order = isRecord(result) ? result : {};
-  return { tradeno: textOf(order.tradeno), orderinfo: order.orderinfo };
 }
 
 export class PayWay extends ScreenPart<PayWayState> {
@@ -49,7 +44,7 @@ export class PayWay extends ScreenPart<PayWayState> {
     const reply = await this.env.request({
       url: `/stu/StuPay?FID=${encodeURIComponent(FID)}&type=${encodeURIComponent(type)}`,
       showLoading: true,
-      decode: paymentOrder,
+      decode: decodeTrade,
     });
     if (type !== WXPAY_CODE) return;
     const { tradeno, orderinfo } = reply.Result;
@@ -69,6 +64,6 @@ export class PayWay extends ScreenPart<PayWayState> {
       method: 'POST',
       showLoading: true,
     });
-    host.openScreen('pages/success/success');
+    host.replaceScreen('pages/success/success');
   }
 }

@@ -8,6 +8,7 @@ import type { LoadState } from '../../core/loadState.ts';
 import { isUnreached, type ResponseEnvelope, type Unreached } from '../../core/request.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { replyCases } from '../../testing/replyCases.ts';
+import { SubmitOrderScreen } from '../submitOrder/submitOrder.ts';
 import { ShopcartScreen } from './shopcart.ts';
 
 interface LoadingScreen {
@@ -31,6 +32,16 @@ const screens: LoadingScreen[] = [
     path: 'GET /stu/StuCart',
     data: ok([{ FOrgUserID: '1', subjects: [{ FID: 'a1' }] }]),
     nothing: ok([]),
+  },
+  {
+    name: 'the payment screen',
+    open: async (app) => {
+      const screen = app.openScreen(SubmitOrderScreen, 'pages/submitOrder/submitOrder', { orderBaseInfoID: '17' });
+      await app.flush();
+      return () => screen.state.load;
+    },
+    path: 'GET /stu/StuOrderPay',
+    data: ok({ order: { FSerialNo: 'KS1', FShouldMoney: 26 } }),
   },
 ];
 

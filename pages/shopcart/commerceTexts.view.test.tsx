@@ -2,6 +2,7 @@
 // spaces and the em dashes differ from screen to screen), and the bindings of their controls.
 
 import { afterEach, describe, expect, it } from 'vitest';
+import { FAILURE_TEXT } from '../../components/failureView/failureView.view.tsx';
 import { fakeApp, ok } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import invoicePage from '../invoicePage/invoicePage.view.tsx';
@@ -65,13 +66,14 @@ describe('the order confirmation', () => {
 });
 
 describe('the payment screen', () => {
-  it('shows the panel before and after the order loads, and the notice', () => {
+  it('shows the panel before and after the order loads, and the notice', async () => {
     const app = signedIn();
     view = renderScreen(app, submitOrder, 'pages/submitOrder/submitOrder', { orderBaseInfoID: '5' });
     view.expectText('订单号：');
     view.expectText('￥');
-    app.settle();
+    await app.flush();
     app.answer('/stu/StuOrderPay', ok({ order: { FSerialNo: 'KS1', FShouldMoney: 50.5 } }));
+    await app.flush();
     view.expectText('订单号：KS1');
     view.expectText('￥50.5');
     expect(view.text()).toContain('支付金额：￥50.5');
@@ -79,8 +81,25 @@ describe('the payment screen', () => {
     expect(view.text()).toContain(NOTICE);
     view.tap('微信支付');
     view.tap('去付款');
-    app.settle();
+    await app.flush();
     expect(app.requests('/stu/StuPay')[0].url).toMatch(/FID=5&type=1$/);
+  });
+
+  it('says so in place of the number and amount when the order is not heard, keeping the way to pay, and 重试 loads it', async () => {
+    const app = signedIn();
+    view = renderScreen(app, submitOrder, 'pages/submitOrder/submitOrder', { orderBaseInfoID: '5' });
+    await app.flush();
+    app.answerFailure('/stu/StuOrderPay', 'network');
+    await app.flush();
+    view.expectText(FAILURE_TEXT);
+    view.expectNoText('订单号：');
+    view.expectText('去付款');
+    view.tap('重试');
+    await app.flush();
+    app.answer('/stu/StuOrderPay', ok({ order: { FSerialNo: 'KS1', FShouldMoney: 50.5 } }));
+    await app.flush();
+    view.expectText('订单号：KS1');
+    view.expectNoText(FAILURE_TEXT);
   });
 });
 

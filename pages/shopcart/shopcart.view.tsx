@@ -1,5 +1,5 @@
 import { CourseLine } from '../../components/courseLine/courseLine.view.tsx';
-import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
 import { CheckBox } from '../../platform/web/controls/CheckBox.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { twoDecimals } from './money.ts';
@@ -16,13 +16,10 @@ function reported(groups: readonly TickedGroup[], changed: CartEntry, checked: b
 
 function ShopcartView({ screen, state }: ViewProps<ShopcartScreen>) {
   const groups = state.dataList;
-  const { load } = state;
-  const { phase } = load;
-  const retry = () => void screen.godetail();
+  const { phase } = state.load;
   return (
     <div class="shopcart">
-      {phase === 'failed' && <FailureView onRetry={retry} />}
-      {phase === 'loading' && load.slow && <FailureView slow onRetry={retry} />}
+      <LoadFailure load={state.load} onRetry={() => void screen.godetail()} />
       {phase === 'empty' && <p class="shopcart-end">— 购物车是空的哦 —</p>}
       {phase === 'ready' && (
         <>
