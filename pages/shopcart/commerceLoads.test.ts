@@ -8,6 +8,7 @@ import type { LoadState } from '../../core/loadState.ts';
 import { isUnreached, type ResponseEnvelope, type Unreached } from '../../core/request.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { replyCases } from '../../testing/replyCases.ts';
+import { MyOrderScreen } from '../myOrder/myOrder.ts';
 import { SubmitOrderScreen } from '../submitOrder/submitOrder.ts';
 import { ShopcartScreen } from './shopcart.ts';
 
@@ -42,6 +43,18 @@ const screens: LoadingScreen[] = [
     },
     path: 'GET /stu/StuOrderPay',
     data: ok({ order: { FSerialNo: 'KS1', FShouldMoney: 26 } }),
+  },
+  {
+    name: 'the orders',
+    open: async (app) => {
+      const screen = app.openScreen(MyOrderScreen, 'pages/myOrder/myOrder');
+      app.advance(500);
+      await app.flush();
+      return () => screen.screen.list.state.load;
+    },
+    path: 'GET /stu/stuorder',
+    data: ok([{ FID: '1', FState: 0 }]),
+    nothing: ok([]),
   },
 ];
 
