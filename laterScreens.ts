@@ -37,9 +37,6 @@ function screen<M, S extends QuerySpec = Record<never, never>>(load: Loader<M>, 
   return { load, query };
 }
 
-/** Screens not built yet share the placeholder's chunk. */
-const comingSoon: Loader = () => import('./components/comingSoon/comingSoon.view.tsx');
-
 export const laterScreens = {
   'pages/subject/index': screen(() => import('./pages/subject/index.view.tsx')),
   'pages/study/index': screen(() => import('./pages/study/index.view.tsx')),
@@ -90,18 +87,19 @@ export const laterScreens = {
   'pages/myCollection/myCollection': screen(() => import('./pages/myCollection/myCollection.view.tsx')),
   'pages/more/me/userInfo': screen(() => import('./pages/more/me/userInfo.view.tsx')),
   /** FID: the student's enrolment in the training. */
-  'pages/study/trainingInfo': screen(comingSoon, { FID: text }),
-  'pages/play/sign': screen(comingSoon),
-  'pages/study/signInfo': screen(comingSoon),
+  'pages/study/trainingInfo': screen(() => import('./pages/study/trainingInfo.view.tsx'), { FID: text }),
+  'pages/play/sign': screen(() => import('./pages/play/sign.view.tsx')),
+  'pages/study/signInfo': screen(() => import('./pages/study/signInfo.view.tsx')),
   'pages/invoicePage/invoicePage': screen(() => import('./pages/invoicePage/invoicePage.view.tsx'), { orderBaseInfoID: text }),
   /** data: a year entry or a certificate; flindex, kjindex: the chosen filter entries. */
   'pages/more/learningRecords/learningRecords': screen(() => import('./pages/more/learningRecords/learningRecords.view.tsx'), { data: optional(record(decodeStudyYear)), flindex: optional(text), kjindex: optional(text) }),
   'pages/feedbackPage/feedbackPage': screen(() => import('./pages/feedbackPage/feedbackPage.view.tsx')),
   'pages/feedbackPage/feedbackList': screen(() => import('./pages/feedbackPage/feedbackList.view.tsx')),
   /** FID: the course; VFID: the video to start with. */
-  'pages/play/playsubject': screen(comingSoon, { FID: text, VFID: optional(text) }),
-  'pages/more/cns': screen(() => import('./pages/more/cns.view.tsx')),
-  'pages/play/picturecheck': screen(comingSoon),
+  'pages/play/playsubject': screen(() => import('./pages/play/playsubject.view.tsx'), { FID: text, VFID: optional(text) }),
+  /** next: the course route a study card was opening, opened in the letter's place once it is accepted. */
+  'pages/more/cns': screen(() => import('./pages/more/cns.view.tsx'), { next: optional(text) }),
+  'pages/play/picturecheck': screen(() => import('./pages/play/picturecheck.view.tsx')),
 } satisfies Record<LaterRoute, LaterScreen>;
 
 /** What the screen of `route` is given on load for the query it was opened with; the first tab takes none. */

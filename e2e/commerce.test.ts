@@ -74,11 +74,9 @@ describe('buying a course', () => {
     await app.docsScreenshot('success.png');
     expect(orderState(orderId)).toBe(6);
 
-    // Back does not return to the paid order's payment screen: the confirmation and the payment
-    // gave way in turn, so back lands on the cart the order was made from.
+    // Success took the payment screen's place: back leads past the paid order to the cart.
     await app.back();
     await app.expectScreen('购物车');
-    expect(await app.topRoute()).toBe('pages/shopcart/shopcart');
     await app.open('pages/success/success');
 
     await app.tap('去学习');

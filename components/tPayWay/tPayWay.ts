@@ -1,8 +1,7 @@
 // `tPayWay`, the pay-way panel of the payment screen: the order number and amount, the choice
 // of WeChat Pay, and "去付款", which asks the server for a payment order, hands it to the
 // platform's payment provider and, once the provider reports success, asks the server whether
-// the payment went through. One attempt at a time; each press is a new attempt. A paid order's
-// payment screen gives way to the success screen, so that back never returns to it.
+// the payment went through. One attempt at a time; each press is a new attempt.
 
 import { OneAtATime } from '../../core/oneAtATime.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
@@ -64,6 +63,7 @@ export class PayWay extends ScreenPart<PayWayState> {
       method: 'POST',
       showLoading: true,
     });
+    // Success takes the payment screen's place: back must not lead to a paid order's "去付款".
     host.replaceScreen('pages/success/success');
   }
 }

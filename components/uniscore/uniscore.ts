@@ -9,11 +9,12 @@ import { DEFAULT_USER_PICTURE } from '../uninote/uninote.ts';
 
 /** What a comment card shows of its record. */
 export function commentCard(record: ServerRecord) {
-  const state = textOf(record.FState);
   return {
     title: `课件名称：${textOf(record.FTitle)}`,
     picture: textOf(record.FPic) || DEFAULT_USER_PICTURE,
-    name: `${textOf(record.FRealName) || '设置昵称'}${state}`,
+    name: textOf(record.FRealName) || '设置昵称',
+    /** The rating's state as the server numbers it, a tag of its own after the name; none without one. */
+    state: textOf(record.FState),
     content: textOf(record.FCommentContent).slice(0, 19),
     stars: Number(record.FStarCount) || 0,
   };

@@ -25,7 +25,10 @@ export function UniScore({ part, database, disabled, hideTitle, onEdit, loadFres
         <img class="uniscore-picture" src={card.picture} alt="" width="40" height="40" />
         <div class="uniscore-body">
           <p class="uniscore-head">
-            <span class="uniscore-name">{card.name}</span>
+            <span class="uniscore-who">
+              <span class="uniscore-name">{card.name}</span>
+              {card.state !== '' && <span class="uniscore-state">{card.state}</span>}
+            </span>
             {!disabled && (
               <span class="uniscore-actions">
                 <button type="button" class="hit-area" aria-label={actionName('修改', card.title)} onClick={() => onEdit?.(database)}>

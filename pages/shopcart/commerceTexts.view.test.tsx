@@ -51,6 +51,17 @@ describe('the cart', () => {
     await app.flush();
     expect(app.requests('DELETE /stu/StuCart')).toHaveLength(1);
   });
+
+  it('an empty cart says so and leads to the courses on offer', async () => {
+    const app = signedIn();
+    view = renderScreen(app, shopcart, 'pages/shopcart/shopcart');
+    await app.flush();
+    app.answer('/stu/StuCart', ok([]));
+    await app.flush();
+    view.expectText('— 购物车是空的哦 —');
+    view.tap('去课程中心');
+    expect(app.host.navigations.at(-1)).toEqual({ kind: 'tab', route: 'pages/subject/index' });
+  });
 });
 
 describe('the order confirmation', () => {

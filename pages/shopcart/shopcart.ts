@@ -141,4 +141,9 @@ export class ShopcartScreen extends Screen<ShopcartState> {
     }
     this.env.host.openScreen('pages/okorder/okorder', { type: '2', totalPrice: String(this.state.totalPrice), orders: JSON.stringify(orders) });
   }
+
+  /** The empty cart's way on: the courses on offer. */
+  toCourseCentre(): void {
+    this.env.host.openTab('pages/subject/index');
+  }
 }

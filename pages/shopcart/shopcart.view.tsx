@@ -1,5 +1,6 @@
 import { CourseLine } from '../../components/courseLine/courseLine.view.tsx';
 import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { CheckBox } from '../../platform/web/controls/CheckBox.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { twoDecimals } from './money.ts';
@@ -20,7 +21,7 @@ function ShopcartView({ screen, state }: ViewProps<ShopcartScreen>) {
   return (
     <div class="shopcart">
       <LoadFailure load={state.load} onRetry={() => void screen.godetail()} />
-      {phase === 'empty' && <p class="shopcart-end">— 购物车是空的哦 —</p>}
+      {phase === 'empty' && <EmptyList text="— 购物车是空的哦 —" next={{ text: '去课程中心', go: () => screen.toCourseCentre() }} />}
       {phase === 'ready' && (
         <>
           {groups.map((group, at) => (

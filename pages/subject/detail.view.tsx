@@ -16,6 +16,14 @@ function Media({ screen, state }: ViewProps<DetailScreen>) {
     return (
       <div class="detail-media">
         <VideoPlayerView id={TRIAL_PLAYER} src={state.videoUrl} controls />
+        {state.trialOver && (
+          <div class="detail-trial-over" role="status">
+            <p>试看结束</p>
+            <button type="button" class="detail-buy" onClick={() => screen.afterTrial()}>
+              {screen.bought ? '进入学习' : '立即购买'}
+            </button>
+          </div>
+        )}
       </div>
     );
   }
@@ -135,7 +143,10 @@ function DetailView({ screen, state }: ViewProps<DetailScreen>) {
           </p>
         )}
         <p class="detail-price-row">
-          <span class="detail-price">{facts.price}</span>
+          <span>
+            <span class="detail-price">{facts.price}</span>
+            {screen.bought && <span class="detail-bought">已购买</span>}
+          </span>
           <span class="detail-org">{facts.organisation}</span>
         </p>
       </div>

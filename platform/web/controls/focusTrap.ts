@@ -8,7 +8,7 @@ import { useEffect } from 'preact/hooks';
 const FOCUSABLE = 'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
 
 /** The controls of `container` that Tab reaches, in order; a closed sheet within it hides its own. */
-export function tabbablesOf(container: HTMLElement): HTMLElement[] {
+function tabbablesOf(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) => element.tabIndex >= 0 && element.checkVisibility({ visibilityProperty: true }) && !element.closest('[inert]'),
   );

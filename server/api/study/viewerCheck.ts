@@ -13,7 +13,7 @@ import { studentOf } from '../session.ts';
 
 export const WATCHED_ELSEWHERE = '检测到您在其他终端观看本课节';
 
-function issueViewerToken(db: Database.Database, studentId: string, now: number): string {
+export function issueViewerToken(db: Database.Database, studentId: string, now: number): string {
   const token = randomToken();
   db.prepare(
     `INSERT INTO viewer_tokens (student_id, token_hash, issued_at) VALUES (?, ?, ?)
