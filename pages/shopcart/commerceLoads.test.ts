@@ -9,13 +9,14 @@ import { isUnreached, type ResponseEnvelope, type Unreached } from '../../core/r
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { replyCases } from '../../testing/replyCases.ts';
 import { MyOrderScreen } from '../myOrder/myOrder.ts';
+import { OrderDetailScreen } from '../orderDetail/orderDetail.ts';
 import { SubmitOrderScreen } from '../submitOrder/submitOrder.ts';
 import { ShopcartScreen } from './shopcart.ts';
 
 interface LoadingScreen {
   name: string;
-  /** Opens the screen and waits until its request is out. */
-  open(app: FakeApp): Promise<() => LoadState>;
+  /** Opens the screen; answers how its load stands. */
+  open(app: FakeApp): () => LoadState;
   path: string;
   /** The server's answer with data, and with nothing where the screen has an empty text. */
   data: ResponseEnvelope;
@@ -25,9 +26,8 @@ interface LoadingScreen {
 const screens: LoadingScreen[] = [
   {
     name: 'the cart',
-    open: async (app) => {
+    open: (app) => {
       const screen = app.openScreen(ShopcartScreen, 'pages/shopcart/shopcart');
-      await app.flush();
       return () => screen.state.load;
     },
     path: 'GET /stu/StuCart',
@@ -36,9 +36,8 @@ const screens: LoadingScreen[] = [
   },
   {
     name: 'the payment screen',
-    open: async (app) => {
+    open: (app) => {
       const screen = app.openScreen(SubmitOrderScreen, 'pages/submitOrder/submitOrder', { orderBaseInfoID: '17' });
-      await app.flush();
       return () => screen.state.load;
     },
     path: 'GET /stu/StuOrderPay',
@@ -46,15 +45,22 @@ const screens: LoadingScreen[] = [
   },
   {
     name: 'the orders',
-    open: async (app) => {
+    open: (app) => {
       const screen = app.openScreen(MyOrderScreen, 'pages/myOrder/myOrder');
-      app.advance(500);
-      await app.flush();
       return () => screen.screen.list.state.load;
     },
     path: 'GET /stu/stuorder',
     data: ok([{ FID: '1', FState: 0 }]),
     nothing: ok([]),
+  },
+  {
+    name: 'the order detail',
+    open: (app) => {
+      const screen = app.openScreen(OrderDetailScreen, 'pages/orderDetail/orderDetail', { FID: '5' });
+      return () => screen.state.load;
+    },
+    path: 'GET /stu/stuorder',
+    data: ok({ FID: '5', FState: 2 }),
   },
 ];
 
@@ -79,7 +85,10 @@ describe.each(screens)('$name', (screen) => {
   it.each(endings(screen))('after %s shows %o, with the toasts %j', async (_, answer, load, toasts) => {
     const app = fakeApp();
     app.storeUser();
-    const loadOf = await screen.open(app);
+    const loadOf = screen.open(app);
+    // The orders wait a moment before they ask.
+    app.advance(500);
+    await app.flush();
     expect(loadOf()).toEqual({ phase: 'loading' });
     answer(app, screen.path);
     await app.flush();

@@ -144,18 +144,34 @@ describe('the orders', () => {
     expect(view.screen.state.FState).toBe('0');
   });
 
-  it('detail shows its half-width colons and its headings', () => {
+  it('detail shows its half-width colons and its headings', async () => {
     const app = signedIn();
     view = renderScreen(app, orderDetail, 'pages/orderDetail/orderDetail', { FID: '5' });
     view.expectText('商品信息');
-    app.settle();
+    await app.flush();
     app.answer('/stu/stuorder', ok({ ...order, FState: 0 }));
+    await app.flush();
     view.expectText('订单号:');
     view.expectText('KS1');
     view.expectText('创建时间:');
     view.expectText('2026-03-02 17:00:00');
     view.tap('付款');
     expect(app.host.navigations.at(-1)).toMatchObject({ kind: 'replace', route: 'pages/submitOrder/submitOrder' });
+  });
+
+  it('detail says so in place of the order when it is not heard', async () => {
+    const app = signedIn();
+    view = renderScreen(app, orderDetail, 'pages/orderDetail/orderDetail', { FID: '5' });
+    await app.flush();
+    app.answerFailure('/stu/stuorder', 'timeout');
+    await app.flush();
+    view.expectText(FAILURE_TEXT);
+    view.expectNoText('订单信息');
+    view.tap('重试');
+    await app.flush();
+    app.answer('/stu/stuorder', ok(order));
+    await app.flush();
+    view.expectText('KS1');
   });
 });
 
