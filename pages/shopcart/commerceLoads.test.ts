@@ -8,6 +8,7 @@ import type { LoadState } from '../../core/loadState.ts';
 import { isUnreached, type ResponseEnvelope, type Unreached } from '../../core/request.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { replyCases } from '../../testing/replyCases.ts';
+import { InvoicePageScreen } from '../invoicePage/invoicePage.ts';
 import { MyOrderScreen } from '../myOrder/myOrder.ts';
 import { OrderDetailScreen } from '../orderDetail/orderDetail.ts';
 import { SubmitOrderScreen } from '../submitOrder/submitOrder.ts';
@@ -61,6 +62,15 @@ const screens: LoadingScreen[] = [
     },
     path: 'GET /stu/stuorder',
     data: ok({ FID: '5', FState: 2 }),
+  },
+  {
+    name: 'the invoice',
+    open: (app) => {
+      const screen = app.openScreen(InvoicePageScreen, 'pages/invoicePage/invoicePage', { orderBaseInfoID: '12' });
+      return () => screen.state.load;
+    },
+    path: 'GET /stu/invoice',
+    data: ok({ FID: '3', FState: 0 }),
   },
 ];
 

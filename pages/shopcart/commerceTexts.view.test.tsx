@@ -178,11 +178,12 @@ describe('the orders', () => {
 describe('the invoice form', () => {
   const record = { FID: '3', FSerialNo: 'KS1', FHeadType: 1, FHeader: '示范', FContent: '培训费', FMoney: 40, FState: 1, FOpenType: 1, Faddtel: 'a', Fbank: 'b' };
 
-  it('is editable with its required marks while not issued, and typing reaches the record', () => {
+  it('is editable with its required marks while not issued, and typing reaches the record', async () => {
     const app = signedIn();
     view = renderScreen(app, invoicePage, 'pages/invoicePage/invoicePage', { orderBaseInfoID: '12' });
-    app.settle();
+    await app.flush();
     app.answer('/stu/invoice', ok(record));
+    await app.flush();
     for (const text of ['订单号:', '发票金额:', '40.00元', '已提交', '单位']) view.expectText(text);
     for (const text of ['*发票抬头类型:', '*地址、电话：:', '*收件人电话:']) expect(view.text()).toContain(text);
     view.type('请输入收件人电话', '13912345678');
@@ -192,11 +193,12 @@ describe('the invoice form', () => {
     app.expectDialog('请输入公司税号');
   });
 
-  it('is read-only once issued, with the kind of invoice and no submit', () => {
+  it('is read-only once issued, with the kind of invoice and no submit', async () => {
     const app = signedIn();
     view = renderScreen(app, invoicePage, 'pages/invoicePage/invoicePage', { orderBaseInfoID: '12' });
-    app.settle();
+    await app.flush();
     app.answer('/stu/invoice', ok({ ...record, FState: 6, FAddress: '北京市朝阳区' }));
+    await app.flush();
     view.expectText('已开具');
     view.expectText('纸质发票');
     view.expectText('北京市朝阳区');
@@ -205,11 +207,12 @@ describe('the invoice form', () => {
     expect(view.root.querySelectorAll('.invoice-required').length).toBe(0);
   });
 
-  it('shows no amount, and no NaN, for a record without one', () => {
+  it('shows no amount, and no NaN, for a record without one', async () => {
     const app = signedIn();
     view = renderScreen(app, invoicePage, 'pages/invoicePage/invoicePage', { orderBaseInfoID: '12' });
-    app.settle();
+    await app.flush();
     app.answer('/stu/invoice', ok({ FID: '3', FState: 0 }));
+    await app.flush();
     expect(view.text()).not.toContain('NaN');
     view.expectText('开具发票');
   });
