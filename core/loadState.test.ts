@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, refused, type FakeApp } from '../testing/harness.ts';
 import type { FailureKind } from './awaitedRequest.ts';
-import { failedLoad, loaded, Loader, LOADING, SLOW, SLOW_AFTER_MS, type LoadState } from './loadState.ts';
+import { failedLoad, isUnheard, loaded, Loader, LOADING, SLOW, SLOW_AFTER_MS, type LoadState } from './loadState.ts';
 
 const ready: LoadState = { phase: 'ready' };
 
@@ -23,6 +23,16 @@ it.each([
   [false, { phase: 'ready' }],
 ])('data that came empty: %s shows %o', (empty, state) => {
   expect(loaded(empty)).toEqual(state);
+});
+
+it.each<[LoadState, boolean]>([
+  [LOADING, false],
+  [SLOW, true],
+  [{ phase: 'failed', kind: 'badReply' }, true],
+  [{ phase: 'empty' }, false],
+  [{ phase: 'ready' }, false],
+])('%o stands the failure view in place of the data: %s', (load, unheard) => {
+  expect(isUnheard(load)).toBe(unheard);
 });
 
 describe('the loads of data that comes in one reply', () => {

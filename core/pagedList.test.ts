@@ -102,10 +102,10 @@ describe('paging', () => {
     expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['2']);
   });
 
-  it.each([
-    ['a refusal', (app: FakeApp) => void app.answer('/stu/rows?page=2', refused('服务器繁忙'))],
-    ['no reply', (app: FakeApp) => void app.answerFailure('/stu/rows?page=2', 'timeout')],
-  ])('after %s the page is asked for again, not skipped', (_case, fail) => {
+  it.each<[string, (app: FakeApp) => void, 'more' | 'retry']>([
+    ['a refusal', (app) => void app.answer('/stu/rows?page=2', refused('服务器繁忙')), 'more'],
+    ['no reply', (app) => void app.answerFailure('/stu/rows?page=2', 'timeout'), 'retry'],
+  ])('after %s the page is asked for again (by %s), not skipped', (_case, fail, again) => {
     const app = fakeApp();
     const { list } = open(app);
     list.refresh();
@@ -113,7 +113,7 @@ describe('paging', () => {
     list.more();
     fail(app);
     expect(list.state).toMatchObject({ pending: false, status: 'more' });
-    list.more();
+    list[again]();
     expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['2']);
   });
 
@@ -250,20 +250,39 @@ describe('how the latest page request stands', () => {
     expect(list.state.load).toEqual({ phase: 'ready' });
   });
 
-  it('after a refresh that was not heard, neither "重试" nor the bottom appends the first page to the rows of before', () => {
-    for (const again of ['retry', 'more'] as const) {
-      const app = fakeApp();
-      const { list } = open(app);
-      list.refresh();
+  it.each<[string, (app: FakeApp) => void, 'more' | 'retry']>([
+    ['not heard, "重试"', (app) => void app.answerFailure('/stu/rows?page=1', 'timeout'), 'retry'],
+    ['refused, the bottom', (app) => void app.answer('/stu/rows?page=1', refused('服务器繁忙')), 'more'],
+  ])('after a refresh %s starts the list again rather than append the first page to the rows of before', (_, fail, again) => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    list.refresh();
+    fail(app);
+    expect(list.state.rows).toEqual(page(1, 10));
+    list[again]();
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    expect(list.state.rows).toEqual(page(1, 10));
+    list.more();
+    expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['2']);
+  });
+
+  it.each([
+    ['a first page not heard', false, (app: FakeApp) => void app.answerFailure('/stu/rows?page=1', 'network')],
+    ['a next page not heard', true, (app: FakeApp) => void app.answerFailure('/stu/rows?page=2', 'timeout')],
+    ['a refused first page', false, (app: FakeApp) => void app.answer('/stu/rows?page=1', refused('服务器繁忙'))],
+  ])('after %s the bottom asks nothing, so the height of what stands there does not ask again and again; a refresh asks', (_, withRows, fail) => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    if (withRows) {
       app.answer('/stu/rows?page=1', ok(page(1, 10)));
-      list.refresh();
-      app.answerFailure('/stu/rows?page=1', 'timeout');
-      expect(list.state).toMatchObject({ rows: page(1, 10), load: { phase: 'failed', kind: 'timeout' } });
-      list[again]();
-      app.answer('/stu/rows?page=1', ok(page(1, 10)));
-      expect(list.state.rows, again).toEqual(page(1, 10));
       list.more();
-      expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['2']);
     }
+    fail(app);
+    expect(list.more()).toBe(false);
+    list.refresh();
+    expect(app.http.waitingFor('/stu/rows')).toHaveLength(1);
   });
 });

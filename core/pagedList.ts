@@ -87,10 +87,15 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
    * its bottom before it knows what to list (a filter still on its way).
    */
   more(): boolean {
-    if (this.generation === 0 || this.state.pending) return false;
+    // A page the server did not answer is asked for again by "重试" (or the pull-down), not by
+    // the bottom: the failure view changes the height of what is shown, which the host reports
+    // as reaching the bottom again, and asking at each would never end while the network is down.
+    if (this.generation === 0 || this.state.pending || this.state.load.phase === 'failed') return false;
     // A refresh that brought nothing left the rows of before it and the cursor at the first
-    // page: the list starts again rather than append the first page to those rows.
+    // page: the list starts again rather than append the first page to those rows. With no rows
+    // there is no bottom to reach, only the empty text: the pull-down asks again.
     if (this.pendingPage === 'first') {
+      if (this.state.rows.length === 0) return false;
       this.refresh();
       return true;
     }
