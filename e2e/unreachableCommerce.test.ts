@@ -4,7 +4,9 @@
 // load nothing, and draw what they carry as they would online.
 
 import { describe, expect, it } from 'vitest';
-import { FAILURE_TEXT } from '../components/failureView/failureView.view.tsx';
+import type { Route } from 'playwright-core';
+import { FAILURE_TEXT, SLOW_TEXT } from '../components/failureView/failureView.view.tsx';
+import { SLOW_AFTER_MS } from '../core/loadState.ts';
 import type { Query } from '../platform/screenHost.ts';
 import { API_PATH } from '../server/paths.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
@@ -20,6 +22,18 @@ async function cutOff(): Promise<() => Promise<void>> {
   const refuse = (route: { abort(code: string): Promise<void> }) => route.abort('internetdisconnected');
   await app.page.route(isApi, refuse);
   return () => app.page.unroute(isApi, refuse);
+}
+
+/** The course API takes calls and answers none until the returned function lets them through. */
+async function stall(): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  const hold = (route: Route) => void held.push(route);
+  await app.page.route(isApi, hold);
+  return async () => {
+    await app.page.unroute(isApi, hold);
+    // A call the page has dropped meanwhile (its screen left) is no longer there to let through.
+    await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
+  };
 }
 
 /** The demo student's first order in this state, through the course API as the app would ask. */
@@ -86,6 +100,31 @@ describe('with the course server out of reach', () => {
     await app.open(route, query);
     await app.expectScreen(title);
     await app.expectText(shown);
+    expect(appErrors()).toEqual([]);
+  });
+});
+
+describe('with the course server slow to answer', () => {
+  it.each([
+    ['pages/shopcart/shopcart', '购物车', '/stu/StuCart', '— 没有更多了 —'],
+    ['pages/myOrder/myOrder', '我的订单', '/stu/stuorder', '订单号：'],
+  ])('%s says so after 10 s with 重试 already offered, uncovered, and 重试 loads', async (route, title, path, loaded) => {
+    await app.signInAsDemo();
+    await app.page.clock.install();
+    const answerAgain = await stall();
+    await app.open(route);
+    await app.expectScreen(title);
+    await app.page.clock.fastForward(SLOW_AFTER_MS + 500);
+    await app.expectText(SLOW_TEXT);
+    expect(await app.page.locator('.notice-mask').count()).toBe(0);
+    await app.screenshot(`slow-${title}.png`);
+
+    // "重试" while the first call still waits; then the server answers both, and the screen shows the second.
+    await app.tap('重试');
+    await answerAgain();
+    await app.screenInUse().getByText(loaded, { exact: false }).first().waitFor();
+    expect(await app.screenInUse().getByText(SLOW_TEXT, { exact: true }).count()).toBe(0);
+    expect(app.requests(path)).toHaveLength(2);
     expect(appErrors()).toEqual([]);
   });
 });
