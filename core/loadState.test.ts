@@ -47,7 +47,8 @@ describe('the loads of data that comes in one reply', () => {
       (next) => shown.push((load = next)),
     );
     const replies: unknown[] = [];
-    const start = (showLoading = true) => void loads.load({ url: '/stu/StuCart', showLoading, decode: (result) => result }).then((reply) => replies.push(reply?.Result));
+    const start = (showLoading = true) =>
+      void loads.load({ url: '/stu/StuCart', showLoading, decode: (result) => result }).then((reply) => replies.push(reply?.Result));
     return { app, shown, replies, start, current: () => load };
   }
 

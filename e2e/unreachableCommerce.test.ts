@@ -60,10 +60,28 @@ interface Row {
 
 const rows: Row[] = [
   { route: 'pages/shopcart/shopcart', title: '购物车', path: '/stu/StuCart', loaded: '— 没有更多了 —' },
-  { route: 'pages/submitOrder/submitOrder', title: '订单支付', query: async (token) => ({ orderBaseInfoID: await orderIn(token, '0') }), path: '/stu/StuOrderPay', loaded: '支付金额：' },
+  {
+    route: 'pages/submitOrder/submitOrder',
+    title: '订单支付',
+    query: async (token) => ({ orderBaseInfoID: await orderIn(token, '0') }),
+    path: '/stu/StuOrderPay',
+    loaded: '支付金额：',
+  },
   { route: 'pages/myOrder/myOrder', title: '我的订单', path: '/stu/stuorder', loaded: '订单号：' },
-  { route: 'pages/orderDetail/orderDetail', title: '订单详情', query: async (token) => ({ FID: await orderIn(token, '6') }), path: '/stu/stuorder', loaded: '订单信息' },
-  { route: 'pages/invoicePage/invoicePage', title: '发票详情', query: async (token) => ({ orderBaseInfoID: await orderIn(token, '6') }), path: '/stu/invoice', loaded: '发票金额:' },
+  {
+    route: 'pages/orderDetail/orderDetail',
+    title: '订单详情',
+    query: async (token) => ({ FID: await orderIn(token, '6') }),
+    path: '/stu/stuorder',
+    loaded: '订单信息',
+  },
+  {
+    route: 'pages/invoicePage/invoicePage',
+    title: '发票详情',
+    query: async (token) => ({ orderBaseInfoID: await orderIn(token, '6') }),
+    path: '/stu/invoice',
+    loaded: '发票金额:',
+  },
 ];
 
 describe('with the course server out of reach', () => {
@@ -92,7 +110,12 @@ describe('with the course server out of reach', () => {
   });
 
   it.each([
-    ['pages/okorder/okorder', '订单确认', { type: '1', totalPrice: '26', orders: JSON.stringify([{ FID: '1', FTitle: '建设工程安全生产管理', FPrice: '26' }]) }, '建设工程安全生产管理'],
+    [
+      'pages/okorder/okorder',
+      '订单确认',
+      { type: '1', totalPrice: '26', orders: JSON.stringify([{ FID: '1', FTitle: '建设工程安全生产管理', FPrice: '26' }]) },
+      '建设工程安全生产管理',
+    ],
     ['pages/success/success', '支付成功', {}, '订单已支付成功'],
   ])('%s loads nothing and draws what it carries', async (route, title, query, shown) => {
     await app.signInAsDemo();

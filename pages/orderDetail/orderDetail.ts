@@ -23,7 +23,11 @@ export class OrderDetailScreen extends Screen<OrderDetailState, OrderDetailQuery
 
   constructor(env: ScreenEnv) {
     super(env, { FID: '', model: undefined, load: LOADING });
-    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
+    this.loads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => this.set({ load }),
+    );
     this.deleting = new OneAtATime(env.timers);
   }
 

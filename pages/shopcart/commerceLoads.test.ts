@@ -24,51 +24,39 @@ interface LoadingScreen {
   nothing?: ResponseEnvelope;
 }
 
+/** How a screen's own load stands. */
+const loadOf = (screen: { state: { load: LoadState } }) => () => screen.state.load;
+
 const screens: LoadingScreen[] = [
   {
     name: 'the cart',
-    open: (app) => {
-      const screen = app.openScreen(ShopcartScreen, 'pages/shopcart/shopcart');
-      return () => screen.state.load;
-    },
+    open: (app) => loadOf(app.openScreen(ShopcartScreen, 'pages/shopcart/shopcart')),
     path: 'GET /stu/StuCart',
     data: ok([{ FOrgUserID: '1', subjects: [{ FID: 'a1' }] }]),
     nothing: ok([]),
   },
   {
     name: 'the payment screen',
-    open: (app) => {
-      const screen = app.openScreen(SubmitOrderScreen, 'pages/submitOrder/submitOrder', { orderBaseInfoID: '17' });
-      return () => screen.state.load;
-    },
+    open: (app) => loadOf(app.openScreen(SubmitOrderScreen, 'pages/submitOrder/submitOrder', { orderBaseInfoID: '17' })),
     path: 'GET /stu/StuOrderPay',
     data: ok({ order: { FSerialNo: 'KS1', FShouldMoney: 26 } }),
   },
   {
     name: 'the orders',
-    open: (app) => {
-      const screen = app.openScreen(MyOrderScreen, 'pages/myOrder/myOrder');
-      return () => screen.screen.list.state.load;
-    },
+    open: (app) => loadOf(app.openScreen(MyOrderScreen, 'pages/myOrder/myOrder').screen.list),
     path: 'GET /stu/stuorder',
     data: ok([{ FID: '1', FState: 0 }]),
     nothing: ok([]),
   },
   {
     name: 'the order detail',
-    open: (app) => {
-      const screen = app.openScreen(OrderDetailScreen, 'pages/orderDetail/orderDetail', { FID: '5' });
-      return () => screen.state.load;
-    },
+    open: (app) => loadOf(app.openScreen(OrderDetailScreen, 'pages/orderDetail/orderDetail', { FID: '5' })),
     path: 'GET /stu/stuorder',
     data: ok({ FID: '5', FState: 2 }),
   },
   {
     name: 'the invoice',
-    open: (app) => {
-      const screen = app.openScreen(InvoicePageScreen, 'pages/invoicePage/invoicePage', { orderBaseInfoID: '12' });
-      return () => screen.state.load;
-    },
+    open: (app) => loadOf(app.openScreen(InvoicePageScreen, 'pages/invoicePage/invoicePage', { orderBaseInfoID: '12' })),
     path: 'GET /stu/invoice',
     data: ok({ FID: '3', FState: 0 }),
   },

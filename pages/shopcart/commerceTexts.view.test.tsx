@@ -2,7 +2,6 @@
 // spaces and the em dashes differ from screen to screen), and the bindings of their controls.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { FAILURE_TEXT } from '../../components/failureView/failureView.view.tsx';
 import { fakeApp, ok } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import invoicePage from '../invoicePage/invoicePage.view.tsx';
@@ -95,23 +94,6 @@ describe('the payment screen', () => {
     await app.flush();
     expect(app.requests('/stu/StuPay')[0].url).toMatch(/FID=5&type=1$/);
   });
-
-  it('says so in place of the number and amount when the order is not heard, keeping the way to pay, and 重试 loads it', async () => {
-    const app = signedIn();
-    view = renderScreen(app, submitOrder, 'pages/submitOrder/submitOrder', { orderBaseInfoID: '5' });
-    await app.flush();
-    app.answerFailure('/stu/StuOrderPay', 'network');
-    await app.flush();
-    view.expectText(FAILURE_TEXT);
-    view.expectNoText('订单号：');
-    view.expectText('去付款');
-    view.tap('重试');
-    await app.flush();
-    app.answer('/stu/StuOrderPay', ok({ order: { FSerialNo: 'KS1', FShouldMoney: 50.5 } }));
-    await app.flush();
-    view.expectText('订单号：KS1');
-    view.expectNoText(FAILURE_TEXT);
-  });
 });
 
 describe('the success screen', () => {
@@ -157,21 +139,6 @@ describe('the orders', () => {
     view.expectText('2026-03-02 17:00:00');
     view.tap('付款');
     expect(app.host.navigations.at(-1)).toMatchObject({ kind: 'replace', route: 'pages/submitOrder/submitOrder' });
-  });
-
-  it('detail says so in place of the order when it is not heard', async () => {
-    const app = signedIn();
-    view = renderScreen(app, orderDetail, 'pages/orderDetail/orderDetail', { FID: '5' });
-    await app.flush();
-    app.answerFailure('/stu/stuorder', 'timeout');
-    await app.flush();
-    view.expectText(FAILURE_TEXT);
-    view.expectNoText('订单信息');
-    view.tap('重试');
-    await app.flush();
-    app.answer('/stu/stuorder', ok(order));
-    await app.flush();
-    view.expectText('KS1');
   });
 });
 

@@ -25,7 +25,11 @@ export class SubmitOrderScreen extends Screen<SubmitOrderState, SubmitOrderQuery
   constructor(env: ScreenEnv) {
     super(env, { orderBaseInfoID: '', FSerialNo: '', FShouldMoney: '', load: LOADING });
     this.payWay = new PayWay(env);
-    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
+    this.loads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => this.set({ load }),
+    );
   }
 
   override onLoad(query: SubmitOrderQuery): void {
@@ -35,7 +39,11 @@ export class SubmitOrderScreen extends Screen<SubmitOrderState, SubmitOrderQuery
 
   /** The order to pay (also "重试"). */
   async loadOrder(): Promise<void> {
-    const reply = await this.loads.load({ url: `/stu/StuOrderPay?FID=${encodeURIComponent(this.state.orderBaseInfoID)}`, showLoading: true, decode: decodeOrderToPay });
+    const reply = await this.loads.load({
+      url: `/stu/StuOrderPay?FID=${encodeURIComponent(this.state.orderBaseInfoID)}`,
+      showLoading: true,
+      decode: decodeOrderToPay,
+    });
     if (!reply) return;
     const { order } = reply.Result;
     this.set({ FSerialNo: order?.FSerialNo ?? '', FShouldMoney: order?.FShouldMoney ?? '', load: loaded(order === undefined) });

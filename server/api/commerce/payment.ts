@@ -23,7 +23,9 @@ export function paymentRoutes(api: Api, server: ServerContext): void {
 
   api.get('/stu/StuOrderPay', async (c) => {
     const order = ownedRow<OrderRow>(db, ownedOrders, idField(await requestFields(c), 'FID'), studentOf(c));
-    return ok(c, { order: { FID: String(order.id), FSerialNo: order.serial_no, FShouldMoney: yuan(order.amount_fen), FState: order.state } } satisfies OrderToPayWire);
+    return ok(c, {
+      order: { FID: String(order.id), FSerialNo: order.serial_no, FShouldMoney: yuan(order.amount_fen), FState: order.state },
+    } satisfies OrderToPayWire);
   });
 
   api.get('/stu/StuPay', async (c) => {
