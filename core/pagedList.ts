@@ -169,6 +169,7 @@ export function requestPage<T, R = any>(
   myRequest: MyRequest,
   request: Omit<RequestOptions<R>, 'success' | 'complete'>,
   rowsOf: (reply: ResponseEnvelope<R>) => unknown,
+  /** The rows; none when the page did not come, with how its request ended. */
   answer: (rows: readonly T[] | undefined, failure?: FailureKind) => void,
 ): void {
   myRequest({

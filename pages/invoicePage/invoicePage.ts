@@ -95,6 +95,10 @@ export class InvoicePageScreen extends Screen<InvoicePageState, InvoiceQuery> {
     }
   }
 
+  override hasUnsentInput(): boolean {
+    return !isIssued(this.state.data) && Object.entries(this.edits).some(([field, value]) => String(value) !== textOf(this.received[field]));
+  }
+
   /** A field of the form, as typed. */
   input(field: EditableField, value: string): void {
     if (isIssued(this.state.data)) return;
