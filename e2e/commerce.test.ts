@@ -185,3 +185,17 @@ describe('the orders', () => {
     await app.expectAccessible();
   });
 });
+
+describe('the cart', () => {
+  it('says "移除成功！" and keeps saying it while the cart loads again without the removed course', async () => {
+    await app.signInAsDemo();
+    await app.open('pages/shopcart/shopcart');
+    await app.expectText('— 没有更多了 —');
+    await tick('建筑电气安装工程');
+    await app.tap('移除');
+    await app.expectToast('移除成功！');
+    await app.expectText('— 没有更多了 —');
+    expect(await app.screenInUse().getByText('建筑电气安装工程', { exact: true }).count()).toBe(0);
+    expect(await app.page.getByRole('status').filter({ hasText: '移除成功！' }).isVisible()).toBe(true);
+  });
+});

@@ -14,18 +14,19 @@ const screens: Array<{ name: string; toast: Partial<FakeToast> & { title: string
 ];
 
 /** Opens the screen and takes it through its change up to the server's acceptance. */
-function succeed(app: FakeApp, name: string) {
+async function succeed(app: FakeApp, name: string) {
   const change = changeNamed(name);
-  const { opened, start } = change.open(app);
-  start();
+  const { opened, start } = await change.open(app);
+  await start();
   app.answer(change.path, ok());
+  await app.flush();
   return opened;
 }
 
 describe.each(screens)('$name', ({ name, toast }) => {
-  it('says so, and goes back 500 ms later on its own clock', () => {
+  it('says so, and goes back 500 ms later on its own clock', async () => {
     const app = fakeApp();
-    const screen = succeed(app, name);
+    const screen = await succeed(app, name);
     app.expectToast(toast.title, toast);
     app.advance(499);
     expect(screen.closed).toBe(false);
@@ -33,9 +34,9 @@ describe.each(screens)('$name', ({ name, toast }) => {
     expect([screen.closed, app.host.navigations.at(-1)]).toEqual([true, expect.objectContaining({ kind: 'back' })]);
   });
 
-  it('left before its 500 ms, goes back no further', () => {
+  it('left before its 500 ms, goes back no further', async () => {
     const app = fakeApp();
-    const screen = succeed(app, name);
+    const screen = await succeed(app, name);
     screen.close();
     const navigations = app.host.navigations.length;
     app.advance(500);

@@ -12,21 +12,21 @@ const endings: Array<[string, (app: FakeApp, path: string) => void]> = [
 ];
 
 describe.each(studentChanges)('$name', ({ open, path }) => {
-  it('sends nothing more for a second tap while the first is under way', () => {
+  it('sends nothing more for a second tap while the first is under way', async () => {
     const app = fakeApp();
-    const { start } = open(app);
-    start();
-    start();
+    const { start } = await open(app);
+    await start();
+    await start();
     expect(app.requests(path)).toHaveLength(1);
   });
 
-  it.each(endings)('may be sent again once the first is %s', (_ending, end) => {
+  it.each(endings)('may be sent again once the first is %s', async (_ending, end) => {
     const app = fakeApp();
-    const { start } = open(app);
-    start();
+    const { start } = await open(app);
+    await start();
     end(app, path);
-    confirmIfAsked(app);
-    start();
+    await confirmIfAsked(app);
+    await start();
     expect(app.requests(path)).toHaveLength(2);
   });
 });

@@ -13,7 +13,7 @@ import { StudyIndexScreen } from './study/index.ts';
 interface ReloadingScreen {
   name: string;
   /** Opens the screen for a signed-in student, its first load answered. */
-  open(app: FakeApp): OpenScreen<MoreScreen | MyCollectionScreen | MyOrderScreen | ShopcartScreen | StudyIndexScreen>;
+  open(app: FakeApp): Promise<OpenScreen<MoreScreen | MyCollectionScreen | MyOrderScreen | ShopcartScreen | StudyIndexScreen>>;
   /** The reload's request, and how long the screen waits before it sends it. */
   path: string;
   waitMs: number;
@@ -27,10 +27,11 @@ const orders = [{ FID: '1', FSerialNo: 'KS1', FState: 0 }];
 const screens: ReloadingScreen[] = [
   {
     name: 'the My page',
-    open: (app) => {
+    open: async (app) => {
       const more = app.openScreen(MoreScreen, 'pages/more/index');
       app.advance(300);
       app.answer('GET /stu/UserInfo', ok(student));
+      await app.flush();
       return more;
     },
     path: 'GET /stu/UserInfo',
@@ -39,9 +40,10 @@ const screens: ReloadingScreen[] = [
   },
   {
     name: 'my collections',
-    open: (app) => {
+    open: async (app) => {
       const collections = app.openScreen(MyCollectionScreen, 'pages/myCollection/myCollection');
       app.answer('/stu/MyCollect', ok([{ FID: 'c1', FSubjectID: '1', FSubjectTitle: '课程1', isPaid: 0 }]));
+      await app.flush();
       return collections;
     },
     path: '/stu/MyCollect',
@@ -50,10 +52,11 @@ const screens: ReloadingScreen[] = [
   },
   {
     name: 'my orders',
-    open: (app) => {
+    open: async (app) => {
       const list = app.openScreen(MyOrderScreen, 'pages/myOrder/myOrder');
       app.advance(500);
       app.answer('/stu/stuorder', ok(orders));
+      await app.flush();
       return list;
     },
     path: '/stu/stuorder',
@@ -62,10 +65,11 @@ const screens: ReloadingScreen[] = [
   },
   {
     name: 'the cart',
-    open: (app) => {
+    open: async (app) => {
       const cart = app.openScreen(ShopcartScreen, 'pages/shopcart/shopcart');
-      app.settle();
+      await app.flush();
       app.answer('GET /stu/StuCart', ok([]));
+      await app.flush();
       return cart;
     },
     path: 'GET /stu/StuCart',
@@ -74,9 +78,10 @@ const screens: ReloadingScreen[] = [
   },
   {
     name: 'the study centre',
-    open: (app) => {
+    open: async (app) => {
       const tab = app.openScreen(StudyIndexScreen, 'pages/study/index');
       app.answer('GET /stu/PaidSub', ok(centre));
+      await app.flush();
       return tab;
     },
     path: 'GET /stu/PaidSub',
@@ -92,14 +97,16 @@ const outcomes: Array<[string, (app: FakeApp, screen: ReloadingScreen) => void]>
 ];
 
 describe.each(screens)('$name', (screen) => {
-  it.each(outcomes)('ends the pull-down once its reload is %s', (_outcome, end) => {
+  it.each(outcomes)('ends the pull-down once its reload is %s', async (_outcome, end) => {
     const app = fakeApp();
     app.storeUser({ token: 't' });
-    const opened = screen.open(app);
+    const opened = await screen.open(app);
     opened.pullDown();
     expect(opened.refreshing).toBe(true);
     app.advance(screen.waitMs);
+    await app.flush();
     end(app, screen);
+    await app.flush();
     expect(opened.refreshing).toBe(false);
   });
 });
