@@ -6,6 +6,7 @@ import { UniCourseView } from '../../components/unicourse/unicourse.view.tsx';
 import type { Training } from '../../shared/wire/training.ts';
 import { classTime, signedIn, TrainingInfoScreen } from './trainingInfo.ts';
 import '../../components/ui/buttons.css';
+import './facts.css';
 import './trainingInfo.css';
 
 /** "共…学时" and "已完成…学时", two no-break spaces apart. */
@@ -33,7 +34,7 @@ function Classes({ screen, training }: { screen: TrainingInfoScreen; training: T
           <h3 class="training-group-name">{group.BName}</h3>
           {group.kcb.map((lesson) => (
             <article key={lesson.KCID} class="training-class">
-              <dl class="training-class-facts">
+              <dl class="training-class-facts study-facts">
                 <Fact label="课程名称：">{lesson.KName}</Fact>
                 <Fact label="上课地点：">{lesson.KDD}</Fact>
                 <Fact label="上课时间：">
