@@ -4,7 +4,6 @@ import { Fact } from '../../components/fact/fact.view.tsx';
 import { FailureView } from '../../components/failureView/failureView.view.tsx';
 import { classTime } from './trainingInfo.ts';
 import { SignInfoScreen } from './signInfo.ts';
-import './facts.css';
 import './signInfo.css';
 
 function SignInfoView({ screen, state }: ViewProps<SignInfoScreen>) {
@@ -17,7 +16,7 @@ function SignInfoView({ screen, state }: ViewProps<SignInfoScreen>) {
       <h2 class="sign-info-group">{state.className}</h2>
       {state.load.phase === 'failed' && <FailureView variant="footer" onRetry={() => screen.getRecord()} />}
       {screen.signedIn && record && lesson && (
-        <dl class="sign-info-facts study-facts">
+        <dl class="sign-info-facts">
           <Fact label="课件名称：">{lesson.KName}</Fact>
           <Fact label="上课地点：">{lesson.KDD}</Fact>
           <Fact label="签到坐标：">

@@ -1,12 +1,12 @@
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
 import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { actionName } from '../../components/ui/actionName.ts';
 import { UniCourseView } from '../../components/unicourse/unicourse.view.tsx';
 import type { Training } from '../../shared/wire/training.ts';
 import { classTime, signedIn, TrainingInfoScreen } from './trainingInfo.ts';
 import '../../components/ui/buttons.css';
-import './facts.css';
 import './trainingInfo.css';
 
 /** "共…学时" and "已完成…学时", two no-break spaces apart. */
@@ -34,7 +34,7 @@ function Classes({ screen, training }: { screen: TrainingInfoScreen; training: T
           <h3 class="training-group-name">{group.BName}</h3>
           {group.kcb.map((lesson) => (
             <article key={lesson.KCID} class="training-class">
-              <dl class="training-class-facts study-facts">
+              <dl class="training-class-facts">
                 <Fact label="课程名称：">{lesson.KName}</Fact>
                 <Fact label="上课地点：">{lesson.KDD}</Fact>
                 <Fact label="上课时间：">
@@ -62,7 +62,7 @@ function Classes({ screen, training }: { screen: TrainingInfoScreen; training: T
 function TrainingInfoView({ screen, state }: ViewProps<TrainingInfoScreen>) {
   const { training, load } = state;
   if (load.phase === 'failed') return <FailureView onRetry={() => screen.getTraining()} />;
-  if (!training) return load.phase === 'empty' ? <p class="training-empty">——————这里是空的——————</p> : null;
+  if (!training) return load.phase === 'empty' ? <EmptyList /> : null;
   const courses = training.ds?.xpxxx ?? [];
   return (
     <div class="training">
