@@ -29,7 +29,7 @@ function CertView({ screen, state }: ViewProps<CertScreen>) {
             </dl>
             <div class="cert-years">
               {recordsIn(certificate.yearlist).map((year, index) => (
-                <CertYear key={textOf(year.year) || index} year={year} onVerdict={(flindex) => screen.toLearningRecords(certificate, year, flindex)} />
+                <CertYear key={textOf(year.year) || index} certificate={certificate} year={year} onVerdict={(flindex) => screen.toLearningRecords(certificate, year, flindex)} />
               ))}
             </div>
           </li>
