@@ -78,6 +78,10 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
         tellVideo(id.current, (events) => events.pause?.());
       },
       ended: () => tellVideo(id.current, (events) => events.ended?.()),
+      waiting: () => tellVideo(id.current, (events) => events.buffering?.(true)),
+      stalled: () => tellVideo(id.current, (events) => events.buffering?.(true)),
+      playing: () => tellVideo(id.current, (events) => events.buffering?.(false)),
+      canplay: () => tellVideo(id.current, (events) => events.buffering?.(false)),
       loadedmetadata: () => {
         lastTime = 0;
         const start = latest.current.initialTime ?? 0;
