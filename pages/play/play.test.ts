@@ -210,13 +210,9 @@ describe('reporting progress', () => {
 });
 
 describe('the end of a video', () => {
-  it.each<[string, () => { body: unknown } | { failure: 'network' }]>([
-    ['accepted', () => ({ body: ok() })],
-    ['lost on the way and kept by the outbox for later', () => ({ failure: 'network' })],
-  ])('once the end report is %s, says the hours are counted and offers the next video, also across a chapter', async (_case, reply) => {
+  it('once the end report is accepted, says the hours are counted and offers the next video, also across a chapter', async () => {
     const app = fakeApp();
     const { opened, play } = await playing(app, { query: { FID: '7', VFID: '73' } });
-    app.http.reply('PUT /stu/VideoStudy', reply());
     play.timeUpdate(47.96, 48);
     play.ended();
     play.ended();
@@ -228,6 +224,20 @@ describe('the end of a video', () => {
     app.advance(500);
     app.answer('GET /stu/VideoStudy', ok(course()));
     expect(opened.state.VFID).toBe('74');
+  });
+
+  it('once the end report is only kept for later, says the record waits, claims no hours and stays', async () => {
+    const app = fakeApp();
+    const { opened, play } = await playing(app, { query: { FID: '7', VFID: '73' } });
+    app.http.reply('PUT /stu/VideoStudy', { failure: 'network' });
+    play.timeUpdate(47.96, 48);
+    play.ended();
+    app.settle();
+    app.expectDialog({ content: '学习记录待同步，联网后计入学时', confirmText: '好的', showCancel: false });
+    app.answerDialog('confirm');
+    app.expectNoDialog();
+    expect(opened.closed).toBe(false);
+    expect(opened.state.VFID).toBe('73');
   });
 
   it('after the last video of the last chapter says so with only "好的", and leaving then reports nothing more', async () => {

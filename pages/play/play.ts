@@ -135,8 +135,9 @@ export class PlayScreen extends PlayerScreen<PlayState, PlayQuery> {
     this.ending = true;
     this.reports.end(Math.round(this.exactTime), (answer) => {
       this.ending = false;
-      // The hours are credited, or the report is safely kept for when the network returns.
       if (answer.kind === 'refused') return this.reports.refusedToast(answer.message);
+      // Kept for when the network returns: the hours are not credited yet, and the screen stays.
+      if (answer.kind === 'queued') return this.endQueued();
       const next = this.findnewrecord();
       if (!next) {
         this.env.host.showDialog({ content: '播放完成，计入学时课时', confirmText: '好的', showCancel: false });

@@ -199,6 +199,11 @@ export abstract class PlayerScreen<S extends PlayerState, Q extends object> exte
 
   abstract endedEvent(): void;
 
+  /** An end report only kept for later: no hours are claimed yet; `then` after "好的". */
+  protected endQueued(then?: () => void): void {
+    this.env.host.showDialog({ content: '学习记录待同步，联网后计入学时', confirmText: '好的', showCancel: false }, then);
+  }
+
   /** The video named, else the one studied last, else the first of the first unit with videos. */
   protected chooseVideo(sub: Subject): void {
     const chosen = chosenVideo(sub, this.state.VFID);

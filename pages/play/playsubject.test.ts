@@ -65,7 +65,7 @@ describe("the second player's schedule, by position", () => {
     ['a completed video: nothing at all', {}, video('71', { FState: 6 }), []],
   ])('%s', async (_case, fields, first, expected) => {
     const app = fakeApp();
-    const started = await await playing(app, { reply: ok(wrapper(fields, course({}, [first, video('72')]))) });
+    const started = await playing(app, { reply: ok(wrapper(fields, course({}, [first, video('72')]))) });
     expect(await schedule(app, started, 0, 65)).toEqual(expected);
   });
 
@@ -90,7 +90,7 @@ describe("the second player's schedule, by position", () => {
 
   it('opens the puzzle once, refuses nothing else meanwhile, and plays on when it is solved', async () => {
     const app = fakeApp();
-    const started = await await playing(app);
+    const started = await playing(app);
     await schedule(app, started, 38, 41);
     const screen = started.opened.screen;
     expect(screen.state.isPictureCkecking).toBe(1);
@@ -110,7 +110,7 @@ describe("the second player's schedule, by position", () => {
 describe("the second player's face check", () => {
   it('makes five attempts 4000 ms apart, then the full-window check without a dialog, and "开始识别" starts five more', async () => {
     const app = fakeApp();
-    const started = await await playing(app, { face: faceReply(20) });
+    const started = await playing(app, { face: faceReply(20) });
     const face = started.opened.screen.face;
     expect(toastTitles(app)).toEqual(['请注意：人脸比对不是本人']);
     for (let attempt = 2; attempt <= 5; attempt++) {
@@ -165,7 +165,7 @@ describe("the second player's face check", () => {
 
   it('sends the snapshot to the address the course server named on the face service of the settings', async () => {
     const app = fakeApp();
-    await await playing(app);
+    await playing(app);
     const [match] = app.requests(FACE_MATCH);
     expect(match?.url).toBe('https://face.example.test/rest/2.0/face/v3/match?access_token=named-1');
     expect(app.requests('POST /stu/face')[0]?.data).toMatchObject({ FSubjectVideo: '71', FCursecond: 0, FLike: 95 });
@@ -263,7 +263,7 @@ describe('opening the second player', () => {
 describe("the second player's reports", () => {
   it('reports on every pause from second 30 on, and frees its guard 500 ms after the answer', async () => {
     const app = fakeApp();
-    const started = await await playing(app, { reply: ok(wrapper({ saveRecordInterval: 1000 })) });
+    const started = await playing(app, { reply: ok(wrapper({ saveRecordInterval: 1000 })) });
     const posts = () => app.requests('POST /stu/VideoStudy').map((request) => request.query.FCursecond);
     started.play.timeUpdate(29.9);
     started.play.paused();
@@ -285,7 +285,7 @@ describe("the second player's reports", () => {
     ['only kept for later: told the record waits, and left', () => ({ failure: 'network' }), '学习记录待同步，联网后计入学时', false],
   ])('at the end of a video, the end report %s', async (_case, reply, content, next) => {
     const app = fakeApp();
-    const started = await await playing(app);
+    const started = await playing(app);
     const answer = reply();
     app.http.reply('PUT /stu/VideoStudy', 'failure' in answer ? answer : { body: answer });
     started.play.timeUpdate(89.9);
@@ -299,7 +299,7 @@ describe("the second player's reports", () => {
 
   it('shows the message of a refused end report and stays; a completed video reports no end', async () => {
     const app = fakeApp();
-    const started = await await playing(app);
+    const started = await playing(app);
     app.reply('PUT /stu/VideoStudy', refused('本视频学习时长不足，暂未计入学时'));
     started.play.ended();
     app.settle();
@@ -316,7 +316,7 @@ describe("the second player's reports", () => {
 
   it('switches videos by replacing the screen, the position reached reported first', async () => {
     const app = fakeApp();
-    const started = await await playing(app);
+    const started = await playing(app);
     await started.play.playFlushed(31, 34);
     started.opened.screen.doSkipVideo(video('71'));
     expect(app.host.navigations.filter((event) => event.kind === 'replace')).toEqual([]);
@@ -329,7 +329,7 @@ describe("the second player's reports", () => {
 describe("the second player's viewer check", () => {
   it('sends the student away when the token was replaced elsewhere', async () => {
     const app = fakeApp();
-    const started = await await playing(app);
+    const started = await playing(app);
     app.reply('POST /stu/check', refused('检测到您在其他终端观看本课节'));
     await started.play.playFlushed(19, 20.5);
     expect(app.requests('POST /stu/check').at(-1)?.query).toEqual({ skk: 'skk-2' });
@@ -340,7 +340,7 @@ describe("the second player's viewer check", () => {
 
   it('holds its guard while a check waits for its answer, and frees it after a bounded wait', async () => {
     const app = fakeApp();
-    const started = await await playing(app);
+    const started = await playing(app);
     app.http.reply('POST /stu/check', { body: ok() }, { latency: 10 * 60_000 });
     await started.play.playFlushed(19, 20.5);
     expect(started.opened.screen.viewer.skking).toBe(1);

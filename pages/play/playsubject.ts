@@ -191,7 +191,7 @@ export class SubjectPlayScreen extends PlayerScreen<SubjectState, SubjectQuery> 
       this.ending = false;
       if (answer.kind === 'refused') return this.reports.refusedToast(answer.message);
       const leave = () => host.goBack();
-      if (answer.kind === 'queued') return host.showDialog({ content: '学习记录待同步，联网后计入学时', confirmText: '好的', showCancel: false }, leave);
+      if (answer.kind === 'queued') return this.endQueued(leave);
       const next = nextVideoOf(answer.Result);
       if (next === '') return host.showDialog({ content: '播放完成，已计入有效学时', confirmText: '好的', showCancel: false }, leave);
       host.showDialog({ title: '提示', content: '播放完成，已计入有效学时，是否现在播放下一个视频' }, (choice) => {
