@@ -12,6 +12,7 @@
 import { LOADING, Loader, loaded, type LoadState } from '../../core/loadState.ts';
 import { sameId, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import type { OutboxStatus } from '../../core/studyReports.ts';
 import type { UserInfo } from '../../core/userInfo.ts';
 import type { TimeUpdate, VideoPlayer } from '../../platform/video.ts';
 import { COMPLETED } from '../../shared/videoStates.ts';
@@ -61,6 +62,8 @@ export interface PlayerState {
   videoplaying: 0 | 1;
   /** The video waits for data: the network is slow; it plays on by itself when the data comes. */
   buffering: boolean;
+  /** How the student's study reports stand: waiting in the outbox, or when they were taken. */
+  sync: OutboxStatus;
 }
 
 export abstract class PlayerScreen<S extends PlayerState, Q extends object> extends Screen<S, Q> {
@@ -103,6 +106,7 @@ export abstract class PlayerScreen<S extends PlayerState, Q extends object> exte
       initialtime: 0,
       videoplaying: 0,
       buffering: false,
+      sync: { pending: 0, lastDelivered: undefined },
     };
     super(env, { ...shared, ...own } as S);
     this.player = env.platform.video.player(PLAYER);
@@ -125,6 +129,7 @@ export abstract class PlayerScreen<S extends PlayerState, Q extends object> exte
     this.viewer = new ViewerCheck(env, this.control, rules.viewer);
     this.notes = new VideoNotes(env, this.control);
     this.reports = new ProgressReports(env, this.control, rules.reports);
+    env.studyReports.watch((sync) => this.set({ sync } as Partial<S>));
     // The app going to the background may be the last moment at which the position can be sent.
     env.platform.lifecycle.listen({ hidden: () => this.reports.position() });
   }

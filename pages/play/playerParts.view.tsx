@@ -7,6 +7,7 @@ import { usePart } from '../../platform/web/screenModule.tsx';
 import { VideoPlayerView } from '../../platform/web/video.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
 import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { StudySync } from '../../components/studySync/studySync.view.tsx';
 import { isUnheard } from '../../core/loadState.ts';
 import { getTime } from '../../core/getTime.ts';
 import { actionName } from '../../components/ui/actionName.ts';
@@ -210,6 +211,7 @@ export function PlayerView({ screen, state, hoursLine, introduction, certificate
         <h2 class="play-title">{textOf(video.FTitle)}</h2>
         <p class="play-hours">{hoursLine}</p>
       </div>
+      <StudySync status={state.sync} />
       <TabStrip
         class="play-tabs"
         tabs={tabs.map((tab) => tab.title)}

@@ -1,3 +1,6 @@
+// What both players tell the student about the network around the video: the course record
+// loading slowly or not at all, the video waiting for data, and study reports waiting to be sent.
+
 import { afterEach, expect, it } from 'vitest';
 import { FAILURE_TEXT, SLOW_TEXT } from '../../components/failureView/failureView.view.tsx';
 import { SLOW_AFTER_MS } from '../../core/loadState.ts';
@@ -51,4 +54,22 @@ it.each(players)('$name says the network is slow while its video waits for data,
   view.expectText('网络较慢，正在缓冲');
   element.emit((events) => events.buffering?.(false));
   view.expectNoText('网络较慢，正在缓冲');
+});
+
+it.each(players)('$name says while its study reports wait for the network, and when the server took them', async ({ open, reply }) => {
+  // 10:32 on the phone's own clock, wherever it is.
+  const app = fakeApp({ now: new Date(2026, 2, 2, 10, 32).getTime() });
+  app.storeUser({ token: 't', id: 'S-1', face: 'face-1' });
+  view = open(app);
+  app.advance(100);
+  app.answer('GET /stu/VideoStudy', reply);
+  await app.flush();
+  view.expectNoText('学习记录待同步');
+  app.services.studyReports.enqueue({ method: 'POST', VFID: '71', FCursecond: 600 });
+  app.answerFailure('POST /stu/VideoStudy', 'network');
+  view.expectText('学习记录待同步');
+  app.services.studyReports.deliver();
+  app.answer('POST /stu/VideoStudy', ok());
+  view.expectNoText('学习记录待同步');
+  view.expectText('学习记录已于10:32同步');
 });
