@@ -110,7 +110,11 @@ export abstract class PlayerScreen<S extends PlayerState, Q extends object> exte
     };
     super(env, { ...shared, ...own } as S);
     this.player = env.platform.video.player(PLAYER);
-    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load } as Partial<S>));
+    this.loads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => this.set({ load } as Partial<S>),
+    );
     this.clock = new PlayClock(env);
     this.control = {
       play: () => this.doplay(),
