@@ -4,7 +4,6 @@
 // Above the courses: whether study reports still wait for the network, and "继续学习" on the
 // video reported last.
 
-import * as dateUtils from '../../core/dateUtils.ts';
 import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
 import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
@@ -34,13 +33,6 @@ export interface StudyIndexState {
   lastStudy: Subject | undefined;
   /** How the student's study reports stand in the outbox. */
   sync: OutboxStatus;
-}
-
-/** The sync line: reports waiting, or when they were last taken; nothing before either. */
-export function syncLine({ pending, lastDelivered }: OutboxStatus): { text: string; waiting: boolean } | undefined {
-  if (pending > 0) return { text: '学习记录待同步', waiting: true };
-  if (lastDelivered === undefined) return undefined;
-  return { text: `学习记录已于${dateUtils.clockOf(lastDelivered)}同步`, waiting: false };
 }
 
 /** The knowledge class a measure's verdict opens the learning records' filter with. */
