@@ -2,6 +2,7 @@
 // detail with its trial, collecting, the cart and buying at once, against the seeded server.
 
 import { describe, expect, it } from 'vitest';
+import { like } from '../testing/like.ts';
 import { parseQueryJson } from '../core/queryJson.ts';
 import { resolveAddress } from '../core/routeResolve.ts';
 import { demoStudent } from '../server/demoStudent.ts';
@@ -232,7 +233,7 @@ describe('a course detail', () => {
     expect(opened?.route).toBe('pages/okorder/okorder');
     expect(opened?.query).toMatchObject({ type: '1', totalPrice: '45.8' });
     expect(parseQueryJson(opened?.query.orders)).toEqual([
-      expect.objectContaining({ FID: '110', FPrice: '45.8', FTitle: '混凝土"冬季施工"技术要点', FEntName: '安建工程技术学院' }),
+      like.objectContaining({ FID: '110', FPrice: '45.8', FTitle: '混凝土"冬季施工"技术要点', FEntName: '安建工程技术学院' }),
     ]);
   });
 });

@@ -41,7 +41,7 @@ interface InvoiceRow {
 }
 
 /** The columns of the fields the student edits. */
-const COLUMNS: Readonly<Record<EditableField, keyof InvoiceRow & string>> = {
+const COLUMNS: Readonly<Record<EditableField, keyof InvoiceRow>> = {
   FHeader: 'header',
   FTaxNumber: 'tax_number',
   Faddtel: 'address_tel',

@@ -2,6 +2,7 @@
 // 10205 (620 s, 4 hours) of the site-safety course is one the demo student has not begun.
 
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
 import { creditCountOf, videoProgressOf } from '../../fixtures/study.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
@@ -63,7 +64,7 @@ describe('crediting study time from the reports', () => {
     expect(await report('PUT', 619)).toMatchObject({ Code: 1, Result: { FState: 6 } });
     expect(await report('PUT', 620)).toMatchObject({ Code: 1, Result: { FState: 6 } });
     expect(credits()).toBe(1);
-    expect(await centre()).toEqual(expect.objectContaining({ todaytimes: before.todaytimes + 4, totaltimes: before.totaltimes + 4 }));
+    expect(await centre()).toEqual(like.objectContaining({ todaytimes: before.todaytimes + 4, totaltimes: before.totaltimes + 4 }));
     const siteSafety = ((await t.api('/stu/PaidSub', { token: t.token })).Result as { ds: { sub1: { FID: string; studyClassHours: number }[] } }).ds.sub1.find(
       (card) => card.FID === String(course.siteSafety),
     );
@@ -94,7 +95,7 @@ describe('crediting study time from the reports', () => {
       await t.api(`/stu/VideoStudy?VFID=${videoId}&FCursecond=5`, { method: 'PUT', token: as }),
       await t.api(`/stu/SubTest?VID=${videoId}`, { token: as }),
     ];
-    expect(replies).toEqual(Array(3).fill(expect.objectContaining({ Code: 0, Message: '记录不存在' })));
+    expect(replies).toEqual(Array(3).fill(like.objectContaining({ Code: 0, Message: '记录不存在' })));
     expect(videoProgressOf(t.server.db, student.id, Number(videoId))).toBeUndefined();
   });
 
@@ -105,7 +106,7 @@ describe('crediting study time from the reports', () => {
   it('opens only the student\'s own courses, and lists the certificates a course counts toward this year', async () => {
     expect(await t.api(`/stu/VideoStudy?FID=${course.prefabricatedConcrete}`, { token: t.token })).toMatchObject({ Code: 0, Message: '记录不存在' });
     const certificates = await t.api(`/stu/VideoStudyCerti?FID=${course.qualityAcceptance}`, { token: t.token });
-    expect(certificates.Result).toEqual([expect.objectContaining({ FCertiNO: expect.stringContaining('建安C'), FYear: '2026', zykstate: '0', zksstate: '1' })]);
+    expect(certificates.Result).toEqual([like.objectContaining({ FCertiNO: like.stringContaining('建安C'), FYear: '2026', zykstate: '0', zksstate: '1' })]);
     expect(await t.api(`/stu/VideoStudyCerti?FID=${course.prefabricatedConcrete}`, { token: t.token })).toMatchObject({ Code: 0 });
   });
 });
