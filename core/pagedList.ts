@@ -5,8 +5,12 @@
 // on every outcome; a page shorter than the page size ends the list. A page arriving appends
 // its rows to the ones shown, which stay the same records, so their rows need not be drawn anew.
 // What a reply brings besides its page (the number of all matching rows) is taken only when the
-// list took the page, so a count never stands beside rows of another filter.
+// list took the page, so a count never stands beside rows of another filter. The list's load
+// state tells a page that did not come (the server not heard) from one that came empty, and a
+// page that takes long from one on its way.
 
+import { beginLoad, failedLoad, loaded, LOADING, type LoadState } from './loadState.ts';
+import type { FailureKind } from './awaitedRequest.ts';
 import type { MyRequest, RequestOptions, ResponseEnvelope } from './request.ts';
 import type { ScreenEnv } from './screen.ts';
 import { ScreenPart } from './screen.ts';
@@ -21,13 +25,16 @@ export interface PagedListState<T> {
   pending: boolean;
   /** At least one page has arrived since the last refresh. */
   loaded: boolean;
+  /** How the latest page request stands: loading, slow, or ended (ready, empty, failed). */
+  load: LoadState;
 }
 
 /**
- * How a page request ended: its rows, or nothing when it failed or was refused. Answers whether
- * the list took the page (not when it failed, nor when a refresh has overtaken it).
+ * How a page request ended: its rows, or nothing when it failed or was refused, with how its
+ * request ended (a refusal when not told). Answers whether the list took the page (not when it
+ * failed, nor when a refresh has overtaken it).
  */
-export type PageAnswer<T> = (rows: readonly T[] | undefined) => boolean;
+export type PageAnswer<T> = (rows: readonly T[] | undefined, outcome?: FailureKind) => boolean;
 
 export interface PagedListOptions<T, C> {
   /** The cursor of the first page: 1 for page numbers, '' for a time cursor. */
@@ -52,12 +59,14 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
   private cursor: C;
   /** Counts refreshes: a reply of an earlier one is dropped; 0 until the screen starts the list. */
   private generation = 0;
+  /** The latest request was for the first page. */
+  private latestFirst = true;
 
   constructor(
     env: ScreenEnv,
     private readonly options: PagedListOptions<T, C>,
   ) {
-    super(env, { rows: [], status: 'more', pending: false, loaded: false });
+    super(env, { rows: [], status: 'more', pending: false, loaded: false, load: LOADING });
     this.cursor = options.first;
   }
 
@@ -81,6 +90,12 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
     return true;
   }
 
+  /** "重试": the request that did not come, again (the first page, or the next). */
+  retry(): void {
+    if (this.latestFirst) this.refresh();
+    else this.more();
+  }
+
   /** The rows become these (a list the screen changed itself, a row removed). */
   replaceRows(rows: readonly T[]): void {
     this.set({ rows });
@@ -90,22 +105,27 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
     const generation = this.generation;
     const cursor = this.cursor;
     const { busyTitle, delayMs = 0 } = this.options;
+    this.latestFirst = first;
     this.set({ pending: true, status: first ? this.state.status : 'loading' });
+    beginLoad(this.env.timers, () => this.state.load, (load) => this.set({ load }));
     if (busyTitle) this.env.host.showBusy({ title: busyTitle });
     const send = () => {
       // A refresh during the delay has its own request on the way: this one is not sent.
       if (generation !== this.generation) return;
-      this.options.fetch(cursor, (page) => {
+      this.options.fetch(cursor, (page, outcome = 'refused') => {
         if (generation !== this.generation) return false;
         if (busyTitle) this.env.host.hideBusy();
         this.env.host.stopRefresh();
         if (!page) {
-          this.set({ pending: false, status: this.state.status === 'loading' ? 'more' : this.state.status });
+          const { rows, status } = this.state;
+          const load = failedLoad(outcome, loaded(rows.length === 0));
+          this.set({ pending: false, status: status === 'loading' ? 'more' : status, load });
           return false;
         }
         this.cursor = this.options.next(cursor, page);
         const ends = this.options.ends ? this.options.ends(page) : page.length < this.options.pageSize;
-        this.set({ rows: first ? page : [...this.state.rows, ...page], status: ends ? 'noMore' : 'more', pending: false, loaded: true });
+        const rows = first ? page : [...this.state.rows, ...page];
+        this.set({ rows, status: ends ? 'noMore' : 'more', pending: false, loaded: true, load: loaded(rows.length === 0) });
         return true;
       });
     };
@@ -127,7 +147,8 @@ export function requestPage<T, R = any>(
   myRequest: MyRequest,
   request: Omit<RequestOptions<R>, 'success' | 'complete'>,
   rowsOf: (reply: ResponseEnvelope<R>) => unknown,
-  answer: (rows: readonly T[] | undefined) => void,
+  /** The rows; none when the page did not come, with how its request ended. */
+  answer: (rows: readonly T[] | undefined, outcome?: FailureKind) => void,
 ): void {
   myRequest({
     ...request,
@@ -136,7 +157,7 @@ export function requestPage<T, R = any>(
       answer(Array.isArray(rows) ? (rows as T[]) : []);
     },
     complete: (outcome) => {
-      if (outcome !== 'success') answer(undefined);
+      if (outcome !== 'success') answer(undefined, outcome);
     },
   });
 }
