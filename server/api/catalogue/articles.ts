@@ -2,6 +2,7 @@
 // lists, and the common questions.
 
 import type Database from 'better-sqlite3';
+import type { ArticleWire } from '../../../shared/wire/article.ts';
 import { pageOf, type Paging } from '../paging.ts';
 import { serviceDateTime } from '../serviceTime.ts';
 
@@ -20,7 +21,7 @@ export interface ArticleRow {
 
 /** An article as the lists send it; the detail adds `FContent`. */
 export function articleRecord(row: ArticleRow) {
-  return { FID: String(row.id), FTitle: row.title, FPubTime: serviceDateTime(row.published_at) };
+  return { FID: String(row.id), FTitle: row.title, FPubTime: serviceDateTime(row.published_at) } satisfies ArticleWire;
 }
 
 /** A page of a column, the newest first. */

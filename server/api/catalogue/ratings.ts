@@ -3,6 +3,7 @@
 // organisation locks it (state 6). Everyone reads a course's ratings; the authors' ID photos
 // stay with their accounts and are never sent along.
 
+import type { RatingWire } from '../../../shared/wire/rating.ts';
 import type { ServerContext } from '../../context.ts';
 import { absoluteAddress, requestOrigin } from '../../origin.ts';
 import { fail, ok } from '../envelope.ts';
@@ -59,7 +60,7 @@ function ratingRecord(row: RatingRow, picture: string) {
     FCommentContent: row.content,
     FStarCount: row.stars,
     FCreateTime: serviceDateTime(row.written_at),
-  };
+  } satisfies RatingWire;
 }
 
 /** Whole points from 1 to 10, as a number or its text. */
