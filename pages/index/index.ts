@@ -1,12 +1,13 @@
 // The home tab: from one call, the student's offline trainings, the training organisations, the
 // newest courses of the two course types, the notices and the download centre, each leading on.
 
-import { isRecord, type ServerRecord, type Subject, textOf } from '../../core/records.ts';
+import { beginLoad, failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
-import { StorageKeys } from '../../core/storageKeys.ts';
-import { CatalogueCards } from '../../components/unicourse2/unicourse2.ts';
-import { ArticleRows } from '../../components/unilist/unilist.ts';
-import type { SectionHeading } from '../../components/unititle/unititle.ts';
+import type { Article } from '../../shared/wire/article.ts';
+import type { Course } from '../../shared/wire/course.ts';
+import type { Organisation } from '../../shared/wire/organisation.ts';
+import type { Training } from '../../shared/wire/training.ts';
+import type { HomeSections, SectionLists } from './homeSections.ts';
 
 export interface Banner {
   /** A picture of the app's own. */
@@ -18,27 +19,30 @@ export interface HomeState {
   info: readonly Banner[];
   /** The banner on show; it only follows the carousel. */
   currentbanner: number;
-  subjects1001: readonly Subject[];
-  subjects1003: readonly Subject[];
-  orgs: readonly ServerRecord[];
+  subjects1001: readonly Course[];
+  subjects1003: readonly Course[];
+  orgs: readonly Organisation[];
   /** The notices and downloads as received; the rows are made of them for showing (sections.ts). */
-  notice: readonly ServerRecord[];
-  news: readonly ServerRecord[];
-  /** When they came: the rows tell their age from it. */
-  loadedAt: number;
-  xpx: readonly ServerRecord[];
+  notice: readonly Article[];
+  news: readonly Article[];
+  /** When the sections came: the rows tell their age from it. None until the first reply. */
+  loadedAt: number | undefined;
+  xpx: readonly Training[];
+  /** How the latest load stands: a failed one shows the failure view, over the sections when they came before. */
+  load: LoadState;
 }
 
-export const COURSE_CENTRE = '/pages/subject/index';
+// The sections' rules come after the first download, as their view does; asked for at start.
+const homeSections = import('./homeSections.ts');
 
-
-function listOf(value: unknown): ServerRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+/** A reply's sections; none when it is no home, or when the rules that read it cannot come. */
+function readSections(result: unknown): Promise<SectionLists | undefined> {
+  return homeSections.then(({ sectionsOf }) => sectionsOf(result), () => undefined);
 }
 
 export class HomeScreen extends Screen<HomeState> {
-  readonly cards: CatalogueCards;
-  readonly rows: ArticleRows;
+  /** Where the sections lead; here once their rules have come, before any reply is shown. */
+  sections: HomeSections | undefined;
   /** Counts loads: only the latest one's reply is shown. */
   private loads = 0;
 
@@ -54,74 +58,45 @@ export class HomeScreen extends Screen<HomeState> {
       orgs: [],
       notice: [],
       news: [],
-      loadedAt: 0,
+      loadedAt: undefined,
       xpx: [],
+      load: LOADING,
     });
-    this.cards = new CatalogueCards(env);
-    this.rows = new ArticleRows(env);
+    // Rules that cannot come leave the reply unread, which says so (see readSections).
+    void homeSections.then(({ HomeSections }) => (this.sections = new HomeSections(env)), () => undefined);
   }
 
   override onLoad(): void {
-    this.env.host.showBusy({ title: '加载中...' });
     this.load();
   }
 
   override onPullDownRefresh(): void {
-    this.env.host.showBusy({ title: '加载中...' });
     this.load();
   }
 
+  /** Loads the sections under the busy indicator (also "重试"). */
   load(): void {
     const load = ++this.loads;
-    const { host } = this.env;
+    const { host, timers } = this.env;
+    host.showBusy({ title: '加载中...' });
+    beginLoad(timers, () => this.state.load, (state) => this.set({ load: state }));
     this.env.myRequest({
       url: '/stu/home',
-      success: (reply) => {
-        if (load !== this.loads || !isRecord(reply.Result)) return;
-        const ds = isRecord(reply.Result.ds) ? reply.Result.ds : {};
-        this.set({
-          subjects1001: listOf(ds.subjects1001),
-          subjects1003: listOf(ds.subjects1003),
-          orgs: listOf(ds.orgs),
-          notice: listOf(ds.notice),
-          news: listOf(ds.news),
-          loadedAt: this.env.timers.now(),
-          xpx: listOf(reply.Result.xpx),
-        });
-      },
+      success: (reply) => void readSections(reply.Result).then((sections) => load === this.loads && this.show(sections)),
       // Whatever the outcome: a refused or lost reply leaves no indicator running.
-      complete: () => {
+      complete: (outcome) => {
         if (load !== this.loads) return;
         host.hideBusy();
         host.stopRefresh();
+        if (outcome !== 'success') this.set({ load: failedLoad(outcome, this.state.load) });
       },
     });
   }
 
-  /**
-   * A heading's "更多": a list of its own opens with the column and the title (placed as it is);
-   * the course centre's tab is given the heading's course type to apply when it shows.
-   */
-  more(heading: SectionHeading): void {
-    const { destination, routeT = 'navigateTo', FType = '1001', col = '' } = heading;
-    if (!destination) return;
-    if (routeT === 'navigateTo') {
-      this.env.host.openRoute(`${destination}?col=${col}&pageTitle=${heading.title}`);
-      return;
-    }
-    this.env.storage.set(StorageKeys.subjectType, FType);
-    this.env.host.openRoute(destination, 'tab');
-  }
-
-  /** An organisation shortcut: the course centre applies the organisation when it shows. */
-  openOrg(record: ServerRecord): void {
-    this.env.storage.set(StorageKeys.subjectOrgId, textOf(record.FID));
-    this.env.host.openRoute(COURSE_CENTRE, 'tab');
-  }
-
-  /** A training block: the training screen takes the enrolment's FID as the student's training id. */
-  openTraining(record: ServerRecord): void {
-    this.env.host.openScreen('pages/study/trainingInfo', { FID: textOf(record.FID) });
+  /** The sections of a reply; a reply that is no home is a bad one, and the sections stay. */
+  private show(sections: SectionLists | undefined): void {
+    if (!sections) return this.set({ load: failedLoad('badReply', this.state.load) });
+    this.set({ ...sections, loadedAt: this.env.timers.now(), load: loaded(false) });
   }
 
   /** The carousel turned. */

@@ -1,4 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { FAILURE_TEXT, SLOW_TEXT } from '../../components/failureView/failureView.view.tsx';
+import { SLOW_AFTER_MS } from '../../core/loadState.ts';
 import { fakeApp, ok } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import type { HomeScreen } from './index.ts';
@@ -54,4 +56,27 @@ it('each way on reaches its rule', async () => {
     'pages/subject/detail',
     'pages/help/help',
   ]);
+});
+
+it('a home not heard shows the failure view in place of its sections, never the bare headings, and "重试" loads them', async () => {
+  const app = fakeApp();
+  const shown = (view = renderScreen(app, home, 'pages/index/index'));
+  app.answerFailure('/stu/home', 'network');
+  await vi.waitFor(() => shown.expectText(FAILURE_TEXT));
+  shown.expectNoText('新培训课程');
+  shown.tap('重试');
+  app.answer('/stu/home', ok(reply));
+  await vi.waitFor(() => shown.expectText('建筑起重机械安全管理'));
+  shown.expectNoText(FAILURE_TEXT);
+});
+
+it('a slow pull-down says so above the sections it keeps, and a lost one says it failed', async () => {
+  const { app, view } = await opened();
+  view.screen.onPullDownRefresh();
+  app.advance(SLOW_AFTER_MS);
+  view.expectText(SLOW_TEXT);
+  app.answerFailure('/stu/home', 'timeout');
+  view.expectText(FAILURE_TEXT);
+  view.expectText('建筑起重机械安全管理');
+  expect(view.root.querySelector('.failure-view.is-footer')).not.toBeNull();
 });

@@ -8,10 +8,12 @@ export const articleFields = {
   FTitle: text,
   /** "year-month-day hour:minute:second", as the service writes it. */
   FPubTime: text,
-  /** The body, an HTML fragment; only the detail sends it. */
-  FContent: text,
 };
 
 export type ArticleWire = WireOf<typeof articleFields>;
 export type Article = DecodedOf<typeof articleFields>;
 export const decodeArticle = recordOf(articleFields);
+
+/** An article with its body, an HTML fragment. */
+export const articleDetailFields = { ...articleFields, FContent: text };
+export type ArticleDetailWire = WireOf<typeof articleDetailFields>;

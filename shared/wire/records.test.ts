@@ -28,7 +28,7 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
   ['rating', decodeRating, { FID: 6, FStarCount: '8', FCommentContent: '好' }, { FID: '6', FStarCount: 8, FCommentContent: '好' }],
   ['notice', decodeNotice, { FID: 2, FState: '6', FMsg: '绑定' }, { FID: '2', FState: 6, FMsg: '绑定' }],
   ['training', decodeTraining, { FID: 1, xszks: '12', ds: { xxkc: [{ BName: '第一周', kcb: [{ KCID: 3 }] }] } }, { FID: '1', xszks: 12, ds: { xpxxx: [], xxkc: [{ BName: '第一周', kcb: [expect.objectContaining({ KCID: '3' })] }] } }],
-  ['article', decodeArticle, { FID: 7, FTitle: '关于 A&B 的通知', FPubTime: '2020-01-02 09:00:00' }, { FID: '7', FTitle: '关于 A&B 的通知', FPubTime: '2020-01-02 09:00:00', FContent: '' }],
+  ['article', decodeArticle, { FID: 7, FTitle: '关于 A&B 的通知', FPubTime: '2020-01-02 09:00:00' }, { FID: '7', FTitle: '关于 A&B 的通知', FPubTime: '2020-01-02 09:00:00' }],
   ['organisation', decodeOrganisation, { FID: 3, FEntName: '建培网' }, { FID: '3', FEntName: '建培网' }],
   ['choice', decodeChoice, { id: 2001, name: '机电一体化' }, { id: '2001', name: '机电一体化' }],
   ['class', decodeOfflineClass, { KCID: 3, State: 0, KBT: '2024-03-15 09:00:00' }, { KCID: '3', State: '0', KBT: '2024-03-15 09:00:00' }],
