@@ -9,11 +9,15 @@
 // without a screen does not compile.
 
 import type { Route } from './core/pageTable.ts';
-import { aRecord, orderLines, recordList } from './core/queryRecords.ts';
+import { decodeStudyYear } from './core/queryRecords.ts';
 import { oneOf, optional, readQuery, record, text, type QuerySpec } from './core/routeQuery.ts';
 import type { ScreenEnv } from './core/screen.ts';
 import type { Query } from './platform/screenHost.ts';
 import type { ScreenModule } from './platform/web/screenModule.tsx';
+import { decodeArticle } from './shared/wire/article.ts';
+import { decodeCertificate } from './shared/wire/certificate.ts';
+import { decodeCourse } from './shared/wire/course.ts';
+import { listOf } from './shared/wire/schema.ts';
 
 export type LaterRoute = Exclude<Route, 'pages/index/index'>;
 type Loader<M = { default: ScreenModule<ScreenEnv> }> = () => Promise<M>;
@@ -33,9 +37,6 @@ function screen<M, S extends QuerySpec = Record<never, never>>(load: Loader<M>, 
   return { load, query };
 }
 
-/** Screens not built yet share the placeholder's chunk. */
-const comingSoon: Loader = () => import('./components/comingSoon/comingSoon.view.tsx');
-
 export const laterScreens = {
   'pages/subject/index': screen(() => import('./pages/subject/index.view.tsx')),
   'pages/study/index': screen(() => import('./pages/study/index.view.tsx')),
@@ -51,12 +52,12 @@ export const laterScreens = {
   'pages/more/me/niifface': screen(() => import('./pages/more/me/niifface.view.tsx')),
   'pages/shopcart/shopcart': screen(() => import('./pages/shopcart/shopcart.view.tsx')),
   /** type "1" (buy now) or "2" (from the cart); orders: the order lines. */
-  'pages/okorder/okorder': screen(() => import('./pages/okorder/okorder.view.tsx'), { type: oneOf('1', '2'), totalPrice: text, orders: record(orderLines) }),
+  'pages/okorder/okorder': screen(() => import('./pages/okorder/okorder.view.tsx'), { type: oneOf('1', '2'), totalPrice: text, orders: record(listOf(decodeCourse)) }),
   'pages/success/success': screen(() => import('./pages/success/success.view.tsx')),
   'pages/myOrder/myOrder': screen(() => import('./pages/myOrder/myOrder.view.tsx')),
   'pages/cert/cert': screen(() => import('./pages/cert/cert.view.tsx')),
   /** Bind mode: waitbindcert, the waiting certificates. View mode: FID, one certificate. */
-  'pages/editcert/editcert': screen(() => import('./pages/editcert/editcert.view.tsx'), { waitbindcert: optional(record(recordList)), FID: optional(text) }),
+  'pages/editcert/editcert': screen(() => import('./pages/editcert/editcert.view.tsx'), { waitbindcert: optional(record(listOf(decodeCertificate))), FID: optional(text) }),
   'pages/cert/canbindcert': screen(() => import('./pages/cert/canbindcert.view.tsx'), { FSubjectID: text }),
   /** u: the address to show. */
   'pages/viewpage/viewpage': screen(() => import('./pages/viewpage/viewpage.view.tsx'), { u: text }),
@@ -70,11 +71,11 @@ export const laterScreens = {
   'pages/subject/detail': screen(() => import('./pages/subject/detail.view.tsx'), { FID: text }),
   'pages/news/list': screen(() => import('./pages/news/list.view.tsx'), { col: text, pageTitle: text }),
   /** detail: the article record. */
-  'pages/news/detail': screen(() => import('./pages/news/detail.view.tsx'), { detail: record(aRecord), pageTitle: optional(text) }),
+  'pages/news/detail': screen(() => import('./pages/news/detail.view.tsx'), { detail: record(decodeArticle), pageTitle: optional(text) }),
   'pages/subject/list': screen(() => import('./pages/subject/list.view.tsx'), { FType: optional(text) }),
   'pages/question/index': screen(() => import('./pages/question/index.view.tsx')),
   /** detail: the article record. */
-  'pages/question/detail': screen(() => import('./pages/question/detail.view.tsx'), { detail: record(aRecord) }),
+  'pages/question/detail': screen(() => import('./pages/question/detail.view.tsx'), { detail: record(decodeArticle) }),
   'pages/more/me/oauthlist': screen(() => import('./pages/more/me/oauthlist.view.tsx')),
   'pages/help/help': screen(() => import('./pages/help/help.view.tsx')),
   'pages/study/note': screen(() => import('./pages/study/note.view.tsx')),
@@ -86,18 +87,19 @@ export const laterScreens = {
   'pages/myCollection/myCollection': screen(() => import('./pages/myCollection/myCollection.view.tsx')),
   'pages/more/me/userInfo': screen(() => import('./pages/more/me/userInfo.view.tsx')),
   /** FID: the student's enrolment in the training. */
-  'pages/study/trainingInfo': screen(comingSoon, { FID: text }),
-  'pages/play/sign': screen(comingSoon),
-  'pages/study/signInfo': screen(comingSoon),
+  'pages/study/trainingInfo': screen(() => import('./pages/study/trainingInfo.view.tsx'), { FID: text }),
+  'pages/play/sign': screen(() => import('./pages/play/sign.view.tsx')),
+  'pages/study/signInfo': screen(() => import('./pages/study/signInfo.view.tsx')),
   'pages/invoicePage/invoicePage': screen(() => import('./pages/invoicePage/invoicePage.view.tsx'), { orderBaseInfoID: text }),
   /** data: a year entry or a certificate; flindex, kjindex: the chosen filter entries. */
-  'pages/more/learningRecords/learningRecords': screen(() => import('./pages/more/learningRecords/learningRecords.view.tsx'), { data: optional(record(aRecord)), flindex: optional(text), kjindex: optional(text) }),
+  'pages/more/learningRecords/learningRecords': screen(() => import('./pages/more/learningRecords/learningRecords.view.tsx'), { data: optional(record(decodeStudyYear)), flindex: optional(text), kjindex: optional(text) }),
   'pages/feedbackPage/feedbackPage': screen(() => import('./pages/feedbackPage/feedbackPage.view.tsx')),
   'pages/feedbackPage/feedbackList': screen(() => import('./pages/feedbackPage/feedbackList.view.tsx')),
   /** FID: the course; VFID: the video to start with. */
-  'pages/play/playsubject': screen(comingSoon, { FID: text, VFID: optional(text) }),
-  'pages/more/cns': screen(() => import('./pages/more/cns.view.tsx')),
-  'pages/play/picturecheck': screen(comingSoon),
+  'pages/play/playsubject': screen(() => import('./pages/play/playsubject.view.tsx'), { FID: text, VFID: optional(text) }),
+  /** next: the course route a study card was opening, opened in the letter's place once it is accepted. */
+  'pages/more/cns': screen(() => import('./pages/more/cns.view.tsx'), { next: optional(text) }),
+  'pages/play/picturecheck': screen(() => import('./pages/play/picturecheck.view.tsx')),
 } satisfies Record<LaterRoute, LaterScreen>;
 
 /** What the screen of `route` is given on load for the query it was opened with; the first tab takes none. */

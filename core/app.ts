@@ -5,6 +5,7 @@ import type { ScreenFrame } from '../platform/screenHost.ts';
 import { AppContext } from './appContext.ts';
 import { EventBus } from './eventBus.ts';
 import { FeedbackPlace } from './feedbackPlace.ts';
+import { Handover } from './handover.ts';
 import type { Route } from './pageTable.ts';
 import { awaitedRequest } from './awaitedRequest.ts';
 import { createRequestLayer, type MyRequest, type RequestLayer } from './request.ts';
@@ -13,6 +14,7 @@ import { screenHandle } from './screenHandle.ts';
 import { scopedHttp, scopedPlatform } from './screenPlatform.ts';
 import type { ScreenEnv } from './screen.ts';
 import { scopedTimers } from './scopedTimers.ts';
+import { Session } from './session.ts';
 import type { Settings } from './settings.ts';
 import { deferredStudyReports, type StudyReports } from './studyReports.ts';
 import type * as StudyOutboxModule from './studyOutbox.ts';
@@ -27,6 +29,8 @@ export interface AppServices {
   requests: RequestLayer;
   /** The outbox of study reports: screens hand reports over, the app delivers them. */
   studyReports: StudyReports;
+  /** Sign-in and sign-out, and what ends with a student's session. */
+  session: Session;
 }
 
 export interface AppParts {
@@ -39,11 +43,14 @@ export function appServices(platform: Platform, settings: Settings, parts: AppPa
   const requests = createRequestLayer(platform, settings, feedback);
   const { studyOutbox } = parts;
   const makeOutbox = (module: typeof StudyOutboxModule) => module.createStudyOutbox(requests, platform.storage, platform.timers);
+  const context = new AppContext();
+  const bus = new EventBus();
   return {
     platform,
     settings,
-    context: new AppContext(),
-    bus: new EventBus(),
+    context,
+    bus,
+    session: new Session(platform, context, bus),
     feedback,
     requests,
     studyReports: deferredStudyReports(() => (typeof studyOutbox === 'function' ? studyOutbox().then(makeOutbox) : makeOutbox(studyOutbox))),
@@ -77,9 +84,18 @@ export function screenEnv(app: AppServices, route: Route, frame: ScreenFrame): {
     timers,
     events,
     context: app.context,
+    handover: new Handover(app.context, frame.kept),
+    session: app.session,
     settings: app.settings,
     platform: scopedPlatform(app.platform, scope, elementScope),
-    studyReports: { enqueue: (report, answered) => app.studyReports.enqueue(report, scope.guard(answered)) },
+    studyReports: {
+      enqueue: (report, answered) => app.studyReports.enqueue(report, scope.guard(answered)),
+      watch: (listener) => {
+        const stop = app.studyReports.watch(scope.guard(listener));
+        scope.onEnd(stop);
+        return stop;
+      },
+    },
     elementScope,
   };
   return { env, dispose: () => scope.end() };

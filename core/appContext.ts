@@ -1,4 +1,5 @@
 // The in-memory hand-over record between screens: empty at launch, lives until the app ends.
+// The receiving screens read it through their `Handover`, which keeps it for a reload too.
 
 import type { ServerRecord, Subject } from './records.ts';
 
@@ -25,6 +26,16 @@ export class AppContext {
   noticeData: ServerRecord | undefined = undefined;
   /** An offline training for sign-in info and the face sign-in screen. */
   signInfo: ServerRecord | undefined = undefined;
+
+  /** A sign-out: nothing handed over for the student who signed out stays for the next one. */
+  clear(): void {
+    this.studyFID = '';
+    this.studyInfo = undefined;
+    this.noteData = undefined;
+    this.getNote = false;
+    this.noticeData = undefined;
+    this.signInfo = undefined;
+  }
 
   /** Reads a hand-over record and sets the field back to empty, so a second reader gets nothing. */
   take(field: 'noteData' | 'noticeData'): ServerRecord | undefined {

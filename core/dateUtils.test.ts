@@ -58,3 +58,7 @@ describe('format', () => {
     expect(dateUtils.format(text, SENT_AT)).toBe('');
   });
 });
+
+it('clockOf gives the hour and minute of the device\'s day, two digits each', () => {
+  expect([dateUtils.clockOf(new Date(2026, 0, 2, 9, 5, 59).getTime()), dateUtils.clockOf(new Date(2026, 0, 2, 23, 40).getTime())]).toEqual(['09:05', '23:40']);
+});

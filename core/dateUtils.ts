@@ -41,6 +41,12 @@ function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** A moment on the app's clock (ms) as the hour and minute of the device's day, such as 09:05. */
+export function clockOf(ms: number): string {
+  const at = new Date(ms);
+  return `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+}
+
 /**
  * Relative when less than a day old (a moment in the future counts as "刚刚"), else
  * year-month-day such as 2020-07-10. `now` is the clock's time in ms, so that lists format on

@@ -1,10 +1,16 @@
-// Named events between screens. Every event carries the text "1"; receivers test it equal to 1.
+// Named events between screens. The screens' events carry the text "1"; receivers test it equal
+// to 1. The app's own "signedOut" carries the id of the student whose session ended.
 
 export interface AppEvents {
   /** Sign-in with backtype 1, face enrolment: the My page reloads the student's summary. */
   more_index_RefreshParent: string;
   /** The picture check was solved: the second course player continues. */
   refresh_playsubject: string;
+  /**
+   * A student's session ended (signed out, or another student signed in); the value is that
+   * student's id. Anything kept for that student goes; the tab screens are made anew after it.
+   */
+  signedOut: string;
 }
 
 export type EventName = keyof AppEvents;

@@ -7,7 +7,7 @@ import { stripDataUrlPrefix } from './faceSnapshot.ts';
 import { isRecord } from './records.ts';
 
 /** A score above this is the same person; the score itself is not. */
-export const MATCH_SCORE = 80;
+const MATCH_SCORE = 80;
 
 /** The service's code for a failed liveness check. */
 const LIVENESS_FAILED = '223120';

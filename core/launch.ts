@@ -1,5 +1,5 @@
 // What the app does when the platform launches it. No sign-in is attempted: a stored token
-// simply travels with the next request. Study reports kept from an earlier run go out now, and
+// simply travels with the next request, and the stored student's session goes on. Study reports kept from an earlier run go out now, and
 // again whenever the network returns or the app comes back on screen.
 
 import type { AppServices } from './app.ts';
@@ -7,6 +7,7 @@ import { AppConfig } from './appConfig.ts';
 
 export function launch(app: AppServices): void {
   app.context.appHandle = Object.freeze({ appName: AppConfig.name });
+  app.session.resume();
   app.platform.timers.setTimeout(() => {
     app.platform.updateChecker.check(undefined, app.context.appHandle);
   }, AppConfig.updateCheckDelayMs);

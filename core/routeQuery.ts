@@ -11,6 +11,7 @@
 // whole does not read, and the screen opens in its empty state.
 
 import type { Query } from '../platform/screenHost.ts';
+import type { Decoder } from '../shared/wire/schema.ts';
 import { parseQueryJson } from './queryJson.ts';
 
 /**
@@ -28,9 +29,6 @@ export interface QueryKey<Text extends string = string, Value = unknown, Strict 
 
 /** The keys of one route's query. */
 export type QuerySpec = Readonly<Record<string, QueryKey>>;
-
-/** A record's decoder: the typed record, or undefined for a value that is not one. */
-export type Decoder<T> = (value: unknown) => T | undefined;
 
 export const text: QueryKey<string, string, false, false> = { read: (given) => given, strict: false, optional: false };
 

@@ -8,10 +8,12 @@ import type { Timers } from '../platform/timers.ts';
 import type { AppContext } from './appContext.ts';
 import type { AwaitedRequest } from './awaitedRequest.ts';
 import type { EventSubscriber } from './eventBus.ts';
+import type { Handover } from './handover.ts';
 import type { Route } from './pageTable.ts';
 import type { MyRequest } from './request.ts';
 import type { ScreenHandle } from './screenHandle.ts';
 import type { ScreenPlatform } from './screenPlatform.ts';
+import type { Session } from './session.ts';
 import type { Settings } from './settings.ts';
 import type { StudyReports } from './studyReports.ts';
 
@@ -37,17 +39,21 @@ export interface ScreenEnv {
   /** The event bus; the screen's handlers go when it closes. */
   events: EventSubscriber;
   context: AppContext;
+  /** The records handed to this screen in `context`, kept for its session so that a reload draws them again. */
+  handover: Handover;
+  /** Sign-in and sign-out: a student's session ends for the whole app, not for one screen. */
+  session: Session;
   settings: Settings;
   /** Camera, video, drawing, position, providers, permissions, picker, system information. */
   platform: ScreenPlatform;
-  /** Hands study reports to the app's outbox; how one fared is heard only while the screen is open. */
-  studyReports: Pick<StudyReports, 'enqueue'>;
+  /** Hands study reports to the app's outbox and hears how they stand, only while the screen is open. */
+  studyReports: Pick<StudyReports, 'enqueue' | 'watch'>;
   /** The prefix of the element ids the screen's views place (the platform knows them by it). */
   elementScope: string;
 }
 
 /** A plain state record that changes only through `set`, which notifies its view. */
-export abstract class StateHolder<S extends object> {
+abstract class StateHolder<S extends object> {
   private readonly listeners = new Set<() => void>();
   private current: S;
 

@@ -16,7 +16,7 @@ export interface Settings {
   providerPagesUrl?: string;
 }
 
-export const SettingKeys = ['serverUrl', 'faceServiceUrl', 'qqOAuthUrl', 'faceTestStreamUrl', 'faceTestVideoUrl'] as const;
+const SettingKeys = ['serverUrl', 'faceServiceUrl', 'qqOAuthUrl', 'faceTestStreamUrl', 'faceTestVideoUrl'] as const;
 
 export type SettingsResult = { ok: true; settings: Settings } | { ok: false; message: string };
 

@@ -4,7 +4,7 @@ import { replyCases } from '../testing/replyCases.ts';
 import { launch } from './launch.ts';
 import { isUnreached } from './request.ts';
 import { FIRST_RETRY_MS, LONGEST_RETRY_MS } from './studyOutbox.ts';
-import type { ReportAnswer, StudyReport } from './studyReports.ts';
+import type { OutboxStatus, ReportAnswer, StudyReport } from './studyReports.ts';
 
 const at5: StudyReport = { method: 'POST', VFID: '10205', FCursecond: 5 };
 const at600: StudyReport = { method: 'POST', VFID: '10205', FCursecond: 600 };
@@ -43,8 +43,9 @@ describe('the study report outbox', () => {
     expect(second).toEqual([]);
     app.settle();
     expect(sent(app)).toEqual(['POST 5', 'POST 600']);
-    app.answer('POST /stu/VideoStudy', ok());
-    expect(second).toEqual([{ kind: 'accepted' }]);
+    // The reply's Result reaches the screen: the end of a video may name the next one.
+    app.answer('POST /stu/VideoStudy', ok({ nextVideoID: '10206' }));
+    expect(second).toEqual([{ kind: 'accepted', Result: { nextVideoID: '10206' } }]);
     expect(app.storage.get('studyReports:S-1')).toEqual([]);
   });
 
@@ -162,5 +163,32 @@ describe('the study report outbox', () => {
     again.answer('PUT /stu/VideoStudy', ok());
     expect(sent(again)).toEqual(['POST 5', 'PUT 620']);
     expect(again.storage.get('studyReports:S-1')).toEqual([]);
+  });
+
+  it('tells its watchers how many reports wait and when the server last took one, for the signed-in student only', () => {
+    const app = signedIn('S-1');
+    const seen: OutboxStatus[] = [];
+    const stop = app.services.studyReports.watch((status) => seen.push(status));
+    expect(seen).toEqual([{ pending: 0, lastDelivered: undefined }]);
+    enqueue(app, at5, at600);
+    app.settle();
+    app.answerFailure('POST /stu/VideoStudy', 'network');
+    expect(seen.at(-1)).toEqual({ pending: 2, lastDelivered: undefined });
+
+    app.advance(FIRST_RETRY_MS);
+    app.answer('POST /stu/VideoStudy', ok());
+    const taken = app.timers.now();
+    expect(seen.at(-1)).toEqual({ pending: 1, lastDelivered: taken });
+    app.settle();
+    app.answer('POST /stu/VideoStudy', refused('视频不存在'));
+    expect(seen.at(-1)).toEqual({ pending: 0, lastDelivered: taken });
+
+    app.storeUser({ token: 'token-S-2', id: 'S-2' });
+    const watchedAgain: OutboxStatus[] = [];
+    app.services.studyReports.watch((status) => watchedAgain.push(status));
+    expect(watchedAgain).toEqual([{ pending: 0, lastDelivered: undefined }]);
+    stop();
+    enqueue(app, end);
+    expect(seen.at(-1)).toEqual({ pending: 0, lastDelivered: taken });
   });
 });

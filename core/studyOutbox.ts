@@ -10,7 +10,7 @@ import type { TimerId, Timers } from '../platform/timers.ts';
 import { isRecord } from './records.ts';
 import { isUnreached, type RequestLayer, type ResponseEnvelope } from './request.ts';
 import { StorageKeys } from './storageKeys.ts';
-import type { ReportAnswer, StudyReport, StudyReports } from './studyReports.ts';
+import type { OutboxStatus, ReportAnswer, StudyReport, StudyReports } from './studyReports.ts';
 import { readUserInfo } from './userInfo.ts';
 
 /** The first wait after a delivery that found no server; it doubles each time, up to the longest. */
@@ -42,13 +42,16 @@ function messageOf(reply: ResponseEnvelope): string {
   return typeof reply.Message === 'string' ? reply.Message : '';
 }
 
-export class StudyOutbox implements StudyReports {
+class StudyOutbox implements StudyReports {
   private sending = false;
   private retryTimer: TimerId | undefined;
   private retryMs = FIRST_RETRY_MS;
   /** Who waits to hear of a kept report, by its id; each hears once. */
   private readonly waiting = new Map<string, Answer[]>();
   private made = 0;
+  private readonly watchers = new Set<(status: OutboxStatus) => void>();
+  /** When the server last took a report, by student. */
+  private readonly delivered = new Map<string, number>();
 
   constructor(
     private readonly requests: RequestLayer,
@@ -64,6 +67,7 @@ export class StudyOutbox implements StudyReports {
     if (!entry || !alike(entry, report)) {
       entry = { method: report.method, VFID: report.VFID, FCursecond: report.FCursecond, id: `${this.timers.now()}-${++this.made}` };
       this.storage.set(key, [...kept, entry]);
+      this.changed();
     }
     if (answered) this.waiting.set(entry.id, [...(this.waiting.get(entry.id) ?? []), answered]);
     // While the outbox waits for the server, a new report is as safe as it will get: kept.
@@ -78,6 +82,22 @@ export class StudyOutbox implements StudyReports {
     }
     this.retryMs = FIRST_RETRY_MS;
     this.send();
+  }
+
+  watch(listener: (status: OutboxStatus) => void): () => void {
+    this.watchers.add(listener);
+    listener(this.status());
+    return () => this.watchers.delete(listener);
+  }
+
+  private status(): OutboxStatus {
+    const key = this.key();
+    return { pending: this.kept(key).length, lastDelivered: this.delivered.get(key) };
+  }
+
+  private changed(): void {
+    const status = this.status();
+    for (const listener of [...this.watchers]) listener(status);
   }
 
   /** Each student's reports are their own, and go out only while that student is signed in. */
@@ -108,13 +128,15 @@ export class StudyOutbox implements StudyReports {
       fail: (reply) => {
         refusal = { message: messageOf(reply), signedOut: String(reply.loginStatus) === '0' };
       },
-      complete: (outcome) => {
+      complete: (outcome, envelope) => {
         this.sending = false;
         if (outcome === 'success' || (outcome === 'refused' && !refusal?.signedOut)) {
           // Taken, or refused for good (a video the student may not study): either way done.
           this.storage.set(key, this.kept(key).filter((report) => report.id !== head.id));
+          if (outcome === 'success') this.delivered.set(key, this.timers.now());
+          this.changed();
           this.retryMs = FIRST_RETRY_MS;
-          this.tell(head.id, outcome === 'success' ? { kind: 'accepted' } : { kind: 'refused', message: refusal?.message ?? '' });
+          this.tell(head.id, outcome === 'success' ? { kind: 'accepted', Result: envelope?.Result } : { kind: 'refused', message: refusal?.message ?? '' });
           this.send();
           return;
         }

@@ -11,8 +11,19 @@ export interface StudyReport {
   FCursecond: number;
 }
 
-/** How a report fared: taken by the server, kept for a later delivery, or refused with the server's message. */
-export type ReportAnswer = { kind: 'accepted' } | { kind: 'queued' } | { kind: 'refused'; message: string };
+/** How the signed-in student's reports stand. */
+export interface OutboxStatus {
+  /** Reports kept, waiting for the server to take them. */
+  pending: number;
+  /** When the server last took one of them, on the app's clock; none yet in this run. */
+  lastDelivered: number | undefined;
+}
+
+/**
+ * How a report fared: taken by the server (with the reply's `Result`: the end of a video may
+ * name the next one), kept for a later delivery, or refused with the server's message.
+ */
+export type ReportAnswer = { kind: 'accepted'; Result?: unknown } | { kind: 'queued' } | { kind: 'refused'; message: string };
 
 export interface StudyReports {
   /**
@@ -22,6 +33,8 @@ export interface StudyReports {
   enqueue(report: StudyReport, answered?: (answer: ReportAnswer) => void): void;
   /** Delivers what is kept, now: at start, when the network returns, when the app is on screen again. */
   deliver(): void;
+  /** Hears how the reports stand now and at every change; the returned function stops it. */
+  watch(listener: (status: OutboxStatus) => void): () => void;
 }
 
 /**
@@ -52,5 +65,16 @@ export function deferredStudyReports(load: () => StudyReports | Promise<StudyRep
   return {
     enqueue: (report, answered) => use((reports) => reports.enqueue(report, answered)),
     deliver: () => use((reports) => reports.deliver()),
+    watch: (listener) => {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      use((reports) => {
+        if (!stopped) stop = reports.watch(listener);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
   };
 }

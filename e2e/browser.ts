@@ -152,6 +152,13 @@ export class AppBrowser {
     await this.page.locator('#splash').waitFor({ state: 'detached' });
   }
 
+  /** The page loads again where it is, as a phone reloads a tab it evicted: storage and the tab's session stay. */
+  async reload(): Promise<void> {
+    this.seen = [];
+    await this.page.reload();
+    await this.page.locator('#splash').waitFor({ state: 'detached' });
+  }
+
   /** The address the app shows, from "#/". */
   address(): Promise<string> {
     return this.page.evaluate(() => window.location.hash);
@@ -357,7 +364,11 @@ export class AppBrowser {
   /** Ends the app and wipes its storage, as reinstalling it would. */
   async clearStorage(): Promise<void> {
     await this.page.goto(`${this.base}version.json`);
-    await this.page.evaluate(() => window.localStorage.clear());
+    // What screens kept for the tab's session goes too: the next test is a new visit.
+    await this.page.evaluate(() => {
+      window.localStorage.clear();
+      window.sessionStorage.clear();
+    });
   }
 
   /** Requests the page sent since the last `open`, those whose path contains `part` when given. */

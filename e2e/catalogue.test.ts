@@ -151,7 +151,7 @@ describe('a course detail', () => {
     await app.expectText('建筑起重机械安全管理');
   }
 
-  it('plays its trial and stops it at 300 s', async () => {
+  it('plays its trial, stops it at 300 s and says so, with the way to buy', async () => {
     await openCranes();
     await app.expectText('共\u00a024\u00a0学时');
     await app.expectAccessible();
@@ -176,6 +176,10 @@ describe('a course detail', () => {
     await video.evaluate((element: HTMLVideoElement) => void element.play());
     await app.page.waitForTimeout(800);
     expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+    await app.expectText('试看结束');
+    await app.expectAccessible();
+    await app.screenInUse().locator('.detail-trial-over').getByRole('button', { name: '立即购买' }).click();
+    await app.expectDialog({ title: '登录提示' });
   });
 
   it('shows its tabs: chapters, introduction, public notes and comments', async () => {

@@ -36,7 +36,8 @@ describe('ratings', () => {
   it('everyone’s ratings of a course open from its detail, read-only, nameless authors as "设置昵称"', async () => {
     await openAllRatings('101', '课件评价');
     await app.expectText('老师讲解很细致，检验批和分项工程的划分');
-    await app.expectText('设置昵称1');
+    // The rating's state is a tag of its own after the name.
+    await app.screenInUse().locator('.uniscore-who', { hasText: '设置昵称' }).locator('.uniscore-state', { hasText: '1' }).first().waitFor();
     await app.expectText('没有更多');
     expect(await app.page.getByRole('button', { name: '删除' }).count()).toBe(0);
     await app.expectAccessible();
@@ -51,7 +52,7 @@ describe('ratings', () => {
     await app.expectText(`课件名称：${SITE_SAFETY}`);
     await app.expectAccessible();
     // The locked rating of 101 offers nothing to change: two open ratings, two "修改".
-    expect(await app.page.getByRole('button', { name: '修改', exact: true }).count()).toBe(2);
+    expect(await app.page.getByRole('button', { name: /^修改/ }).count()).toBe(2);
 
     await app.tap('选择课件：全部');
     await app.tap(SITE_SAFETY);

@@ -74,11 +74,9 @@ describe('buying a course', () => {
     await app.docsScreenshot('success.png');
     expect(orderState(orderId)).toBe(6);
 
-    // Back on the payment screen the paid order is refused, and the button is free again.
+    // Success took the payment screen's place: back leads past the paid order to the cart.
     await app.back();
-    await app.expectScreen('订单支付');
-    await app.tap('去付款');
-    await app.expectToast('订单不是待支付状态，无法支付');
+    await app.expectScreen('购物车');
     await app.open('pages/success/success');
 
     await app.tap('去学习');

@@ -2,6 +2,8 @@
 // and, for each screen it shows, that screen's pull-down refresh and title. The platform knows
 // routes as texts and queries as records of texts; the app types them.
 
+import type { KeyValueStore } from './storage.ts';
+
 export type Query = Record<string, string | undefined>;
 
 export interface DialogOptions {
@@ -44,6 +46,11 @@ export interface ScreenHost {
   goBack(delta?: number): void;
   /** Shows a tab screen and closes every pushed screen above the tabs; any other route is refused. */
   openTab(route: string): void;
+  /**
+   * Closes every screen, the tab screens too, and makes the tab screens anew, on the tab shown:
+   * what the screens held (of a student who signed out) goes with them.
+   */
+  recreateTabs(): void;
 
   showDialog(options: DialogOptions, answered?: (answer: DialogAnswer) => void): void;
   /** A toast and the busy indicator share one place: showing one removes the other. */
@@ -66,4 +73,9 @@ export interface ScreenFrame {
   startRefresh(): void;
   /** Ends this screen's pull-down animation. */
   stopRefresh(): void;
+  /**
+   * What this screen keeps for the tab's session: a reload of the page that shows this screen
+   * again finds it here; closing the screen drops it.
+   */
+  readonly kept: KeyValueStore;
 }

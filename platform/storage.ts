@@ -1,4 +1,5 @@
-// Persistent key/value storage with synchronous access. Values survive restarts.
+// Key/value storage with synchronous access. The app's storage survives restarts; the same kind
+// of store serves what screens keep for the tab's session, which survives a reload of the page.
 
 export interface KeyValueStore {
   /** The stored text or record; "" when the key is absent. */

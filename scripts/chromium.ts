@@ -26,7 +26,7 @@ export type BrowserSetup =
   | { kind: 'stop'; message: string };
 
 /** KESTROVA_CHROMIUM, else `chromium` on PATH, else Debian's place; undefined when none is there. */
-export function findChromium(probes: MachineProbes = machine): string | undefined {
+function findChromium(probes: MachineProbes = machine): string | undefined {
   if (probes.chosen) return probes.chosen;
   return probes.onPath('chromium') ?? (probes.exists(DEBIAN_CHROMIUM) ? DEBIAN_CHROMIUM : undefined);
 }
@@ -60,7 +60,7 @@ function isExecutable(file: string): boolean {
   }
 }
 
-export const machine: MachineProbes = {
+const machine: MachineProbes = {
   chosen: process.env.KESTROVA_CHROMIUM || undefined,
   onPath: (command) =>
     (process.env.PATH ?? '')

@@ -29,7 +29,7 @@ import type { FakeDialog, FakeToast, StackEntry } from '../platform/fake/screenH
 import type { Query } from '../platform/screenHost.ts';
 
 /** The app's screen table, as the fake host knows it. */
-export const appTable = { routes: Object.keys(PageTable), tabs: TabBar.map((tab) => tab.route) };
+const appTable = { routes: Object.keys(PageTable), tabs: TabBar.map((tab) => tab.route) };
 
 /** Settings of a course server that exists only in tests. */
 export const testSettings: Settings = {
@@ -56,6 +56,8 @@ export interface FakeAppOptions {
   storage?: Map<string, string>;
   /** The clock's start, ms since the epoch. */
   now?: number;
+  /** What the screen on top kept before a reload (see `reload`). */
+  reloaded?: { route: string; kept: Map<string, string> };
   system?: Partial<SystemInfoRecord>;
 }
 
@@ -303,7 +305,16 @@ export class FakeApp {
 
   /** The app starts again on the same device: the same storage, everything else fresh, the clock where it was. */
   restart(): FakeApp {
-    return new FakeApp({ ...this.options, storage: this.storage.backing, now: this.timers.now() });
+    return new FakeApp({ ...this.options, reloaded: undefined, storage: this.storage.backing, now: this.timers.now() });
+  }
+
+  /**
+   * The page is reloaded on the screen on top (a phone evicted the tab): as `restart`, and the
+   * first screen the test opens on that route is that screen again, with what it kept.
+   */
+  reload(): FakeApp {
+    const { route, kept } = this.host.top;
+    return new FakeApp({ ...this.options, reloaded: { route, kept: kept ?? new Map() }, storage: this.storage.backing, now: this.timers.now() });
   }
 }
 

@@ -10,7 +10,7 @@ export interface EducationLevel {
   FCNumber: string;
 }
 
-export const EDUCATION_PLACEHOLDER = '请选择学历';
+const EDUCATION_PLACEHOLDER = '请选择学历';
 
 /** The choice list's texts. */
 export function educationChoices(levels: readonly EducationLevel[]): string[] {

@@ -3,7 +3,7 @@
 // for nothing.
 
 import { format } from '../../core/dateUtils.ts';
-import { textOf, type ServerRecord } from '../../core/records.ts';
+import type { Article } from '../../shared/wire/article.ts';
 
 export interface ArticleHeading {
   /** The article's id; empty when the record has none, and then no body is asked for. */
@@ -15,7 +15,7 @@ export interface ArticleHeading {
 
 export const NO_ARTICLE: ArticleHeading = { FID: '', title: '', published_at: '' };
 
-export function articleOf(record: ServerRecord | undefined, now: number): ArticleHeading {
+export function articleOf(record: Article | undefined, now: number): ArticleHeading {
   if (!record) return NO_ARTICLE;
-  return { FID: textOf(record.FID), title: textOf(record.FTitle), published_at: format(record.FPubTime, now) };
+  return { FID: record.FID, title: record.FTitle, published_at: format(record.FPubTime, now) };
 }

@@ -8,7 +8,7 @@ function Verdict({ verdict, flindex, onVerdict }: Required<Pick<MeasureRow, 'ver
   const kind = `cert-year-verdict ${verdict === '已满足' ? 'is-met' : 'is-unmet'}`;
   if (flindex === undefined) return <span class={kind}>{verdict}</span>;
   return (
-    <button type="button" class={kind} onClick={() => onVerdict(flindex)}>
+    <button type="button" class={`hit-area ${kind}`} onClick={() => onVerdict(flindex)}>
       {verdict}
     </button>
   );

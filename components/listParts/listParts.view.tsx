@@ -1,6 +1,5 @@
-// What every paged list shows around its rows: the load-more footer, the empty text, the slow
-// hint and the failure view, and rows keyed by record so that a page appended draws only its
-// own rows.
+// What every list shows around its rows: the load-more footer, the empty state, the slow hint
+// and the failure view, and rows keyed by record so that a page appended draws only its own rows.
 
 import { Component, type ComponentChildren } from 'preact';
 import type { FooterStatus, PagedListState } from '../../core/pagedList.ts';
@@ -18,9 +17,27 @@ export function LoadMoreFooter({ status }: { status: FooterStatus }) {
   );
 }
 
-/** The empty list of most screens. */
-export function EmptyList({ text = '——————这里是空的——————' }: { text?: string }) {
-  return <p class="list-empty">{text}</p>;
+/** Where a student may go from an empty list: a cart or a study desk with nothing in it leads to the courses. */
+export interface NextStep {
+  text: string;
+  go: () => void;
+}
+
+/** The empty list, alike on every screen: a picture of an empty tray, the screen's own text, and the next step where there is one. */
+export function EmptyList({ text = '——————这里是空的——————', next }: { text?: string; next?: NextStep }) {
+  return (
+    <div class="list-empty">
+      <svg class="list-empty-picture" viewBox="0 0 64 48" width="64" height="48" aria-hidden="true">
+        <path d="M6 28l9-18h34l9 18v12a4 4 0 01-4 4H10a4 4 0 01-4-4z M6 28h15l3 6h16l3-6h15" />
+      </svg>
+      <p class="list-empty-text">{text}</p>
+      {next && (
+        <button type="button" class="list-empty-next" onClick={next.go}>
+          {next.text}
+        </button>
+      )}
+    </div>
+  );
 }
 
 /**

@@ -15,3 +15,35 @@ export function isDisplayOnly(disabled: unknown): boolean {
 
 /** Where a new rating starts. */
 export const INITIAL_SCORE = 8;
+
+/** The lowest and the highest score a student can choose: half a star, five stars. */
+const LOWEST = 1;
+const HIGHEST = 10;
+
+const clamp = (score: number) => Math.min(HIGHEST, Math.max(LOWEST, score));
+
+/**
+ * The score a key moves the chosen score to, half a star a step: an arrow right or up is one
+ * more, left or down one less, Home half a star, End five stars. Undefined for any other key.
+ */
+export function keyedScore(score: number, key: string): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return clamp(score + 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return clamp(score - 1);
+    case 'Home':
+      return LOWEST;
+    case 'End':
+      return HIGHEST;
+    default:
+      return undefined;
+  }
+}
+
+/** The score under a finger sliding along the row, `at` from 0 (its left end) to 1 (its right end): the half it is on. */
+export function slidScore(at: number): number {
+  return clamp(Math.ceil(at * HIGHEST));
+}

@@ -30,7 +30,7 @@ describe('the payment screen', () => {
 });
 
 describe('paying with the pay-way panel', () => {
-  it('hands the server’s order information to WeChat Pay, asks the server about the trade and opens the success screen', async () => {
+  it('hands the server’s order information to WeChat Pay, asks the server about the trade and puts the success screen in its place', async () => {
     const { app, panel } = openPayment();
     panel.radioChange('1');
     panel.btnPay('17');
@@ -44,7 +44,7 @@ describe('paying with the pay-way panel', () => {
     await app.flush();
     expect(confirm.url).toMatch(/\?FOrderBaseInfoID=17&tradeno=T-1&payway=wxpay$/);
     expect(confirm.data).toBeUndefined();
-    expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/success/success', query: {} });
+    expect(app.host.navigations.at(-1)).toEqual({ kind: 'replace', route: 'pages/success/success', query: {} });
     expect(panel.state.tradeno).toBe('T-1');
   });
 

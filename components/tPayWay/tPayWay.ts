@@ -69,6 +69,7 @@ export class PayWay extends ScreenPart<PayWayState> {
       method: 'POST',
       showLoading: true,
     });
-    host.openScreen('pages/success/success');
+    // Success takes the payment screen's place: back must not lead to a paid order's "去付款".
+    host.replaceScreen('pages/success/success');
   }
 }

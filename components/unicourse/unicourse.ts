@@ -67,9 +67,9 @@ export class StudyCards extends ScreenPart<StudyCardsState> {
       });
       return;
     }
-    // The letter alone comes first: the course opens on a later tap, once it is accepted.
+    // The letter comes first, and gives way to the course once it is accepted.
     if (Number(FAcceptCNS) !== 1) {
-      this.env.host.openScreen('pages/more/cns');
+      this.env.host.openScreen('pages/more/cns', typeof record.url === 'string' ? { next: record.url } : {});
       return;
     }
     if (typeof record.url === 'string') this.env.host.openRoute(record.url);

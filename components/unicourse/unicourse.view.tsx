@@ -2,6 +2,7 @@ import type { Subject } from '../../core/records.ts';
 import { usePart } from '../../platform/web/screenModule.tsx';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import { RateStar } from '../rateStar/rateStar.view.tsx';
+import { actionName } from '../ui/actionName.ts';
 import { studyCard, type StudyCards } from './unicourse.ts';
 import '../courseTag/courseTag.css';
 import './unicourse.css';
@@ -35,21 +36,21 @@ export function UniCourseView({ part, list, FAcceptCNS, typeN }: UniCourseProps)
                   {card.speciality && <span class="course-tag is-special">{card.speciality}</span>}
                 </p>
               </div>
-              <button type="button" class="unicourse-study" onClick={() => part.oneClick(record, FAcceptCNS)}>
+              <button type="button" class="unicourse-study" aria-label={actionName('进入学习', card.title)} onClick={() => part.oneClick(record, FAcceptCNS)}>
                 进入学习
               </button>
             </div>
             {card.expiry !== undefined && <p class="unicourse-expiry">{card.expiry}</p>}
             <div class="unicourse-actions">
-              <button type="button" class="unicourse-action" aria-pressed={liked} onClick={() => part.likeCheck(record)}>
+              <button type="button" class="unicourse-action" aria-label={actionName('点赞', card.title)} aria-pressed={liked} onClick={() => part.likeCheck(record)}>
                 <img src={liked ? 'static/icon/zan.png' : 'static/icon/diszan.png'} alt="" width="18" height="18" />
                 <span>点赞</span>
               </button>
-              <button type="button" class="unicourse-action" onClick={() => part.toInfo(record)}>
+              <button type="button" class="unicourse-action" aria-label={actionName('评价', card.title)} onClick={() => part.toInfo(record)}>
                 <RateStar score={card.stars} disabled size={14} />
                 <span>评价</span>
               </button>
-              <button type="button" class="unicourse-action is-end" onClick={() => part.feedback(record)}>
+              <button type="button" class="unicourse-action is-end" aria-label={actionName('问题反馈', card.title)} onClick={() => part.feedback(record)}>
                 <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
                   <path d="M4 5h16v11H9l-5 4z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round" />
                 </svg>

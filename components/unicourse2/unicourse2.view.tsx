@@ -8,7 +8,7 @@ import '../courseTag/courseTag.css';
 import './unicourse2.css';
 
 /** One catalogue card; a tap anywhere on it leads on. The picture is stretched to its box and kept when it fails. */
-export function CatalogueCard({ part, record, page = 'subject' }: { part: CatalogueCards; record: Course; page?: CardPage }) {
+function CatalogueCard({ part, record, page = 'subject' }: { part: CatalogueCards; record: Course; page?: CardPage }) {
   const card = catalogueCard(record, page);
   return (
     <button type="button" class="unicourse2" onClick={() => part.open(record, page)}>

@@ -4,15 +4,17 @@
 
 import { textOf, type ServerRecord } from '../../core/records.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
+import { LOCKED } from '../../shared/ratingStates.ts';
 import { DEFAULT_USER_PICTURE } from '../uninote/uninote.ts';
 
 /** What a comment card shows of its record. */
 export function commentCard(record: ServerRecord) {
-  const state = textOf(record.FState);
   return {
     title: `课件名称：${textOf(record.FTitle)}`,
     picture: textOf(record.FPic) || DEFAULT_USER_PICTURE,
-    name: `${textOf(record.FRealName) || '设置昵称'}${state}`,
+    name: textOf(record.FRealName) || '设置昵称',
+    /** The rating's state as the server numbers it, a tag of its own after the name; none without one. */
+    state: textOf(record.FState),
     content: textOf(record.FCommentContent).slice(0, 19),
     stars: Number(record.FStarCount) || 0,
   };
@@ -20,7 +22,7 @@ export function commentCard(record: ServerRecord) {
 
 /** A rating in state 6 is locked: the student can no longer change or delete it. */
 export function isLocked(record: ServerRecord): boolean {
-  return Number(record.FState) === 6;
+  return Number(record.FState) === LOCKED;
 }
 
 export class CommentCards {

@@ -1,5 +1,6 @@
 import type { ServerRecord } from '../../core/records.ts';
 import { RateStar } from '../rateStar/rateStar.view.tsx';
+import { actionName } from '../ui/actionName.ts';
 import { commentCard, type CommentCards } from './uniscore.ts';
 import './uniscore.css';
 
@@ -24,13 +25,16 @@ export function UniScore({ part, database, disabled, hideTitle, onEdit, loadFres
         <img class="uniscore-picture" src={card.picture} alt="" width="40" height="40" />
         <div class="uniscore-body">
           <p class="uniscore-head">
-            <span class="uniscore-name">{card.name}</span>
+            <span class="uniscore-who">
+              <span class="uniscore-name">{card.name}</span>
+              {card.state !== '' && <span class="uniscore-state">{card.state}</span>}
+            </span>
             {!disabled && (
               <span class="uniscore-actions">
-                <button type="button" onClick={() => onEdit?.(database)}>
+                <button type="button" class="hit-area" aria-label={actionName('修改', card.title)} onClick={() => onEdit?.(database)}>
                   修改
                 </button>
-                <button type="button" onClick={() => part.remove(database, loadFresh)}>
+                <button type="button" class="hit-area" aria-label={actionName('删除', card.title)} onClick={() => part.remove(database, loadFresh)}>
                   删除
                 </button>
               </span>

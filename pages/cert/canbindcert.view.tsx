@@ -1,18 +1,16 @@
 import { Fact } from '../../components/fact/fact.view.tsx';
+import { EmptyList } from '../../components/listParts/listParts.view.tsx';
+import { actionName } from '../../components/ui/actionName.ts';
 import { textOf } from '../../core/records.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CanBindCertScreen } from './canbindcert.ts';
-import '../../components/ui/buttons.css';
 import './cert.css';
 
 function CanBindCertView({ screen, state }: ViewProps<CanBindCertScreen>) {
   if (state.loaded && state.canBindCertis.length === 0) {
     return (
       <div class="cert">
-        <p class="cert-empty">--该课程当前没有可以绑定的证书--</p>
-        <button type="button" class="cert-bind primary-pill" onClick={() => screen.toCertificates()}>
-          查看我的证书
-        </button>
+        <EmptyList text="--该课程当前没有可以绑定的证书--" next={{ text: '查看我的证书', go: () => screen.toCertificates() }} />
       </div>
     );
   }
@@ -27,7 +25,7 @@ function CanBindCertView({ screen, state }: ViewProps<CanBindCertScreen>) {
               <Fact label="绑定到课程：">{textOf(certificate.FTitle)}</Fact>
             </dl>
             <div class="cert-card-actions">
-              <button type="button" class="cert-confirm" onClick={() => screen.doBindCerti(certificate)}>
+              <button type="button" class="hit-area cert-confirm" aria-label={actionName('确认绑定', textOf(certificate.FCertiNO))} onClick={() => screen.doBindCerti(certificate)}>
                 确认绑定
               </button>
             </div>

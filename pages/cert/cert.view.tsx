@@ -1,5 +1,6 @@
 import { CertYear } from '../../components/certYear/certYear.view.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
+import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { recordsIn, textOf } from '../../core/records.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CertScreen } from './cert.ts';
@@ -9,7 +10,7 @@ import './cert.css';
 function CertView({ screen, state }: ViewProps<CertScreen>) {
   return (
     <div class="cert">
-      {state.loaded && state.certiList.length === 0 && <p class="cert-empty">--您暂时还没有证书哦--</p>}
+      {state.loaded && state.certiList.length === 0 && <EmptyList text="--您暂时还没有证书哦--" />}
       <ul class="cert-list">
         {state.certiList.map((certificate, at) => (
           <li key={textOf(certificate.FID) || at} class="cert-card">

@@ -7,7 +7,7 @@ import { isRecord, recordsIn, textOf, type ServerRecord } from '../../core/recor
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 
-export const FEEDBACK_PAGE_SIZE = 10;
+const FEEDBACK_PAGE_SIZE = 10;
 
 export class FeedbackListScreen extends PagedListScreen<object> {
   readonly list: PagedList<ServerRecord>;

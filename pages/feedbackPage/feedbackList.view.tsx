@@ -1,14 +1,18 @@
 import { useMemo } from 'preact/hooks';
 import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
+import { actionName } from '../../components/ui/actionName.ts';
 import { textOf, type ServerRecord } from '../../core/records.ts';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { REPLIED } from '../../shared/feedbackStates.ts';
 import { FeedbackListScreen } from './feedbackList.ts';
 import { ReplyLines, SentLines } from './feedbackLines.view.tsx';
 import './feedback.css';
 
 function entry(screen: FeedbackListScreen) {
   return (record: ServerRecord) => {
-    const replied = textOf(record.FState) === '1';
+    const replied = textOf(record.FState) === String(REPLIED);
+    // A course may have several entries: the time tells them apart.
+    const row = `${textOf(record.FSubjectTitle)} ${textOf(record.FCreateTime)}`.trim();
     return (
       <li class="feedback-entry">
         <h2 class="feedback-entry-title">{`课程名称：${textOf(record.FSubjectTitle)}`}</h2>
@@ -20,10 +24,10 @@ function entry(screen: FeedbackListScreen) {
         </p>
         <ReplyLines record={record} />
         <div class="feedback-actions">
-          <button type="button" class="feedback-action" onClick={() => screen.tofeekback(record)}>
+          <button type="button" class="hit-area feedback-action" aria-label={actionName('问题反馈', row)} onClick={() => screen.tofeekback(record)}>
             问题反馈
           </button>
-          <button type="button" class="feedback-action is-delete" onClick={() => screen.delfeekback(record)}>
+          <button type="button" class="hit-area feedback-action is-delete" aria-label={actionName('删除反馈', row)} onClick={() => screen.delfeekback(record)}>
             删除反馈
           </button>
         </div>

@@ -1,7 +1,7 @@
 // Feedback on one course, for the organisation that provides it: the course, the student's
 // earlier feedback on it with the replies, and a new message of at most 150 characters. The
-// course comes as its id in `studyFID`; without one (the app started again here, or the route
-// opened by hand) the form asks for nothing and sends nothing.
+// course comes as its id in `studyFID` (kept for a reload); without one (the route opened by
+// hand) the form asks for nothing and sends nothing.
 
 import { isRecord, recordsIn, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
@@ -27,8 +27,8 @@ export class FeedbackPageScreen extends Screen<FeedbackPageState> {
   }
 
   override onLoad(): void {
-    const FID = this.env.context.studyFID;
-    if (FID === '') return;
+    const FID = this.env.handover.receive('studyFID');
+    if (FID === undefined) return;
     this.set({ FID });
     const host = this.env.host;
     host.showBusy({ title: '加载中...' });

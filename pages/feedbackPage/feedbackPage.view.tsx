@@ -33,7 +33,7 @@ function FeedbackPageView({ screen, state }: ViewProps<FeedbackPageScreen>) {
       <section class="feedback-form">
         <p class="feedback-note">
           此反馈仅针对当前课程内容，问题将反馈给课程提供单位，如有其他疑问请到
-          <button type="button" class="feedback-link" onClick={() => screen.toHelp()}>
+          <button type="button" class="hit-area feedback-link" onClick={() => screen.toHelp()}>
             帮助中心
           </button>
           查看

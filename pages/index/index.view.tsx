@@ -27,16 +27,16 @@ function HomeView({ screen, state }: ViewProps<HomeScreen>) {
           Kestrova
         </h1>
         <div class="home-shortcuts">
-          <button type="button" class="home-shortcut is-current" aria-current="page">
+          <button type="button" class="hit-area home-shortcut is-current" aria-current="page">
             推荐
           </button>
-          <button type="button" class="home-shortcut" onClick={() => screen.toCourseCentre()}>
+          <button type="button" class="hit-area home-shortcut" onClick={() => screen.toCourseCentre()}>
             课程中心
           </button>
-          <button type="button" class="home-shortcut" onClick={() => screen.toStudyCentre()}>
+          <button type="button" class="hit-area home-shortcut" onClick={() => screen.toStudyCentre()}>
             学习中心
           </button>
-          <button type="button" class="home-shortcut" onClick={() => screen.toHelp()}>
+          <button type="button" class="hit-area home-shortcut" onClick={() => screen.toHelp()}>
             帮助中心
           </button>
         </div>

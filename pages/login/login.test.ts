@@ -113,6 +113,18 @@ describe('signing in with a bound identity', () => {
     expect(app.host.busy).toBeUndefined();
   });
 
+  it('stores the record a bound identity\'s reply names, so nothing of the student stored before stays beside its token', () => {
+    const app = fakeApp();
+    app.storeUser({ token: 'old', id: 'S-1', realname: '张伟', pic: '/media/a.png' });
+    const { login } = openLogin(app);
+    app.platform.signIn.answers.weixin.next({ ok: true, authResult: { unionid: 'UWX' } });
+    login.screen.wxoauth();
+    app.settle();
+    app.answer('POST /stu/login', ok({ id: 'S-2', realname: '李娜' }, { loginStatus: '1', newToken: 'wx-login' }));
+    expect(readUserInfo(app.storage)).toEqual({ id: 'S-2', realname: '李娜', token: 'wx-login' });
+    expect(login.closed).toBe(true);
+  });
+
   it('WeChat: authorises under its indicator, signs in with platform "app", and shows a refusal in a dialog', () => {
     const app = fakeApp();
     const { login } = openLogin(app, '1');

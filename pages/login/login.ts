@@ -4,7 +4,7 @@ import { Screen, type BackPressFrom, type ScreenEnv } from '../../core/screen.ts
 import type { ResponseEnvelope } from '../../core/request.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { isRecord } from '../../core/records.ts';
-import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
+import type { UserInfo } from '../../core/userInfo.ts';
 import { qqIdentity, weixinIdentity, type OAuthIdentity } from '../../components/account/oauthIdentity.ts';
 
 type LoginQuery = ScreenQuery<'pages/login/login'>;
@@ -49,6 +49,16 @@ export class LoginScreen extends Screen<LoginState, LoginQuery> {
     this.env.host.goBack(1);
   }
 
+  /**
+   * The student the reply names becomes the stored one, whichever form signed in: a bound identity
+   * on a shared phone must not leave the previous student's record beside its token. Without a
+   * record the renewed token stays on its own. Answers true when that was another student than
+   * the screens showed: they have all been made anew, this one too.
+   */
+  private storeStudent(reply: ResponseEnvelope): boolean {
+    return isRecord(reply.Result) && this.env.session.signedIn({ ...reply.Result, token: reply.newToken });
+  }
+
   /** Starts a sign-in unless one is under way; answers whether it started. */
   private begin(): boolean {
     if (this.signingIn) return false;
@@ -68,10 +78,7 @@ export class LoginScreen extends Screen<LoginState, LoginQuery> {
       data: { uname: form.uname, upw: form.upw, logintype: form.logintype },
       showLoading: true,
       success: (reply) => {
-        if (!signedIn(reply)) return;
-        // Only a record becomes the stored one; otherwise the renewed token stays on its own.
-        if (isRecord(reply.Result)) writeUserInfo(this.env.storage, { ...reply.Result, token: reply.newToken });
-        this.finish();
+        if (signedIn(reply) && !this.storeStudent(reply)) this.finish();
       },
       complete: () => this.ended(),
     });
@@ -103,7 +110,7 @@ export class LoginScreen extends Screen<LoginState, LoginQuery> {
       method: 'post',
       data: { ...identity },
       success: (reply) => {
-        if (signedIn(reply)) this.finish();
+        if (signedIn(reply) && !this.storeStudent(reply)) this.finish();
       },
       fail: (reply) => {
         host.showDialog({ title: '提示', content: reply.Message ?? '', showCancel: false, confirmText: '好的' });

@@ -87,7 +87,7 @@ describe('registration', () => {
     expect(reg.closed).toBe(true);
   });
 
-  it('shows a refusal as the server says it, keeping the captcha, and lets the student send again', () => {
+  it('shows a refusal as the server says it, draws a new captcha in place of the used one, and lets the student send again', () => {
     const app = fakeApp();
     const reg = openReg(app);
     app.answer('/sys/VerificationCode', ok({ id: 'c-1', code: 'AB12' }));
@@ -96,10 +96,12 @@ describe('registration', () => {
     app.settle();
     app.answer('/stu/reg', refused('验证码错误或已过期，请点击图片刷新'));
     app.expectToast('验证码错误或已过期，请点击图片刷新', { icon: 'none', duration: 3000 });
-    expect(app.requests('/sys/VerificationCode')).toHaveLength(1);
+    app.answer('/sys/VerificationCode', ok({ id: 'c-2', code: 'CD34' }));
+    expect(reg.state.form).toMatchObject({ yzm: '', yzmid: 'c-2' });
+    reg.screen.setField('yzm', 'CD34');
     reg.screen.formSubmit();
     app.settle();
-    expect(app.requests('/stu/reg')).toHaveLength(2);
+    expect(app.answer('/stu/reg', ok()).data).toMatchObject({ yzm: 'CD34', yzmid: 'c-2' });
   });
 
   it('keeps the placeholder alone when the dictionary is refused', () => {

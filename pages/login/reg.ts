@@ -93,8 +93,12 @@ export class RegScreen extends Screen<RegState> {
       success: () => {
         this.env.host.showDialog({ content: '注册成功', showCancel: false }, () => this.env.host.goBack(1));
       },
-      complete: () => {
+      complete: (outcome) => {
         this.sending = false;
+        // The server uses a captcha up with its first check: a refused form needs a new picture.
+        if (outcome !== 'refused') return;
+        this.change({ yzm: '' });
+        this.captcha.refresh();
       },
     });
   }

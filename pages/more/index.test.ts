@@ -168,7 +168,8 @@ describe('the My page', () => {
     app.expectToast('退出成功', { icon: 'none', duration: 1000 });
     expect(app.host.navigations.at(-1)).toEqual({ kind: 'tab', route: 'pages/index/index' });
     expect(readUserInfo(app.storage)).toEqual({});
-    expect(more.state).toMatchObject({ loginStatus: 0, isface: 0, userInfo: {} });
+    // The tab screens are made anew: this one, showing the student, has gone.
+    expect(more.closed).toBe(true);
     app.myRequest({ url: '/stu/home' });
     app.settle();
     expect(app.requests('/stu/home')[0].header.token).toBeUndefined();

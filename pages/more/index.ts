@@ -54,6 +54,8 @@ export class MoreScreen extends Screen<MoreState> {
   /** Counts summary requests: a reply to an older one is dropped. */
   private asked = 0;
   private uploading = false;
+  /** Study reports of the student still waiting for the server. */
+  private pendingReports = 0;
 
   constructor(env: ScreenEnv) {
     super(env, { loginStatus: 0, userInfo: {}, isface: 0, ver: '', topBarShown: false });
@@ -65,6 +67,9 @@ export class MoreScreen extends Screen<MoreState> {
       if (value === '1') this.showinfo();
     });
     this.env.platform.app.getAppVersion((version) => this.set({ ver: version.versionName }));
+    this.env.studyReports.watch((status) => {
+      this.pendingReports = status.pending;
+    });
   }
 
   override onShow(): void {
@@ -170,12 +175,14 @@ export class MoreScreen extends Screen<MoreState> {
     this.env.platform.updateChecker.check(undefined, this, true);
   }
 
+  /** "退出登录": a shared phone forgets the student, every screen of the student's made anew. */
   loginout(): void {
-    this.env.host.showDialog({ title: '提示', content: '确定要退出登录吗？' }, (answer) => {
+    const content = this.pendingReports > 0 ? '有学习记录尚未同步，退出后将在您下次登录时同步，确定退出吗？' : '确定要退出登录吗？';
+    this.env.host.showDialog({ title: '提示', content }, (answer) => {
       if (answer !== 'confirm') return;
       this.env.host.toast({ title: '退出成功', icon: 'none', duration: 1000 });
       this.env.host.openTab('pages/index/index');
-      this.signedOut();
+      this.env.session.signOut();
     });
   }
 

@@ -60,7 +60,7 @@ function MoreView({ screen, state }: ViewProps<MoreScreen>) {
               </button>
             </>
           )}
-          <button type="button" class="more-edit" onClick={() => screen.editInfo()}>
+          <button type="button" class="hit-area more-edit" onClick={() => screen.editInfo()}>
             编辑
           </button>
         </div>

@@ -1,5 +1,6 @@
 import { useCallback } from 'preact/hooks';
 import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
+import { actionName } from '../../components/ui/actionName.ts';
 import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { MyOrderScreen, TABS } from './myOrder.ts';
@@ -26,7 +27,13 @@ function OrderCard({ screen, order }: { screen: MyOrderScreen; order: Order }) {
       {actions.length > 0 && (
         <div class="order-actions">
           {actions.map((action) => (
-            <button key={action} type="button" class={action === 'pay' ? 'order-action is-main' : 'order-action'} onClick={act[action]}>
+            <button
+              key={action}
+              type="button"
+              class={action === 'pay' ? 'hit-area order-action is-main' : 'hit-area order-action'}
+              aria-label={actionName(ACTION_TEXT[action], `订单号${order.FSerialNo}`)}
+              onClick={act[action]}
+            >
               {ACTION_TEXT[action]}
             </button>
           ))}

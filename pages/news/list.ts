@@ -14,7 +14,7 @@ const articlesIn = listOf(decodeArticle);
 
 type NewsListQuery = ScreenQuery<'pages/news/list'>;
 
-export const NEWS_PAGE_SIZE = 10;
+const NEWS_PAGE_SIZE = 10;
 
 export interface NewsListState {
   col: string;

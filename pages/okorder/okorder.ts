@@ -2,17 +2,18 @@
 // "订单确认", which asks the server to make the order and gives way to the payment screen.
 // The amount to pay comes from the server with the order; the total here is for display only.
 
-import { textOf, type ServerRecord } from '../../core/records.ts';
+import { textOf } from '../../core/records.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import type { Course } from '../../shared/wire/course.ts';
 
 type OkorderQuery = ScreenQuery<'pages/okorder/okorder'>;
 
 export interface OkorderState {
   /** "1" one course bought at once, "2" entries of the cart. */
   type: string;
-  /** The lines; empty when the route's `orders` is not a list of records. */
-  dataList: ServerRecord[];
+  /** The lines; empty when the route's `orders` is not a list. */
+  dataList: Course[];
   /** The total exactly as the route carries it. */
   totalPrice: string;
 }

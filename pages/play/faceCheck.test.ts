@@ -17,7 +17,6 @@ describe("a snapshot's match", () => {
     ['a score of exactly 80 is somebody else', faceReply(80), '不是一个人', 5],
     ['a failed liveness check', faceReply(0, 223120), '未识别到人脸', 5],
     ['any other error code', faceReply(0, 222202), '未识别到人脸', 5],
-    ['no reply at all', { failure: 'network' }, '未识别到人脸', 5],
   ])('%s', (_case, reply, toast, timeVariable) => {
     const app = fakeApp();
     const started = openPlayer(app, { face: reply });
@@ -55,6 +54,34 @@ describe("a snapshot's match", () => {
     });
   });
 
+  it('counts a match without an answer as no attempt: the video waits for the network, and the check runs again then', () => {
+    const app = fakeApp();
+    const started = openPlayer(app);
+    app.advance(6000);
+    app.http.reply(FACE_MATCH, { failure: 'network' });
+    started.player.emit((events) => events.play?.());
+    started.play.timeUpdate(1.1);
+    app.settle();
+    const face = started.opened.screen.face;
+    expect([face.state.phase, face.noisFaceCheckOK, face.state.timeVariable]).toEqual(['offline', 0, 1800]);
+    app.expectToast('网络不可用，请检查网络后重试', { icon: 'none' });
+    expect(started.player.calls.at(-1)?.call).toBe('pause');
+    started.player.emit((events) => events.pause?.());
+    // No scheduled check while it waits.
+    const before = snapshots(app, started);
+    started.play.playThrough(1.2, 12, 4);
+    expect(snapshots(app, started)).toBe(before);
+
+    app.http.reply(FACE_MATCH, faceReply(93));
+    const faceRecords = app.requests('POST /stu/face').length;
+    app.platform.lifecycle.goOnline();
+    app.settle();
+    expect(snapshots(app, started)).toBe(before + 1);
+    expect(started.player.calls.at(-1)?.call).toBe('play');
+    expect(face.state.phase).not.toBe('offline');
+    expect(app.requests('POST /stu/face')).toHaveLength(faceRecords + 1);
+  });
+
   it('shows why a snapshot could not be read', () => {
     const app = fakeApp();
     app.platform.camera.files.set('temp/snapshot-1.jpg', { ok: false, message: '读取失败' });
@@ -73,7 +100,7 @@ describe('after a failed match', () => {
     // Eight updates a second: the check at 5 falls within 5000 ms of the one at 1; at 10 it runs.
     started.play.playThrough(0, 10.5, 8);
     expect(snapshots(app, started) - before).toBe(2);
-    expect(started.opened.screen.face.state.noisFaceCheckOK).toBe(3);
+    expect(started.opened.screen.face.noisFaceCheckOK).toBe(3);
   });
 
   it('stops the video for the full-window check after five snapshots without a match, which only a match closes', () => {
@@ -82,7 +109,7 @@ describe('after a failed match', () => {
     const { opened, player, play } = started;
     app.advance(6000);
     play.playThrough(0, 20.5, 4);
-    expect(opened.screen.face.state.noisFaceCheckOK).toBe(5);
+    expect(opened.screen.face.noisFaceCheckOK).toBe(5);
     app.expectNoDialog();
     play.playThrough(20.75, 25.5, 4);
     app.expectDialog({ title: '提示', content: '未检测到人脸信息，已暂停播放，是否继续播放，取消则退出课程', showCancel: true });

@@ -10,7 +10,7 @@ export function FacePanel({ face, shown }: { face: FaceCheck; shown: boolean }) 
   return (
     <section class={shown ? 'face-panel is-shown' : 'face-panel'} aria-hidden={!shown}>
       <h3 class="face-title">
-        人脸识别辅助屏 {state.facechecking === 1 && <span class="face-checking">.</span>}
+        人脸识别辅助屏 {face.facechecking === 1 && <span class="face-checking">.</span>}
       </h3>
       <div class="face-preview">{!state.forceFaceCheckOpened && <CameraPreviewView id={SMALL_PREVIEW} />}</div>
       {state.cameraFailure !== undefined && <p class="face-failure">摄像头无法启动：{state.cameraFailure}</p>}
@@ -23,7 +23,10 @@ export function FacePanel({ face, shown }: { face: FaceCheck; shown: boolean }) 
   );
 }
 
-/** No button: only a match closes it; the student leaves with the back control. */
+/**
+ * Only a match closes it; the student leaves with the back control. The second player's has
+ * "开始识别", which starts five more attempts whenever none runs.
+ */
 export function ForcedCheck({ face }: { face: FaceCheck }) {
   const state = usePart(face);
   if (!state.forceFaceCheckOpened) return null;
@@ -34,6 +37,11 @@ export function ForcedCheck({ face }: { face: FaceCheck }) {
         <div class="forced-frame" aria-hidden="true" />
       </div>
       <p class="forced-text">请将整个脸部置于框中</p>
+      {face.awaitsStart && (
+        <button type="button" class="forced-start spaced-pill" onClick={() => face.startRecognition()}>
+          开始识别
+        </button>
+      )}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
-import { course, openPlayer, video, type OpenedPlayer } from '../../testing/playerKit.ts';
+import { course, playerCallsOver, openPlayer, video, type OpenedPlayer } from '../../testing/playerKit.ts';
 import { SMALL_PREVIEW } from './faceCheck.ts';
+import { PlayTab } from './tabs.ts';
 
 /** What a time update set off: the viewer check, a face check's snapshot, a progress report. */
 function actionsOf(app: FakeApp, opened: OpenedPlayer, run: () => void): string[] {
@@ -81,7 +82,7 @@ describe('the schedule of a playing video, by position', () => {
     // The camera's first check is under way: no scheduled check at second 1, nor at 2.
     const opened = openPlayer(app);
     app.advance(1000);
-    expect(opened.opened.screen.face.state.facechecking).toBe(1);
+    expect(opened.opened.screen.face.facechecking).toBe(1);
     expect(schedule(app, opened, steps(0, 3)).map(([, action]) => action)).toEqual(['viewer check']);
   });
 
@@ -140,13 +141,7 @@ describe('opening and resuming', () => {
       app.expectNoDialog();
     }
     expect(opened.state.initialtime).toBe(initialtime);
-    const calls: Array<[number, string, unknown[]]> = [];
-    for (let ms = 100; ms <= 2000; ms += 100) {
-      const before = player.calls.length;
-      app.advance(100);
-      for (const call of player.calls.slice(before)) calls.push([ms, call.call, call.args]);
-    }
-    expect(calls).toEqual(expected);
+    expect(playerCallsOver(app, player, 2000)).toEqual(expected);
   });
 
   it('asks a student without an enrolled face to enrol, stays, and checks with an empty face', () => {
@@ -281,6 +276,17 @@ describe('switching videos', () => {
     expect(opened.state.VFID).toBe('73');
     expect(opened.screen.quiz.state.questions.map((question) => question.FID)).toEqual(['q-73']);
   });
+  it('shows the catalogue in place of the face panel once the video switched to is completed', () => {
+    const app = fakeApp();
+    const { opened } = playing(app);
+    opened.screen.seltab(PlayTab.face);
+    expect(opened.screen.shownTab).toBe(PlayTab.face);
+    opened.screen.itemclick(video('72'));
+    app.advance(500);
+    app.answer('GET /stu/VideoStudy', ok(course({}, [video('71'), video('72', { FState: 6 })])));
+    expect(opened.screen.tabs.map((tab) => tab.title)).toEqual(['目录', '简介', '笔记', '证书']);
+    expect(opened.screen.shownTab).toBe(PlayTab.catalogue);
+  });
 });
 
 describe('notes on the video', () => {
@@ -290,11 +296,11 @@ describe('notes on the video', () => {
     opened.screen.seltab(3);
     app.answer('GET /stu/MyNoteBook', ok([{ FID: 'n-1', FContent: '旧笔记', FIsPub: 0 }]));
     expect(app.requests('GET /stu/MyNoteBook')[0]?.query).toEqual({ FSubjectID: '7', VID: '71' });
-    opened.screen.addNote('add');
+    opened.screen.notes.addNote('add');
     expect(player.calls.at(-1)?.call).toBe('pause');
     expect(app.context.noteData).toEqual({ FIsPub: 1, FSubjectID: '7', VID: '71' });
     expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/study/note', query: {} });
-    opened.screen.addNote(0);
+    opened.screen.notes.addNote(0);
     expect(app.context.noteData).toEqual({ FID: 'n-1', FContent: '旧笔记', FIsPub: 0, FSubjectID: '7', VID: '71' });
 
     opened.show();
@@ -303,7 +309,7 @@ describe('notes on the video', () => {
     opened.show();
     app.answer('GET /stu/MyNoteBook', ok([]));
     expect(app.context.getNote).toBe(false);
-    expect(opened.state.notes).toEqual([]);
+    expect(opened.screen.notes.state.notes).toEqual([]);
   });
 
   it('deletes a note after asking, then says so 60 ms later and reloads', () => {
@@ -311,9 +317,9 @@ describe('notes on the video', () => {
     const { opened } = playing(app);
     opened.screen.seltab(3);
     app.answer('GET /stu/MyNoteBook', ok([{ FID: 'n-1', FContent: '旧笔记' }]));
-    opened.screen.delAction(0);
+    opened.screen.notes.delAction(0);
     app.answerDialog('cancel');
-    opened.screen.delAction(0);
+    opened.screen.notes.delAction(0);
     app.expectDialog({ title: '提示', content: '确认删除！', showCancel: true });
     app.answerDialog('confirm');
     expect(app.answer('DELETE /stu/MyNoteBook', ok()).query).toEqual({ FID: 'n-1' });
@@ -341,14 +347,14 @@ describe('the screen closing', () => {
 });
 
 describe('the single-viewer check', () => {
-  it('sends the student away when the viewing token has been replaced elsewhere, after pausing', () => {
+  it('sends the student away when the viewing token has been replaced elsewhere, after pausing', async () => {
     const app = fakeApp();
     const started = playing(app);
     expect(app.requests('GET /stu/check')).toHaveLength(1);
     app.reply('POST /stu/check', refused('检测到您在其他终端观看本课节'));
     started.play.timeUpdate(0.2);
     expect(app.requests('POST /stu/check').at(-1)?.query).toEqual({ skk: 'skk-1' });
-    app.settle();
+    await app.flush();
     expect(started.player.calls.at(-1)?.call).toBe('pause');
     app.expectDialog({ title: '提示', content: '检测到您在其他终端观看本课节，请退出当前窗口', showCancel: false });
     app.expectNoToast();

@@ -1,207 +1,34 @@
-import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
-import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
-import { VideoPlayerView } from '../../platform/web/video.view.tsx';
-import { UniNote } from '../../components/uninote/uninote.view.tsx';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
-import { getTime } from '../../core/getTime.ts';
-import { textOf } from '../../core/records.ts';
-import { FacePanel, ForcedCheck } from './facePanel.view.tsx';
-import { catalogueUnits, COMPLETED, IN_PROGRESS, PLAYER, PlayScreen, type PlayState } from './play.ts';
+import { textOf, type Subject } from '../../core/records.ts';
+import { PlayScreen } from './play.ts';
+import { Certificates, PlayerView } from './playerParts.view.tsx';
 import { QuizPanel } from './quizPanel.view.tsx';
-import '../../components/ui/buttons.css';
-import './play.css';
 
-/** The tabs there are: the certificates not for new training, the face panel not for a completed video. */
-function tabsOf(state: PlayState, completed: boolean): { tab: number; title: string }[] {
-  return [
-    { tab: 1, title: '目录' },
-    { tab: 2, title: '简介' },
-    { tab: 3, title: '笔记' },
-    ...(textOf(state.sub.FType) === '1003' ? [] : [{ tab: 4, title: '证书' }]),
-    ...(completed ? [] : [{ tab: 5, title: '人脸验证' }]),
-  ];
-}
-
-function Icon({ path }: { path: string }) {
+function Introduction({ sub }: { sub: Subject }) {
   return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path d={path} fill="currentColor" />
-    </svg>
-  );
-}
-
-const PLAY = 'M8 5.5v13l10.5-6.5z';
-const PAUSE = 'M7 5h3.5v14H7zm6.5 0H17v14h-3.5z';
-const FULL_SCREEN = 'M4 4h6v2H6v4H4zm10 0h6v6h-2V6h-4zM4 14h2v4h4v2H4zm14 0h2v6h-6v-2h4z';
-
-/** Redrawn each second on its own, by the player's clock. */
-function Controls({ screen, playing }: { screen: PlayScreen; playing: boolean }) {
-  const clock = usePart(screen.clock);
-  return (
-    <div class="play-controls">
-      {playing ? (
-        <button type="button" class="play-control" aria-label="暂停" onClick={() => screen.dopause()}>
-          <Icon path={PAUSE} />
-        </button>
-      ) : (
-        <button type="button" class="play-control" aria-label="播放" onClick={() => screen.doplay()}>
-          <Icon path={PLAY} />
-        </button>
-      )}
-      <span class="play-time">
-        {getTime(clock.currentTime)} / {getTime(clock.duration)}
-      </span>
-      {screen.completed ? (
-        <input
-          class="play-drag"
-          type="range"
-          min={0}
-          max={Math.max(1, Math.floor(clock.duration))}
-          value={clock.currentTime}
-          aria-label="拖动进度"
-          onChange={(event) => screen.dragTo(Number(event.currentTarget.value))}
-        />
-      ) : (
-        <span class="play-drag-off" />
-      )}
-      <button type="button" class="play-control" aria-label="全屏" onClick={() => screen.dofullscreen()}>
-        <Icon path={FULL_SCREEN} />
-      </button>
-    </div>
-  );
-}
-
-function Catalogue({ screen, state }: ViewProps<PlayScreen>) {
-  return (
-    <div class="play-catalogue">
-      {catalogueUnits(state.sub).map(({ unit, videos }, at) => (
-        <section key={textOf(unit.FID) || at} class="play-unit">
-          <h3 class="play-unit-name">{textOf(unit.Name)}</h3>
-          <ul class="play-videos">
-            {videos.map((video) => {
-              const current = textOf(video.FID) === state.VFID;
-              const stateOf = Number(video.FState);
-              return (
-                <li key={textOf(video.FID)}>
-                  <button type="button" class={current ? 'play-video is-current' : 'play-video'} aria-current={current} onClick={() => screen.itemclick(video)}>
-                    <Icon path={PLAY} />
-                    <span class="play-video-title">{textOf(video.FTitle)}</span>
-                    {stateOf === COMPLETED && <span class="play-label is-done">已完成</span>}
-                    {stateOf === IN_PROGRESS && <span class="play-label is-going">学习中</span>}
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
-        </section>
-      ))}
-    </div>
-  );
-}
-
-function Introduction({ state }: { state: PlayState }) {
-  const { sub } = state;
-  return (
-    <dl class="play-intro">
+    <>
       <Fact label="课程名称：">{textOf(sub.FTitle)}</Fact>
       <Fact label="课程分类：">{textOf(sub.FTypeName)}</Fact>
       {textOf(sub.FType) === '1002' && <Fact label="岗位分类：">{textOf(sub.FSpecialName)}</Fact>}
       <Fact label="包含学时：">{textOf(sub.FClassHours)}学时</Fact>
       <Fact label="课程介绍：" class="is-block">{textOf(sub.FMain)}</Fact>
-    </dl>
-  );
-}
-
-function Notes({ screen, state }: ViewProps<PlayScreen>) {
-  return (
-    <ul class="play-notes">
-      {state.notes.map((note, at) => (
-        <li key={textOf(note.FID) || at} class="play-note">
-          <button type="button" class="play-note-open bare-button" onClick={() => screen.addNote(at)}>
-            <UniNote note={note} />
-          </button>
-          <button type="button" class="play-note-delete" aria-label="删除" onClick={() => screen.delAction(at)}>
-            <Icon path="M9 3h6l1 2h4v2H4V5h4zm-3 6h12l-1 12H7z" />
-          </button>
-        </li>
-      ))}
-    </ul>
-  );
-}
-
-const REQUIREMENTS = [
-  ['公共基础知识：', 'gxktimes', 'gxkstate', '（需不低于1学时）'],
-  ['专业岗位知识：', 'zyktimes', 'zykstate', '（需不低于22学时）'],
-  ['总课时：', 'zkstimes', 'zksstate', '（需不低于32学时）'],
-] as const;
-
-function Certificates({ state }: { state: PlayState }) {
-  if (state.subjectcerti.length === 0) return <p class="play-no-cert">暂无相关证书</p>;
-  return (
-    <div class="play-certs">
-      <h3 class="play-certs-heading">您与本课程相关的证书</h3>
-      {state.subjectcerti.map((cert, at) => (
-        <section key={at} class="play-cert">
-          <p>证书编号：{textOf(cert.FCertiNO)}</p>
-          <p>专业类型：{textOf(cert.FSpecial)}</p>
-          <p>发证日期： {textOf(cert.PubDate)}</p>
-          <p>年度： {textOf(cert.FYear)}</p>
-          {REQUIREMENTS.map(([label, hours, stateKey, hint]) => {
-            const met = textOf(cert[stateKey]) !== '0';
-            return (
-              <p key={label} class="play-cert-row">
-                <span>
-                  {label}
-                  {textOf(cert[hours])}
-                </span>
-                <span class={met ? 'play-label is-done' : 'play-label is-missing'}>{met ? '已满足' : '暂不满足'}</span>
-                <span class="play-muted">{hint}</span>
-              </p>
-            );
-          })}
-        </section>
-      ))}
-    </div>
+    </>
   );
 }
 
 function PlayView({ screen, state }: ViewProps<PlayScreen>) {
-  const completed = screen.completed;
-  const tabs = tabsOf(state, completed);
-  const video = state.VideoObj;
   return (
-    <div class="play">
-      <div class="play-stage">
-        <VideoPlayerView id={PLAYER} src={state.videourl} initialTime={state.initialtime} allowSeek={completed} controls={false} />
-      </div>
-      <Controls screen={screen} playing={state.videoplaying === 1} />
-      <div class="play-head">
-        <h2 class="play-title">{textOf(video.FTitle)}</h2>
-        <p class="play-hours">本视频含 {textOf(video.times)} 学时</p>
-      </div>
-      <TabStrip
-        class="play-tabs"
-        tabs={tabs.map((tab) => tab.title)}
-        current={tabs.findIndex((tab) => tab.tab === state.isSel)}
-        onChange={(index) => screen.seltab(tabs[index]?.tab ?? 1)}
-        label="课件内容"
-      />
-      {state.isSel === 3 && (
-        <button type="button" class="play-add-note" onClick={() => screen.addNote('add')}>
-          添加笔记
-        </button>
-      )}
-      <div class="play-body">
-        {state.isSel === 1 && <Catalogue screen={screen} state={state} />}
-        {state.isSel === 2 && <Introduction state={state} />}
-        {state.isSel === 3 && <Notes screen={screen} state={state} />}
-        {state.isSel === 4 && <Certificates state={state} />}
-        <FacePanel face={screen.face} shown={state.isSel === 5 && !completed} />
-      </div>
-      {state.showShadow && <div class="play-cover is-shadow" aria-hidden="true" />}
-      <ForcedCheck face={screen.face} />
+    <PlayerView
+      screen={screen}
+      state={state}
+      hoursLine={`本视频含 ${textOf(state.VideoObj.times)} 学时`}
+      introduction={<Introduction sub={state.sub} />}
+      certificates={<Certificates list={state.subjectcerti} />}
+      onVideo={(video) => screen.itemclick(video)}
+    >
       <QuizPanel quiz={screen.quiz} />
-    </div>
+    </PlayerView>
   );
 }
 

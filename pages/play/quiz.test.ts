@@ -48,7 +48,7 @@ describe('the in-video quiz', () => {
     quiz.radioChange('C');
     quiz.submit_quest();
     app.answer('POST /stu/SubTest', ok({ FIsWrite: 0 }));
-    app.expectToast('填写错误', { icon: 'success' });
+    app.expectToast('填写错误', { icon: 'none' });
     expect(quiz.state).toMatchObject({ showQuest: true, answer_: 0, questIndex: 0 });
     quiz.submit_quest();
     expect(sentAnswers(app)).toHaveLength(1);

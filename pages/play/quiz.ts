@@ -146,7 +146,8 @@ export class VideoQuiz extends ScreenPart<QuizState> {
       success: (reply) => {
         if (!loadedNow()) return;
         const right = isRecord(reply.Result) && Number(reply.Result.FIsWrite) === 1;
-        this.env.host.toast({ title: right ? '填写正确' : '填写错误' });
+        // A wrong answer is no success: it shows without the tick.
+        this.env.host.toast({ title: right ? '填写正确' : '填写错误', icon: right ? 'success' : 'none' });
         if (!right) return this.set({ answer_: 0 });
         this.set({ showQuest: false, questIndex: this.state.questIndex + 1 });
         // A next question at a second already reached opens at once instead.

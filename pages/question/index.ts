@@ -10,7 +10,7 @@ import { listOf } from '../../shared/wire/schema.ts';
 
 const articlesIn = listOf(decodeArticle);
 
-export const QUESTIONS_PAGE_SIZE = 20;
+const QUESTIONS_PAGE_SIZE = 20;
 
 /** A question row, with the publication time as received: the cursor of the next page. */
 export interface QuestionRow extends ArticleRow {

@@ -23,7 +23,7 @@ export interface MyScoreState {
 const PAGE_SIZE = 10;
 const TOP_REFRESH_MS = 1000;
 /** The editor's picture for a rating without one. */
-export const DEFAULT_RATING_PICTURE = 'static/more/zsbj.png';
+const DEFAULT_RATING_PICTURE = 'static/more/zsbj.png';
 
 
 export class MyScoreClassScreen extends Screen<MyScoreState> {

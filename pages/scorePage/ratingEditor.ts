@@ -69,7 +69,7 @@ export class RatingEditor extends ScreenPart<RatingEditorState> {
     this.set({ commentData });
     const { host } = this.env;
     if (commentData.FCommentContent === '') {
-      host.toast({ title: '请输入内容', icon: 'success', duration: 1500 });
+      host.toast({ title: '请输入内容', icon: 'none', duration: 1500 });
       return;
     }
     if (this.sending) return;

@@ -71,7 +71,7 @@ describe('a first rating from mode "study"', () => {
   it('an empty text sends nothing', () => {
     const { app, editor } = editing();
     editor.submit();
-    app.expectToast('请输入内容', { icon: 'success', duration: 1500 });
+    app.expectToast('请输入内容', { icon: 'none', duration: 1500 });
     expect(app.requests('POST /stu/Comment')).toEqual([]);
   });
 

@@ -57,8 +57,8 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
 
   override onLoad(query: ScoreQuery): void {
     // A mode outside "subject" and "study" leaves the screen empty, as a missing course does.
-    const studyInfo = query && this.env.context.studyInfo;
-    this.set({ page: query?.page ?? '', studyInfo: isRecord(studyInfo) && textOf(studyInfo.FID) !== '' ? studyInfo : undefined });
+    const studyInfo = query && this.env.handover.receive('studyInfo');
+    this.set({ page: query?.page ?? '', studyInfo: studyInfo && textOf(studyInfo.FID) !== '' ? studyInfo : undefined });
     if (this.course !== '') this.list.refresh();
   }
 

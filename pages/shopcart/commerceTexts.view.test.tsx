@@ -49,6 +49,15 @@ describe('the cart', () => {
     app.settle();
     expect(app.requests('DELETE /stu/StuCart')).toHaveLength(1);
   });
+
+  it('an empty cart says so and leads to the courses on offer', () => {
+    const app = signedIn();
+    view = renderScreen(app, shopcart, 'pages/shopcart/shopcart');
+    app.answer('/stu/StuCart', ok([]));
+    view.expectText('— 购物车是空的哦 —');
+    view.tap('去课程中心');
+    expect(app.host.navigations.at(-1)).toEqual({ kind: 'tab', route: 'pages/subject/index' });
+  });
 });
 
 describe('the order confirmation', () => {

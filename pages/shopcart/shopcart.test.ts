@@ -124,7 +124,7 @@ describe('loading', () => {
 });
 
 describe('removing', () => {
-  it('sends the ticked ids with a comma after each, one request at a time, and reloads', () => {
+  it('sends the ticked ids with a comma after each, one request at a time, and reloads under the toast, which stays its 2000 ms', () => {
     const { app, screen } = openCart();
     screen.screen.orgCheckChange(['1']);
     screen.screen.del();
@@ -137,6 +137,9 @@ describe('removing', () => {
     expect(screen.state.cartIds).toEqual([]);
     app.settle();
     expect(app.requests('GET /stu/StuCart')).toHaveLength(2);
+    app.answer('GET /stu/StuCart', ok([]));
+    app.advance(1999);
+    expect(app.host.toastShown?.title).toBe('移除成功！');
   });
 
   it('keeps the ticks when the removal fails', () => {

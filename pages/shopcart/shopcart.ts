@@ -58,12 +58,15 @@ export class ShopcartScreen extends Screen<ShopcartState> {
     this.godetail();
   }
 
-  /** Reloads the cart (also "重试"); every tick and the totals go. */
-  godetail(): void {
+  /**
+   * Reloads the cart (also "重试"); every tick and the totals go. `busy` off: without the busy
+   * indicator, which would take the place of a toast still to be read.
+   */
+  godetail(busy = true): void {
     this.set(EMPTY);
     this.env.myRequest({
       url: '/stu/StuCart',
-      showLoading: true,
+      showLoading: busy,
       success: (reply) => {
         const dataList = groupsOf(reply.Result);
         this.set({ dataList, load: loaded(dataList.length === 0) });
@@ -146,7 +149,7 @@ export class ShopcartScreen extends Screen<ShopcartState> {
       showLoading: true,
       success: () => {
         this.env.host.toast({ title: '移除成功！', icon: 'success', duration: 2000 });
-        this.godetail();
+        this.godetail(false);
       },
       complete: () => {
         this.removing = false;
@@ -162,5 +165,10 @@ export class ShopcartScreen extends Screen<ShopcartState> {
       return;
     }
     this.env.host.openScreen('pages/okorder/okorder', { type: '2', totalPrice: String(this.state.totalPrice), orders: JSON.stringify(orders) });
+  }
+
+  /** The empty cart's way on: the courses on offer. */
+  toCourseCentre(): void {
+    this.env.host.openTab('pages/subject/index');
   }
 }

@@ -1,5 +1,6 @@
 import { CourseLine } from '../../components/courseLine/courseLine.view.tsx';
 import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { textOf } from '../../core/records.ts';
 import { CheckBox } from '../../platform/web/controls/CheckBox.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
@@ -21,7 +22,7 @@ function ShopcartView({ screen, state }: ViewProps<ShopcartScreen>) {
   return (
     <div class="shopcart">
       {phase === 'failed' && <FailureView onRetry={() => screen.godetail()} />}
-      {phase === 'empty' && <p class="shopcart-end">— 购物车是空的哦 —</p>}
+      {phase === 'empty' && <EmptyList text="— 购物车是空的哦 —" next={{ text: '去课程中心', go: () => screen.toCourseCentre() }} />}
       {phase === 'ready' && (
         <>
           {groups.map((group, at) => (

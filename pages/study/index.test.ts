@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readUserInfo } from '../../core/userInfo.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
-import { measureRows, StudyIndexScreen } from './index.ts';
+import { measureRows, StudyIndexScreen, syncLine } from './index.ts';
 
 const card = (FID: string) => ({ FID, FTitle: `课程${FID}`, url: `/pages/play/play?FID=${FID}` });
 
@@ -101,5 +101,42 @@ describe("a certificate's year", () => {
     ]],
   ])('shows %s', (_case, year, rows) => {
     expect(measureRows(year)).toEqual(rows);
+  });
+});
+
+describe('study progress on the study centre', () => {
+  const lastStudy = { FID: '105', FTitle: '建设法规', VFID: '10503', FVideoTitle: '第一节', url: '/pages/play/play?FID=105&VFID=10503' };
+
+  it.each([
+    ['accepted the letter', 1, { kind: 'open', route: 'pages/play/play', query: { FID: '105', VFID: '10503' } }],
+    ['not accepted the letter yet', 0, { kind: 'open', route: 'pages/more/cns', query: { next: lastStudy.url } }],
+  ])('"继续学习" opens the video reported last, as a card would, for a student who has %s', (_case, FAcceptCNS, opened) => {
+    const app = fakeApp();
+    app.storeUser({ token: 't', id: 'S-1', pic: 'p.png' });
+    const tab = open(app);
+    app.answer('GET /stu/PaidSub', ok({ ...centre({ lastStudy }), FAcceptCNS }));
+    tab.screen.continueStudy();
+    expect(app.host.navigations.at(-1)).toMatchObject(opened);
+  });
+
+  it('offers no "继续学习" when nothing was reported', () => {
+    const app = fakeApp();
+    const tab = open(app);
+    app.answer('GET /stu/PaidSub', ok(centre({ lastStudy: {} })));
+    expect(tab.state.lastStudy).toBeUndefined();
+  });
+
+  it('says while reports wait, and when the server took them', () => {
+    // 10:32 on the phone's own clock, wherever it is.
+    const app = fakeApp({ now: new Date(2026, 2, 2, 10, 32).getTime() });
+    app.storeUser({ token: 't', id: 'S-1' });
+    const tab = open(app);
+    expect(syncLine(tab.state.sync)).toBeUndefined();
+    app.services.studyReports.enqueue({ method: 'POST', VFID: '10503', FCursecond: 600 });
+    app.answerFailure('POST /stu/VideoStudy', 'network');
+    expect(syncLine(tab.state.sync)).toEqual({ text: '学习记录待同步', waiting: true });
+    app.services.studyReports.deliver();
+    app.answer('POST /stu/VideoStudy', ok());
+    expect(syncLine(tab.state.sync)).toEqual({ text: '学习记录已于10:32同步', waiting: false });
   });
 });

@@ -1,10 +1,14 @@
 // The study centre (the 学习中心 tab): the hours studied today and in all, the certificates with
 // their yearly standing, and the paid courses in three tabs of study cards. It loads on every
 // show, so what was bought, studied or rated elsewhere is current when the student comes back.
+// Above the courses: whether study reports still wait for the network, and "继续学习" on the
+// video reported last.
 
+import * as dateUtils from '../../core/dateUtils.ts';
 import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
+import type { OutboxStatus } from '../../core/studyReports.ts';
 import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
 import { StudyCards } from '../../components/unicourse/unicourse.ts';
 import { ZyGrid2, type GridCell } from '../../components/zy-grid2/zy-grid2.ts';
@@ -23,6 +27,17 @@ export interface StudyIndexState {
   FAcceptCNS: number;
   /** At least one load has arrived: the lists say what the student has, not that nothing came yet. */
   loaded: boolean;
+  /** The course and video whose progress was reported last, for "继续学习"; none when nothing was. */
+  lastStudy: Subject | undefined;
+  /** How the student's study reports stand in the outbox. */
+  sync: OutboxStatus;
+}
+
+/** The sync line: reports waiting, or when they were last taken; nothing before either. */
+export function syncLine({ pending, lastDelivered }: OutboxStatus): { text: string; waiting: boolean } | undefined {
+  if (pending > 0) return { text: '学习记录待同步', waiting: true };
+  if (lastDelivered === undefined) return undefined;
+  return { text: `学习记录已于${dateUtils.clockOf(lastDelivered)}同步`, waiting: false };
 }
 
 /** The knowledge class a measure's verdict opens the learning records' filter with. */
@@ -88,9 +103,15 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
       current: 0,
       FAcceptCNS: 0,
       loaded: false,
+      lastStudy: undefined,
+      sync: { pending: 0, lastDelivered: undefined },
     });
     this.cards = new StudyCards(env);
     this.grid = new ZyGrid2(env);
+  }
+
+  override onLoad(): void {
+    this.env.studyReports.watch((sync) => this.set({ sync }));
   }
 
   override onShow(): void {
@@ -140,7 +161,13 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
       ],
       FAcceptCNS: Number(result.FAcceptCNS) || 0,
       loaded: true,
+      lastStudy: isRecord(ds.lastStudy) && typeof ds.lastStudy.url === 'string' ? ds.lastStudy : undefined,
     });
+  }
+
+  /** "继续学习": the course and video reported last, through the same checks as a card's "进入学习". */
+  continueStudy(): void {
+    if (this.state.lastStudy) this.cards.oneClick(this.state.lastStudy, this.state.FAcceptCNS);
   }
 
   /** The course tab shown. */
@@ -151,6 +178,11 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
   /** The list of the course tab shown. */
   get shownCourses(): readonly Subject[] {
     return [this.state.suball, this.state.sub1001, this.state.sub1003][this.state.current] ?? [];
+  }
+
+  /** An empty course tab's way on: the courses on offer. */
+  toCourseCentre(): void {
+    this.env.host.openTab('pages/subject/index');
   }
 
   /** "+ 您有(n)本待绑定证书" */

@@ -39,11 +39,13 @@ it('shows the summary, the pending certificates, a certificate with its year, an
   expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/cert/cert' });
 });
 
-it('shows the courses of the tab chosen, or that there are none', () => {
+it('shows the courses of the tab chosen, or that there are none and the way to the courses on offer', () => {
   const { app, view } = opened({ sub1: [{ FID: '5', FTitle: '建设工程法规与职业道德', url: '/pages/play/play?FID=5' }] });
   view.expectText('建设工程法规与职业道德');
   view.tap('新培训课件');
   view.expectText('——————暂无数据——————');
+  view.tap('去课程中心');
+  expect(app.host.navigations.at(-1)).toEqual({ kind: 'tab', route: 'pages/subject/index' });
   view.tap('继续教育课件');
   view.tap('进入学习');
   expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/play/play', query: { FID: '5' } });

@@ -3,8 +3,9 @@ import { defineScreen, type ViewProps } from '../../platform/web/screenModule.ts
 import { UniCourseView } from '../../components/unicourse/unicourse.view.tsx';
 import { ZyGrid2View } from '../../components/zy-grid2/zy-grid2.view.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
+import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { textOf, type ServerRecord } from '../../core/records.ts';
-import { measureRows, yearsOf, StudyIndexScreen, type MeasureRow } from './index.ts';
+import { measureRows, syncLine, yearsOf, StudyIndexScreen, type MeasureRow } from './index.ts';
 import './index.css';
 
 function Measure({ screen, row, year }: { screen: StudyIndexScreen; row: MeasureRow; year: ServerRecord }) {
@@ -19,7 +20,7 @@ function Measure({ screen, row, year }: { screen: StudyIndexScreen; row: Measure
           <span class="study-measure-hours">{row.hours}</span>
           {verdict &&
             (flindex !== undefined ? (
-              <button type="button" class={verdict.met ? 'study-verdict is-met' : 'study-verdict'} onClick={() => screen.toLearningRecords(year, flindex)}>
+              <button type="button" class={verdict.met ? 'hit-area study-verdict is-met' : 'hit-area study-verdict'} onClick={() => screen.toLearningRecords(year, flindex)}>
                 {verdict.text}
               </button>
             ) : (
@@ -43,7 +44,7 @@ function Certificate({ screen, certificate }: { screen: StudyIndexScreen; certif
           <Fact label="应参加继续教育时间：">{textOf(certificate.muststudytime)}</Fact>
         </dl>
         {textOf(certificate.certiurl) !== '' && (
-          <button type="button" class="study-cert-link" onClick={() => screen.openCertificate(certificate)}>
+          <button type="button" class="hit-area study-cert-link" onClick={() => screen.openCertificate(certificate)}>
             查看电子证书
           </button>
         )}
@@ -62,13 +63,31 @@ function Certificate({ screen, certificate }: { screen: StudyIndexScreen; certif
   );
 }
 
+function ContinueStudy({ screen, course }: { screen: StudyIndexScreen; course: ServerRecord }) {
+  return (
+    <button type="button" class="study-continue" onClick={() => screen.continueStudy()}>
+      <span class="study-continue-label">继续学习</span>
+      <span class="study-continue-course">{textOf(course.FTitle)}</span>
+      {textOf(course.FVideoTitle) !== '' && <span class="study-continue-video">{textOf(course.FVideoTitle)}</span>}
+    </button>
+  );
+}
+
 function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
   const courses = screen.shownCourses;
+  const sync = syncLine(state.sync);
   return (
     <div class="study">
       <div class="study-top">
         <div class="study-summary">{state.zyGrids.length > 0 && <ZyGrid2View part={screen.grid} cells={state.zyGrids} />}</div>
       </div>
+      {sync && (
+        <p class={sync.waiting ? 'study-sync is-waiting' : 'study-sync'} role="status">
+          <span>{sync.text}</span>
+          {sync.waiting && <span class="study-muted">联网后自动上传，计入学时</span>}
+        </p>
+      )}
+      {state.lastStudy && <ContinueStudy screen={screen} course={state.lastStudy} />}
       {state.waitBindCerti.length > 0 && (
         <button type="button" class="study-waiting" onClick={() => screen.toCertificates()}>
           + 您有({state.waitBindCerti.length})本待绑定证书
@@ -83,7 +102,7 @@ function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
         (courses.length > 0 ? (
           <UniCourseView part={screen.cards} list={courses} FAcceptCNS={state.FAcceptCNS} />
         ) : (
-          <p class="study-empty">——————暂无数据——————</p>
+          <EmptyList text="——————暂无数据——————" next={{ text: '去课程中心', go: () => screen.toCourseCentre() }} />
         ))}
     </div>
   );

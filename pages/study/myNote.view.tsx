@@ -2,28 +2,34 @@ import { useMemo } from 'preact/hooks';
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
+import { actionName } from '../../components/ui/actionName.ts';
+import { noteRow } from '../../components/uninote/uninote.ts';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
 import { textOf, type ServerRecord } from '../../core/records.ts';
 import { MyNoteScreen } from './myNote.ts';
 import './notes.css';
 
 function entry(screen: MyNoteScreen) {
-  return (note: ServerRecord) => (
-    <li class="my-note">
-      <div class="my-note-head">
-        <span class="my-note-course">课件名称：{textOf(note.FSubjectTitle)}</span>
-        <span class="my-note-actions">
-          <button type="button" onClick={() => screen.editNote(note)}>
-            修改
-          </button>
-          <button type="button" class="is-danger" onClick={() => screen.deleteNote(note)}>
-            删除
-          </button>
-        </span>
-      </div>
-      <UniNote note={note} />
-    </li>
-  );
+  return (note: ServerRecord) => {
+    // A course may have several notes: its time tells them apart.
+    const row = `${textOf(note.FSubjectTitle)} ${noteRow(note).time}`.trim();
+    return (
+      <li class="my-note">
+        <div class="my-note-head">
+          <span class="my-note-course">课件名称：{textOf(note.FSubjectTitle)}</span>
+          <span class="my-note-actions">
+            <button type="button" class="hit-area" aria-label={actionName('修改', row)} onClick={() => screen.editNote(note)}>
+              修改
+            </button>
+            <button type="button" class="hit-area is-danger" aria-label={actionName('删除', row)} onClick={() => screen.deleteNote(note)}>
+              删除
+            </button>
+          </span>
+        </div>
+        <UniNote note={note} />
+      </li>
+    );
+  };
 }
 
 function MyNoteView({ screen, state }: ViewProps<MyNoteScreen>) {

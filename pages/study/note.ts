@@ -19,7 +19,7 @@ export class NoteScreen extends Screen<NoteState> {
   }
 
   override onLoad(): void {
-    this.set({ record: this.env.context.take('noteData') ?? {} });
+    this.set({ record: this.env.handover.receive('noteData') ?? {} });
   }
 
   get FContent(): string {
@@ -34,7 +34,7 @@ export class NoteScreen extends Screen<NoteState> {
   /** "提交" */
   addNoteAction(): void {
     if (this.FContent === '') {
-      this.env.host.toast({ title: '请输入内容', icon: 'success' });
+      this.env.host.toast({ title: '请输入内容', icon: 'none' });
       return;
     }
     if (this.state.saving) return;

@@ -1,7 +1,8 @@
 // Public notes: the public notes of one course (handed over in AppContext), a page of 8 at a time.
+// Opened without its course, the screen is empty and asks for nothing.
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord, type ServerRecord, type Subject } from '../../core/records.ts';
+import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 
@@ -20,11 +21,9 @@ export class NotePageScreen extends PagedListScreen<NotePageState> {
       ...byPageNumber,
       pageSize: PAGE_SIZE,
       fetch: (page, answer) => {
-        const course = this.state.studyInfo?.FID;
-        const id = typeof course === 'string' || typeof course === 'number' ? String(course) : '';
         requestPage(
           env.myRequest,
-          { url: `/stu/SubNoteBook?FID=${encodeURIComponent(id)}&pagesize=${PAGE_SIZE}&pageindex=${page}` },
+          { url: `/stu/SubNoteBook?FID=${encodeURIComponent(textOf(this.state.studyInfo?.FID))}&pagesize=${PAGE_SIZE}&pageindex=${page}` },
           (reply) => (isRecord(reply.Result) ? reply.Result.data : []),
           answer,
         );
@@ -33,7 +32,9 @@ export class NotePageScreen extends PagedListScreen<NotePageState> {
   }
 
   override onLoad(): void {
-    this.set({ studyInfo: this.env.context.studyInfo });
-    this.list.refresh();
+    const studyInfo = this.env.handover.receive('studyInfo');
+    this.set({ studyInfo });
+    // Without its course the screen has nothing to ask for, and stays empty.
+    if (textOf(studyInfo?.FID) !== '') this.list.refresh();
   }
 }

@@ -11,8 +11,9 @@ const drawNote = (note: ServerRecord) => (
   </li>
 );
 
-function NotePageView({ screen }: ViewProps<NotePageScreen>) {
+function NotePageView({ screen, state }: ViewProps<NotePageScreen>) {
   const list = usePart(screen.list);
+  if (!state.studyInfo) return <EmptyList />;
   return (
     <div class="notes">
       {list.loaded && list.rows.length === 0 ? (

@@ -29,7 +29,7 @@ describe('the note editor', () => {
     const app = fakeApp();
     const editor = app.openScreen(NoteScreen, 'pages/study/note');
     editor.screen.addNoteAction();
-    app.expectToast('请输入内容', { icon: 'success' });
+    app.expectToast('请输入内容', { icon: 'none' });
     expect(app.requests()).toEqual([]);
     editor.screen.changeContent('笔记');
     editor.screen.addNoteAction();

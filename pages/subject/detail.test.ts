@@ -24,11 +24,11 @@ function openDetail(app: FakeApp = fakeApp(), FID = '114') {
   return { app, detail, player: app.platform.video.player(detail.screen.elementScope + TRIAL_PLAYER) };
 }
 
-/** The detail with its course loaded, as a signed-in student or a visitor. */
-function loaded(loginStatus?: string) {
+/** The detail with its course loaded, as a signed-in student or a visitor, with any fields of the course changed. */
+function loaded(loginStatus?: string, change: Record<string, unknown> = {}) {
   const opened = openDetail();
   opened.app.advance(500);
-  opened.app.answer('/stu/sub?FID=114', ok({ sub, isMyCollect: 0 }, loginStatus === undefined ? {} : { loginStatus }));
+  opened.app.answer('/stu/sub?FID=114', ok({ sub: { ...sub, ...change }, isMyCollect: 0 }, loginStatus === undefined ? {} : { loginStatus }));
   return opened;
 }
 
@@ -90,13 +90,16 @@ describe('the trial', () => {
     detail.screen.play();
     player.emit((events) => events.timeUpdate?.({ currentTime: 299.6, duration: 330 }));
     expect(player.calls.map((call) => call.call)).toEqual(['play']);
+    expect(detail.state.trialOver).toBe(false);
     player.emit((events) => events.timeUpdate?.({ currentTime: 300.1, duration: 330 }));
+    // The student is told, and offered the way on: "试看结束" with "立即购买".
+    expect(detail.state.trialOver).toBe(true);
     player.emit((events) => events.timeUpdate?.({ currentTime: 300.4, duration: 330 }));
     expect(player.calls.map((call) => call.call)).toEqual(['play', 'pause', 'pause']);
     app.advance(1000);
     expect(player.calls.at(-1)?.call).toBe('exitFullScreen');
     player.emit((events) => events.ended?.());
-    expect(detail.state).toMatchObject({ videoUrl: '', isplaying: 1 });
+    expect(detail.state).toMatchObject({ videoUrl: '', isplaying: 1, trialOver: false });
   });
 });
 
@@ -135,6 +138,29 @@ describe('collecting, the cart and buying', () => {
     app.answerDialog('confirm');
     expect(app.host.navigations).toEqual([{ kind: 'open', route: 'pages/login/login', query: {} }]);
     expect(app.requests('/stu/stucart')).toEqual([]);
+  });
+
+  it.each([
+    ['加入购物车', (detail: DetailScreen) => detail.addGou()],
+    ['立即购买', (detail: DetailScreen) => detail.buy()],
+  ])('%s of a bought course says so at once and offers its study instead', (_case, act) => {
+    const { app, detail } = loaded('1', { isPaid: 1 });
+    expect(detail.screen.bought).toBe(true);
+    act(detail.screen);
+    app.expectDialog({ title: '提示', content: '您已购买该课件，无需再次购买', confirmText: '进入学习', showCancel: true });
+    app.answerDialog('confirm');
+    expect(app.host.navigations).toEqual([{ kind: 'open', route: 'pages/play/play', query: { FID: '114' } }]);
+    expect(app.requests('/stu/stucart')).toEqual([]);
+  });
+
+  it.each([
+    ['not bought', { isPaid: 0 }],
+    ['without the server\'s word', {}],
+  ])('a course %s is offered for sale as ever', (_case, change) => {
+    const { app, detail } = loaded('1', change);
+    expect(detail.screen.bought).toBe(false);
+    detail.screen.buy();
+    app.expectDialog('确定购买该课件吗！');
   });
 
   it('"立即购买" asks, then opens the confirmation with one order line whose values are all texts', () => {

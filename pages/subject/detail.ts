@@ -1,5 +1,6 @@
 // The course detail: the course with its five-minute trial, chapters, introduction, public notes
-// and comments, and the ways to collect it, put it into the cart or buy it at once.
+// and comments, and the ways to collect it, put it into the cart or buy it at once. A course the
+// student owns says so, and its buttons offer study instead of a purchase the server would refuse.
 
 import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
@@ -20,6 +21,8 @@ export interface DetailState {
   current: number;
   videoUrl: string;
   isplaying: 0 | 1;
+  /** The trial reached its 300 s: the player is covered by "试看结束" and the way to buy. */
+  trialOver: boolean;
   notes: readonly ServerRecord[];
   dataList: readonly ServerRecord[];
 }
@@ -60,6 +63,7 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
       current: 0,
       videoUrl: '',
       isplaying: 0,
+      trialOver: false,
       notes: [],
       dataList: [],
     });
@@ -109,6 +113,11 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
     return textOf(this.state.loginStatus) === '1';
   }
 
+  /** The server says the student owns the course; without its word, it is on offer. */
+  get bought(): boolean {
+    return textOf(this.state.sub.isPaid) === '1';
+  }
+
   // The trial.
 
   /** A tap on the picture or on "点击试看5分钟". */
@@ -123,6 +132,7 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
   timeupdate(currentTime: number): void {
     if (currentTime < TRIAL_SECONDS) return;
     this.trial.pause();
+    if (!this.state.trialOver) this.set({ trialOver: true });
     if (this.leavingFullScreen) return;
     this.leavingFullScreen = true;
     this.env.timers.setTimeout(() => {
@@ -131,9 +141,15 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
     }, LEAVE_FULL_SCREEN_MS);
   }
 
+  /** The way on from "试看结束": study a bought course, buy one on offer. */
+  afterTrial(): void {
+    if (this.bought) this.study();
+    else this.buy();
+  }
+
   /** The picture shows again; a tap starts the trial anew. */
   ended(): void {
-    this.set({ videoUrl: '' });
+    this.set({ videoUrl: '', trialOver: false });
   }
 
   // The buttons.
@@ -155,6 +171,7 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
   /** "加入购物车". */
   addGou(): void {
     if (!this.signedIn) return this.loginDialog();
+    if (this.bought) return this.boughtDialog();
     if (this.busy.cart) return;
     this.busy.cart = true;
     this.env.myRequest({
@@ -171,11 +188,24 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
   /** "立即购买": the order confirmation with this one course. */
   buy(): void {
     if (!this.signedIn) return this.loginDialog();
+    if (this.bought) return this.boughtDialog();
     this.env.host.showDialog({ title: '提示', content: '确定购买该课件吗！', showCancel: true }, (answer) => {
       if (answer !== 'confirm') return;
       const { sub } = this.state;
       this.env.host.openScreen('pages/okorder/okorder', { type: '1', totalPrice: textOf(sub.FPrice), orders: orderOf(sub) });
     });
+  }
+
+  /** A bought course is not bought again: the student is told at once and offered to study it. */
+  private boughtDialog(): void {
+    this.env.host.showDialog({ title: '提示', content: '您已购买该课件，无需再次购买', confirmText: '进入学习' }, (answer) => {
+      if (answer === 'confirm') this.study();
+    });
+  }
+
+  /** "进入学习" of a bought course: its player, as a bought collection opens it. */
+  study(): void {
+    this.env.host.openScreen('pages/play/play', { FID: this.state.FID });
   }
 
   private loginDialog(): void {

@@ -74,3 +74,15 @@ it('the notes tab shows the empty text when there are none', () => {
   view.expectText('公开笔记');
   view.expectText('——————这里是空的——————');
 });
+
+it('a bought course says "已购买"; the trial\'s end covers the player with "试看结束" and the way on', () => {
+  const app = fakeApp();
+  view = renderScreen(app, detail, 'pages/subject/detail', { FID: '113' });
+  app.advance(500);
+  app.answer('/stu/sub', ok({ sub: { ...sub, isPaid: 1 }, isMyCollect: 0 }, { loginStatus: '1' }));
+  view.expectText('已购买');
+  view.screen.play();
+  view.screen.timeupdate(300);
+  view.expectText('试看结束');
+  view.expectText('进入学习');
+});

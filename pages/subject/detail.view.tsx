@@ -16,6 +16,14 @@ function Media({ screen, state }: ViewProps<DetailScreen>) {
     return (
       <div class="detail-media">
         <VideoPlayerView id={TRIAL_PLAYER} src={state.videoUrl} controls />
+        {state.trialOver && (
+          <div class="detail-trial-over" role="status">
+            <p>试看结束</p>
+            <button type="button" class="detail-buy" onClick={() => screen.afterTrial()}>
+              {screen.bought ? '进入学习' : '立即购买'}
+            </button>
+          </div>
+        )}
       </div>
     );
   }
@@ -39,7 +47,7 @@ function MoreLink({ title, onMore }: { title: string; onMore: () => void }) {
   return (
     <div class="detail-pane-head">
       <h3>{title}</h3>
-      <button type="button" class="detail-all" onClick={onMore}>
+      <button type="button" class="hit-area detail-all" onClick={onMore}>
         查看全部
         <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
           <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" />
@@ -114,7 +122,7 @@ function DetailView({ screen, state }: ViewProps<DetailScreen>) {
       <div class="detail-card">
         <div class="detail-title-row">
           <h2 class="detail-title">{typeof state.sub.FTitle === 'string' ? state.sub.FTitle : ''}</h2>
-          <button type="button" class="detail-collect" aria-pressed={state.isCollect} onClick={() => screen.collection()}>
+          <button type="button" class="hit-area detail-collect" aria-pressed={state.isCollect} onClick={() => screen.collection()}>
             <img src={state.isCollect ? 'static/icon/Shape-Copy-4.png' : 'static/icon/Shape-Copy-3.png'} alt="" width="20" height="20" />
             收藏
           </button>
@@ -135,7 +143,10 @@ function DetailView({ screen, state }: ViewProps<DetailScreen>) {
           </p>
         )}
         <p class="detail-price-row">
-          <span class="detail-price">{facts.price}</span>
+          <span>
+            <span class="detail-price">{facts.price}</span>
+            {screen.bought && <span class="detail-bought">已购买</span>}
+          </span>
           <span class="detail-org">{facts.organisation}</span>
         </p>
       </div>
@@ -144,7 +155,7 @@ function DetailView({ screen, state }: ViewProps<DetailScreen>) {
         <Pane screen={screen} state={state} />
       </div>
       <div class="detail-actions">
-        <button type="button" class="detail-cart" onClick={() => screen.toCart()}>
+        <button type="button" class="hit-area detail-cart" onClick={() => screen.toCart()}>
           <CartIcon />
           购物车
         </button>

@@ -36,7 +36,7 @@ function CartButton({ screen, position }: { screen: CourseCentreScreen; position
     <div class="subject-cart-layer" ref={layer}>
       <button
         type="button"
-        class="subject-cart"
+        class="hit-area subject-cart"
         aria-label="购物车"
         style={place(position)}
         onPointerDown={(event) => {
@@ -74,7 +74,7 @@ function CourseCentreView({ screen, state }: ViewProps<CourseCentreScreen>) {
       }}
     >
       <div class="subject-bar">
-        <button type="button" class="subject-search" onClick={() => screen.showDrawer()}>
+        <button type="button" class="hit-area subject-search" onClick={() => screen.showDrawer()}>
           <SearchIcon />
           搜索
         </button>

@@ -15,7 +15,7 @@ export function fakeDataUrl(path: string): string {
   return `data:image/jpeg;base64,${Buffer.from(path).toString('base64')}`;
 }
 
-export class FakePreview implements CameraPreview {
+class FakePreview implements CameraPreview {
   readonly calls: PreviewCall[] = [];
   /** Whether the picture the student sees is frozen. */
   frozen = false;

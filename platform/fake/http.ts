@@ -55,7 +55,7 @@ function copy(value: unknown): unknown {
  * "/stu/login" matches a request whose path is or ends with it; "/stu/sub?FID=3" also needs
  * that query text at the end; a leading method ("PUT /stu/VideoStudy") must match too.
  */
-export function matches(request: SentRequest, pattern: string): boolean {
+function matches(request: SentRequest, pattern: string): boolean {
   const withMethod = /^(GET|POST|PUT|DELETE) (.+)$/.exec(pattern);
   if (withMethod && withMethod[1] !== request.method) return false;
   const target = withMethod ? withMethod[2] : pattern;

@@ -37,13 +37,15 @@ export interface FakePlatformOptions {
   storage?: Map<string, string>;
   /** The clock's start, ms since the epoch. */
   now?: number;
+  /** What the screen on top kept when the page was reloaded (see FakeScreenHost). */
+  reloaded?: { route: string; kept: Map<string, string> };
   system?: Partial<SystemInfoRecord>;
 }
 
 export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const timers = new FakeTimers(options.now);
   return {
-    host: new FakeScreenHost(timers, options.table ?? { routes: ['tab'], tabs: ['tab'] }),
+    host: new FakeScreenHost(timers, options.table ?? { routes: ['tab'], tabs: ['tab'] }, options.reloaded),
     http: new FakeHttp(timers),
     storage: new FakeStorage(options.storage),
     timers,

@@ -140,7 +140,7 @@ export class FakeVideoPlayers implements VideoPlayers {
   }
 }
 
-export const FAKE_SYSTEM: SystemInfoRecord = {
+const FAKE_SYSTEM: SystemInfoRecord = {
   brand: 'FakeBrand',
   model: 'FakePhone 1',
   platform: 'android',

@@ -6,6 +6,7 @@
 // screen by the host's navigation runs its unload and returning to one runs its show.
 
 import type { BusyOptions, DialogAnswer, DialogOptions, Query, ScreenFrame, ScreenHost, ToastOptions } from '../screenHost.ts';
+import { FakeStorage } from './storage.ts';
 import type { FakeTimers } from './timers.ts';
 
 /** Lifecycle of a controller attached to a stack entry. */
@@ -24,6 +25,8 @@ export interface StackEntry {
   /** Set by the screen at run time. */
   title?: string;
   refreshing?: boolean;
+  /** What the screen keeps for the tab's session, as stored texts. */
+  kept?: Map<string, string>;
 }
 
 /** The app's screens as the host knows them. */
@@ -56,6 +59,7 @@ export type HostEvent =
   | { kind: 'replace'; route: string; query: Query }
   | { kind: 'back'; delta: number }
   | { kind: 'tab'; route: string }
+  | { kind: 'recreateTabs' }
   | { kind: 'dialog'; dialog: FakeDialog }
   | { kind: 'toast'; toast: FakeToast }
   | { kind: 'showBusy'; busy: Required<BusyOptions> }
@@ -81,9 +85,14 @@ export class FakeScreenHost implements ScreenHost {
   private readonly answers = new Map<FakeDialog, (answer: DialogAnswer) => void>();
   private place: Place;
 
+  /**
+   * @param reloaded what the screen on top kept before the page was reloaded: the first screen
+   * of its route takes it, as the browser's host reopens the top screen's instance.
+   */
   constructor(
     private readonly timers: FakeTimers,
     private readonly table: FakeHostTable,
+    private reloaded?: { route: string; kept: Map<string, string> },
   ) {
     const first = table.tabs[0] ?? '';
     this.tab = { route: first, query: {} };
@@ -126,9 +135,24 @@ export class FakeScreenHost implements ScreenHost {
     this.showTab(route);
   }
 
-  /** The host's handle on one screen: its title and its pull-down refresh. */
+  recreateTabs(): void {
+    this.log.push({ kind: 'recreateTabs' });
+    this.unloadPushed();
+    for (const entry of this.tabs.values()) entry.screen?.unload();
+    this.tabs.clear();
+    this.tab = { route: this.tab.route, query: {} };
+    this.tabs.set(this.tab.route, this.tab);
+  }
+
+  /** The host's handle on one screen: its title, its pull-down refresh and what it keeps. */
   frame(entry: StackEntry): ScreenFrame {
+    if (!entry.kept && this.reloaded?.route === entry.route) {
+      entry.kept = this.reloaded.kept;
+      this.reloaded = undefined;
+    }
+    entry.kept ??= new Map();
     return {
+      kept: new FakeStorage(entry.kept),
       setTitle: (title) => {
         this.log.push({ kind: 'title', route: entry.route, title });
         entry.title = title;

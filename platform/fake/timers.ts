@@ -12,7 +12,7 @@ interface Entry {
 }
 
 /** A fixed local moment, so that runs do not depend on the day they happen. */
-export const FAKE_START = new Date(2024, 2, 15, 10, 0, 0).getTime();
+const FAKE_START = new Date(2024, 2, 15, 10, 0, 0).getTime();
 
 /**
  * More runs than this without the clock moving on means timers keep setting zero-delay timers

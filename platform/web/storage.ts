@@ -1,4 +1,5 @@
-// Persistent key/value storage on localStorage. Values are kept as JSON so that a record comes
+// Key/value storage on localStorage (what the app keeps) and on sessionStorage (what screens keep
+// for the tab's session). Values are kept as JSON so that a record comes
 // back as a record and a text as a text; keys carry the app's prefix so that other apps on the
 // same origin do not collide with them. Where localStorage refuses (private modes, a full
 // quota), values live in memory for the run rather than being lost at once.
@@ -48,4 +49,9 @@ export function createKeyValueStore(backing: Storage | undefined = globalThis.lo
       }
     },
   };
+}
+
+/** The tab's session store: it survives a reload of the page, not the closing of the tab. */
+export function createSessionStore(): KeyValueStore {
+  return createKeyValueStore(globalThis.sessionStorage);
 }

@@ -26,7 +26,7 @@ const BRANDS: Array<[RegExp, string]> = [
 ];
 
 /** What the user agent tells of the device; brand and model are best effort. */
-export function describeDevice(userAgent: string, touchPoints = 0): DeviceDescription {
+function describeDevice(userAgent: string, touchPoints = 0): DeviceDescription {
   const android = /Android\s*([\d.]*)/.exec(userAgent);
   if (android) {
     const named = ascii(/Android[^;)]*;\s*([^;)]+?)(?:\s+Build\/|;|\))/.exec(userAgent)?.[1] ?? '');

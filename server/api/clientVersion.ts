@@ -7,7 +7,7 @@ import { requestOrigin } from '../origin.ts';
 import type { ApiEnv, AppVersionNotice } from './env.ts';
 
 /** The client's version code, when its description names one. */
-export function clientVersionCode(sysinfo: string | undefined): number | undefined {
+function clientVersionCode(sysinfo: string | undefined): number | undefined {
   if (!sysinfo) return undefined;
   let info: unknown;
   try {
@@ -23,7 +23,7 @@ export function clientVersionCode(sysinfo: string | undefined): number | undefin
 }
 
 /** 238 is version 2.3.8: one digit a part. */
-export function versionName(code: number): string {
+function versionName(code: number): string {
   return String(code).split('').join('.');
 }
 

@@ -16,7 +16,7 @@ export interface Envelope {
 /** A failure whose message is for the student; thrown where a reply cannot be returned directly. */
 export class Refusal extends Error {}
 
-export const NOT_SIGNED_IN = '请先登录';
+const NOT_SIGNED_IN = '请先登录';
 export const INTERNAL_ERROR = '服务器繁忙，请稍后再试';
 
 // loginStatus: "1" whenever the request carries a valid login (or signs in now), so that the app

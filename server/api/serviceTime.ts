@@ -6,7 +6,7 @@
 const HOUR_MS = 3_600_000;
 export const DAY_MS = 24 * HOUR_MS;
 /** China Standard Time is UTC+8 all year. */
-export const SERVICE_UTC_OFFSET_MS = 8 * HOUR_MS;
+const SERVICE_UTC_OFFSET_MS = 8 * HOUR_MS;
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/;
 

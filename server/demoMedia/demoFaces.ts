@@ -13,8 +13,8 @@ import { cropPicture, encodeJpeg, scalePicture, type Window } from './framing.ts
 
 export type DemoFace = 'faceA' | 'faceB';
 
-export const DEMO_FACE_WIDTH = 640;
-export const DEMO_FACE_HEIGHT = 480;
+const DEMO_FACE_WIDTH = 640;
+const DEMO_FACE_HEIGHT = 480;
 
 // Windows of the camera's 4:3 shape around exactly one face each.
 const faces: Record<DemoFace, { photo: string; window: Window }> = {

@@ -23,7 +23,7 @@ export interface FaceMatcher {
 }
 
 /** The descriptor distance below which the recogniser's makers call two faces one person. */
-export const SAME_PERSON_DISTANCE = 0.6;
+const SAME_PERSON_DISTANCE = 0.6;
 
 /**
  * Linear in the distance: 0 scores 100 and the same-person distance scores exactly 80, so

@@ -6,7 +6,7 @@ import { faceService } from './index.ts';
 import type { FaceMatcher } from './matcher.ts';
 
 /** Valid access tokens, each handed out for one user. */
-export const TOKEN = 'valid-token';
+const TOKEN = 'valid-token';
 export const OTHER_TOKEN = 'other-valid-token';
 const users = new Map([
   [TOKEN, '3f2a77'],

@@ -17,6 +17,7 @@ import { decodeVideo } from './video.ts';
 
 // Each record as a server may send it (ids as numbers, counts as text), and what the app reads.
 it.each<[string, (value: unknown) => unknown, object, object]>([
+  ['article', decodeArticle, { FID: 7, FTitle: '通知', FPubTime: '2024-03-01 10:00:00' }, { FID: '7', FTitle: '通知', FPubTime: '2024-03-01 10:00:00' }],
   ['course', decodeCourse, { FID: 3, FPrice: 26, FClassHours: '4', Units: [{ Name: '一', Veidos: [null, { FID: 9, FTitle: '开篇' }] }] }, { FID: '3', FPrice: '26', FClassHours: 4, Units: [expect.objectContaining({ Name: '一', Veidos: [expect.objectContaining({ FID: '9', FTitle: '开篇' })] })] }],
   ['video', decodeVideo, { FID: 9, lastStudySecond: '75', FState: '1' }, { FID: '9', lastStudySecond: 75, FState: 1 }],
   ['cart group', decodeCartGroup, { FOrgUserID: 2, subjects: [{ FID: 11, FSubjectID: 3 }, null] }, { FOrgUserID: '2', subjects: [expect.objectContaining({ FID: '11', FSubjectID: '3' })] }],
@@ -28,7 +29,6 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
   ['rating', decodeRating, { FID: 6, FStarCount: '8', FCommentContent: '好' }, { FID: '6', FStarCount: 8, FCommentContent: '好' }],
   ['notice', decodeNotice, { FID: 2, FState: '6', FMsg: '绑定' }, { FID: '2', FState: 6, FMsg: '绑定' }],
   ['training', decodeTraining, { FID: 1, xszks: '12', ds: { xxkc: [{ BName: '第一周', kcb: [{ KCID: 3 }] }] } }, { FID: '1', xszks: 12, ds: { xpxxx: [], xxkc: [{ BName: '第一周', kcb: [expect.objectContaining({ KCID: '3' })] }] } }],
-  ['article', decodeArticle, { FID: 7, FTitle: '关于 A&B 的通知', FPubTime: '2020-01-02 09:00:00' }, { FID: '7', FTitle: '关于 A&B 的通知', FPubTime: '2020-01-02 09:00:00' }],
   ['organisation', decodeOrganisation, { FID: 3, FEntName: '建培网' }, { FID: '3', FEntName: '建培网' }],
   ['choice', decodeChoice, { id: 2001, name: '机电一体化' }, { id: '2001', name: '机电一体化' }],
   ['class', decodeOfflineClass, { KCID: 3, State: 0, KBT: '2024-03-15 09:00:00' }, { KCID: '3', State: '0', KBT: '2024-03-15 09:00:00' }],

@@ -18,6 +18,8 @@ export const trainingFields = {
   xswcks: numeric,
   xxzks: numeric,
   xxwcks: numeric,
+  /** 1 once the student has accepted the commitment letter, which the courses' "进入学习" asks for first. */
+  FAcceptCNS: numeric,
   ds: nested({ xpxxx: entries(courseFields), xxkc: entries(classGroupFields) }),
 };
 

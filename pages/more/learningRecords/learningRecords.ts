@@ -35,7 +35,7 @@ export const flarray: readonly Choice[] = [
 const ALL_SPECIALITIES: Choice = { id: '0', name: '全部' };
 
 /** The records the server counts a page of; a shorter page is the last. */
-export const RECORDS_PAGE_SIZE = 10;
+const RECORDS_PAGE_SIZE = 10;
 /** The first year the year picker offers. */
 export const FIRST_YEAR = 2015;
 

@@ -7,6 +7,7 @@ import { PagedList, requestPage } from '../../../core/pagedList.ts';
 import { isRecord, recordsIn, textOf, type ServerRecord } from '../../../core/records.ts';
 import type { ScreenQuery } from '../../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
+import { AGREED, DISAGREED, NOTHING_TO_ANSWER } from '../../../shared/noticeAnswers.ts';
 
 type NoticeQuery = ScreenQuery<'pages/more/me/notice'>;
 
@@ -26,12 +27,12 @@ export type NoticeAnswer = '已同意' | '不同意' | '操作' | undefined;
 
 export function answerOf(FState: unknown): NoticeAnswer {
   const state = Number(textOf(FState) || 0);
-  if (state === 6) return '已同意';
-  if (state === 2) return '不同意';
-  return state !== 0 && Number.isFinite(state) ? '操作' : undefined;
+  if (state === AGREED) return '已同意';
+  if (state === DISAGREED) return '不同意';
+  return state !== NOTHING_TO_ANSWER && Number.isFinite(state) ? '操作' : undefined;
 }
 
-export function noticeItem(record: ServerRecord, now: number): NoticeItem {
+function noticeItem(record: ServerRecord, now: number): NoticeItem {
   return {
     FID: textOf(record.FID),
     FState: record.FState,

@@ -1,4 +1,5 @@
 import { EmptyList, LoadMoreFooter } from '../../../components/listParts/listParts.view.tsx';
+import { actionName } from '../../../components/ui/actionName.ts';
 import { TabStrip } from '../../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../../platform/web/screenModule.tsx';
 import { answerOf, NoticeScreen, tabs, type NoticeItem } from './notice.ts';
@@ -17,7 +18,7 @@ function Answer({ screen, item }: { screen: NoticeScreen; item: NoticeItem }) {
   const answer = answerOf(item.FState);
   if (answer === '操作') {
     return (
-      <button type="button" class="msgs-operate" onClick={() => screen.operate(item)}>
+      <button type="button" class="hit-area msgs-operate" aria-label={actionName('操作', item.FTitle)} onClick={() => screen.operate(item)}>
         操作
       </button>
     );

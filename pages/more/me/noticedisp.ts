@@ -1,13 +1,14 @@
 // Answering a binding request: its text, "同意" or "不同意", and "提交". The request comes from
-// the list through `noticeData`, taken at once; opened any other way the screen shows nothing
-// and offers nothing to send.
+// the list through `noticeData`, taken at once (and kept for a reload); opened any other way the
+// screen shows nothing and offers nothing to send.
 
 import { leaveAfter } from '../../../core/leaveAfter.ts';
-import { isRecord, type ServerRecord } from '../../../core/records.ts';
+import type { ServerRecord } from '../../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
+import { AGREED, DISAGREED } from '../../../shared/noticeAnswers.ts';
 
-export const AGREE = '6';
-export const DISAGREE = '2';
+export const AGREE = String(AGREED);
+export const DISAGREE = String(DISAGREED);
 
 export interface NoticeDispState {
   /** The list's row being answered, its `FState` the answer: the number 6 until a choice is made, then "6" or "2". */
@@ -23,8 +24,8 @@ export class NoticeDispScreen extends Screen<NoticeDispState> {
   }
 
   override onLoad(): void {
-    const taken = this.env.context.take('noticeData');
-    if (isRecord(taken)) this.set({ noticeData: { ...taken, FState: 6 } });
+    const taken = this.env.handover.receive('noticeData');
+    if (taken) this.set({ noticeData: { ...taken, FState: AGREED } });
   }
 
   choose(value: string): void {

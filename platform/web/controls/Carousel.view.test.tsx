@@ -64,3 +64,23 @@ it('does not turn by itself when the student asked for less motion', () => {
   wait(20000);
   expect(shown).toEqual([]);
 });
+
+it('holds still from a tap on its pause control until the next, and while the keyboard is on that control', () => {
+  draw();
+  const pause = () => root.querySelector<HTMLButtonElement>('.carousel-pause')!;
+  void act(() => pause().click());
+  expect(pause().getAttribute('aria-label')).toBe('继续轮播');
+  wait(20000);
+  expect(shown).toEqual([]);
+  void act(() => pause().click());
+  expect(pause().getAttribute('aria-label')).toBe('暂停轮播');
+  wait(4000);
+  expect(shown).toEqual([1]);
+
+  void act(() => pause().focus());
+  wait(20000);
+  expect(shown).toEqual([1]);
+  void act(() => pause().blur());
+  wait(4000);
+  expect(shown).toEqual([1, 2]);
+});

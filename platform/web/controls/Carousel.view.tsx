@@ -1,7 +1,8 @@
 // The banner carousel: pictures that turn every few seconds, follow a swipe and loop. The track
 // holds a copy of the last picture before the first and of the first after the last, so that a
 // turn past either end slides the same way as any other; once there, the track steps unseen onto
-// the picture the copy stands for.
+// the picture the copy stands for. It holds still while touched, while the keyboard is on its
+// pause control, and from a tap on that control until the next.
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { CarouselProps } from '../../controls.ts';
@@ -45,6 +46,8 @@ export function Carousel({ pictures, onChange, aspectRatio, interval = 4000, lab
   const slides = loops ? [pictures[count - 1], ...pictures, pictures[0]] : pictures;
   const [shown, setShown] = useState(0);
   const [touched, setTouched] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [paused, setPaused] = useState(false);
   const [still] = useState(reducedMotion);
   const track = useRef<HTMLDivElement>(null);
   /** The slide on show, counted on the track (copies included). */
@@ -87,10 +90,10 @@ export function Carousel({ pictures, onChange, aspectRatio, interval = 4000, lab
   }, [count]);
 
   useEffect(() => {
-    if (!loops || still || touched) return undefined;
+    if (!loops || still || touched || focused || paused) return undefined;
     const timer = setInterval(() => turn(1), interval);
     return () => clearInterval(timer);
-  }, [count, still, touched, interval]);
+  }, [count, still, touched, focused, paused, interval]);
 
   const onPointerDown = (event: PointerEvent) => {
     if (!loops || drag.current) return;
@@ -138,6 +141,21 @@ export function Carousel({ pictures, onChange, aspectRatio, interval = 4000, lab
           <CarouselSlide key={at} picture={picture} hidden={at !== (loops ? shown + 1 : shown)} />
         ))}
       </div>
+      {loops && !still && (
+        <button
+          type="button"
+          class="hit-area carousel-pause"
+          aria-label={paused ? '继续轮播' : '暂停轮播'}
+          onClick={() => setPaused(!paused)}
+          // Reached by the keyboard; a tap also focuses it, and must not keep it still after "继续轮播".
+          onFocus={(event) => setFocused(event.currentTarget.matches(':focus-visible'))}
+          onBlur={() => setFocused(false)}
+        >
+          <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+            <path d={paused ? 'M8 5.5v13l10.5-6.5z' : 'M7.5 5h3v14h-3zM13.5 5h3v14h-3z'} fill="currentColor" />
+          </svg>
+        </button>
+      )}
     </CarouselBox>
   );
 }

@@ -1,9 +1,10 @@
 // A panel over a dimmed backdrop, sliding in from an edge of the screen: the side drawer and the
 // pickers' choice sheet. It stays drawn while closed (hidden, out of the focus order) so that it
-// slides out as it slid in. Focus moves into it when it opens and back where it was when it closes.
+// slides out as it slid in. While it is open it holds the focus (focusTrap.ts).
 
 import type { ComponentChildren, RefObject } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
+import { useFocusTrap } from './focusTrap.ts';
 import './Sheet.css';
 
 interface SheetProps {
@@ -18,14 +19,7 @@ interface SheetProps {
 
 export function Sheet({ open, onClose, label, edge, returnTo, children }: SheetProps) {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return undefined;
-    const before = returnTo?.current ?? document.activeElement;
-    panel.current?.focus({ preventScroll: true });
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
-    };
-  }, [open]);
+  useFocusTrap(panel, open, returnTo);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;

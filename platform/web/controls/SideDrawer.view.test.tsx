@@ -21,6 +21,8 @@ function draw(open: boolean) {
       <>
         <button type="button">搜索</button>
         <SideDrawer open={open} onClose={() => (closes += 1)} label="筛选">
+          <input placeholder="输入课程名称" />
+          <button type="button">取消</button>
           <button type="button">确定</button>
         </SideDrawer>
       </>,
@@ -47,4 +49,19 @@ it('the backdrop and Escape ask the screen to close it; it stays until the scree
   void act(() => void root.querySelector('[role="dialog"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
   expect(closes).toBe(2);
   expect(root.querySelector('.sheet')!.classList.contains('is-open')).toBe(true);
+});
+
+it('keeps Tab and Shift+Tab among its own controls', () => {
+  draw(true);
+  const panel = root.querySelector<HTMLElement>('[role="dialog"]')!;
+  const [title, , confirm] = [...panel.querySelectorAll<HTMLElement>('input, button')];
+  const tab = (shiftKey: boolean) => void act(() => void document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true })));
+
+  // From the panel itself, as it opened: Shift+Tab goes round to its last control.
+  tab(true);
+  expect(document.activeElement).toBe(confirm);
+  tab(false);
+  expect(document.activeElement).toBe(title);
+  tab(true);
+  expect(document.activeElement).toBe(confirm);
 });

@@ -2,10 +2,14 @@
 // piece along. Dropped within a few pixels of its place, the piece fits and the puzzle reports
 // success once; anywhere else it slides back to the start.
 //
+// Dragging is one way; the keys are the other, for a keyboard or a switch: the arrow keys move
+// the handle a few pixels at a time (Page Up and Page Down further, Home and End to the ends),
+// and Enter or Space drops the piece where it is.
+//
 // This checks that the student is at the screen, not who they are: the pictures are drawn
 // here, fresh for each puzzle, and the piece's place is on the element for the browser tests.
 
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { SliderPuzzleProps } from '../../controls.ts';
 import './SliderPuzzle.css';
 
@@ -17,6 +21,9 @@ const BODY = 38;
 const KNOB = 6;
 const TOLERANCE_PX = 6;
 const SNAP_BACK_MS = 350;
+/** One arrow press: less than the tolerance's width, so that the keys can always reach the fit. */
+const KEY_STEP_PX = 4;
+const PAGE_STEP_PX = 24;
 
 interface Puzzle {
   /** Left edge of the piece's place in the picture. */
@@ -132,6 +139,7 @@ export function SliderPuzzle({ onSuccess }: SliderPuzzleProps) {
   const drag = useRef<{ pointer: number; startX: number } | undefined>(undefined);
   const reported = useRef(false);
   const snapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const keysId = useId();
 
   useLayoutEffect(() => paint(picture.current!, piece.current!, puzzle), [puzzle]);
   useLayoutEffect(() => () => clearTimeout(snapTimer.current), []);
@@ -139,22 +147,8 @@ export function SliderPuzzle({ onSuccess }: SliderPuzzleProps) {
   const maxOffset = WIDTH - PIECE;
   const locked = phase === 'solved' || phase === 'missed';
 
-  const onPointerDown = (event: PointerEvent) => {
-    if (locked || drag.current) return;
-    (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
-    drag.current = { pointer: event.pointerId, startX: event.clientX - offset };
-    setPhase('dragging');
-  };
-  const offsetAt = (event: PointerEvent, startX: number) => Math.min(maxOffset, Math.max(0, event.clientX - startX));
-  const onPointerMove = (event: PointerEvent) => {
-    if (drag.current?.pointer !== event.pointerId) return;
-    setOffset(offsetAt(event, drag.current.startX));
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    const dragged = drag.current;
-    if (dragged?.pointer !== event.pointerId) return;
-    drag.current = undefined;
-    const dropped = offsetAt(event, dragged.startX);
+  /** The piece let go at `dropped`: it fits, or it slides back. */
+  const drop = (dropped: number) => {
     setOffset(dropped);
     if (fits(dropped, puzzle.x)) {
       setPhase('solved');
@@ -167,6 +161,42 @@ export function SliderPuzzle({ onSuccess }: SliderPuzzleProps) {
     setPhase('missed');
     setOffset(0);
     snapTimer.current = setTimeout(() => setPhase('idle'), SNAP_BACK_MS);
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (locked || drag.current) return;
+    (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+    drag.current = { pointer: event.pointerId, startX: event.clientX - offset };
+    setPhase('dragging');
+  };
+  const offsetAt = (event: PointerEvent, startX: number) => Math.min(maxOffset, Math.max(0, event.clientX - startX));
+  const onPointerMove = (event: PointerEvent) => {
+    if (drag.current?.pointer !== event.pointerId) return;
+    setOffset(offsetAt(event, drag.current.startX));
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const dragged = drag.current;
+    if (dragged?.pointer !== event.pointerId) return;
+    drag.current = undefined;
+    drop(offsetAt(event, dragged.startX));
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (locked || drag.current) return;
+    const moves: Record<string, number> = {
+      ArrowRight: offset + KEY_STEP_PX,
+      ArrowUp: offset + KEY_STEP_PX,
+      ArrowLeft: offset - KEY_STEP_PX,
+      ArrowDown: offset - KEY_STEP_PX,
+      PageUp: offset + PAGE_STEP_PX,
+      PageDown: offset - PAGE_STEP_PX,
+      Home: 0,
+      End: maxOffset,
+    };
+    const moved = moves[event.key];
+    if (moved !== undefined) setOffset(Math.min(maxOffset, Math.max(0, moved)));
+    else if (event.key === 'Enter' || event.key === ' ') drop(offset);
+    else return;
+    event.preventDefault();
   };
   const renew = () => {
     if (phase !== 'idle') return;
@@ -192,13 +222,19 @@ export function SliderPuzzle({ onSuccess }: SliderPuzzleProps) {
       <div class="slider-puzzle-track" style={{ width: `${WIDTH}px` }}>
         <div class="slider-puzzle-trail" style={{ width: `${offset + PIECE}px` }} />
         <span class="slider-puzzle-hint">{hint}</span>
+        <span id={keysId} class="slider-puzzle-keys">
+          方向键移动滑块，回车键放下拼图
+        </span>
         <div
           class="slider-puzzle-handle"
           role="slider"
+          tabIndex={phase === 'solved' ? -1 : 0}
           aria-label="滑动滑块完成拼图"
+          aria-describedby={keysId}
           aria-valuemin={0}
           aria-valuemax={maxOffset}
           aria-valuenow={Math.round(offset)}
+          onKeyDown={onKeyDown}
           style={{ width: `${PIECE}px`, transform: `translateX(${offset}px)` }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}

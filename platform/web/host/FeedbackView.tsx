@@ -1,12 +1,17 @@
+import { useRef } from 'preact/hooks';
+import { useFocusTrap } from '../controls/focusTrap.ts';
 import type { Feedback, Notice, PendingDialog } from './feedback.ts';
 import { Spinner } from './Spinner.tsx';
 import './feedback.css';
 
 function Dialog({ dialog, feedback }: { dialog: PendingDialog; feedback: Feedback }) {
   const { title, content, showCancel = true, confirmText = '确定', cancelText = '取消' } = dialog.options;
+  // Drawn while it waits for its answer: it holds the focus until then.
+  const box = useRef<HTMLDivElement>(null);
+  useFocusTrap(box, true);
   return (
     <div class="dialog-mask">
-      <div class="dialog" role="alertdialog" aria-modal="true" aria-label={title || content}>
+      <div class="dialog" role="alertdialog" aria-modal="true" aria-label={title || content} tabIndex={-1} ref={box}>
         {title && <div class="dialog-title">{title}</div>}
         <div class={`dialog-content${title ? '' : ' is-alone'}`}>{content}</div>
         <div class="dialog-buttons">

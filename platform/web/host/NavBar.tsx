@@ -21,7 +21,7 @@ export function NavBar({ title, banner = false, showBack, onBack, action }: NavB
     <div class="navbar" role={banner ? 'banner' : undefined}>
       <div class="navbar-bar">
         {showBack && (
-          <button type="button" class="navbar-back" aria-label="返回" onClick={onBack}>
+          <button type="button" class="hit-area navbar-back" aria-label="返回" onClick={onBack}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M15 4.5 7.5 12l7.5 7.5" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />
             </svg>

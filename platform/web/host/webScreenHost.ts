@@ -6,10 +6,13 @@
 
 import type { ComponentType } from 'preact';
 import type { BusyOptions, DialogAnswer, DialogOptions, Query, ScreenFrame, ScreenHost, ToastOptions } from '../../screenHost.ts';
+import type { KeyValueStore } from '../../storage.ts';
+import { createSessionStore } from '../storage.ts';
 import type { HostedScreen, ScreenModule, ScreenSource } from '../screenModule.tsx';
 import { addressHash, type ScreenAddress } from './address.ts';
 import type { BrowserHistory } from './browserHistory.ts';
 import { Feedback } from './feedback.ts';
+import { KeptScreens } from './keptScreens.ts';
 
 export interface PageInfo {
   readonly title: string | null;
@@ -44,6 +47,8 @@ export interface Layer {
   readonly key: number;
   readonly route: string;
   readonly query: Query;
+  /** The screen instance, the same again when a reload reopens this screen. */
+  readonly instance: string;
   readonly page: PageInfo;
   readonly isTab: boolean;
   /** Slides in when pushed; the screens the app opens on appear at once. */
@@ -62,7 +67,7 @@ export interface Layer {
 type Hook = 'onShow' | 'onReady' | 'onPullDownRefresh' | 'onReachBottom' | 'onUnload';
 
 /** How long a closed screen stays on screen while it slides out. */
-export const LEAVE_MS = 300;
+const LEAVE_MS = 300;
 
 const DEFAULT_BOTTOM_PX = 50;
 
@@ -80,15 +85,22 @@ export class WebScreenHost implements ScreenHost {
   /** Runs once the first screen is drawn and the history follows the stack. */
   private firstDrawn: (() => void) | undefined;
   private firstScreenDrawn = false;
+  private readonly kept: KeptScreens;
+
+  constructor(session: KeyValueStore = createSessionStore()) {
+    this.kept = new KeptScreens(session);
+  }
 
   /** Starts the host on the screen the address names (the first tab when it names none). */
   start<R extends string, Env>(config: HostConfig<R, Env>, firstDrawn?: () => void): void {
     this.config = config;
     this.firstDrawn = firstDrawn;
     const opened = config.readAddress(window.location.hash);
+    const resumed = this.kept.resume(window.location.hash);
     const tab = opened && this.isTab(opened.route) ? opened.route : this.homeTab();
     this.showTab(tab);
-    if (opened && !this.isTab(opened.route)) this.push(opened.route, opened.query, false);
+    if (opened && !this.isTab(opened.route)) this.push(opened.route, opened.query, false, resumed);
+    this.keepTop();
     // The history comes beside the first download, not in it: nothing can go back before the
     // first screen is drawn.
     void import('./browserHistory.ts').then(({ BrowserHistory }) => {
@@ -196,6 +208,15 @@ export class WebScreenHost implements ScreenHost {
     this.afterNavigation();
   }
 
+  recreateTabs(): void {
+    const closed = [...this.stack.reverse(), ...this.tabLayers.values()];
+    this.stack = [];
+    this.tabLayers.clear();
+    for (const layer of closed) this.close(layer, false);
+    this.showTab(this.currentTab);
+    this.afterNavigation();
+  }
+
   // ---- feedback ----
 
   showDialog(options: DialogOptions, answered?: (answer: DialogAnswer) => void): void {
@@ -231,6 +252,7 @@ export class WebScreenHost implements ScreenHost {
         layer.refreshing = false;
         this.changed();
       },
+      kept: this.kept.store(layer.instance),
     };
   }
 
@@ -282,6 +304,7 @@ export class WebScreenHost implements ScreenHost {
   }
 
   private afterNavigation(): void {
+    this.keepTop();
     this.history?.sync();
     this.updateDocumentTitle();
     this.changed();
@@ -327,12 +350,19 @@ export class WebScreenHost implements ScreenHost {
     return layer ? addressHash(layer) : '#/';
   }
 
-  private newLayer(route: string, query: Query, animate: boolean): Layer {
+  /** A reload reopens the screen on top: what it kept must be found again. */
+  private keepTop(): void {
+    const top = this.top();
+    if (top) this.kept.onTop(this.addressOf(top), top.instance);
+  }
+
+  private newLayer(route: string, query: Query, animate: boolean, resumed?: string): Layer {
     const page = this.started.pages[route];
     return {
       key: ++this.keys,
       route,
       query,
+      instance: this.kept.open(resumed),
       page,
       isTab: this.isTab(route),
       animate,
@@ -353,8 +383,8 @@ export class WebScreenHost implements ScreenHost {
     this.load(layer);
   }
 
-  private push(route: string, query: Query, animate: boolean): void {
-    const layer = this.newLayer(route, query, animate);
+  private push(route: string, query: Query, animate: boolean, resumed?: string): void {
+    const layer = this.newLayer(route, query, animate, resumed);
     this.stack = [...this.stack, layer];
     this.load(layer);
   }
@@ -370,6 +400,7 @@ export class WebScreenHost implements ScreenHost {
 
   private close(layer: Layer, slideOut: boolean): void {
     layer.closed = true;
+    this.kept.close(layer.instance);
     if (layer.phase === 'ready') this.guard(layer, 'onUnload', () => layer.screen?.onUnload());
     layer.dispose?.();
     layer.dispose = undefined;

@@ -18,7 +18,7 @@ function newCode(): string {
   return Array.from({ length: LENGTH }, () => ALPHABET[randomInt(ALPHABET.length)]).join('');
 }
 
-export function issueCaptcha(server: ServerContext): { id: string; code: string } {
+function issueCaptcha(server: ServerContext): { id: string; code: string } {
   const { db, now } = server;
   const captcha = { id: randomUUID(), code: newCode() };
   db.prepare('DELETE FROM captchas WHERE expires_at <= ?').run(now());

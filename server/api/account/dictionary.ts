@@ -13,7 +13,7 @@ export interface DictionaryEntry {
   FCNumber: string;
 }
 
-export function dictionaryEntries(db: Database.Database, parent: number): DictionaryEntry[] {
+function dictionaryEntries(db: Database.Database, parent: number): DictionaryEntry[] {
   return db.prepare('SELECT FName, FCNumber FROM dictionary WHERE parent_id = ? ORDER BY sort').all(parent) as DictionaryEntry[];
 }
 

@@ -12,7 +12,7 @@ import { requestFields, textField } from '../fields.ts';
 import { studentOf } from '../session.ts';
 
 /** The students' group of the face service, as the app enrols them. */
-export const STUDENT_GROUP = 'stu';
+const STUDENT_GROUP = 'stu';
 /** The picture comes along in Base64. */
 export const ADD_FACE_BODY_CAP = 4 * MiB;
 

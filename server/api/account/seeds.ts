@@ -24,7 +24,7 @@ async function firstStudent(seed: SeedContext): Promise<void> {
 }
 
 /** The education levels, lowest code first, as the forms list them. */
-export const educationLevels: readonly { FCNumber: string; FName: string }[] = [
+const educationLevels: readonly { FCNumber: string; FName: string }[] = [
   { FCNumber: '5101', FName: '研究生' },
   { FCNumber: '5102', FName: '大学本科' },
   { FCNumber: '5103', FName: '大学专科' },
@@ -40,7 +40,7 @@ function education({ db }: SeedContext): void {
 }
 
 /** Where config.json's face test video address points. */
-export const FACE_TEST_VIDEO = 'facetest/video.mp4';
+const FACE_TEST_VIDEO = 'facetest/video.mp4';
 
 async function faceTestVideo(seed: SeedContext): Promise<void> {
   const made = await seed.demoVideo({ seconds: 30, hue: 200 });

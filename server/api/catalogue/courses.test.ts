@@ -5,6 +5,7 @@ import { testServerPer } from '../../testServerHooks.ts';
 import { ownsCourse, paidCourses } from './courseOwnership.ts';
 import { courseCard, courseDetail, findCourse } from './courses.ts';
 import { demoCourseIds as course, demoCourses, LONG_TRIAL } from './demoCatalogue.ts';
+import { secondPlayerCourses as secondPlayer } from '../study/demoPlayers.ts';
 
 const ORIGIN = 'http://localhost';
 
@@ -79,7 +80,20 @@ describe('the course detail', () => {
 
 describe('the courses a student owns', () => {
   it.each([
-    [demoStudent.id, [course.utilityTunnels, course.municipalRoads, course.qualityAcceptance, course.siteSafety, course.structureInspection, course.constructionLaw]],
+    [
+      demoStudent.id,
+      [
+        course.utilityTunnels,
+        secondPlayer.uncertified,
+        secondPlayer.certified,
+        course.municipalRoads,
+        secondPlayer.newTraining,
+        course.qualityAcceptance,
+        course.siteSafety,
+        course.structureInspection,
+        course.constructionLaw,
+      ],
+    ],
     [secondDemoStudent.id, [course.qualityAcceptance, course.prefabricatedConcrete]],
   ])('are the same for ownsCourse and paidCourses (%s), the latest owned first', (student, owned) => {
     expect(paidCourses(t.server.db, student).map((paid) => paid.id)).toEqual(owned);

@@ -58,7 +58,7 @@ export function roundHours(hours: number): number {
 }
 
 /** The price in yuan: a number, or its decimal text for a course the service sends that way. */
-export function coursePrice(row: Pick<CourseRow, 'price_fen' | 'price_as_text'>): number | string {
+function coursePrice(row: Pick<CourseRow, 'price_fen' | 'price_as_text'>): number | string {
   const yuan = row.price_fen / 100;
   return row.price_as_text ? String(yuan) : yuan;
 }

@@ -3,7 +3,7 @@
 
 import { DOWNLOADS_COLUMN, NOTICES_COLUMN, QUESTIONS_COLUMN } from './articles.ts';
 
-export const INDUSTRY_NEWS_COLUMN = 202;
+const INDUSTRY_NEWS_COLUMN = 202;
 
 export const demoColumns = [
   { id: NOTICES_COLUMN, name: '通知公告' },
@@ -24,7 +24,7 @@ const HOUR = 60;
 const DAY = 24 * HOUR;
 
 /** A title holding "&" and "#", which must reach the detail screen intact. */
-export const noticeWithMarks = (year: number) => `关于${year}年度继续教育学时登记 & 证书年审的通知（#12号）`;
+const noticeWithMarks = (year: number) => `关于${year}年度继续教育学时登记 & 证书年审的通知（#12号）`;
 /** A body that tries to run script in the app. */
 export const INJECTED_BODY =
   '<p>请各位学员按时完成年度学时。</p><script>document.title="hacked"</script><img src=x onerror="document.title=\'hacked\'"><p>详情请咨询培训机构。</p>';

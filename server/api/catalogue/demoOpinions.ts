@@ -4,7 +4,7 @@
 
 import { demoStudent, secondDemoStudent, type DemoStudent } from '../../demoStudent.ts';
 import { demoCourseIds as c } from './demoCatalogue.ts';
-import { LOCKED, PUBLISHED } from './ratings.ts';
+import { LOCKED, PUBLISHED } from '../../../shared/ratingStates.ts';
 
 export const demoRaters: readonly DemoStudent[] = [
   { ...secondDemoStudent, id: '7b1e4c90-3f5a-4d28-8e6b-2a9c0d7f1e35', idcard: '440106198504127315', realname: '陈思远', sex: '1', mobile: '13755556666' },

@@ -1,5 +1,7 @@
 // The demo offline trainings, both with the demo student enrolled: online courses, and classes
-// held in person in groups, one of them already attended.
+// held in person in groups, one of them already attended; and what the sign-in demonstration
+// added to the first one (study/seeds.ts): a second online course, a class open to sign-in
+// whenever it is asked about, and one over that was never attended.
 
 import { demoCourseIds } from './demoCatalogue.ts';
 
@@ -15,6 +17,8 @@ export interface DemoClass {
   length: number;
   hours: number;
   attended?: boolean;
+  /** Its times are placed around the moment of each request, so it is always open to sign-in. */
+  aroundRequest?: boolean;
 }
 
 export interface DemoTraining {
@@ -75,3 +79,20 @@ export const demoTrainings: readonly DemoTraining[] = [
     ],
   },
 ];
+
+/** Added to the first training for the sign-in demonstration. */
+export const signInDemo = {
+  trainingId: 1,
+  /** New training, opened in the second player. */
+  courseId: 122,
+  classes: [
+    {
+      groupId: 11,
+      lesson: { id: 113, name: '施工现场安全签到演示', place: '建培网培训中心多功能厅', teacher: '王静', day: 0, hour: 9, length: 3, hours: 2, aroundRequest: true },
+    },
+    {
+      groupId: 12,
+      lesson: { id: 122, name: '脚手架搭设实操考核', place: '城东快速路三标段项目部', teacher: '赵海峰', day: -3, hour: 14, length: 3, hours: 4 },
+    },
+  ] satisfies { groupId: number; lesson: DemoClass }[],
+} as const;

@@ -5,7 +5,7 @@ import type Database from 'better-sqlite3';
 import { Refusal } from '../envelope.ts';
 import { findCourse, type CourseRow } from './courses.ts';
 
-export const NO_SUCH_COURSE = '该课件不存在';
+const NO_SUCH_COURSE = '该课件不存在';
 
 export function namedCourse(db: Database.Database, id: string | number): CourseRow {
   const course = findCourse(db, id);

@@ -17,7 +17,7 @@ import { articleRecord, columnArticles, NOTICES_COLUMN, QUESTIONS_COLUMN, type A
 import type { ArticleDetailWire } from '../../../shared/wire/article.ts';
 
 /** The question list's page: the app takes a shorter one as the last. */
-export const QUESTIONS_PAGE_SIZE = 20;
+const QUESTIONS_PAGE_SIZE = 20;
 
 const BAD_CURSOR = '请求参数错误';
 

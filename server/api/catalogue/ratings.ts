@@ -3,6 +3,7 @@
 // organisation locks it (state 6). Everyone reads a course's ratings; the authors' ID photos
 // stay with their accounts and are never sent along.
 
+import { LOCKED, PUBLISHED } from '../../../shared/ratingStates.ts';
 import type { RatingWire } from '../../../shared/wire/rating.ts';
 import type { ServerContext } from '../../context.ts';
 import { absoluteAddress, requestOrigin } from '../../origin.ts';
@@ -16,8 +17,6 @@ import { serviceDateTime } from '../serviceTime.ts';
 import { ownsCourse } from './courseOwnership.ts';
 import { namedCourse } from './namedCourse.ts';
 
-export const LOCKED = 6;
-export const PUBLISHED = 1;
 const MAX_CONTENT = 120;
 
 const NOT_OWNED = '购买课件后才能评价';

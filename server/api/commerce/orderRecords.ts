@@ -63,7 +63,7 @@ export function orderRecord(db: Database.Database, order: OrderRow, origin: stri
 }
 
 /** The order number: "KS", the moment in service time to the second, and the id. */
-export function serialNumber(orderedAt: number, id: number): string {
+function serialNumber(orderedAt: number, id: number): string {
   return `KS${serviceDateTime(orderedAt).replace(/\D/g, '')}${String(id).padStart(4, '0')}`;
 }
 

@@ -2,7 +2,7 @@
 
 import type { TestServer } from '../../testServer.ts';
 
-export const APP_ORIGIN = 'http://localhost';
+const APP_ORIGIN = 'http://localhost';
 
 export interface OpenedTrade {
   tradeno: string;

@@ -1,5 +1,5 @@
 // Binding a course the student owns to one of the student's bound certificates, whose hours it
-// then counts toward alone (standing.ts). A course is bound once, for good.
+// then counts toward alone (study/standing.ts). A course is bound once, for good.
 //
 //   GET  /stu/VideoStudyBindCerti?FID=<course>                      Result.canBindCertis: the certificates it may be bound to
 //   POST /stu/VideoStudyBindCerti?FSubjectID=<course>&FCertiID=<id>  binds it
@@ -11,12 +11,12 @@ import type { Api } from '../env.ts';
 import { idField, requestFields } from '../fields.ts';
 import { ownedRow } from '../ownership.ts';
 import { studentOf } from '../session.ts';
-import { certificatesOf } from './certificates.ts';
+import { certificatesOf } from '../study/certificates.ts';
 import { ownedCourses } from './owned.ts';
 import { heldCertificate } from './userCert.ts';
 
-export const ALREADY_BOUND = '该课程已绑定证书，不可更改';
-export const NOT_YET_BOUND = '请先绑定该证书';
+const ALREADY_BOUND = '该课程已绑定证书，不可更改';
+const NOT_YET_BOUND = '请先绑定该证书';
 
 export function courseBindingRoutes(api: Api, server: ServerContext): void {
   const { db } = server;

@@ -2,7 +2,7 @@
 // was written.
 
 import { demoCourseIds } from '../catalogue/demoCatalogue.ts';
-import { AGREED, DISAGREED, NOTHING_TO_ANSWER } from './notices.ts';
+import { AGREED, DISAGREED, NOTHING_TO_ANSWER } from '../../../shared/noticeAnswers.ts';
 
 const HOUR = 60;
 const DAY = 24 * HOUR;

@@ -5,6 +5,7 @@
 //   POST   /stu/feedback  { FSubjectID, FContent }                    sends one on a course the student owns
 //   DELETE /stu/feedback?FID=<id>                                    deletes one
 
+import { REPLIED, UNREPLIED } from '../../../shared/feedbackStates.ts';
 import type { ServerContext } from '../../context.ts';
 import { ok, Refusal } from '../envelope.ts';
 import type { Api } from '../env.ts';
@@ -15,9 +16,9 @@ import { serviceDateTime } from '../serviceTime.ts';
 import { studentOf } from '../session.ts';
 import { ownedCourses, ownedFeedback } from './owned.ts';
 
-export const FEEDBACK_MAX_CHARS = 150;
-export const EMPTY_FEEDBACK = '请输入反馈内容';
-export const LONG_FEEDBACK = `反馈内容不能超过${FEEDBACK_MAX_CHARS}字`;
+const FEEDBACK_MAX_CHARS = 150;
+const EMPTY_FEEDBACK = '请输入反馈内容';
+const LONG_FEEDBACK = `反馈内容不能超过${FEEDBACK_MAX_CHARS}字`;
 
 interface FeedbackRow {
   id: number;
@@ -39,7 +40,7 @@ function feedbackRecord(row: FeedbackRow) {
     FContent: row.content,
     FCreateTime: serviceDateTime(row.created_at),
     FEntName: row.organisation_name,
-    FState: row.reply === null ? 0 : 1,
+    FState: row.reply === null ? UNREPLIED : REPLIED,
     FBackContent: row.reply ?? '',
     FBackTime: row.replied_at === null ? '' : serviceDateTime(row.replied_at),
   };

@@ -7,6 +7,7 @@
 //
 // The app also sends `col`, and with an answer the whole list row; neither means anything here.
 
+import { AGREED, DISAGREED, NOTHING_TO_ANSWER } from '../../../shared/noticeAnswers.ts';
 import type { ServerContext } from '../../context.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import type { Api } from '../env.ts';
@@ -17,12 +18,7 @@ import { serviceDateTime } from '../serviceTime.ts';
 import { studentOf } from '../session.ts';
 import { ownedNotices } from './owned.ts';
 
-export const AGREED = 6;
-export const DISAGREED = 2;
-/** A binding request with nothing to answer. */
-export const NOTHING_TO_ANSWER = 0;
-
-export const ALREADY_ANSWERED = '该消息已处理';
+const ALREADY_ANSWERED = '该消息已处理';
 const BAD_ANSWER = '请选择同意或不同意';
 
 type NoticeKind = 'binding' | 'system';
@@ -40,7 +36,7 @@ function noticeRecord(row: NoticeRow) {
   return { FID: String(row.id), FMsg: row.message, FState: row.state, FCreateTime: serviceDateTime(row.created_at) };
 }
 
-export function isWaiting(state: number): boolean {
+function isWaiting(state: number): boolean {
   return state !== NOTHING_TO_ANSWER && state !== AGREED && state !== DISAGREED;
 }
 

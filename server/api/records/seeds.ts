@@ -7,6 +7,7 @@ import type { Seed, SeedContext } from '../../database.ts';
 import { demoStudent, secondDemoStudent } from '../../demoStudent.ts';
 import { findStudent } from '../../students.ts';
 import { demoCourseIds } from '../catalogue/demoCatalogue.ts';
+import { secondPlayerCourses } from '../study/demoPlayers.ts';
 import { DAY_MS, serviceYear } from '../serviceTime.ts';
 import { demoFeedback, demoHelpTopics, demoNotices } from './demoMessages.ts';
 
@@ -141,6 +142,14 @@ function messages(seed: SeedContext): void {
   for (const { kind, message, state, minutesAgo } of demoNotices) notice.run(demoStudent.id, kind, message, state, at(minutesAgo));
 }
 
+/** The second player's certified demo course is bound to the civil-engineering certificate. */
+function secondPlayerCertificate(seed: SeedContext): void {
+  if (!findStudent(seed.db, demoStudent.id)) return;
+  seed.db
+    .prepare('INSERT OR IGNORE INTO certificate_courses (student_id, course_id, certificate_id, bound_at) VALUES (?, ?, ?, ?)')
+    .run(demoStudent.id, secondPlayerCourses.certified, demoCertificateIds.civil, seed.now() - 30 * DAY_MS);
+}
+
 export const recordsSeeds: readonly Seed[] = [
   { number: 1, run: certificates },
   {
@@ -150,4 +159,5 @@ export const recordsSeeds: readonly Seed[] = [
       messages(seed);
     },
   },
+  { number: 3, run: secondPlayerCertificate },
 ];

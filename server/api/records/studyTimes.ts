@@ -30,7 +30,7 @@ const KNOWLEDGE_CLASSES = new Map<string, KnowledgeClass>([
   [String(PUBLIC_BASIC), PUBLIC_BASIC],
 ]);
 
-export function creditFilterOf(fields: Fields): CreditFilter {
+function creditFilterOf(fields: Fields): CreditFilter {
   const year = textField(fields, 'FYear');
   if (year !== '' && !YEAR.test(year)) throw new Refusal(BAD_FILTER);
   const knowledge = choice(fields, 'FVType');

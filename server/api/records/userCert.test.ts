@@ -5,8 +5,8 @@ import { demoStudent } from '../../demoStudent.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import { creditVideo } from '../study/credits.ts';
-import { certificateStanding } from './standing.ts';
-import { certificateYear } from './certificates.ts';
+import { certificateStanding } from '../study/standing.ts';
+import { certificateYear } from '../study/certificates.ts';
 import { demoCertificateIds as certificate } from './seeds.ts';
 
 const t = signedInServerPer('test');
@@ -80,8 +80,10 @@ describe('binding a course to a certificate', () => {
     ['a certificate still waiting', course.siteSafety, certificate.waitingCost, '请先绑定该证书'],
     ["another student's certificate", course.siteSafety, certificate.secondStudents, '记录不存在'],
   ])('refuses %s', async (_case, courseId, certificateId, Message) => {
+    const bindings = () => t.server.db.prepare('SELECT COUNT(*) AS n FROM certificate_courses').get();
+    const before = bindings();
     expect(await bind(courseId, certificateId)).toMatchObject({ Code: 0, Message });
-    expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM certificate_courses').get()).toEqual({ n: 1 });
+    expect(bindings()).toEqual(before);
   });
 
   it('lists nothing for a course already bound, and refuses a course not paid for', async () => {

@@ -12,7 +12,7 @@ import type { Api } from '../env.ts';
 import { idField, optionalIdField, requestFields } from '../fields.ts';
 import { ownedRow } from '../ownership.ts';
 import { studentOf } from '../session.ts';
-import { CERTIFICATE_SELECT, certificateRecord, certificatesOf, waitingCertificateRecord, type CertificateRow } from './certificates.ts';
+import { CERTIFICATE_SELECT, certificateRecord, certificatesOf, waitingCertificateRecord, type CertificateRow } from '../study/certificates.ts';
 import { studentCertificates } from './owned.ts';
 
 /** A certificate held for the student's ID-card number, bound or waiting; any other id names none. */

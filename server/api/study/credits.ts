@@ -1,6 +1,6 @@
 // Study hours credited to students: one entry per completed video, with the video's hours.
 // The learning records list them, the study cards and the study centre add them up, and the
-// certificates count them per year (records/standing.ts).
+// certificates count them per year (standing.ts).
 
 import type Database from 'better-sqlite3';
 import type { KnowledgeClass } from '../../../shared/knowledgeClasses.ts';

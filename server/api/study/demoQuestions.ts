@@ -9,7 +9,7 @@ type DemoQuestion = [videoId: number, openSecond: number, question: string, opti
 /** The first video of the utility tunnels course, which the demo student has not begun. */
 export const QUIZ_VIDEO = 10601;
 
-export const demoQuestions: readonly DemoQuestion[] = [
+const demoQuestions: readonly DemoQuestion[] = [
   [QUIZ_VIDEO, 3, '城市综合管廊中，供检修人员通行和巡视的空间称为？', ['检修通道', '投料口', '逃生口', '通风口'], 'A'],
   [QUIZ_VIDEO, 12, '下列属于综合管廊常见结构形式的有？', ['现浇混凝土管廊', '预制拼装管廊', '盾构管廊', '明沟排水'], 'ABC'],
   [10602, 4, '管廊内进行动火作业前，必须办理动火审批手续。', ['正确', '错误'], 'A'],

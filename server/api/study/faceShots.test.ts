@@ -7,7 +7,7 @@ import { demoFaceJpeg } from '../../demoMedia/demoFaces.ts';
 import { testPictures } from '../../face/testMatcher.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
-import { SNAPSHOT_CAP } from './faceShots.ts';
+import { SNAPSHOT_CAP } from './enrolledFace.ts';
 import { studyTimeRecords } from './studyTimeRecords.ts';
 
 const HOUR = 3_600_000;

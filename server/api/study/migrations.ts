@@ -108,7 +108,37 @@ function checksAndKeys(db: Database.Database): void {
   db.prepare("INSERT INTO study_keys (name, secret) VALUES ('face pictures', ?)").run(randomBytes(32));
 }
 
+// The player each course opens in, with the second player's settings; and what the offline
+// trainings' sign-ins need beyond the catalogue's tables.
+const playersAndSignIns = `
+-- The route of the player (the study cards' url); the second player's intervals in seconds of
+-- position between progress reports, face checks and viewer checks (NULL: that check has no
+-- schedule) and the seconds at which its picture puzzle opens, as a comma-separated list.
+ALTER TABLE courses ADD COLUMN player TEXT NOT NULL DEFAULT 'pages/play/play' CHECK (player IN ('pages/play/play', 'pages/play/playsubject'));
+ALTER TABLE courses ADD COLUMN save_record_interval INTEGER CHECK (save_record_interval > 0);
+ALTER TABLE courses ADD COLUMN face_interval INTEGER CHECK (face_interval > 0);
+ALTER TABLE courses ADD COLUMN skk_interval INTEGER CHECK (skk_interval > 0);
+ALTER TABLE courses ADD COLUMN picture_check_seconds TEXT NOT NULL DEFAULT '';
+
+-- 1: a demonstration class, open to sign-in whenever it is asked about: its times are placed
+-- around the moment of each request.
+ALTER TABLE training_classes ADD COLUMN around_request INTEGER NOT NULL DEFAULT 0 CHECK (around_request IN (0, 1));
+
+-- The photos of class sign-ins, kept out of the public media as the face snapshots' pictures are:
+-- shown to their own student only, at signed addresses that expire. The sign-in's own
+-- face_picture is no longer read.
+CREATE TABLE training_signin_pictures (
+  enrolment_id INTEGER NOT NULL,
+  class_id INTEGER NOT NULL,
+  content_type TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  PRIMARY KEY (enrolment_id, class_id),
+  FOREIGN KEY (enrolment_id, class_id) REFERENCES training_signins(enrolment_id, class_id) ON DELETE CASCADE
+);
+`;
+
 export const studyMigrations: readonly Migration[] = [
   { number: 1, up: study },
   { number: 2, up: checksAndKeys },
+  { number: 3, up: playersAndSignIns },
 ];

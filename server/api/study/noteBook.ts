@@ -15,7 +15,7 @@ import { studentOf } from '../session.ts';
 import { NOTE_SELECT, noteRecord, type NoteRow } from './notes.ts';
 import { ownVideo } from './studyVideos.ts';
 
-export const NOTE_MAX_LENGTH = 500;
+const NOTE_MAX_LENGTH = 500;
 const EMPTY_NOTE = '请输入内容';
 const NOTE_TOO_LONG = `笔记最多${NOTE_MAX_LENGTH}字`;
 const BAD_FIELD = '请求参数错误';

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { TestServer } from '../../testServer.ts';
 import { demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 import { describeOwnership, type SignedInStudent } from '../ownershipTable.ts';
@@ -49,5 +50,27 @@ describeOwnership('study', [
     attempt: (t, student, videoId) => t.api(`/stu/VideoStudy?VFID=${videoId}&FCursecond=5`, { method: 'POST', token: student.token }),
     refused: REFUSED,
     accepted: ACCEPTED,
+  },
+  {
+    name: "read the owner's offline training",
+    arrange: () => Promise.resolve('1'),
+    attempt: (t, student, enrolment) => t.api(`/stu/xpx?FStuID=${enrolment}`, { token: student.token }),
+    refused: REFUSED,
+    accepted: { Code: 1, Result: { pxjg: '建培网' } },
+  },
+  {
+    name: "read the owner's sign-in to a class",
+    arrange: () => Promise.resolve('1'),
+    attempt: (t, student, enrolment) => t.api(`/stu/xpx?FStuID=${enrolment}&KCID=111`, { token: student.token }),
+    refused: REFUSED,
+    accepted: { Code: 1, Result: { FCreateTime: expect.any(String) } },
+  },
+  {
+    name: "sign in to a class of the owner's training",
+    arrange: () => Promise.resolve('1'),
+    // The other student's own face changes nothing: the enrolment is not theirs.
+    attempt: (t, student, enrolment) => t.api('/stu/xpx', { method: 'POST', token: student.token, body: { FStuID: enrolment, KCID: '113', FLongitude: '', FLatitude: '', FFace: 'AAAA' } }),
+    refused: REFUSED,
+    accepted: { Code: 0, Message: '照片格式错误' },
   },
 ]);

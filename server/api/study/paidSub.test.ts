@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
-import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
+import { demoCourseIds as course, demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 
 const t = signedInServerPer('file');
 
@@ -14,7 +14,7 @@ interface Centre {
   FAcceptCNS: number;
   ds: {
     sub1: { FID: string; url: string }[];
-    sub2: { FID: string }[];
+    sub2: { FID: string; url: string }[];
     cer: { FCertiNO: string; certiurl: string; yearlist: Record<string, unknown>[] }[];
     waitBindCerti: unknown[];
     todaytimes: number;
@@ -27,9 +27,11 @@ describe('the study centre', () => {
     const { Result } = await t.api('/stu/PaidSub', { token: t.token });
     const centre = Result as Centre;
     expect(centre).toMatchObject({ id: demoStudent.id, isface: 1, face: expect.stringMatching(/^[0-9a-f]{32}$/), FAcceptCNS: 0 });
-    expect(centre.ds.sub1.map((card) => card.FID).sort()).toEqual(['101', '102', '104', '105']);
-    expect(centre.ds.sub2.map((card) => card.FID).sort()).toEqual(['103', '106']);
-    expect(centre.ds.sub1[0]?.url).toMatch(/^\/pages\/play\/play\?FID=\d+$/);
+    expect(centre.ds.sub1.map((card) => card.FID).sort()).toEqual(['101', '102', '104', '105', '123', '125']);
+    expect(centre.ds.sub2.map((card) => card.FID).sort()).toEqual(['103', '106', '122']);
+    // Each card opens the player its course names.
+    const urls = Object.fromEntries([...centre.ds.sub1, ...centre.ds.sub2].map((card) => [card.FID, card.url]));
+    expect([urls['102'], urls['125'], urls['122']]).toEqual(['/pages/play/play?FID=102', '/pages/play/playsubject?FID=125', '/pages/play/playsubject?FID=122']);
     expect([centre.ds.todaytimes, centre.ds.totaltimes]).toEqual([2, 106]);
     expect(centre.ds.waitBindCerti).toHaveLength(2);
     const [civil, siteSafety] = centre.ds.cer;
@@ -39,6 +41,23 @@ describe('the study centre', () => {
       { year: '2026', gxkstate: 2, gxktimes: 20, zykstate: 0, zyktimes: 12, zksstate: 1, zkstimes: 32 },
       { year: '2025', gxkstate: 1, gxktimes: 12, zykstate: 1, zyktimes: 24, zksstate: 1, zkstimes: 36 },
     ]);
+  });
+
+  it('names the video whose progress was reported last, and follows each newer report', async () => {
+    const lastStudy = async () => ((await t.api('/stu/PaidSub', { token: t.token })).Result as { ds: { lastStudy?: unknown } }).ds.lastStudy;
+    // The seed's newest progress names a video; the route opens its course's own player on it.
+    const seeded = (await lastStudy()) as { FID: string; VFID: string };
+    expect(seeded).toEqual({
+      FID: expect.any(String),
+      FTitle: expect.any(String),
+      VFID: expect.any(String),
+      FVideoTitle: expect.any(String),
+      lastStudySecond: expect.any(Number),
+      url: expect.stringMatching(new RegExp(`^/pages/play/(play|playsubject)\\?FID=${seeded.FID}&VFID=${seeded.VFID}$`)),
+    });
+    t.advance(60_000);
+    await t.api(`/stu/VideoStudy?VFID=${video.resumable}&FCursecond=50`, { method: 'POST', token: t.token });
+    expect(await lastStudy()).toMatchObject({ FID: String(course.constructionLaw), VFID: String(video.resumable), lastStudySecond: 50 });
   });
 
   it('opens one paid course for the overview with its sections of videos and the own notes, and no other', async () => {
@@ -60,5 +79,13 @@ describe('the study centre', () => {
     for (const other of [course.prefabricatedConcrete, course.weldingProcedure, 99999]) {
       expect(await t.api(`/stu/PaidSub?FID=${other}`, { token: t.token })).toMatchObject({ Code: 0, Message: '记录不存在' });
     }
+  });
+
+  it('names none for a student who has only loaded a video, never reported one', async () => {
+    // The demo student's progress gone but one video loaded: nothing was reported yet.
+    t.server.db.prepare('DELETE FROM video_progress WHERE student_id = ?').run(demoStudent.id);
+    await t.api(`/stu/VideoStudy?FID=${course.constructionLaw}`, { token: t.token });
+    const { Result } = await t.api('/stu/PaidSub', { token: t.token });
+    expect((Result as Centre).ds).not.toHaveProperty('lastStudy');
   });
 });

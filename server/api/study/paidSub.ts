@@ -1,5 +1,6 @@
 // The study centre: the student's paid courses by type, the certificates with their yearly
-// standing, the hours credited today and in all; and one paid course for the study overview.
+// standing, the hours credited today and in all, the video reported last; and one paid course
+// for the study overview.
 // Every figure is counted from what was credited.
 
 import type Database from 'better-sqlite3';
@@ -9,12 +10,13 @@ import { findStudent } from '../../students.ts';
 import { paidCourses } from '../catalogue/courseOwnership.ts';
 import type { CourseRow } from '../catalogue/courses.ts';
 import { NEW_TRAINING } from '../../../shared/courseTypes.ts';
-import { certificateRecord, certificatesOf, waitingCertificateRecord } from '../records/certificates.ts';
+import { certificateRecord, certificatesOf, waitingCertificateRecord } from './certificates.ts';
 import { ok } from '../envelope.ts';
 import type { Api } from '../env.ts';
 import { optionalIdField, requestFields } from '../fields.ts';
 import { studentOf } from '../session.ts';
 import { studyHoursTotals } from './credits.ts';
+import { lastReported } from './lastReported.ts';
 import { NOTE_SELECT, type NoteRow } from './notes.ts';
 import { paidCourseRecord, studyOverviewUnits } from './studyCourses.ts';
 import { ownCourse } from './studyVideos.ts';
@@ -40,6 +42,8 @@ function studyCentre(server: ServerContext, studentId: string, origin: string) {
       waitBindCerti: certificates.waiting.map(waitingCertificateRecord),
       todaytimes: hours.today,
       totaltimes: hours.total,
+      // Absent when the student has reported no progress yet.
+      lastStudy: lastReported(db, studentId),
     },
   };
 }

@@ -25,7 +25,7 @@ interface QuestionRow {
 }
 
 /** Stands in for the correct letters: as many as there are, none of them. */
-export const ANSWER_MASK = '*';
+const ANSWER_MASK = '*';
 
 /** A question as the player reads it (`VideoQuestion`). */
 function questionRecord(row: QuestionRow) {

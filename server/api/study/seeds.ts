@@ -18,6 +18,9 @@ import { grantCourse } from '../catalogue/courseOwnership.ts';
 import { demoCourseIds, demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 import { dayStart, serviceYear, yearStart } from '../serviceTime.ts';
 import { creditVideo } from './credits.ts';
+import { signInDemo } from '../catalogue/demoTrainings.ts';
+import { SECOND_PLAYER } from './coursePlayers.ts';
+import { resumableSecondPlayerVideo, secondPlayerCourses, secondPlayerSettings } from './demoPlayers.ts';
 import { writeDemoQuestions } from './demoQuestions.ts';
 
 const MINUTE_MS = 60_000;
@@ -209,24 +212,37 @@ async function enrolDemoFace(seed: SeedContext): Promise<void> {
   seed.db.prepare('UPDATE students SET face = ?, isface = 1 WHERE id = ?').run(faceToken, student.id);
 }
 
-/** Snapshot pictures leave the public media for the private table; a missing one stays missing. */
-function hideFacePictures(seed: SeedContext): void {
-  const { db, settings } = seed;
-  const rows = db.prepare('SELECT id, picture FROM face_snapshots WHERE picture LIKE ?').all(`${MEDIA_PATH}%`) as { id: number; picture: string }[];
-  const keep = db.prepare('INSERT INTO face_snapshot_pictures (snapshot_id, content_type, bytes) VALUES (?, ?, ?)');
-  const forget = db.prepare("UPDATE face_snapshots SET picture = '' WHERE id = ?");
+/**
+ * Pictures leave the public media for a private table; a missing one stays missing. `rows` are
+ * the records with a media path, `keep` stores a found picture and `forget` clears the path.
+ */
+function hidePictures<Row extends { picture: string }>(
+  seed: SeedContext,
+  rows: readonly Row[],
+  keep: (row: Row, contentType: string, bytes: Buffer) => void,
+  forget: (row: Row) => void,
+): void {
   const moved: string[] = [];
   for (const row of rows) {
-    const file = mediaFile(settings, row.picture.slice(MEDIA_PATH.length));
+    const file = mediaFile(seed.settings, row.picture.slice(MEDIA_PATH.length));
     if (fs.existsSync(file)) {
       const bytes = fs.readFileSync(file);
-      keep.run(row.id, bytes[0] === 0xff ? 'image/jpeg' : 'image/png', bytes);
+      keep(row, bytes[0] === 0xff ? 'image/jpeg' : 'image/png', bytes);
       moved.push(file);
     }
-    forget.run(row.id);
+    forget(row);
   }
   // Last, so that a step that breaks off leaves the pictures where the database still has them.
   for (const file of moved) fs.rmSync(file);
+}
+
+/** Snapshot pictures leave the public media for their private table. */
+function hideFacePictures(seed: SeedContext): void {
+  const { db } = seed;
+  const rows = db.prepare('SELECT id, picture FROM face_snapshots WHERE picture LIKE ?').all(`${MEDIA_PATH}%`) as { id: number; picture: string }[];
+  const keep = db.prepare('INSERT INTO face_snapshot_pictures (snapshot_id, content_type, bytes) VALUES (?, ?, ?)');
+  const forget = db.prepare("UPDATE face_snapshots SET picture = '' WHERE id = ?");
+  hidePictures(seed, rows, (row, type, bytes) => keep.run(row.id, type, bytes), (row) => forget.run(row.id));
 }
 
 async function demoChecks(seed: SeedContext): Promise<void> {
@@ -235,7 +251,63 @@ async function demoChecks(seed: SeedContext): Promise<void> {
   hideFacePictures(seed);
 }
 
+/** The demo courses of the second player, the demo student's to study, with its settings. */
+function secondPlayer(seed: SeedContext): void {
+  const { db } = seed;
+  const set = db.prepare(
+    'UPDATE courses SET player = ?, save_record_interval = ?, face_interval = ?, skk_interval = ?, picture_check_seconds = ? WHERE id = ?',
+  );
+  for (const course of secondPlayerSettings) {
+    set.run(SECOND_PLAYER, course.saveRecordInterval, course.faceInterval, course.skkInterval, course.pictureSeconds.join(','), course.courseId);
+  }
+  if (!findStudent(db, demoStudent.id)) return;
+  const now = Math.floor(seed.now() / 1000) * 1000;
+  for (const course of [secondPlayerCourses.uncertified, secondPlayerCourses.certified]) grantCourse(db, demoStudent.id, course, now - 30 * 24 * HOUR_MS);
+  const { id, position } = resumableSecondPlayerVideo;
+  db.prepare(
+    `INSERT OR IGNORE INTO video_progress (student_id, video_id, position, credited_seconds, state, first_loaded_at, updated_at)
+     VALUES (?, ?, ?, ?, 1, ?, ?)`,
+  ).run(demoStudent.id, id, position, position, now - 2 * HOUR_MS, now - HOUR_MS);
+}
+
+/** The first training's second online course and its classes to sign in to; its attended class's photo goes private. */
+function signInDemonstration(seed: SeedContext): void {
+  const { db } = seed;
+  const { trainingId, courseId, classes } = signInDemo;
+  const now = Math.floor(seed.now() / 1000) * 1000;
+  const position = (table: string, column: string, id: number) =>
+    (db.prepare(`SELECT COALESCE(MAX(position), 0) + 1 AS next FROM ${table} WHERE ${column} = ?`).get(id) as { next: number }).next;
+  db.prepare('INSERT OR IGNORE INTO training_courses (training_id, course_id, position) VALUES (?, ?, ?)').run(trainingId, courseId, position('training_courses', 'training_id', trainingId));
+  const lesson = db.prepare(
+    `INSERT OR IGNORE INTO training_classes (id, group_id, name, place, teacher, begins_at, ends_at, hours, position, around_request)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const { groupId, lesson: c } of classes) {
+    // A class's moment: `hour` o'clock of service time, `day` days from today.
+    const at = (hour: number) => dayStart(now) + c.day * 24 * HOUR_MS + hour * HOUR_MS;
+    lesson.run(c.id, groupId, c.name, c.place, c.teacher, at(c.hour), at(c.hour + c.length), c.hours, position('training_classes', 'group_id', groupId), c.aroundRequest ? 1 : 0);
+  }
+  const enrolment = db.prepare('SELECT id, enrolled_at FROM training_enrolments WHERE training_id = ? AND student_id = ?').get(trainingId, demoStudent.id) as
+    | { id: number; enrolled_at: number }
+    | undefined;
+  if (enrolment) grantCourse(db, demoStudent.id, courseId, enrolment.enrolled_at);
+
+  const signIns = db
+    .prepare('SELECT enrolment_id, class_id, face_picture AS picture FROM training_signins WHERE face_picture LIKE ?')
+    .all(`${MEDIA_PATH}%`) as { enrolment_id: number; class_id: number; picture: string }[];
+  const keep = db.prepare('INSERT INTO training_signin_pictures (enrolment_id, class_id, content_type, bytes) VALUES (?, ?, ?, ?)');
+  const forget = db.prepare("UPDATE training_signins SET face_picture = '' WHERE enrolment_id = ? AND class_id = ?");
+  hidePictures(seed, signIns, (row, type, bytes) => keep.run(row.enrolment_id, row.class_id, type, bytes), (row) => forget.run(row.enrolment_id, row.class_id));
+}
+
 export const studySeeds: readonly Seed[] = [
   { number: 1, run: demoStudy },
   { number: 2, run: demoChecks },
+  {
+    number: 3,
+    run: (seed) => {
+      secondPlayer(seed);
+      signInDemonstration(seed);
+    },
+  },
 ];

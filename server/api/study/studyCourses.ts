@@ -6,14 +6,10 @@ import type Database from 'better-sqlite3';
 import { absoluteAddress } from '../../origin.ts';
 import { courseCard, roundHours, type CourseRow } from '../catalogue/courses.ts';
 import { courseOutline, unitVideos, type VideoRow } from '../catalogue/outline.ts';
+import { studyRoute } from './coursePlayers.ts';
 import { creditedHours } from './credits.ts';
 
 export const FINISH_TIP = '恭喜您，已完成本课件的学习';
-
-/** Opens a course for study; the player reads `FID` and an optional `VFID`. */
-export function studyRoute(courseId: number): string {
-  return `/pages/play/play?FID=${courseId}`;
-}
 
 export interface ProgressRow {
   student_id: string;
@@ -31,7 +27,7 @@ export function paidCourseRecord(db: Database.Database, row: CourseRow, studentI
     ...courseCard(row, origin),
     studyClassHours: creditedHours(db, studentId, { course: row.id }),
     finishtip: FINISH_TIP,
-    url: studyRoute(row.id),
+    url: studyRoute(db, row.id),
   };
 }
 
@@ -77,6 +73,13 @@ export function studyCourseRecord(db: Database.Database, row: CourseRow, student
     }),
   }));
   return { ...courseCard(row, origin), FMain: row.introduction, Units, lastStudyVideo: last?.video ?? {} };
+}
+
+/** The video after `videoId` in the course's outline, across chapters; none after the last. */
+export function nextVideoId(db: Database.Database, courseId: number, videoId: number): number | undefined {
+  const videos = courseOutline(db, courseId).flatMap(unitVideos);
+  const at = videos.findIndex((video) => video.id === videoId);
+  return at < 0 ? undefined : videos[at + 1]?.id;
 }
 
 /** The study overview's chapters, each with its sections of `Veidos`. */

@@ -3,16 +3,17 @@
 
 import type { ServerContext } from '../../context.ts';
 import { requestOrigin } from '../../origin.ts';
-import { certificateProgressRecord, certificatesCountingCourse } from '../records/certificates.ts';
-import { certificateStanding } from '../records/standing.ts';
+import { certificateProgressRecord, certificatesCountingCourse } from './certificates.ts';
+import { certificateStanding } from './standing.ts';
 import { Refusal, fail, ok } from '../envelope.ts';
 import type { Api, ApiContext } from '../env.ts';
 import { idField, requestFields, textField, type Fields } from '../fields.ts';
 import { serviceYear } from '../serviceTime.ts';
 import { studentOf } from '../session.ts';
 import { COMPLETED } from '../../../shared/videoStates.ts';
+import { opensInSecondPlayer, secondPlayerReply } from './coursePlayers.ts';
 import { recordReport } from './progress.ts';
-import { studyCourseRecord } from './studyCourses.ts';
+import { nextVideoId, studyCourseRecord } from './studyCourses.ts';
 import { ownCourse, ownVideo } from './studyVideos.ts';
 
 const BAD_SECOND = '请求参数错误';
@@ -32,7 +33,9 @@ export function videoStudyRoutes(api: Api, server: ServerContext): void {
   api.get('/stu/VideoStudy', async (c) => {
     const studentId = studentOf(c);
     const course = ownCourse(db, studentId, idField(await requestFields(c), 'FID'));
-    return ok(c, studyCourseRecord(db, course, studentId, requestOrigin(c)));
+    const origin = requestOrigin(c);
+    const subject = studyCourseRecord(db, course, studentId, origin);
+    return ok(c, opensInSecondPlayer(db, course.id) ? secondPlayerReply(server, studentId, course, subject, origin) : subject);
   });
 
   const report = (ended: boolean) => async (c: ApiContext) => {
@@ -43,7 +46,9 @@ export function videoStudyRoutes(api: Api, server: ServerContext): void {
     const progress = db.transaction(() => recordReport(db, studentId, video, { second, ended }, server.now()))();
     // The progress stands either way; only the hours wait for the video to be watched through.
     if (ended && progress.state !== COMPLETED) return fail(c, NOT_WATCHED_THROUGH);
-    return ok(c, { FState: progress.state, lastStudySecond: progress.position });
+    // The second player offers the video that comes next in the outline; none after the last.
+    const next = ended ? nextVideoId(db, video.course_id, video.id) : undefined;
+    return ok(c, { FState: progress.state, lastStudySecond: progress.position, ...(next !== undefined && { nextVideoID: String(next) }) });
   };
   api.post('/stu/VideoStudy', report(false));
   api.put('/stu/VideoStudy', report(true));

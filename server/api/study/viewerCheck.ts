@@ -22,7 +22,7 @@ export function issueViewerToken(db: Database.Database, studentId: string, now: 
   return token;
 }
 
-export function isCurrentViewer(db: Database.Database, studentId: string, token: string): boolean {
+function isCurrentViewer(db: Database.Database, studentId: string, token: string): boolean {
   if (token === '') return false;
   const row = db.prepare('SELECT token_hash FROM viewer_tokens WHERE student_id = ?').get(studentId) as { token_hash: string } | undefined;
   return row?.token_hash === tokenHash(token);

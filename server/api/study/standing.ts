@@ -14,7 +14,7 @@ import { roundHours } from '../catalogue/courses.ts';
 import { serviceYearSql } from '../serviceTime.ts';
 import { MET, NONE_REQUIRED, NOT_MET, type MeasureState } from '../../../shared/certificateStates.ts';
 import { PROFESSIONAL, PUBLIC_BASIC } from '../../../shared/knowledgeClasses.ts';
-import { CREDITED_COURSE_JOINS } from '../study/credits.ts';
+import { CREDITED_COURSE_JOINS } from './credits.ts';
 
 export interface Measure {
   state: MeasureState;

@@ -7,9 +7,9 @@ import { describe, expect, it } from 'vitest';
 import { demoStudent } from '../../demoStudent.ts';
 import { testServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
-import { creditVideo } from '../study/credits.ts';
+import { creditVideo } from './credits.ts';
 import { certificateProgressRecord, certificateRecord, certificatesCountingCourse, certificatesOf, waitingCertificateRecord } from './certificates.ts';
-import { demoCertificateIds as certificate } from './seeds.ts';
+import { demoCertificateIds as certificate } from '../records/seeds.ts';
 import { MET, NONE_REQUIRED, NOT_MET } from '../../../shared/certificateStates.ts';
 import { certificateStanding } from './standing.ts';
 
