@@ -4,6 +4,7 @@
 
 import type { ScreenEnv } from '../../core/screen.ts';
 import type { Course } from '../../shared/wire/course.ts';
+import { textOf } from '../../shared/wire/fields.ts';
 
 export class ImgList {
   constructor(private readonly env: ScreenEnv) {}
@@ -16,5 +17,5 @@ export class ImgList {
 
 /** What a tile shows of its record. */
 export function tileOf(record: Course): { picture: string; title: string; minutes: string; price: string } {
-  return { picture: record.FPic, title: record.FTitle, minutes: `${record.FMinute ?? ''}`, price: record.FPrice };
+  return { picture: record.FPic, title: record.FTitle, minutes: textOf(record.FMinute), price: record.FPrice };
 }

@@ -40,16 +40,20 @@ export function EmptyList({ text = '——————这里是空的———�
   );
 }
 
+/** A list as its end reads it: its rows, how its latest load stands, and the footer's state when it pages. */
+export type ListEndState = Pick<PagedListState<unknown>, 'rows' | 'load'> & { status?: FooterStatus };
+
 /**
- * What a paged list shows after its rows: the load-more footer; with no rows, `empty` (the empty
- * text) once the server answered with none, and nothing before. A page that takes long or did
- * not come shows the slow hint or the failure view there instead: in place of the rows while
- * there are none, as the footer under them otherwise. Never a footer under an empty list.
+ * What a list shows after its rows: the load-more footer of a list that pages; with no rows,
+ * `empty` (the empty text) once the server answered with none, and nothing before. A load that
+ * takes long or did not come shows the slow hint or the failure view there instead: in place of
+ * the rows while there are none, as the footer under them otherwise. Never a footer under an
+ * empty list.
  */
-export function ListEnd({ list, onRetry, empty = <EmptyList /> }: { list: PagedListState<unknown>; onRetry: () => void; empty?: ComponentChildren }) {
+export function ListEnd({ list, onRetry, empty = <EmptyList /> }: { list: ListEndState; onRetry: () => void; empty?: ComponentChildren }) {
   const { load, rows, status } = list;
   if (load.phase === 'slow' || load.phase === 'failed') return <LoadNotice load={load} onRetry={onRetry} variant={rows.length === 0 ? 'screen' : 'footer'} />;
-  if (rows.length > 0) return <LoadMoreFooter status={status} />;
+  if (rows.length > 0) return status && <LoadMoreFooter status={status} />;
   return load.phase === 'empty' ? <>{empty}</> : null;
 }
 

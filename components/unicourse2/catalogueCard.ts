@@ -1,6 +1,7 @@
 // What a catalogue card (`unicourse2`) shows of its record.
 
 import type { Course } from '../../shared/wire/course.ts';
+import { textOf } from '../../shared/wire/fields.ts';
 import type { CardPage } from './unicourse2.ts';
 
 /** What a catalogue card shows of its record. */
@@ -8,7 +9,7 @@ export function catalogueCard(record: Course, page: CardPage = 'subject') {
   return {
     picture: record.FPic,
     title: record.FTitle,
-    hours: `${record.FHour ?? record.FClassHours ?? ''}学时`,
+    hours: `${textOf(record.FHour ?? record.FClassHours)}学时`,
     bought: page === 'myCollection' && record.isPaid === 1,
     type: record.FTypeName,
     speciality: record.FSpecialName,

@@ -75,7 +75,7 @@ describe('a first rating from mode "study"', () => {
     expect(app.requests('POST /stu/Comment')).toEqual([]);
   });
 
-  it('sends the half-star score chosen, once at a time, and closes the screen 500 ms after "评论成功！"', () => {
+  it('sends the half-star score chosen, once at a time, and closes the screen 500 ms after "评论成功！"', async () => {
     const { app, ratings, editor } = editing();
     editor.changeStar(chosenScore(3, 'left'));
     editor.input('讲得很清楚');
@@ -83,6 +83,7 @@ describe('a first rating from mode "study"', () => {
     editor.submit();
     expect(app.requests('POST /stu/Comment')).toHaveLength(1);
     const sent = app.answer('POST /stu/Comment', ok());
+    await app.flush();
     expect(sent.data).toEqual({ FSubjectID: '105', FID: null, FCommentContent: '讲得很清楚', FStarCount: 7 });
     app.expectToast('评论成功！', { icon: 'success' });
     app.advance(499);
@@ -91,11 +92,12 @@ describe('a first rating from mode "study"', () => {
     expect(ratings.closed).toBe(true);
   });
 
-  it('a refused rating keeps the editor open with its text, and another try may go', () => {
+  it('a refused rating keeps the editor open with its text, and another try may go', async () => {
     const { app, editor } = editing();
     editor.input('好');
     editor.submit();
     app.answer('POST /stu/Comment', refused('购买课件后才能评价'));
+    await app.flush();
     expect(editor.state).toMatchObject({ show: true, commentData: { FCommentContent: '好' } });
     editor.submit();
     expect(app.requests('POST /stu/Comment')).toHaveLength(2);
@@ -109,11 +111,13 @@ describe('a first rating from mode "study"', () => {
     expect(ratings.closed).toBe(true);
   });
 
-  it('the closing wait is the screen’s: a screen left meanwhile goes back no further', () => {
+  it('the closing wait is the screen’s: a screen left meanwhile goes back no further', async () => {
     const { app, ratings, editor } = editing();
     editor.input('好');
     editor.submit();
     app.answer('POST /stu/Comment', ok());
+    await app.flush();
+    app.expectToast('评论成功！');
     ratings.close();
     app.advance(500);
     expect(app.host.navigations).toEqual([]);

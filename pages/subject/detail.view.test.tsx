@@ -42,13 +42,14 @@ it('shows the course with its title as text, the counters, tags, hours and price
   expect(view.root.querySelector('.detail-collect img')?.getAttribute('src')).toBe('static/icon/Shape-Copy-3.png');
 });
 
-it('each control reaches its rule', () => {
+it('each control reaches its rule', async () => {
   const { app, view } = opened();
   view.tap('点击试看5分钟');
   expect(view.root.querySelector('video')).not.toBeNull();
   view.expectNoText('点击试看5分钟');
   view.tap('收藏');
   app.answer('/stu/MyCollect', ok({ isCollect: 1 }));
+  await app.flush();
   expect(view.root.querySelector('.detail-collect img')?.getAttribute('src')).toBe('static/icon/Shape-Copy-4.png');
   view.tap('介绍');
   view.expectText('课件分类：新培训');
@@ -60,6 +61,7 @@ it('each control reaches its rule', () => {
   expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/scorePage/scorePage' });
   view.tap('加入购物车');
   app.answer('PUT /stu/stucart', ok());
+  await app.flush();
   app.expectToast('加入成功');
   view.tap('立即购买');
   app.expectDialog('确定购买该课件吗！');
