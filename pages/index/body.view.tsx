@@ -22,12 +22,13 @@ function Section({ sections, heading, children }: { sections: HomeSections; head
 }
 
 /**
- * The banner carousel and the sections under it, once the home's reply has come. A load that
- * takes long or brings nothing says so: in place of the sections before any came, above them after.
+ * The banner carousel and the sections under it, once the server has answered (a refusal leaves
+ * them empty). A load that takes long or is not heard says so: in place of the sections before
+ * any came, above them after.
  */
 export function HomeBody({ screen, state }: ViewProps<HomeScreen>) {
   const { sections } = screen;
-  const shown = state.loadedAt !== undefined;
+  const shown = state.loadedAt !== undefined || state.load.phase === 'empty';
   return (
     <>
       <div class="home-banner">

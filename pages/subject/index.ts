@@ -4,7 +4,7 @@
 // organisation in storage and switches here; the centre applies it when it shows.
 
 import { byPageNumber, PagedList, requestPage, type PageAnswer } from '../../core/pagedList.ts';
-import { sameId } from '../../core/records.ts';
+import { sameId, textOf } from '../../core/records.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
@@ -177,12 +177,12 @@ export class CourseCentreScreen extends PagedListScreen<CourseCentreState> {
     this.env.host.startRefresh();
   }
 
-  /** A stored hand-over value, removed as it is taken; undefined when none is stored. */
+  /** A stored hand-over value, removed as it is taken; undefined when none is stored, empty when it is no text. */
   private takeStored(key: string): string | undefined {
     const value = this.env.storage.get(key);
     if (value === '' || value === undefined || value === null) return undefined;
     this.env.storage.remove(key);
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+    return textOf(value);
   }
 
   // The drawer. Choosing only selects; nothing is requested until "确定".
