@@ -78,9 +78,12 @@ function CourseCentreView({ screen, state }: ViewProps<CourseCentreScreen>) {
           <SearchIcon />
           搜索
         </button>
-        <span class="subject-count">
-          课件总数：<strong>{state.rcount}</strong>
-        </span>
+        {/* A count only once the server has counted: a catalogue not heard is no catalogue of none. */}
+        {list.loaded && (
+          <span class="subject-count">
+            课件总数：<strong>{state.rcount}</strong>
+          </span>
+        )}
       </div>
       {list.rows.length > 0 && <UniCourse2View part={screen.cards} list={list.rows} />}
       <ListEnd list={list} onRetry={() => screen.retry()} />
