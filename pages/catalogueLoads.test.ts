@@ -7,6 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import { isUnreached, type ResponseEnvelope } from '../core/request.ts';
 import type { LoadState } from '../core/loadState.ts';
+import type { PagedList } from '../core/pagedList.ts';
 import { fakeApp, ok, type FakeApp } from '../testing/harness.ts';
 import { replyCases } from '../testing/replyCases.ts';
 import { HomeScreen } from './index/index.ts';
@@ -42,6 +43,20 @@ interface LoadRow {
 const entries = [null, { FID: 1, FTitle: '建筑施工安全' }, 7, 'x', { FID: '2', FTitle: '起重机械' }];
 const course = { FID: '114', FTitle: '建筑起重机械安全管理', FPic: '', FStarCount: 8 };
 
+/** What a screen whose data is one paged list shows of it. */
+function listed(list: PagedList<unknown, unknown>, retry: () => void): Opened {
+  return { load: () => list.state.load, count: () => list.state.rows.length, retry };
+}
+
+/** A screen of the catalogue whose page goes out 500 ms after it is asked for. */
+function delayed(app: FakeApp, screen: { list: PagedList<unknown, unknown>; retry(): void }): Opened {
+  app.advance(500);
+  return listed(screen.list, () => {
+    screen.retry();
+    app.advance(500);
+  });
+}
+
 function detail(app: FakeApp) {
   const opened = app.openScreen(DetailScreen, 'pages/subject/detail', { FID: '114' });
   app.advance(500);
@@ -59,8 +74,8 @@ function detailTab(app: FakeApp, tab: 2 | 3, kind: 'notes' | 'comments') {
 
 function ratings(app: FakeApp, page: 'subject' | 'study') {
   app.context.studyInfo = course;
-  const opened = app.openScreen(ScorePageScreen, 'pages/scorePage/scorePage', { page });
-  return { load: () => opened.screen.list.state.load, count: () => opened.screen.list.state.rows.length, retry: () => opened.screen.list.retry() };
+  const { list } = app.openScreen(ScorePageScreen, 'pages/scorePage/scorePage', { page }).screen;
+  return listed(list, () => list.retry());
 }
 
 const loads: LoadRow[] = [
@@ -78,18 +93,7 @@ const loads: LoadRow[] = [
   },
   {
     screen: 'the course centre',
-    open: (app) => {
-      const centre = app.openScreen(CourseCentreScreen, 'pages/subject/index');
-      app.advance(500);
-      return {
-        load: () => centre.screen.list.state.load,
-        count: () => centre.screen.list.state.rows.length,
-        retry: () => {
-          centre.screen.retry();
-          app.advance(500);
-        },
-      };
-    },
+    open: (app) => delayed(app, app.openScreen(CourseCentreScreen, 'pages/subject/index').screen),
     path: '/stu/sub',
     nothing: ok({ data: [], rcount: 0 }),
     nothingShows: 'empty',
@@ -97,18 +101,7 @@ const loads: LoadRow[] = [
   },
   {
     screen: 'the older course list',
-    open: (app) => {
-      const list = app.openScreen(CourseListScreen, 'pages/subject/list');
-      app.advance(500);
-      return {
-        load: () => list.screen.list.state.load,
-        count: () => list.screen.list.state.rows.length,
-        retry: () => {
-          list.screen.retry();
-          app.advance(500);
-        },
-      };
-    },
+    open: (app) => delayed(app, app.openScreen(CourseListScreen, 'pages/subject/list').screen),
     path: '/sub/sub',
     nothing: ok({ sub: [] }),
     nothingShows: 'empty',
@@ -137,8 +130,8 @@ const loads: LoadRow[] = [
   {
     screen: 'my collections',
     open: (app) => {
-      const opened = app.openScreen(MyCollectionScreen, 'pages/myCollection/myCollection');
-      return { load: () => opened.screen.list.state.load, count: () => opened.screen.list.state.rows.length, retry: () => opened.screen.list.retry() };
+      const { list } = app.openScreen(MyCollectionScreen, 'pages/myCollection/myCollection').screen;
+      return listed(list, () => list.retry());
     },
     path: '/stu/MyCollect',
     nothing: ok([]),
@@ -150,9 +143,9 @@ const loads: LoadRow[] = [
   {
     screen: 'my ratings',
     open: (app) => {
-      const opened = app.openScreen(MyScoreClassScreen, 'pages/scorePage/myScoreClass');
+      const mine = app.openScreen(MyScoreClassScreen, 'pages/scorePage/myScoreClass').screen;
       app.answer('/stu/MyNoteBook', ok([]));
-      return { load: () => opened.screen.list.state.load, count: () => opened.screen.list.state.rows.length, retry: () => opened.screen.retry() };
+      return listed(mine.list, () => mine.retry());
     },
     path: '/stu/Comment',
     nothing: ok({ data: [] }),
