@@ -1,4 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
+import { FAILURE_TEXT } from '../../components/failureView/failureView.view.tsx';
 import { fakeApp, ok } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import type { DetailScreen } from './detail.ts';
@@ -87,4 +88,16 @@ it('a bought course says "已购买"; the trial\'s end covers the player with "�
   view.screen.timeupdate(300);
   view.expectText('试看结束');
   view.expectText('进入学习');
+});
+
+it('a comments tab not heard says so in place of its comments, never as none, and "重试" loads them', () => {
+  const { app, view } = opened();
+  view.tap('评论');
+  app.answerFailure('/stu/SubComment', 'timeout');
+  view.expectText(FAILURE_TEXT);
+  view.expectNoText('——————这里是空的——————');
+  view.tap('重试');
+  app.answer('/stu/SubComment', ok({ data: [{ FID: 1, FRealName: '王强', FCommentContent: '讲得很好', FStarCount: 9 }] }));
+  view.expectText('讲得很好');
+  view.expectNoText(FAILURE_TEXT);
 });
