@@ -7,6 +7,8 @@ import type { HomeScreen } from './index.ts';
 import home from './index.view.tsx';
 
 let view: ScreenView<HomeScreen> | undefined;
+// The sections' view is a chunk of its own: on a busy machine its import alone can take a second.
+const CHUNK_WAIT = { timeout: 10_000 };
 afterEach(() => view?.close());
 
 const reply = {
@@ -26,8 +28,7 @@ async function opened() {
   view.expectText('Kestrova');
   app.answer('/stu/home', ok(reply));
   const shown = view;
-  // The sections' view is a chunk of its own: on a busy machine its import alone can take a second.
-  await vi.waitFor(() => shown.expectText('新培训课程'), { timeout: 10_000 });
+  await vi.waitFor(() => shown.expectText('新培训课程'), CHUNK_WAIT);
   return { app, view: shown };
 }
 
@@ -63,11 +64,11 @@ it('a home not heard shows the failure view in place of its sections, never the 
   const app = fakeApp();
   const shown = (view = renderScreen(app, home, 'pages/index/index'));
   app.answerFailure('/stu/home', 'network');
-  await vi.waitFor(() => shown.expectText(FAILURE_TEXT));
+  await vi.waitFor(() => shown.expectText(FAILURE_TEXT), CHUNK_WAIT);
   shown.expectNoText('新培训课程');
   shown.tap('重试');
   app.answer('/stu/home', ok(reply));
-  await vi.waitFor(() => shown.expectText('建筑起重机械安全管理'));
+  await vi.waitFor(() => shown.expectText('建筑起重机械安全管理'), CHUNK_WAIT);
   shown.expectNoText(FAILURE_TEXT);
 });
 
