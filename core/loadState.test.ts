@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake/index.ts';
 import type { FailureKind } from './awaitedRequest.ts';
 import { beginLoad, failedLoad, loaded, LOADING, SLOW_AFTER_MS, type LoadState } from './loadState.ts';
@@ -27,15 +27,16 @@ it.each([
   expect(loaded(empty)).toEqual(state);
 });
 
-it('a load says it is slow once it has waited ten seconds, and a later load starts its own wait', () => {
+it('a load says it is slow once it has waited ten seconds, in place of its busy indicator, and a later load starts its own wait', () => {
   const { timers } = fakePlatform();
   let load: LoadState = { phase: 'ready' };
-  const begin = () => beginLoad(timers, () => load, (next) => (load = next));
+  const busy = { hideBusy: vi.fn() };
+  const begin = () => beginLoad(timers, () => load, (next) => (load = next), busy);
   begin();
   timers.advance(SLOW_AFTER_MS - 1);
-  expect(load).toEqual(LOADING);
+  expect([load, busy.hideBusy.mock.calls.length]).toEqual([LOADING, 0]);
   timers.advance(1);
-  expect(load).toEqual({ phase: 'slow' });
+  expect([load, busy.hideBusy.mock.calls.length]).toEqual([{ phase: 'slow' }, 1]);
   // Ended before its wait: no slow mark lands on what it showed.
   begin();
   load = loaded(false);

@@ -26,15 +26,18 @@ export const LOADING: LoadState = { phase: 'loading' };
 export const SLOW_AFTER_MS = 10_000;
 
 /**
- * Begins a load: loading now, and slow once it has waited SLOW_AFTER_MS without an ending. Each
- * load is a state object of its own, so the slow mark of a load already ended (or overtaken by
- * a later one) never lands on another.
+ * Begins a load: loading now, and slow once it has waited SLOW_AFTER_MS without an ending. The
+ * busy indicator shown for the load (`busy`) then gives way to the slow hint, which says the
+ * same and offers "重试" where the indicator would cover it. Each load is a state object of its
+ * own, so the slow mark of a load already ended (or overtaken by a later one) never lands on another.
  */
-export function beginLoad(timers: Timers, current: () => LoadState, set: (load: LoadState) => void): void {
+export function beginLoad(timers: Timers, current: () => LoadState, set: (load: LoadState) => void, busy?: { hideBusy(): void }): void {
   const loading: LoadState = { phase: 'loading' };
   set(loading);
   timers.setTimeout(() => {
-    if (current() === loading) set({ phase: 'slow' });
+    if (current() !== loading) return;
+    busy?.hideBusy();
+    set({ phase: 'slow' });
   }, SLOW_AFTER_MS);
 }
 

@@ -250,12 +250,12 @@ describe('how a page stands', () => {
     expect(list.state).toMatchObject({ load: { phase: 'ready' }, status: 'noMore' });
   });
 
-  it('says it is slow after ten seconds of waiting, until its page comes', () => {
+  it('says it is slow after ten seconds of waiting, in place of its busy indicator, until its page comes', () => {
     const app = fakeApp();
-    const { list } = open(app);
+    const { list } = open(app, { busyTitle: '加载中...' });
     list.refresh();
     app.advance(SLOW_AFTER_MS);
-    expect(list.state.load).toEqual({ phase: 'slow' });
+    expect([list.state.load, app.host.busy]).toEqual([{ phase: 'slow' }, undefined]);
     app.answer('/stu/rows?page=1', ok([]));
     expect(list.state.load).toEqual({ phase: 'empty' });
   });

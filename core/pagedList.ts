@@ -107,7 +107,7 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
     const { busyTitle, delayMs = 0 } = this.options;
     this.latestFirst = first;
     this.set({ pending: true, status: first ? this.state.status : 'loading' });
-    beginLoad(this.env.timers, () => this.state.load, (load) => this.set({ load }));
+    beginLoad(this.env.timers, () => this.state.load, (load) => this.set({ load }), busyTitle ? this.env.host : undefined);
     if (busyTitle) this.env.host.showBusy({ title: busyTitle });
     const send = () => {
       // A refresh during the delay has its own request on the way: this one is not sent.

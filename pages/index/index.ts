@@ -79,7 +79,7 @@ export class HomeScreen extends Screen<HomeState> {
     const load = ++this.loads;
     const { host, timers } = this.env;
     host.showBusy({ title: '加载中...' });
-    beginLoad(timers, () => this.state.load, (state) => this.set({ load: state }));
+    beginLoad(timers, () => this.state.load, (state) => this.set({ load: state }), host);
     this.env.myRequest({
       url: '/stu/home',
       success: (reply) => void readSections(reply.Result).then((sections) => load === this.loads && this.show(sections)),

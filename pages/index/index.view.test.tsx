@@ -77,6 +77,8 @@ it('a slow pull-down says so above the sections it keeps, and a lost one says it
   view.screen.onPullDownRefresh();
   app.advance(SLOW_AFTER_MS);
   view.expectText(SLOW_TEXT);
+  // The hint takes the busy indicator's place: nothing covers its "重试".
+  expect(app.host.busy).toBeUndefined();
   app.answerFailure('/stu/home', 'timeout');
   view.expectText(FAILURE_TEXT);
   view.expectText('建筑起重机械安全管理');
