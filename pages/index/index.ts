@@ -63,7 +63,11 @@ export class HomeScreen extends Screen<HomeState> {
       load: LOADING,
     });
     // Rules that cannot come leave the reply unread, which says so (see readSections).
-    void homeSections.then(({ HomeSections }) => (this.sections = new HomeSections(env)), () => undefined);
+    void homeSections.then(({ HomeSections }) => {
+      this.sections = new HomeSections(env);
+      // Headings shown before their rules came (a refused first load) are drawn with them now.
+      this.set({});
+    }, () => undefined);
   }
 
   override onLoad(): void {
