@@ -4,7 +4,7 @@ import type { LoadState } from '../../core/loadState.ts';
 import type { PagedListState } from '../../core/pagedList.ts';
 import '../../testing/view.tsx';
 import { FAILURE_TEXT, SLOW_TEXT } from '../failureView/failureView.view.tsx';
-import { KeyedRows, ListEnd, LoadMoreFooter } from './listParts.view.tsx';
+import { EmptyList, KeyedRows, ListEnd, LoadMoreFooter } from './listParts.view.tsx';
 
 it('appending rows draws only the new ones', () => {
   const drawn: number[] = [];
@@ -29,6 +29,14 @@ it.each([
   const root = document.createElement('div');
   render(<LoadMoreFooter status={status} />, root);
   expect(root.textContent).toBe(text);
+});
+
+it('an empty list shows its text whole, its dashes each kept in one piece', () => {
+  const root = document.createElement('div');
+  render(<EmptyList text="——————暂无数据——————" />, root);
+  expect(root.querySelector('p')?.textContent).toBe('——————暂无数据——————');
+  expect([...root.querySelectorAll('p span')].map((part) => part.textContent)).toEqual(['——————', '暂无数据', '——————']);
+  expect(root.querySelector('button')).toBeNull();
 });
 
 const failed: LoadState = { phase: 'failed', kind: 'network' };

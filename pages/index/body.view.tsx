@@ -6,6 +6,7 @@ import { UniCourse2View } from '../../components/unicourse2/unicourse2.view.tsx'
 import { UniList } from '../../components/unilist/unilist.view.tsx';
 import type { SectionHeading } from '../../components/unititle/unititle.ts';
 import { UniTitle } from '../../components/unititle/unititle.view.tsx';
+import { ReplySourceView } from '../../components/replySource/replySource.view.tsx';
 import { Carousel } from '../../platform/web/controls/Carousel.view.tsx';
 import type { ViewProps } from '../../platform/web/screenModule.tsx';
 import type { HomeScreen, HomeState } from './index.ts';
@@ -23,8 +24,8 @@ function Section({ sections, heading, children }: { sections: HomeSections; head
 
 /**
  * The banner carousel and the sections under it, once the server has answered (a refusal leaves
- * them empty). A load that takes long or is not heard says so: in place of the sections before
- * any came, above them after.
+ * them empty) or the kept home stands in. A load that takes long or is not heard says so: in place
+ * of the sections before any came, above them after; a kept home shown says so with its mark.
  */
 export function HomeBody({ screen, state }: ViewProps<HomeScreen>) {
   const { sections } = screen;
@@ -34,7 +35,11 @@ export function HomeBody({ screen, state }: ViewProps<HomeScreen>) {
       <div class="home-banner">
         <Carousel pictures={state.info.map((banner) => ({ src: banner.src }))} aspectRatio={BANNER_ASPECT} onChange={(index) => screen.bannerChange(index)} />
       </div>
-      <LoadNotice load={state.load} onRetry={() => screen.load()} variant={shown ? 'footer' : 'screen'} />
+      {state.source.from === 'kept' ? (
+        <ReplySourceView source={state.source} onRetry={() => screen.load()} />
+      ) : (
+        <LoadNotice load={state.load} onRetry={() => screen.load()} variant={shown ? 'footer' : 'screen'} />
+      )}
       {shown && sections && <Sections sections={sections} state={state} />}
     </>
   );

@@ -1,6 +1,10 @@
 // The home tab: from one call, the student's offline trainings, the training organisations, the
 // newest courses of the two course types, the notices and the download centre, each leading on.
+// The student's last home is kept: drawn at once at start until the server's reply takes its
+// place, and marked "离线数据" when the server cannot be heard.
 
+import type { FailureKind } from '../../core/awaitedRequest.ts';
+import type { KeptReply, ReplySource } from '../../core/keptReplies.ts';
 import { beginLoad, failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import type { Article } from '../../shared/wire/article.ts';
@@ -30,10 +34,17 @@ export interface HomeState {
   xpx: readonly Training[];
   /** How the latest load stands: a failed one shows the failure view, over the sections when they came before. */
   load: LoadState;
+  /** The reply shown: the server's now, or the one kept from the last visit when the server is not heard. */
+  source: ReplySource;
 }
+
+const HOME = '/stu/home';
 
 // The sections' rules come after the first download, as their view does; asked for at start.
 const homeSections = import('./homeSections.ts');
+
+/** The rules of the kept reply come after the first download, with the first reply. */
+const keptReplies = () => import('../../core/keptReplies.ts');
 
 /** A reply's sections; none when it is no home, or when the rules that read it cannot come. */
 function readSections(result: unknown): Promise<SectionLists | undefined> {
@@ -45,6 +56,7 @@ export class HomeScreen extends Screen<HomeState> {
   sections: HomeSections | undefined;
   /** Counts loads: only the latest one's reply is shown. */
   private loads = 0;
+  private kept: Promise<KeptReply> | undefined;
 
   constructor(env: ScreenEnv) {
     super(env, {
@@ -61,6 +73,7 @@ export class HomeScreen extends Screen<HomeState> {
       loadedAt: undefined,
       xpx: [],
       load: LOADING,
+      source: { from: 'server' },
     });
     // Rules that cannot come leave the reply unread, which says so (see readSections).
     void homeSections.then(({ HomeSections }) => {
@@ -81,26 +94,51 @@ export class HomeScreen extends Screen<HomeState> {
   /** Loads the sections under the busy indicator (also "重试"). */
   load(): void {
     const load = ++this.loads;
+    const latest = () => load === this.loads;
     const { host, timers } = this.env;
     host.showBusy({ title: '加载中...' });
     beginLoad(timers, () => this.state.load, (state) => this.set({ load: state }), host);
+    let answered = false;
+    // At start, the student's kept home is drawn at once, until the server's reply takes its place.
+    if (load === 1) void this.keptReply().then((kept) => !answered && kept.showKept(HOME, (result) => this.showKept(result, latest)));
     this.env.myRequest({
-      url: '/stu/home',
-      success: (reply) => void readSections(reply.Result).then((sections) => load === this.loads && this.show(sections)),
+      url: HOME,
+      success: ({ Result }) => {
+        answered = true;
+        void readSections(Result).then((sections) => {
+          if (!latest()) return;
+          if (!sections) return this.missed('badReply', latest);
+          this.set({ ...sections, loadedAt: this.env.timers.now(), load: loaded(false) });
+          void this.keptReply().then((kept) => this.set({ source: kept.accepted(HOME, Result) }));
+        });
+      },
       // Whatever the outcome: a refused or lost reply leaves no indicator running.
       complete: (outcome) => {
-        if (load !== this.loads) return;
+        if (!latest()) return;
         host.hideBusy();
         host.stopRefresh();
-        if (outcome !== 'success') this.set({ load: failedLoad(outcome, this.state.load) });
+        if (outcome !== 'success') this.missed(outcome, latest);
       },
     });
   }
 
-  /** The sections of a reply; a reply that is no home is a bad one, and the sections stay. */
-  private show(sections: SectionLists | undefined): void {
-    if (!sections) return this.set({ load: failedLoad('badReply', this.state.load) });
-    this.set({ ...sections, loadedAt: this.env.timers.now(), load: loaded(false) });
+  /** A load that brought no sections; when the server was not heard, the kept home stands in for them. */
+  private missed(outcome: FailureKind, latest: () => boolean): void {
+    this.set({ load: failedLoad(outcome, this.state.load) });
+    void this.keptReply().then((kept) => {
+      const source = latest() && kept.missed(HOME, outcome, (result) => this.showKept(result, latest));
+      if (source) this.set({ source });
+    });
+  }
+
+  /** The kept home's sections, read as a reply's; what does not read leaves the sections as they are. */
+  private showKept(result: unknown, latest: () => boolean): void {
+    void readSections(result).then((sections) => latest() && sections && this.set({ ...sections, loadedAt: this.env.timers.now() }));
+  }
+
+  private keptReply(): Promise<KeptReply> {
+    this.kept ??= keptReplies().then(({ KeptReply }) => new KeptReply(this.env, () => this.load()));
+    return this.kept;
   }
 
   /** The carousel turned. */

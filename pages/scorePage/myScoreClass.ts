@@ -51,6 +51,11 @@ export class MyScoreClassScreen extends Screen<MyScoreState> {
     });
   }
 
+  /** A rating being written in the editor. */
+  override hasUnsentInput(): boolean {
+    return this.editor.hasUnsentInput();
+  }
+
   override onLoad(): void {
     this.getCourses();
     this.list.refresh();
