@@ -1,5 +1,5 @@
 import type { Subject } from '../../core/records.ts';
-import { usePart } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import { RateStar } from '../rateStar/rateStar.view.tsx';
 import { actionName } from '../ui/actionName.ts';

@@ -6,7 +6,7 @@ import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts
 import type { PagedList } from '../../core/pagedList.ts';
 import type { ServerRecord } from '../../core/records.ts';
 import { ScrollArea } from '../../platform/web/controls/ScrollArea.view.tsx';
-import { usePart } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 
 const keyOf = (record: ServerRecord, at: number) => String(record.FID ?? at);
 
