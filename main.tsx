@@ -4,7 +4,6 @@
 // The palette first: every style sheet after it draws with its colours.
 import './platform/web/host/palette.css';
 import { render } from 'preact';
-import { useEffect } from 'preact/hooks';
 import { StartFailureView } from './components/startFailure/startFailure.view.tsx';
 import { appServices, screenEnv } from './core/app.ts';
 import { AppConfig, TabBar } from './core/appConfig.ts';
@@ -15,7 +14,7 @@ import { readSettings, type Settings, type SettingsResult } from './core/setting
 import { HostView } from './platform/web/host/HostView.tsx';
 import { WebScreenHost } from './platform/web/host/webScreenHost.ts';
 import { webPlatform } from './platform/web/index.ts';
-import { prefetchScreens, screens } from './screens.ts';
+import { prefetchScreens, screenSources } from './screens.ts';
 
 declare global {
   interface Window {
@@ -53,32 +52,30 @@ function startApp(settings: Settings, root: HTMLElement): void {
     providerPagesBase: settings.providerPagesUrl,
   });
   // The outbox of study reports is loaded at start, after the first tab, not within its download.
-  const app = appServices(platform, settings, { studyOutbox: () => import('./core/studyOutbox.ts') });
+  const app = appServices(platform, settings, {
+    studyOutbox: () => import('./core/studyOutbox.ts'),
+    laterParts: () => import('./core/laterParts.ts'),
+  });
 
-  function App() {
-    // Effects run children first: the host starts once its view listens, so no change made
-    // while starting (the first tab drawn, a screen's chunk arriving) goes unseen.
-    useEffect(() => {
-      launch(app);
-      host.start(
-        {
-          pages: PageTable,
-          tabs: TabBar,
-          defaultTitle: AppConfig.defaultTitle,
-          screens,
-          makeEnv: (route, frame) => screenEnv(app, route, frame),
-          readAddress: resolveAddress,
-        },
-        () => {
-          hideSplash();
-          prefetchScreens();
-        },
-      );
-    }, []);
-    return <HostView host={host} />;
-  }
-
-  render(<App />, root);
+  // The host's view is drawn first and listens from then on, so that no change made while the
+  // host starts (the first tab drawn, a screen's chunk arriving) goes unseen.
+  render(<HostView host={host} />, root);
+  host.start(
+    {
+      pages: PageTable,
+      tabs: TabBar,
+      defaultTitle: AppConfig.defaultTitle,
+      screens: screenSources(() => app.later()),
+      makeEnv: (route, frame) => screenEnv(app, route, frame),
+      readAddress: resolveAddress,
+    },
+    () => {
+      hideSplash();
+      prefetchScreens();
+    },
+  );
+  // After the first tab has sent its request: what the launch fetches (the outbox, the later parts) comes behind it.
+  launch(app);
 }
 
 async function main(): Promise<void> {

@@ -9,17 +9,23 @@ import type { ScreenSource } from './platform/web/screenModule.tsx';
 
 const laterTable = () => import('./laterScreens.ts');
 
-/** A screen of the later table, in a chunk of its own. */
-const later =
-  (route: LaterRoute): ScreenSource<ScreenEnv> =>
-  () =>
-    laterTable().then(({ loadScreen }) => loadScreen(route));
+/**
+ * Every route's screen source; `laterParts` loads what the later screens use of the app's
+ * services (core/laterParts.ts), fetched beside the later table and awaited before any of them.
+ */
+export function screenSources(laterParts: () => Promise<void>): Record<Route, ScreenSource<ScreenEnv>> {
+  /** A screen of the later table, in a chunk of its own. */
+  const later =
+    (route: LaterRoute): ScreenSource<ScreenEnv> =>
+    () =>
+      Promise.all([laterTable(), laterParts()]).then(([{ loadScreen }]) => loadScreen(route));
+  return Object.fromEntries((Object.keys(PageTable) as Route[]).map((route) => [route, route === 'pages/index/index' ? home : later(route)])) as Record<
+    Route,
+    ScreenSource<ScreenEnv>
+  >;
+}
 
 /** Fetches the table of later screens ahead of the first navigation. */
 export function prefetchScreens(): void {
   void laterTable();
 }
-
-export const screens = Object.fromEntries(
-  (Object.keys(PageTable) as Route[]).map((route) => [route, route === 'pages/index/index' ? home : later(route)]),
-) as Record<Route, ScreenSource<ScreenEnv>>;

@@ -7,7 +7,8 @@ import { AppConfig } from './appConfig.ts';
 
 export function launch(app: AppServices): void {
   app.context.appHandle = Object.freeze({ appName: AppConfig.name });
-  app.session.resume();
+  // The session is one of the later parts: it goes on as soon as they are here, before any screen that signs in or out.
+  void app.later().then(() => app.session.resume());
   app.platform.timers.setTimeout(() => {
     app.platform.updateChecker.check(undefined, app.context.appHandle);
   }, AppConfig.updateCheckDelayMs);

@@ -18,6 +18,7 @@ import { resolveRoute } from '../core/routeResolve.ts';
 import type { RouteQueries } from '../core/routes.ts';
 import type { Screen, ScreenEnv } from '../core/screen.ts';
 import type { Settings } from '../core/settings.ts';
+import * as laterParts from '../core/laterParts.ts';
 import * as studyOutbox from '../core/studyOutbox.ts';
 import { writeUserInfo, type UserInfo } from '../core/userInfo.ts';
 import { screenQuery } from '../laterScreens.ts';
@@ -141,7 +142,7 @@ export class FakeApp {
 
   constructor(private readonly options: FakeAppOptions = {}) {
     this.platform = fakePlatform({ ...options, table: appTable });
-    this.services = appServices(this.platform, { ...testSettings, ...options.settings }, { studyOutbox });
+    this.services = appServices(this.platform, { ...testSettings, ...options.settings }, { studyOutbox, laterParts });
   }
 
   /** The app's own requests, which belong to no screen. */

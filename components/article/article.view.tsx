@@ -1,6 +1,6 @@
 import type { PagedList } from '../../core/pagedList.ts';
 import { RichTextView } from '../../platform/web/controls/RichText.view.tsx';
-import { usePart } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import { EmptyList, LoadMoreFooter } from '../listParts/listParts.view.tsx';
 import type { ArticleRow, ArticleRows } from '../unilist/unilist.ts';
 import { UniList } from '../unilist/unilist.view.tsx';

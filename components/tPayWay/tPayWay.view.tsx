@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { RadioGroup } from '../../platform/web/controls/RadioGroup.view.tsx';
-import { usePart } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import { PAY_WAYS, type PayWay } from './tPayWay.ts';
 import './tPayWay.css';
 

@@ -1,4 +1,4 @@
-import { usePart } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import type { Course } from '../../shared/wire/course.ts';
 import { RateStar } from '../rateStar/rateStar.view.tsx';

@@ -3,20 +3,18 @@
 // asked for at start (the sections have nothing to show before the home's reply anyway), and
 // take the box over without moving anything.
 
-import { useEffect, useState } from 'preact/hooks';
+import { lazyView } from '../../platform/web/lazyView.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { HomeScreen } from './index.ts';
-import type { HomeBody as Body } from './body.view.tsx';
 import './index.css';
 
 // Asked for as the app starts: it is wanted right after the first drawing.
 const body = import('./body.view.tsx');
 
-function HomeBody(props: ViewProps<HomeScreen>) {
-  const [Loaded, setLoaded] = useState<typeof Body>();
-  useEffect(() => void body.then((module) => setLoaded(() => module.HomeBody)), []);
-  return Loaded ? <Loaded {...props} /> : <div class="home-banner is-waiting" />;
-}
+const HomeBody = lazyView(
+  () => body.then((module) => module.HomeBody),
+  () => <div class="home-banner is-waiting" />,
+);
 
 function HomeView({ screen, state }: ViewProps<HomeScreen>) {
   return (

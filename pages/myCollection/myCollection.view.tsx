@@ -1,6 +1,7 @@
 import { ListEnd } from '../../components/listParts/listParts.view.tsx';
 import { UniCourse2View } from '../../components/unicourse2/unicourse2.view.tsx';
-import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import { MyCollectionScreen } from './myCollection.ts';
 import './myCollection.css';
 

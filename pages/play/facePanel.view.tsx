@@ -1,7 +1,7 @@
 // The face panel (tab "人脸验证") and the forced check's full-window cover.
 
 import { CameraPreviewView } from '../../platform/web/camera.view.tsx';
-import { usePart } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import { LARGE_PREVIEW, SMALL_PREVIEW, type FaceCheck } from './faceCheck.ts';
 
 /** Laid out on every tab, with no height unless shown, so that its preview keeps running. */

@@ -3,7 +3,7 @@
 
 import type { ComponentChildren } from 'preact';
 import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
-import { usePart } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import { VideoPlayerView } from '../../platform/web/video.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
 import { LoadFailure } from '../../components/failureView/failureView.view.tsx';

@@ -4,7 +4,7 @@ import { useRef } from 'preact/hooks';
 import { CheckBox } from '../../platform/web/controls/CheckBox.view.tsx';
 import { useFocusTrap } from '../../platform/web/controls/focusTrap.ts';
 import { RadioGroup } from '../../platform/web/controls/RadioGroup.view.tsx';
-import { usePart } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import type { VideoQuiz } from './quiz.ts';
 
 export function QuizPanel({ quiz }: { quiz: VideoQuiz }) {

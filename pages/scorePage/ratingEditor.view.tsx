@@ -1,7 +1,7 @@
 import { RateStar } from '../../components/rateStar/rateStar.view.tsx';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import { TextArea } from '../../platform/web/controls/TextArea.view.tsx';
-import { usePart } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import type { RatingEditor } from './ratingEditor.ts';
 import './scorePage.css';
 

@@ -5,7 +5,7 @@ import type { ComponentChildren } from 'preact';
 import { KeyedRows, ListEnd } from '../../components/listParts/listParts.view.tsx';
 import type { PagedList } from '../../core/pagedList.ts';
 import { ScrollArea } from '../../platform/web/controls/ScrollArea.view.tsx';
-import { usePart } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import type { Rating } from '../../shared/wire/rating.ts';
 
 const keyOf = (record: Rating, at: number) => record.FID || String(at);

@@ -1,7 +1,8 @@
 import { useMemo } from 'preact/hooks';
 import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { UniScore } from '../../components/uniscore/uniscore.view.tsx';
-import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import type { Rating } from '../../shared/wire/rating.ts';
 import { RatingEditorView } from './ratingEditor.view.tsx';
 import { RatingList } from './ratingList.view.tsx';

@@ -1,6 +1,7 @@
 import { useMemo } from 'preact/hooks';
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
-import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
 import { actionName } from '../../components/ui/actionName.ts';
 import { noteRow } from '../../components/uninote/uninote.ts';

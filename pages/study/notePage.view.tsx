@@ -1,4 +1,5 @@
-import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
 import type { ServerRecord } from '../../core/records.ts';

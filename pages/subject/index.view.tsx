@@ -1,7 +1,8 @@
 import { useRef } from 'preact/hooks';
 import { ListEnd } from '../../components/listParts/listParts.view.tsx';
 import { UniCourse2View } from '../../components/unicourse2/unicourse2.view.tsx';
-import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import { CourseFilters } from './courseFilters.view.tsx';
 import { CourseCentreScreen, type CartPosition } from './index.ts';
 import { SearchIcon, CartIcon } from './icons.view.tsx';

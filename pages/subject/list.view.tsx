@@ -1,7 +1,8 @@
 import { ListEnd, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
 import { ImgListView } from '../../components/imglist/imglist.view.tsx';
 import { NavBar } from '../../platform/web/host/NavBar.tsx';
-import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { usePart } from '../../platform/web/usePart.ts';
 import { CourseFilters } from './courseFilters.view.tsx';
 import { CartIcon, SearchIcon } from './icons.view.tsx';
 import { CourseListScreen } from './list.ts';

@@ -2,7 +2,7 @@
 
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { cameraElements } from './camera.ts';
-import { useScopedId } from './elementScope.ts';
+import { useScopedId } from './scopedId.ts';
 
 export interface CameraPreviewViewProps {
   id: string;

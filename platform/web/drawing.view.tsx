@@ -2,7 +2,7 @@
 
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { drawingElements } from './drawing.ts';
-import { useScopedId } from './elementScope.ts';
+import { useScopedId } from './scopedId.ts';
 
 export interface DrawingCanvasViewProps {
   id: string;

@@ -3,11 +3,5 @@
 // share it; the screen's controller asks the platform for the same prefixed ids.
 
 import { createContext } from 'preact';
-import { useContext } from 'preact/hooks';
 
 export const ElementScope = createContext('');
-
-/** The id under which this screen's element is known to the platform. */
-export function useScopedId(id: string): string {
-  return useContext(ElementScope) + id;
-}

@@ -2,7 +2,6 @@
 // status, or the reason no reply came ('timeout' when the time-out cut it, else 'network').
 
 import { withQuery, type HttpClient, type HttpFailure, type HttpRequest, type UploadRequest } from '../http.ts';
-import { tempFileUrl } from './tempFiles.ts';
 
 const DEFAULT_TIMEOUT_MS = 60000;
 
@@ -19,7 +18,7 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
 }
 
 /** Runs one exchange with a time-out, answering the status and the body text. */
-async function exchange(
+export async function exchange(
   url: string,
   init: RequestInit,
   timeout: number | undefined,
@@ -39,15 +38,6 @@ async function exchange(
   } finally {
     clearTimeout(timer);
   }
-}
-
-async function uploadBody(request: UploadRequest): Promise<FormData> {
-  const file = await (await fetch(tempFileUrl(request.filePath))).blob();
-  const form = new FormData();
-  for (const [key, value] of Object.entries(request.formData ?? {})) form.append(key, value);
-  const extension = file.type === 'image/png' ? 'png' : 'jpg';
-  form.append(request.name, file, `${request.name}.${extension}`);
-  return form;
 }
 
 /**
@@ -71,11 +61,12 @@ export function createHttpClient(): HttpClient {
       );
     },
 
+    // Only the photo upload sends a file: its part comes with the first one.
     uploadFile(request: UploadRequest, done) {
-      void uploadBody(request)
-        .then((body) => exchange(request.url, { method: 'POST', headers: request.header, body }, request.timeout))
-        .catch((): { ok: false; failure: HttpFailure } => ({ ok: false, failure: 'network' }))
-        .then((result) => done(result.ok ? { ok: true, statusCode: result.status, text: result.text } : result));
+      import('./upload.ts').then(
+        ({ upload }) => upload(request, done),
+        () => done({ ok: false, failure: 'network' }),
+      );
     },
   };
 }

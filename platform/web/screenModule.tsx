@@ -4,7 +4,6 @@
 // app's core: any controller with these hooks and a subscribable state can be hosted.
 
 import { Component, type ComponentType } from 'preact';
-import { useLayoutEffect, useReducer } from 'preact/hooks';
 import type { Query } from '../screenHost.ts';
 import { ElementScope } from './elementScope.ts';
 
@@ -80,15 +79,4 @@ export function defineScreen<Env, C extends HostedScreen>(
     }
   }
   return { create: (env) => new Controller(env), Root };
-}
-
-/**
- * For the view of a screen's part with a state of its own (a card, a rating control): redraws
- * the view when the part's state changes, without redrawing the rest of the screen.
- */
-export function usePart<P extends Observable>(part: P): P['state'] {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  // Subscribed as soon as it is drawn, so no change between drawing and painting goes unseen.
-  useLayoutEffect(() => part.subscribe(() => redraw(undefined)), [part]);
-  return part.state;
 }

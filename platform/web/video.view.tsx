@@ -2,7 +2,7 @@
 // element's events told to the controller through the player's handle.
 
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { useScopedId } from './elementScope.ts';
+import { useScopedId } from './scopedId.ts';
 import { isExpectedSeek, seekTo, tellVideo, videoElements } from './video.ts';
 
 export interface VideoPlayerViewProps {

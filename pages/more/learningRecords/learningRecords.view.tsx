@@ -7,7 +7,8 @@ import { Picture } from '../../../platform/web/controls/Picture.view.tsx';
 import { SideDrawer } from '../../../platform/web/controls/SideDrawer.view.tsx';
 import { YearPicker } from '../../../platform/web/controls/YearPicker.view.tsx';
 import { NavBar } from '../../../platform/web/host/NavBar.tsx';
-import { defineScreen, usePart, type ViewProps } from '../../../platform/web/screenModule.tsx';
+import { defineScreen, type ViewProps } from '../../../platform/web/screenModule.tsx';
+import { usePart } from '../../../platform/web/usePart.ts';
 import { FIRST_YEAR, flarray, kjarray, LearningRecordsScreen } from './learningRecords.ts';
 import './learningRecords.css';
 

@@ -1,7 +1,8 @@
 import { EmptyList, LoadMoreFooter } from '../../../components/listParts/listParts.view.tsx';
 import { actionName } from '../../../components/ui/actionName.ts';
 import { TabStrip } from '../../../platform/web/controls/TabStrip.view.tsx';
-import { defineScreen, usePart, type ViewProps } from '../../../platform/web/screenModule.tsx';
+import { defineScreen, type ViewProps } from '../../../platform/web/screenModule.tsx';
+import { usePart } from '../../../platform/web/usePart.ts';
 import { answerOf, NoticeScreen, tabs, type NoticeItem } from './notice.ts';
 import './notice.css';
 

@@ -1,33 +1,9 @@
-import { useRef } from 'preact/hooks';
-import { useFocusTrap } from '../controls/focusTrap.ts';
-import type { Feedback, Notice, PendingDialog } from './feedback.ts';
+import { lazyView } from '../lazyView.tsx';
+import type { Feedback, Notice } from './feedback.ts';
 import { Spinner } from './Spinner.tsx';
 import './feedback.css';
 
-function Dialog({ dialog, feedback }: { dialog: PendingDialog; feedback: Feedback }) {
-  const { title, content, showCancel = true, confirmText = '确定', cancelText = '取消' } = dialog.options;
-  // Drawn while it waits for its answer: it holds the focus until then.
-  const box = useRef<HTMLDivElement>(null);
-  useFocusTrap(box, true);
-  return (
-    <div class="dialog-mask">
-      <div class="dialog" role="alertdialog" aria-modal="true" aria-label={title || content} tabIndex={-1} ref={box}>
-        {title && <div class="dialog-title">{title}</div>}
-        <div class={`dialog-content${title ? '' : ' is-alone'}`}>{content}</div>
-        <div class="dialog-buttons">
-          {showCancel && (
-            <button type="button" class="dialog-button" onClick={() => feedback.answer(dialog.key, 'cancel')}>
-              {cancelText}
-            </button>
-          )}
-          <button type="button" class="dialog-button is-confirm" onClick={() => feedback.answer(dialog.key, 'confirm')}>
-            {confirmText}
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
+const Dialog = lazyView(() => import('./Dialog.tsx').then((module) => module.Dialog));
 
 function NoticeBox({ notice }: { notice: Notice }) {
   const boxed = notice.kind === 'busy' || notice.icon === 'success';

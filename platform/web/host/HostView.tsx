@@ -1,17 +1,31 @@
 // Draws the host: the tab area (kept-alive tab screens over the tab bar), the pushed screens
 // above it, the screens sliding out, and the feedback layer on top of everything.
 
-import { useEffect, useReducer } from 'preact/hooks';
+import { Component } from 'preact';
 import { FeedbackView } from './FeedbackView.tsx';
 import { ScreenFrame, type FrameRole } from './ScreenFrame.tsx';
 import { TabBar } from './TabBar.tsx';
 import type { WebScreenHost } from './webScreenHost.ts';
 import './host.css';
 
-export function HostView({ host }: { host: WebScreenHost }) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => host.subscribe(() => redraw(undefined)), [host]);
+/** A class, as the first download's views are (it carries no hooks): it listens from the moment it is drawn. */
+export class HostView extends Component<{ host: WebScreenHost }> {
+  private unsubscribe: (() => void) | undefined;
 
+  override componentDidMount(): void {
+    this.unsubscribe = this.props.host.subscribe(() => this.forceUpdate());
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribe?.();
+  }
+
+  override render() {
+    return <HostLayers host={this.props.host} />;
+  }
+}
+
+function HostLayers({ host }: { host: WebScreenHost }) {
   const pushed = host.pushed;
   const covered = pushed.length > 0;
   const tabRole = (route: string): FrameRole => (route !== host.selectedTab ? 'off' : covered ? 'under' : 'top');

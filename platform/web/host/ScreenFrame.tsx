@@ -1,8 +1,8 @@
 // One screen on the stack: its navigation bar (or the reserved status-bar strip of a screen that
 // draws its own top area), its scrolling body with pull-down refresh, and the screen itself.
+// Classes, as the first download's views are: it carries no hooks.
 
-import { Component, type ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { Component, createRef, type ComponentChildren } from 'preact';
 import { NavBar } from './NavBar.tsx';
 import { Spinner } from './Spinner.tsx';
 import type { Layer, WebScreenHost } from './webScreenHost.ts';
@@ -33,10 +33,34 @@ class ScreenBoundary extends Component<{ route: string; children: ComponentChild
   }
 }
 
-function Drawn({ host, layer, children }: { host: WebScreenHost; layer: Layer; children: ComponentChildren }) {
-  // Effects run after the browser has painted: that is when the screen's first drawing is done.
-  useEffect(() => host.drawn(layer), [host, layer]);
-  return <>{children}</>;
+/** Runs `run` once the browser has painted the next frame (soon after, where no frame comes: a hidden tab). */
+function afterPaint(run: () => void): void {
+  const done = () => {
+    clearTimeout(timeout);
+    cancelAnimationFrame(frame);
+    setTimeout(run);
+  };
+  const timeout = setTimeout(done, 35);
+  const frame = requestAnimationFrame(done);
+}
+
+class Drawn extends Component<{ host: WebScreenHost; layer: Layer; children: ComponentChildren }> {
+  private mounted = true;
+
+  // Once the browser has painted it: that is when the screen's first drawing is done.
+  override componentDidMount(): void {
+    afterPaint(() => {
+      if (this.mounted) this.props.host.drawn(this.props.layer);
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  override render() {
+    return this.props.children;
+  }
 }
 
 function Content({ host, layer }: { host: WebScreenHost; layer: Layer }) {
@@ -76,32 +100,61 @@ function contentHeight(content: HTMLElement | null): number {
   return Math.round(range.getBoundingClientRect().height);
 }
 
-/** Page scroll, reach-bottom and pull-down refresh on the screen's scrolling body. */
-function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean) {
-  const body = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
-  const pulled = useRef(0);
+interface FrameProps {
+  host: WebScreenHost;
+  layer: Layer;
+  role: FrameRole;
+}
+
+/** One screen's frame, with page scroll, reach-bottom and pull-down refresh on its scrolling body. */
+export class ScreenFrame extends Component<FrameProps, { entering: boolean }> {
+  private readonly body = createRef<HTMLDivElement>();
+  private readonly content = createRef<HTMLDivElement>();
+  private pulled = 0;
+  private refreshing = false;
+  private stopGestures: (() => void) | undefined;
+
+  constructor(props: FrameProps) {
+    super(props);
+    // Slides in once, when pushed; coming back from under another screen is a transition instead.
+    this.state = { entering: props.layer.animate };
+  }
+
+  override componentDidMount(): void {
+    this.followRefresh();
+    this.stopGestures = this.listen();
+  }
+
+  override componentDidUpdate(): void {
+    if (this.props.layer.refreshing !== this.refreshing) this.followRefresh();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopGestures?.();
+  }
 
   // The content is offset by `top`, never by a transform: a transformed box would become the
   // containing block of the fixed overlays inside the screen (its drawer, a picker's sheet),
   // which would then be placed against the content rather than the screen while a refresh is
   // held. The style sheet draws both the content and the indicator from --pull.
-  const place = (offset: number, animate: boolean) => {
-    pulled.current = offset;
-    const element = body.current;
+  private place(offset: number, animate: boolean): void {
+    this.pulled = offset;
+    const element = this.body.current;
     if (!element) return;
     element.classList.toggle('is-settling', animate);
     element.style.setProperty('--pull', String(offset));
-  };
+  }
 
-  useEffect(() => {
-    place(refreshing ? PULL_HOLD_PX : 0, true);
-    if (refreshing && body.current) body.current.scrollTop = 0;
-  }, [refreshing]);
+  private followRefresh(): void {
+    this.refreshing = this.props.layer.refreshing;
+    this.place(this.refreshing ? PULL_HOLD_PX : 0, true);
+    if (this.refreshing && this.body.current) this.body.current.scrollTop = 0;
+  }
 
-  useEffect(() => {
-    const element = body.current;
-    if (!element) return;
+  private listen(): (() => void) | undefined {
+    const { host, layer } = this.props;
+    const element = this.body.current;
+    if (!element) return undefined;
     let frame = 0;
     let bottomArmed = true;
     let firedAtHeight = -1;
@@ -112,7 +165,7 @@ function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean)
         const top = element.scrollTop;
         host.scrolled(layer, top);
         const distance = element.scrollHeight - top - element.clientHeight;
-        const height = contentHeight(content.current);
+        const height = contentHeight(this.content.current);
         if (distance > host.bottomDistance(layer)) {
           bottomArmed = true;
         } else if (bottomArmed || height !== firedAtHeight) {
@@ -127,7 +180,7 @@ function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean)
     // Content that does not fill the body is at its bottom without a scroll: rows added to it
     // (a list's first page) arrive there as a scroll would.
     const added = new MutationObserver(onScroll);
-    if (content.current) added.observe(content.current, { childList: true, subtree: true });
+    if (this.content.current) added.observe(this.content.current, { childList: true, subtree: true });
 
     let startY: number | undefined;
     const onTouchStart = (event: TouchEvent) => {
@@ -137,18 +190,18 @@ function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean)
       if (startY === undefined) return;
       const dy = (event.touches[0]?.clientY ?? startY) - startY;
       if (dy <= 0) {
-        if (pulled.current) place(0, false);
+        if (this.pulled) this.place(0, false);
         return;
       }
       // The page is at its top and being pulled: the pull is ours, not the browser's scroll.
       if (event.cancelable) event.preventDefault();
-      place(Math.min(PULL_MAX_PX, dy * 0.5), false);
+      this.place(Math.min(PULL_MAX_PX, dy * 0.5), false);
     };
     const onTouchEnd = () => {
       if (startY === undefined) return;
       startY = undefined;
-      if (pulled.current >= PULL_TRIGGER_PX) host.beginRefresh(layer);
-      else place(0, true);
+      if (this.pulled >= PULL_TRIGGER_PX) host.beginRefresh(layer);
+      else this.place(0, true);
     };
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: false });
@@ -163,45 +216,37 @@ function useBodyGestures(host: WebScreenHost, layer: Layer, refreshing: boolean)
       element.removeEventListener('touchend', onTouchEnd);
       element.removeEventListener('touchcancel', onTouchEnd);
     };
-  }, [host, layer]);
+  }
 
-  return { body, content };
-}
-
-export function ScreenFrame({ host, layer, role }: { host: WebScreenHost; layer: Layer; role: FrameRole }) {
-  const { body, content } = useBodyGestures(host, layer, layer.refreshing);
-  // Slides in once, when pushed; coming back from under another screen is a transition instead.
-  const [entering, setEntering] = useState(layer.animate);
-  const classes = ['frame', `is-${role}`, entering ? 'is-entering' : '', layer.page.custom ? 'is-custom' : ''];
-  return (
-    <section
-      class={classes.filter(Boolean).join(' ')}
-      data-route={layer.route}
-      data-phase={layer.phase}
-      inert={role !== 'top'}
-      aria-hidden={role !== 'top'}
-      onAnimationEnd={(event) => {
-        if (event.target === event.currentTarget) setEntering(false);
-      }}
-    >
-      {layer.page.custom ? (
-        <div class="frame-status" />
-      ) : (
-        <NavBar title={layer.title} banner showBack={!layer.isTab} onBack={() => host.systemBack()} />
-      )}
-      {/* Every frame has its main area; all but the top one's are hidden from assistive technology
-          with their frame, so there is one at a time. A role, since a document may hold only one
-          <main> element that is not hidden. */}
-      <div class="frame-body" role="main" ref={body}>
-        {layer.page.pull && (
-          <div class={`frame-pull${layer.refreshing ? ' is-refreshing' : ''}`} aria-hidden="true">
-            <Spinner />
+  override render() {
+    const { host, layer, role } = this.props;
+    const classes = ['frame', `is-${role}`, this.state.entering ? 'is-entering' : '', layer.page.custom ? 'is-custom' : ''];
+    return (
+      <section
+        class={classes.filter(Boolean).join(' ')}
+        data-route={layer.route}
+        data-phase={layer.phase}
+        inert={role !== 'top'}
+        aria-hidden={role !== 'top'}
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) this.setState({ entering: false });
+        }}
+      >
+        {layer.page.custom ? <div class="frame-status" /> : <NavBar title={layer.title} banner showBack={!layer.isTab} onBack={() => host.systemBack()} />}
+        {/* Every frame has its main area; all but the top one's are hidden from assistive technology
+            with their frame, so there is one at a time. A role, since a document may hold only one
+            <main> element that is not hidden. */}
+        <div class="frame-body" role="main" ref={this.body}>
+          {layer.page.pull && (
+            <div class={`frame-pull${layer.refreshing ? ' is-refreshing' : ''}`} aria-hidden="true">
+              <Spinner />
+            </div>
+          )}
+          <div class="frame-content" ref={this.content}>
+            <Content host={host} layer={layer} />
           </div>
-        )}
-        <div class="frame-content" ref={content}>
-          <Content host={host} layer={layer} />
         </div>
-      </div>
-    </section>
-  );
+      </section>
+    );
+  }
 }

@@ -72,149 +72,149 @@ const LEAVE_MS = 300;
 const DEFAULT_BOTTOM_PX = 50;
 
 export class WebScreenHost implements ScreenHost {
-  readonly feedback = new Feedback(() => this.changed());
-  private config: HostConfig<string, unknown> | undefined;
-  private readonly tabLayers = new Map<string, Layer>();
-  private currentTab = '';
-  private stack: Layer[] = [];
+  readonly feedback = new Feedback(() => this.#changed());
+  #config: HostConfig<string, unknown> | undefined;
+  readonly #tabLayers = new Map<string, Layer>();
+  #currentTab = '';
+  #stack: Layer[] = [];
   /** Closed screens still sliding out. */
-  private leaving: Layer[] = [];
-  private keys = 0;
-  private readonly listeners = new Set<() => void>();
-  private history: BrowserHistory | undefined;
+  #leaving: Layer[] = [];
+  #keys = 0;
+  readonly #listeners = new Set<() => void>();
+  #history: BrowserHistory | undefined;
   /** Runs once the first screen is drawn and the history follows the stack. */
-  private firstDrawn: (() => void) | undefined;
-  private firstScreenDrawn = false;
-  private readonly kept: KeptScreens;
+  #firstDrawn: (() => void) | undefined;
+  #firstScreenDrawn = false;
+  readonly #kept: KeptScreens;
 
   constructor(session: KeyValueStore = createSessionStore()) {
-    this.kept = new KeptScreens(session);
+    this.#kept = new KeptScreens(session);
   }
 
   /** Starts the host on the screen the address names (the first tab when it names none). */
   start<R extends string, Env>(config: HostConfig<R, Env>, firstDrawn?: () => void): void {
-    this.config = config;
-    this.firstDrawn = firstDrawn;
+    this.#config = config;
+    this.#firstDrawn = firstDrawn;
     const opened = config.readAddress(window.location.hash);
-    const resumed = this.kept.resume(window.location.hash);
-    const tab = opened && this.isTab(opened.route) ? opened.route : this.homeTab();
-    this.showTab(tab);
-    if (opened && !this.isTab(opened.route)) this.push(opened.route, opened.query, false, resumed);
-    this.keepTop();
+    const resumed = this.#kept.resume(window.location.hash);
+    const tab = opened && this.#isTab(opened.route) ? opened.route : this.#homeTab();
+    this.#showTab(tab);
+    if (opened && !this.#isTab(opened.route)) this.#push(opened.route, opened.query, false, resumed);
+    this.#keepTop();
     // The history comes beside the first download, not in it: nothing can go back before the
     // first screen is drawn.
     void import('./browserHistory.ts').then(({ BrowserHistory }) => {
-      this.history = new BrowserHistory({
-        hasPushed: () => this.stack.length > 0,
-        baseAddress: () => addressHash({ route: this.currentTab, query: {} }),
-        topAddress: () => this.addressOf(this.top()),
+      this.#history = new BrowserHistory({
+        hasPushed: () => this.#stack.length > 0,
+        baseAddress: () => addressHash({ route: this.#currentTab, query: {} }),
+        topAddress: () => this.#addressOf(this.top()),
         backPressed: () => this.systemBack(),
-        addressOpened: (hash) => this.openAddress(hash),
+        addressOpened: (hash) => this.#openAddress(hash),
       });
-      this.history.start();
-      this.whenStarted();
+      this.#history.start();
+      this.#whenStarted();
     });
-    this.updateDocumentTitle();
+    this.#updateDocumentTitle();
   }
 
-  private whenStarted(): void {
-    if (!this.firstScreenDrawn || !this.history) return;
-    const first = this.firstDrawn;
-    this.firstDrawn = undefined;
+  #whenStarted(): void {
+    if (!this.#firstScreenDrawn || !this.#history) return;
+    const first = this.#firstDrawn;
+    this.#firstDrawn = undefined;
     first?.();
   }
 
   // ---- what HostView reads ----
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
   get tabs(): readonly TabInfo[] {
-    return this.config?.tabs ?? [];
+    return this.#config?.tabs ?? [];
   }
 
   get selectedTab(): string {
-    return this.currentTab;
+    return this.#currentTab;
   }
 
   /** The tab screens created so far, in tab order. */
   get tabScreens(): Layer[] {
-    return this.tabs.flatMap((tab) => this.tabLayers.get(tab.route) ?? []);
+    return this.tabs.flatMap((tab) => this.#tabLayers.get(tab.route) ?? []);
   }
 
   get pushed(): readonly Layer[] {
-    return this.stack;
+    return this.#stack;
   }
 
   get closing(): readonly Layer[] {
-    return this.leaving;
+    return this.#leaving;
   }
 
   top(): Layer | undefined {
-    return this.stack.at(-1) ?? this.tabLayers.get(this.currentTab);
+    return this.#stack.at(-1) ?? this.#tabLayers.get(this.#currentTab);
   }
 
   // ---- navigation ----
 
   openScreen(route: string, query?: Query): void {
-    const target = this.target(route, query);
+    const target = this.#target(route, query);
     if (!target) return;
-    if (this.isTab(target.route)) return this.openTab(target.route);
-    this.push(target.route, target.query, true);
-    this.afterNavigation();
+    if (this.#isTab(target.route)) return this.openTab(target.route);
+    this.#push(target.route, target.query, true);
+    this.#afterNavigation();
   }
 
   replaceScreen(route: string, query?: Query): void {
-    const target = this.target(route, query);
+    const target = this.#target(route, query);
     if (!target) return;
-    if (this.isTab(target.route)) return this.openTab(target.route);
-    const replaced = this.stack.pop();
+    if (this.#isTab(target.route)) return this.openTab(target.route);
+    const replaced = this.#stack.pop();
     // The new screen slides in over it, so it goes at once.
-    if (replaced) this.close(replaced, false);
-    this.push(target.route, target.query, true);
-    this.afterNavigation();
+    if (replaced) this.#close(replaced, false);
+    this.#push(target.route, target.query, true);
+    this.#afterNavigation();
   }
 
   goBack(delta = 1): void {
     const top = this.top();
-    if (top && this.consumesBack(top, 'navigateBack')) return;
-    this.pop(delta);
-    this.afterNavigation();
+    if (top && this.#consumesBack(top, 'navigateBack')) return;
+    this.#pop(delta);
+    this.#afterNavigation();
   }
 
   openTab(route: string): void {
-    const target = this.target(route);
+    const target = this.#target(route);
     if (!target) return;
-    if (!this.isTab(target.route)) {
+    if (!this.#isTab(target.route)) {
       console.warn(`openTab: ${target.route} is not a tab`);
       return;
     }
-    const uncovering = this.stack.length > 0;
-    const closed = this.stack.reverse();
-    this.stack = [];
-    for (const layer of closed) this.close(layer, true);
-    if (target.route !== this.currentTab) this.showTab(target.route);
-    else if (uncovering) this.call(this.tabLayers.get(target.route), 'onShow');
-    this.afterNavigation();
+    const uncovering = this.#stack.length > 0;
+    const closed = this.#stack.reverse();
+    this.#stack = [];
+    for (const layer of closed) this.#close(layer, true);
+    if (target.route !== this.#currentTab) this.#showTab(target.route);
+    else if (uncovering) this.#call(this.#tabLayers.get(target.route), 'onShow');
+    this.#afterNavigation();
   }
 
   /** The back arrow, the browser's back button and the Android back gesture. */
   systemBack(): void {
     const top = this.top();
-    if (top && this.consumesBack(top, 'backbutton')) return this.afterNavigation();
-    this.pop(1);
-    this.afterNavigation();
+    if (top && this.#consumesBack(top, 'backbutton')) return this.#afterNavigation();
+    this.#pop(1);
+    this.#afterNavigation();
   }
 
   recreateTabs(): void {
-    const closed = [...this.stack.reverse(), ...this.tabLayers.values()];
-    this.stack = [];
-    this.tabLayers.clear();
-    for (const layer of closed) this.close(layer, false);
-    this.showTab(this.currentTab);
-    this.afterNavigation();
+    const closed = [...this.#stack.reverse(), ...this.#tabLayers.values()];
+    this.#stack = [];
+    this.#tabLayers.clear();
+    for (const layer of closed) this.#close(layer, false);
+    this.#showTab(this.#currentTab);
+    this.#afterNavigation();
   }
 
   // ---- feedback ----
@@ -236,13 +236,13 @@ export class WebScreenHost implements ScreenHost {
   }
 
   /** The host's handle on one screen: its title and its pull-down refresh, for as long as it is open. */
-  private frameOf(layer: Layer): ScreenFrame {
+  #frameOf(layer: Layer): ScreenFrame {
     return {
       setTitle: (title) => {
         if (layer.closed) return;
         layer.title = title;
-        this.updateDocumentTitle();
-        this.changed();
+        this.#updateDocumentTitle();
+        this.#changed();
       },
       startRefresh: () => {
         if (!layer.closed) this.beginRefresh(layer);
@@ -250,9 +250,9 @@ export class WebScreenHost implements ScreenHost {
       stopRefresh: () => {
         if (layer.closed || !layer.refreshing) return;
         layer.refreshing = false;
-        this.changed();
+        this.#changed();
       },
-      kept: this.kept.store(layer.instance),
+      kept: this.#kept.store(layer.instance),
     };
   }
 
@@ -265,25 +265,25 @@ export class WebScreenHost implements ScreenHost {
   beginRefresh(layer: Layer): void {
     if (layer.refreshing || layer.phase !== 'ready') return;
     layer.refreshing = true;
-    this.changed();
-    this.call(layer, 'onPullDownRefresh');
+    this.#changed();
+    this.#call(layer, 'onPullDownRefresh');
   }
 
   drawn(layer: Layer): void {
     if (layer.drawn || layer.closed) return;
     layer.drawn = true;
-    this.call(layer, 'onReady');
-    this.firstScreenDrawn = true;
-    this.whenStarted();
+    this.#call(layer, 'onReady');
+    this.#firstScreenDrawn = true;
+    this.#whenStarted();
   }
 
   scrolled(layer: Layer, scrollTop: number): void {
     if (layer.closed || !layer.screen) return;
-    this.guard(layer, 'onPageScroll', () => layer.screen?.onPageScroll(scrollTop));
+    this.#guard(layer, 'onPageScroll', () => layer.screen?.onPageScroll(scrollTop));
   }
 
   reachedBottom(layer: Layer): void {
-    this.call(layer, 'onReachBottom');
+    this.#call(layer, 'onReachBottom');
   }
 
   bottomDistance(layer: Layer): number {
@@ -293,80 +293,80 @@ export class WebScreenHost implements ScreenHost {
   retry(layer: Layer): void {
     if (layer.phase !== 'failed' || layer.closed) return;
     layer.phase = 'loading';
-    this.changed();
-    this.load(layer);
+    this.#changed();
+    this.#load(layer);
   }
 
   // ---- inside ----
 
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+  #changed(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 
-  private afterNavigation(): void {
-    this.keepTop();
-    this.history?.sync();
-    this.updateDocumentTitle();
-    this.changed();
+  #afterNavigation(): void {
+    this.#keepTop();
+    this.#history?.sync();
+    this.#updateDocumentTitle();
+    this.#changed();
   }
 
   /** The configuration; layers exist only once the host has started. */
-  private get started(): HostConfig<string, unknown> {
-    if (!this.config) throw new Error('the screen host has not started');
-    return this.config;
+  get #started(): HostConfig<string, unknown> {
+    if (!this.#config) throw new Error('the screen host has not started');
+    return this.#config;
   }
 
-  private isKnown(route: string): boolean {
-    return this.config !== undefined && Object.hasOwn(this.config.pages, route);
+  #isKnown(route: string): boolean {
+    return this.#config !== undefined && Object.hasOwn(this.#config.pages, route);
   }
 
-  private isTab(route: string): boolean {
+  #isTab(route: string): boolean {
     return this.tabs.some((tab) => tab.route === route);
   }
 
-  private homeTab(): string {
+  #homeTab(): string {
     return this.tabs[0]?.route ?? '';
   }
 
   /** Routes come from the app's root; a route of no screen opens nothing. */
-  private target(route: string, query: Query = {}): ScreenAddress | undefined {
-    if (this.isKnown(route)) return { route, query: { ...query } };
+  #target(route: string, query: Query = {}): ScreenAddress | undefined {
+    if (this.#isKnown(route)) return { route, query: { ...query } };
     console.warn(`no screen at route ${route}`);
     return undefined;
   }
 
   /** An address the student typed or went forward onto; unknown routes show the home tab. */
-  private openAddress(hash: string): void {
-    const opened = this.config?.readAddress(hash);
-    if (!opened) return this.openTab(this.homeTab());
-    if (this.isTab(opened.route)) return this.openTab(opened.route);
+  #openAddress(hash: string): void {
+    const opened = this.#config?.readAddress(hash);
+    if (!opened) return this.openTab(this.#homeTab());
+    if (this.#isTab(opened.route)) return this.openTab(opened.route);
     const top = this.top();
-    if (top && this.addressOf(top) === addressHash(opened)) return;
-    this.push(opened.route, opened.query, true);
-    this.afterNavigation();
+    if (top && this.#addressOf(top) === addressHash(opened)) return;
+    this.#push(opened.route, opened.query, true);
+    this.#afterNavigation();
   }
 
-  private addressOf(layer: Layer | undefined): string {
+  #addressOf(layer: Layer | undefined): string {
     return layer ? addressHash(layer) : '#/';
   }
 
   /** A reload reopens the screen on top: what it kept must be found again. */
-  private keepTop(): void {
+  #keepTop(): void {
     const top = this.top();
-    if (top) this.kept.onTop(this.addressOf(top), top.instance);
+    if (top) this.#kept.onTop(this.#addressOf(top), top.instance);
   }
 
-  private newLayer(route: string, query: Query, animate: boolean, resumed?: string): Layer {
-    const page = this.started.pages[route];
+  #newLayer(route: string, query: Query, animate: boolean, resumed?: string): Layer {
+    const page = this.#started.pages[route];
     return {
-      key: ++this.keys,
+      key: ++this.#keys,
       route,
       query,
-      instance: this.kept.open(resumed),
+      instance: this.#kept.open(resumed),
       page,
-      isTab: this.isTab(route),
+      isTab: this.#isTab(route),
       animate,
-      title: page.title ?? this.started.defaultTitle,
+      title: page.title ?? this.#started.defaultTitle,
       phase: 'loading',
       closed: false,
       refreshing: false,
@@ -374,62 +374,62 @@ export class WebScreenHost implements ScreenHost {
     };
   }
 
-  private showTab(route: string): void {
-    this.currentTab = route;
-    const existing = this.tabLayers.get(route);
-    if (existing) return this.call(existing, 'onShow');
-    const layer = this.newLayer(route, {}, false);
-    this.tabLayers.set(route, layer);
-    this.load(layer);
+  #showTab(route: string): void {
+    this.#currentTab = route;
+    const existing = this.#tabLayers.get(route);
+    if (existing) return this.#call(existing, 'onShow');
+    const layer = this.#newLayer(route, {}, false);
+    this.#tabLayers.set(route, layer);
+    this.#load(layer);
   }
 
-  private push(route: string, query: Query, animate: boolean, resumed?: string): void {
-    const layer = this.newLayer(route, query, animate, resumed);
-    this.stack = [...this.stack, layer];
-    this.load(layer);
+  #push(route: string, query: Query, animate: boolean, resumed?: string): void {
+    const layer = this.#newLayer(route, query, animate, resumed);
+    this.#stack = [...this.#stack, layer];
+    this.#load(layer);
   }
 
-  private pop(delta: number): void {
-    const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length);
+  #pop(delta: number): void {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.#stack.length);
     if (count === 0) return;
-    const closed = this.stack.slice(-count).reverse();
-    this.stack = this.stack.slice(0, -count);
-    for (const layer of closed) this.close(layer, true);
-    this.call(this.top(), 'onShow');
+    const closed = this.#stack.slice(-count).reverse();
+    this.#stack = this.#stack.slice(0, -count);
+    for (const layer of closed) this.#close(layer, true);
+    this.#call(this.top(), 'onShow');
   }
 
-  private close(layer: Layer, slideOut: boolean): void {
+  #close(layer: Layer, slideOut: boolean): void {
     layer.closed = true;
-    this.kept.close(layer.instance);
-    if (layer.phase === 'ready') this.guard(layer, 'onUnload', () => layer.screen?.onUnload());
+    this.#kept.close(layer.instance);
+    if (layer.phase === 'ready') this.#guard(layer, 'onUnload', () => layer.screen?.onUnload());
     layer.dispose?.();
     layer.dispose = undefined;
     if (!slideOut) return;
-    this.leaving = [...this.leaving, layer];
+    this.#leaving = [...this.#leaving, layer];
     window.setTimeout(() => {
-      this.leaving = this.leaving.filter((leaving) => leaving !== layer);
-      this.changed();
+      this.#leaving = this.#leaving.filter((leaving) => leaving !== layer);
+      this.#changed();
     }, LEAVE_MS);
   }
 
-  private load(layer: Layer): void {
-    const source = this.started.screens[layer.route];
-    if (typeof source !== 'function') return this.attach(layer, source);
+  #load(layer: Layer): void {
+    const source = this.#started.screens[layer.route];
+    if (typeof source !== 'function') return this.#attach(layer, source);
     source().then(
-      (module) => this.attach(layer, module.default),
+      (module) => this.#attach(layer, module.default),
       (error: unknown) => {
         console.error(`screen ${layer.route} failed to load`, error);
         layer.phase = 'failed';
-        this.changed();
+        this.#changed();
       },
     );
   }
 
-  private attach(layer: Layer, module: ScreenModule<unknown>): void {
+  #attach(layer: Layer, module: ScreenModule<unknown>): void {
     if (layer.closed) return;
     let made: { env: unknown; dispose(): void } | undefined;
     try {
-      made = this.started.makeEnv(layer.route, this.frameOf(layer));
+      made = this.#started.makeEnv(layer.route, this.#frameOf(layer));
       layer.screen = module.create(made.env);
       layer.Root = module.Root;
       layer.dispose = made.dispose;
@@ -438,30 +438,30 @@ export class WebScreenHost implements ScreenHost {
       console.error(`screen ${layer.route} could not be created`, error);
       made?.dispose();
       layer.phase = 'failed';
-      this.changed();
+      this.#changed();
       return;
     }
-    this.guard(layer, 'onLoad', () => layer.screen?.onLoad(module.readQuery ? module.readQuery({ ...layer.query }) : { ...layer.query }));
+    this.#guard(layer, 'onLoad', () => layer.screen?.onLoad(module.readQuery ? module.readQuery({ ...layer.query }) : { ...layer.query }));
     // A screen covered while its chunk loaded is shown when it is uncovered.
-    if (this.top() === layer) this.call(layer, 'onShow');
-    this.changed();
+    if (this.top() === layer) this.#call(layer, 'onShow');
+    this.#changed();
   }
 
-  private consumesBack(layer: Layer, from: 'backbutton' | 'navigateBack'): boolean {
+  #consumesBack(layer: Layer, from: 'backbutton' | 'navigateBack'): boolean {
     if (!layer.screen || layer.closed) return false;
     let consumed = false;
-    this.guard(layer, 'onBackPress', () => {
+    this.#guard(layer, 'onBackPress', () => {
       consumed = layer.screen?.onBackPress(from) === true;
     });
     return consumed;
   }
 
-  private call(layer: Layer | undefined, hook: Hook): void {
+  #call(layer: Layer | undefined, hook: Hook): void {
     if (!layer || layer.closed || layer.phase !== 'ready') return;
-    this.guard(layer, hook, () => layer.screen?.[hook]());
+    this.#guard(layer, hook, () => layer.screen?.[hook]());
   }
 
-  private guard(layer: Layer, hook: string, run: () => void): void {
+  #guard(layer: Layer, hook: string, run: () => void): void {
     try {
       run();
     } catch (error) {
@@ -469,8 +469,8 @@ export class WebScreenHost implements ScreenHost {
     }
   }
 
-  private updateDocumentTitle(): void {
+  #updateDocumentTitle(): void {
     const title = this.top()?.title;
-    document.title = title || this.config?.defaultTitle || document.title;
+    document.title = title || this.#config?.defaultTitle || document.title;
   }
 }
