@@ -40,3 +40,8 @@ export function measureRows(year: ServerRecord): MeasureRow[] {
     return { label, hours: textOf(year[hours]), verdict, minimum, flindex };
   });
 }
+
+/** What a measure's row is, for the name of its verdict: every certificate and year has one of each measure. */
+export function measureOf(certificate: ServerRecord, year: ServerRecord, label: string): string {
+  return `${textOf(certificate.FCertiNO)} ${textOf(year.year)}年度 ${label.replace(/：$/, '')}`;
+}

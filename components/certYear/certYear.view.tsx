@@ -1,21 +1,27 @@
 import type { ServerRecord } from '../../core/records.ts';
 import { textOf } from '../../core/records.ts';
-import { measureRows, type KnowledgeIndex, type MeasureRow } from './certYear.ts';
+import { actionName } from '../ui/actionName.ts';
+import { measureOf, measureRows, type KnowledgeIndex, type MeasureRow } from './certYear.ts';
 import './certYear.css';
 
 /** A verdict with somewhere to lead is a button. */
-function Verdict({ verdict, flindex, onVerdict }: Required<Pick<MeasureRow, 'verdict'>> & Pick<MeasureRow, 'flindex'> & { onVerdict: (flindex: KnowledgeIndex) => void }) {
+function Verdict({
+  verdict,
+  flindex,
+  measure,
+  onVerdict,
+}: Required<Pick<MeasureRow, 'verdict'>> & Pick<MeasureRow, 'flindex'> & { measure: string; onVerdict: (flindex: KnowledgeIndex) => void }) {
   const kind = `cert-year-verdict ${verdict === '已满足' ? 'is-met' : 'is-unmet'}`;
   if (flindex === undefined) return <span class={kind}>{verdict}</span>;
   return (
-    <button type="button" class={`hit-area ${kind}`} onClick={() => onVerdict(flindex)}>
+    <button type="button" class={`hit-area ${kind}`} aria-label={actionName(verdict, measure)} onClick={() => onVerdict(flindex)}>
       {verdict}
     </button>
   );
 }
 
 /** "年度：" and the year's three measures. */
-export function CertYear({ year, onVerdict }: { year: ServerRecord; onVerdict: (flindex: KnowledgeIndex) => void }) {
+export function CertYear({ certificate, year, onVerdict }: { certificate: ServerRecord; year: ServerRecord; onVerdict: (flindex: KnowledgeIndex) => void }) {
   return (
     <div class="cert-year">
       <p class="cert-year-head">
@@ -29,7 +35,7 @@ export function CertYear({ year, onVerdict }: { year: ServerRecord; onVerdict: (
           ) : (
             <>
               <span class="cert-year-hours">{row.hours}</span>
-              {row.verdict !== undefined && <Verdict verdict={row.verdict} flindex={row.flindex} onVerdict={onVerdict} />}
+              {row.verdict !== undefined && <Verdict verdict={row.verdict} flindex={row.flindex} measure={measureOf(certificate, year, row.label)} onVerdict={onVerdict} />}
               {row.minimum !== '' && <span class="cert-year-minimum">{row.minimum}</span>}
             </>
           )}

@@ -20,7 +20,7 @@ function CanBindCertView({ screen, state }: ViewProps<CanBindCertScreen>) {
         {state.canBindCertis.map((certificate, at) => (
           <li key={textOf(certificate.FID) || at} class="cert-card">
             <dl class="cert-fields">
-              <Fact label="证书编号：">{textOf(certificate.FCertiNO)}</Fact>
+              <Fact label="证书编号：" class="is-number">{textOf(certificate.FCertiNO)}</Fact>
               <Fact label="专业类型：">{textOf(certificate.FSpecialName)}</Fact>
               <Fact label="绑定到课程：">{textOf(certificate.FTitle)}</Fact>
             </dl>

@@ -1,3 +1,4 @@
+import { ReplySourceView } from '../../components/replySource/replySource.view.tsx';
 import { CertYear } from '../../components/certYear/certYear.view.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
 import { EmptyList } from '../../components/listParts/listParts.view.tsx';
@@ -10,6 +11,7 @@ import './cert.css';
 function CertView({ screen, state }: ViewProps<CertScreen>) {
   return (
     <div class="cert">
+      <ReplySourceView source={state.source} onRetry={() => screen.load()} />
       {state.loaded && state.certiList.length === 0 && <EmptyList text="--您暂时还没有证书哦--" />}
       <ul class="cert-list">
         {state.certiList.map((certificate, at) => (
@@ -27,7 +29,7 @@ function CertView({ screen, state }: ViewProps<CertScreen>) {
             </dl>
             <div class="cert-years">
               {recordsIn(certificate.yearlist).map((year, index) => (
-                <CertYear key={textOf(year.year) || index} year={year} onVerdict={(flindex) => screen.toLearningRecords(certificate, year, flindex)} />
+                <CertYear key={textOf(year.year) || index} certificate={certificate} year={year} onVerdict={(flindex) => screen.toLearningRecords(certificate, year, flindex)} />
               ))}
             </div>
           </li>

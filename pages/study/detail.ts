@@ -2,6 +2,7 @@
 // student's notes on it. Reached by route with the course's FID.
 
 import * as dateUtils from '../../core/dateUtils.ts';
+import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
 import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
@@ -22,6 +23,8 @@ export interface StudyDetailState {
   openUnit: number;
   /** The section open within each chapter, by the chapter's index. */
   openSections: Readonly<Record<number, number>>;
+  /** The reply shown: the server's now, or the one kept from the last visit when the server is not heard. */
+  source: ReplySource;
 }
 
 function records(value: unknown): ServerRecord[] {
@@ -38,9 +41,10 @@ export function chaptersOf(sub: ServerRecord) {
 
 export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
   private loads = 0;
+  private readonly kept = new KeptReply(this.env, () => this.env.host.startRefresh());
 
   constructor(env: ScreenEnv) {
-    super(env, { FID: '', sub: {}, userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {} });
+    super(env, { FID: '', sub: {}, userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {}, source: FROM_SERVER });
   }
 
   override onLoad(query: DetailQuery): void {
@@ -52,18 +56,33 @@ export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
   override onPullDownRefresh(): void {
     const load = ++this.loads;
     this.env.timers.setTimeout(() => {
+      const url = `/stu/PaidSub?FID=${encodeURIComponent(this.state.FID)}`;
       this.env.myRequest({
-        url: `/stu/PaidSub?FID=${encodeURIComponent(this.state.FID)}`,
+        url,
         success: (reply) => {
           if (load !== this.loads || !isRecord(reply.Result)) return;
-          const now = this.env.timers.now();
-          const notes = records(reply.Result.notes).map((note) => ({ ...note, FCreateTime: dateUtils.format(note.FCreateTime, now) }));
-          this.set({ sub: { ...reply.Result, notes } });
+          this.show(reply.Result);
+          this.set({ source: this.kept.accepted(url, reply.Result) });
         },
         // The animation ends however the load ends.
-        complete: () => this.env.host.stopRefresh(),
+        complete: (outcome) => {
+          this.env.host.stopRefresh();
+          const source = load === this.loads && this.kept.missed(url, outcome, (result) => isRecord(result) && this.show(result));
+          if (source) this.set({ source });
+        },
       });
     }, LOAD_DELAY_MS);
+  }
+
+  private show(sub: ServerRecord): void {
+    const now = this.env.timers.now();
+    const notes = records(sub.notes).map((note) => ({ ...note, FCreateTime: dateUtils.format(note.FCreateTime, now) }));
+    this.set({ sub: { ...sub, notes } });
+  }
+
+  /** "重试": loads again as a pull would. */
+  reload(): void {
+    this.env.host.startRefresh();
   }
 
   changeTab(index: number): void {

@@ -5,6 +5,7 @@
 // video reported last.
 
 import * as dateUtils from '../../core/dateUtils.ts';
+import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
 import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
@@ -27,6 +28,8 @@ export interface StudyIndexState {
   FAcceptCNS: number;
   /** At least one load has arrived: the lists say what the student has, not that nothing came yet. */
   loaded: boolean;
+  /** The reply shown: the server's now, or the one kept from the last visit when the server is not heard. */
+  source: ReplySource;
   /** The course and video whose progress was reported last, for "继续学习"; none when nothing was. */
   lastStudy: Subject | undefined;
   /** How the student's study reports stand in the outbox. */
@@ -90,6 +93,7 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
   readonly cards: StudyCards;
   readonly grid: ZyGrid2;
   private loading = false;
+  private readonly kept = new KeptReply(this.env, () => this.getPaidSub());
 
   constructor(env: ScreenEnv) {
     super(env, {
@@ -103,6 +107,7 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
       current: 0,
       FAcceptCNS: 0,
       loaded: false,
+      source: FROM_SERVER,
       lastStudy: undefined,
       sync: { pending: 0, lastDelivered: undefined },
     });
@@ -130,10 +135,16 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
     this.env.myRequest({
       url: '/stu/PaidSub',
       showLoading: true,
-      success: (reply) => this.arrived(isRecord(reply.Result) ? reply.Result : {}),
-      complete: () => {
+      success: (reply) => {
+        const result = isRecord(reply.Result) ? reply.Result : {};
+        this.arrived(result);
+        this.set({ source: this.kept.accepted('/stu/PaidSub', result) });
+      },
+      complete: (outcome) => {
         this.loading = false;
         this.env.host.stopRefresh();
+        const source = this.kept.missed('/stu/PaidSub', outcome, (result) => isRecord(result) && this.arrived(result));
+        if (source) this.set({ source });
       },
     });
   }

@@ -1,14 +1,17 @@
+import { ReplySourceView } from '../../components/replySource/replySource.view.tsx';
 import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { UniCourseView } from '../../components/unicourse/unicourse.view.tsx';
 import { ZyGrid2View } from '../../components/zy-grid2/zy-grid2.view.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
 import { EmptyList } from '../../components/listParts/listParts.view.tsx';
+import { actionName } from '../../components/ui/actionName.ts';
+import { measureOf } from '../../components/certYear/certYear.ts';
 import { textOf, type ServerRecord } from '../../core/records.ts';
 import { measureRows, syncLine, yearsOf, StudyIndexScreen, type MeasureRow } from './index.ts';
 import './index.css';
 
-function Measure({ screen, row, year }: { screen: StudyIndexScreen; row: MeasureRow; year: ServerRecord }) {
+function Measure({ screen, row, certificate, year }: { screen: StudyIndexScreen; row: MeasureRow; certificate: ServerRecord; year: ServerRecord }) {
   const { verdict, flindex } = row;
   return (
     <p class="study-measure">
@@ -20,7 +23,12 @@ function Measure({ screen, row, year }: { screen: StudyIndexScreen; row: Measure
           <span class="study-measure-hours">{row.hours}</span>
           {verdict &&
             (flindex !== undefined ? (
-              <button type="button" class={verdict.met ? 'hit-area study-verdict is-met' : 'hit-area study-verdict'} onClick={() => screen.toLearningRecords(year, flindex)}>
+              <button
+                type="button"
+                class={verdict.met ? 'hit-area study-verdict is-met' : 'hit-area study-verdict'}
+                aria-label={actionName(verdict.text, measureOf(certificate, year, row.label))}
+                onClick={() => screen.toLearningRecords(year, flindex)}
+              >
                 {verdict.text}
               </button>
             ) : (
@@ -38,13 +46,18 @@ function Certificate({ screen, certificate }: { screen: StudyIndexScreen; certif
     <section class="study-cert">
       <div class="study-cert-head">
         <dl class="study-cert-facts">
-          <Fact label="证书编号：">{textOf(certificate.FCertiNO)}</Fact>
+          <Fact label="证书编号：" class="is-number">{textOf(certificate.FCertiNO)}</Fact>
           <Fact label="专业类型：">{textOf(certificate.FSpecialName)}</Fact>
           <Fact label="发证日期：">{textOf(certificate.FPubDate)}</Fact>
           <Fact label="应参加继续教育时间：">{textOf(certificate.muststudytime)}</Fact>
         </dl>
         {textOf(certificate.certiurl) !== '' && (
-          <button type="button" class="hit-area study-cert-link" onClick={() => screen.openCertificate(certificate)}>
+          <button
+            type="button"
+            class="hit-area study-cert-link"
+            aria-label={actionName('查看电子证书', textOf(certificate.FCertiNO))}
+            onClick={() => screen.openCertificate(certificate)}
+          >
             查看电子证书
           </button>
         )}
@@ -55,7 +68,7 @@ function Certificate({ screen, certificate }: { screen: StudyIndexScreen; certif
             年度：<strong>{textOf(year.year)}</strong>
           </p>
           {measureRows(year).map((row) => (
-            <Measure key={row.label} screen={screen} row={row} year={year} />
+            <Measure key={row.label} screen={screen} row={row} certificate={certificate} year={year} />
           ))}
         </div>
       ))}
@@ -78,6 +91,7 @@ function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
   const sync = syncLine(state.sync);
   return (
     <div class="study">
+      <ReplySourceView source={state.source} onRetry={() => screen.getPaidSub()} />
       <div class="study-top">
         <div class="study-summary">{state.zyGrids.length > 0 && <ZyGrid2View part={screen.grid} cells={state.zyGrids} />}</div>
       </div>

@@ -14,12 +14,20 @@ export interface NoteState {
 }
 
 export class NoteScreen extends Screen<NoteState> {
+  /** The text as handed over, or as last saved: anything else is not sent yet. */
+  private sentContent = '';
+
   constructor(env: ScreenEnv) {
     super(env, { record: {}, saving: false });
   }
 
   override onLoad(): void {
     this.set({ record: this.env.handover.receive('noteData') ?? {} });
+    this.sentContent = this.FContent;
+  }
+
+  override hasUnsentInput(): boolean {
+    return this.FContent !== this.sentContent;
   }
 
   get FContent(): string {
@@ -39,11 +47,13 @@ export class NoteScreen extends Screen<NoteState> {
     }
     if (this.state.saving) return;
     this.set({ saving: true });
+    const data = this.state.record;
     this.env.myRequest({
       url: '/stu/MyNoteBook',
       method: 'post',
-      data: this.state.record,
+      data,
       success: () => {
+        this.sentContent = typeof data.FContent === 'string' ? data.FContent : '';
         this.env.context.getNote = true;
         leaveAfter(this.env, { title: '记录成功', icon: 'success' });
       },

@@ -6,6 +6,7 @@
 // record as JSON text in `data` (its `year`, and its `FSpecial` preselected once the
 // specialities have come) and the knowledge class and course-ware type as indexes.
 
+import { FROM_SERVER, KeptReply, type ReplySource } from '../../../core/keptReplies.ts';
 import { byPageNumber, PagedList, requestPage, type PageAnswer } from '../../../core/pagedList.ts';
 import { isRecord, recordsIn, sameId, textOf, type ServerRecord } from '../../../core/records.ts';
 import type { ScreenQuery } from '../../../core/routes.ts';
@@ -51,6 +52,8 @@ export interface LearningRecordsState {
   drawerOpen: boolean;
   /** The record the screen was opened with. */
   params: ServerRecord | undefined;
+  /** The first page shown: the server's now, or the one kept for the same choices when the server is not heard. */
+  source: ReplySource;
 }
 
 /** A route's index of a choice; one outside the choices means the first. */
@@ -67,6 +70,7 @@ function yearOf(value: unknown): string | undefined {
 export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState, LearningRecordsQuery> {
   readonly list: PagedList<ServerRecord>;
   private touchedAt: TouchPoint | undefined;
+  private readonly kept = new KeptReply(this.env, () => this.list.refresh());
 
   constructor(env: ScreenEnv) {
     super(env, {
@@ -78,6 +82,7 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
       count: 0,
       drawerOpen: false,
       params: undefined,
+      source: FROM_SERVER,
     });
     this.list = new PagedList<ServerRecord>(env, {
       ...byPageNumber,
@@ -124,22 +129,28 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
 
   private getData(pageIndex: number, answer: PageAnswer<ServerRecord>): void {
     const { kjindex, flindex, zyarray, zyindex, date } = this.state;
+    const data = { pageIndex, FYear: date, FType: kjarray[kjindex].id, FSpecial: zyarray[zyindex]?.id ?? '0', FVType: flarray[flindex].id };
+    // The first page of each choice of filters is kept; a page further on only when it comes.
+    const keptAs = pageIndex === 1 ? `/stu/studytimes ${JSON.stringify(data)}` : undefined;
     let count = 0;
+    const rowsOf = (reply: unknown) => {
+      const result = isRecord(reply) ? reply : {};
+      count = Number(result.rcount) || 0;
+      return recordsIn(result.data);
+    };
     requestPage<ServerRecord>(
       this.env.myRequest,
-      {
-        url: '/stu/studytimes',
-        method: 'post',
-        showLoading: true,
-        data: { pageIndex, FYear: date, FType: kjarray[kjindex].id, FSpecial: zyarray[zyindex]?.id ?? '0', FVType: flarray[flindex].id },
-      },
+      { url: '/stu/studytimes', method: 'post', showLoading: true, data },
       (reply) => {
-        const result = isRecord(reply.Result) ? reply.Result : {};
-        count = Number(result.rcount) || 0;
-        return recordsIn(result.data);
+        if (keptAs) this.set({ source: this.kept.accepted(keptAs, reply.Result) });
+        return rowsOf(reply.Result);
       },
-      (rows) => {
-        if (answer(rows)) this.set({ count });
+      (rows, outcome) => {
+        let shown = rows;
+        // The list shows its own failure when nothing was kept for these choices.
+        const source = keptAs && outcome && this.kept.missed(keptAs, outcome, (result) => (shown = rowsOf(result)));
+        if (source && source.from === 'kept') this.set({ source });
+        if (answer(shown)) this.set({ count });
       },
     );
   }

@@ -1,3 +1,4 @@
+import { ReplySourceView } from '../../../components/replySource/replySource.view.tsx';
 import type { ComponentChildren } from 'preact';
 import { EmptyList, KeyedRows, LoadMoreFooter } from '../../../components/listParts/listParts.view.tsx';
 import { recordsIn, textOf, type ServerRecord } from '../../../core/records.ts';
@@ -69,6 +70,7 @@ function LearningRecordsView({ screen, state }: ViewProps<LearningRecordsScreen>
           </button>
         }
       />
+      <ReplySourceView source={state.source} onRetry={() => screen.list.refresh()} />
       <p class="records-count">
         共查询到<strong>{state.count}</strong>个学时记录
       </p>
