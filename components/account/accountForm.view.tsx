@@ -3,7 +3,10 @@
 
 import type { ComponentChildren, JSX } from 'preact';
 import { DrawingCanvasView } from '../../platform/web/drawing.view.tsx';
+import { usePart } from '../../platform/web/screenModule.tsx';
+import { FailureView } from '../failureView/failureView.view.tsx';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, Captcha } from './captcha.ts';
+import type { FormSupplies } from './formSupplies.ts';
 import './accountForm.css';
 import '../ui/actionPill.css';
 
@@ -14,15 +17,25 @@ interface FormProps {
   onSubmit: () => void;
   /** The id of the captcha shown, carried as the form's hidden field. */
   captchaId?: string;
+  /** What the form asks the server for first; the failure view stands above the form while any of it was not heard. */
+  supplies?: FormSupplies;
   /** What the page shows below the form. */
   footer?: JSX.Element;
   children: ComponentChildren;
 }
 
-export function AccountForm({ heading, submit, onSubmit, captchaId, footer, children }: FormProps) {
+/** The failure view while the captcha or the education levels were not heard; "重试" asks again for them. */
+function SuppliesFailure({ supplies }: { supplies: FormSupplies }) {
+  const { captcha, education } = usePart(supplies);
+  if (captcha.phase !== 'failed' && education.phase !== 'failed') return null;
+  return <FailureView variant="footer" onRetry={() => supplies.retry()} />;
+}
+
+export function AccountForm({ heading, submit, onSubmit, captchaId, supplies, footer, children }: FormProps) {
   return (
     <div class="acct">
       <h2 class="acct-heading">{heading}</h2>
+      {supplies && <SuppliesFailure supplies={supplies} />}
       <form
         onSubmit={(event) => {
           event.preventDefault();

@@ -4,8 +4,9 @@
 // counts, and its picture and its id are taken together.
 
 import type { DrawingSurface } from '../../platform/drawing.ts';
+import type { RequestOutcome } from '../../core/request.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
-import { isRecord } from '../../core/records.ts';
+import { decodeCaptcha } from '../../shared/wire/captcha.ts';
 
 export const CAPTCHA_WIDTH = 120;
 export const CAPTCHA_HEIGHT = 50;
@@ -50,6 +51,12 @@ export function drawCaptcha(surface: DrawingSurface, code: string, random: Rando
   surface.draw();
 }
 
+/** What a captcha request tells its screen: the id of the picture now shown, and how the newest request ended. */
+export interface CaptchaListener {
+  shown(id: string): void;
+  ended(outcome: RequestOutcome): void;
+}
+
 /** The captcha of one screen: its surface, and the id of the picture shown. */
 export class Captcha {
   /** The surface's id, for the view's canvas. */
@@ -58,23 +65,23 @@ export class Captcha {
 
   constructor(
     private readonly env: ScreenEnv,
-    /** Tells the screen the id of the picture now shown. */
-    private readonly shown: (id: string) => void,
+    private readonly listener: CaptchaListener,
     private readonly random: RandomSource = Math.random,
   ) {}
 
   /** Fetches a new captcha and draws it; a reply to an earlier request is dropped. */
   refresh(): void {
     const asked = ++this.asked;
-    this.env.myRequest<unknown>({
+    this.env.myRequest({
       url: '/sys/VerificationCode',
-      success: (reply) => {
-        const result = reply.Result;
-        if (asked !== this.asked || !isRecord(result)) return;
-        const { id, code } = result;
-        if ((typeof id !== 'string' && typeof id !== 'number') || typeof code !== 'string') return;
-        drawCaptcha(this.env.platform.drawing.surface(Captcha.surfaceId), code, this.random);
-        this.shown(String(id));
+      decode: decodeCaptcha,
+      success: ({ Result }) => {
+        if (asked !== this.asked || !Result) return;
+        drawCaptcha(this.env.platform.drawing.surface(Captcha.surfaceId), Result.code, this.random);
+        this.listener.shown(Result.id);
+      },
+      complete: (outcome) => {
+        if (asked === this.asked) this.listener.ended(outcome);
       },
     });
   }

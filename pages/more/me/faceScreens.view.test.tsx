@@ -46,15 +46,16 @@ it('the video test hides its small camera without taking it away, and shows its 
   expect(camera.querySelector('video')).not.toBeNull();
 });
 
-it('the bindings show each state and reach their sign-in', () => {
+it('the bindings show each state and reach their sign-in', async () => {
   const app = fakeApp();
   const view = renderScreen(app, oauthlist, 'pages/more/me/oauthlist');
   views.push(view);
   app.settle();
   app.answer('/stu/useroauth', ok({ qq: 1, wx: 0 }));
+  await app.flush();
   view.expectText('已绑定认证');
   view.expectText('未绑定');
   view.tap('未绑定');
-  app.settle();
+  await app.flush();
   expect(app.platform.signIn.calls).toEqual(['weixin']);
 });
