@@ -4,11 +4,13 @@ import { usePart } from '../../platform/web/screenModule.tsx';
 import { EmptyList, LoadMoreFooter } from '../listParts/listParts.view.tsx';
 import type { ArticleRow, ArticleRows } from '../unilist/unilist.ts';
 import { UniList } from '../unilist/unilist.view.tsx';
-import type { ArticleHeading } from './article.ts';
+import { FailureView } from '../failureView/failureView.view.tsx';
+import type { ArticleBody, ArticleHeading } from './article.ts';
 import './article.css';
 
-/** An article: its title, when it was published, and its body (server HTML, sanitised). */
-export function ArticleView({ heading, body }: { heading: ArticleHeading; body: string }) {
+/** An article: its title, when it was published, and its body (server HTML, sanitised), or the failure view while that was not heard. */
+export function ArticleView({ heading, part, onRetry }: { heading: ArticleHeading; part: ArticleBody; onRetry: () => void }) {
+  const { body, load } = usePart(part);
   return (
     <article class="article">
       <h2 class="article-title">{heading.title}</h2>
@@ -17,6 +19,7 @@ export function ArticleView({ heading, body }: { heading: ArticleHeading; body: 
           发布时间:<span>{heading.published_at}</span>
         </p>
       )}
+      {load.phase === 'failed' && <FailureView variant={body === '' ? 'screen' : 'footer'} onRetry={onRetry} />}
       <RichTextView class="article-body" html={body} />
     </article>
   );

@@ -15,10 +15,10 @@ describe('the help centre', () => {
   it("with one topic shows its questions without a tap, asked for by the topic's column", () => {
     const app = fakeApp();
     const help = openHelp(app, 1);
-    expect(help.state.questionList[0].status).toBe('loading');
+    expect(help.state.questionList[0].load).toEqual({ phase: 'loading' });
     const sent = app.answer('/sys/helpcenter', questions('忘记密码怎么办？'));
     expect(sent.address).toBe('https://api.example.test/api/sys/helpcenter?col=4%260');
-    expect(help.state.questionList[0]).toEqual({ status: 'loaded', questions: [{ FPoblem: '忘记密码怎么办？', FAnswer: '<p>忘记密码怎么办？的答案</p>' }], openIndex: -1 });
+    expect(help.state.questionList[0]).toEqual({ load: { phase: 'ready' }, questions: [{ FPoblem: '忘记密码怎么办？', FAnswer: '<p>忘记密码怎么办？的答案</p>' }], openIndex: -1 });
   });
 
   it('with no topics asks for no questions', () => {
@@ -72,11 +72,20 @@ describe('the help centre', () => {
     const help = openHelp(app, 2);
     app.answer('/sys/helpcenter', refused('服务器繁忙'));
     app.expectToast('服务器繁忙', { icon: 'none', duration: 3000 });
-    expect(help.state.questionList[0].status).toBe('failed');
+    expect(help.state.questionList[0].load).toEqual({ phase: 'empty' });
     help.screen.tabSelect(1);
-    app.answerFailure('/sys/helpcenter', 'timeout');
-    expect(help.state.questionList[1].status).toBe('failed');
     help.screen.tabSelect(0);
     expect(app.requests('/sys/helpcenter')).toHaveLength(3);
+  });
+
+  it('a tab the server did not answer is marked so, and 重试 asks for its questions again', () => {
+    const app = fakeApp();
+    const help = openHelp(app, 2);
+    app.answerFailure('/sys/helpcenter', 'timeout');
+    expect(help.state.questionList[0].load).toEqual({ phase: 'failed', kind: 'timeout' });
+    app.expectNoToast();
+    help.screen.getQuestion(0);
+    app.answer('/sys/helpcenter?col=4%260', questions('零'));
+    expect(help.state.questionList[0]).toMatchObject({ load: { phase: 'ready' }, questions: [{ FPoblem: '零' }] });
   });
 });

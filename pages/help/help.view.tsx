@@ -1,3 +1,4 @@
+import { FailureView } from '../../components/failureView/failureView.view.tsx';
 import { EmptyList, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
 import { Collapse } from '../../platform/web/controls/Collapse.view.tsx';
 import { RichTextView } from '../../platform/web/controls/RichText.view.tsx';
@@ -8,6 +9,8 @@ import './help.css';
 
 function HelpView({ screen, state }: ViewProps<HelpScreen>) {
   const tab = state.questionList[state.TabCur];
+  if (state.load.phase === 'failed') return <FailureView onRetry={() => screen.getMenu()} />;
+  if (state.load.phase === 'empty') return <EmptyList />;
   return (
     <div class="help">
       <TabStrip
@@ -18,20 +21,19 @@ function HelpView({ screen, state }: ViewProps<HelpScreen>) {
         scrollLeft={state.scroll_Left}
         label="帮助主题"
       />
-      {tab?.status === 'loading' && <LoadMoreFooter status="loading" />}
-      {tab?.status === 'loaded' &&
-        (tab.questions.length === 0 ? (
-          <EmptyList />
-        ) : (
-          // A tab of its own each: which answers were drawn belongs to the tab.
-          <Collapse
-            key={state.TabCur}
-            class="help-questions"
-            items={tab.questions.map((question) => ({ title: question.FPoblem, body: () => <RichTextView class="help-answer" html={question.FAnswer} /> }))}
-            openIndex={tab.openIndex}
-            onToggle={(index) => screen.triggerCollapse(index)}
-          />
-        ))}
+      {tab?.load?.phase === 'loading' && <LoadMoreFooter status="loading" />}
+      {tab?.load?.phase === 'failed' && <FailureView onRetry={() => screen.getQuestion(state.TabCur)} />}
+      {tab?.load?.phase === 'empty' && <EmptyList />}
+      {tab?.load?.phase === 'ready' && (
+        // A tab of its own each: which answers were drawn belongs to the tab.
+        <Collapse
+          key={state.TabCur}
+          class="help-questions"
+          items={tab.questions.map((question) => ({ title: question.FPoblem, body: () => <RichTextView class="help-answer" html={question.FAnswer} /> }))}
+          openIndex={tab.openIndex}
+          onToggle={(index) => screen.triggerCollapse(index)}
+        />
+      )}
     </div>
   );
 }

@@ -10,10 +10,11 @@ afterEach(() => view?.close());
 
 const article = { FID: '5', FTitle: '关于 A&B 考核 #2 的通知', FPubTime: '2024-03-01 09:00:00' };
 
-it('the list shows its rows and the footer; a row opens its article', () => {
+it('the list shows its rows and the footer; a row opens its article', async () => {
   const app = fakeApp();
   view = renderScreen(app, list, 'pages/news/list', { col: '201', pageTitle: '通知公告' });
   app.answer('/stu/news', ok({ data: [article] }));
+  await app.flush();
   view.expectText(article.FTitle);
   view.expectText('2024-03-01');
   view.expectText('没有更多');
@@ -21,10 +22,11 @@ it('the list shows its rows and the footer; a row opens its article', () => {
   expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/news/detail', query: { detail: JSON.stringify(article), pageTitle: '通知公告' } });
 });
 
-it('an empty column says so', () => {
+it('an empty column says so', async () => {
   const app = fakeApp();
   view = renderScreen(app, list, 'pages/news/list', { col: '203', pageTitle: '下载中心' });
   app.answer('/stu/news', ok({ data: [] }));
+  await app.flush();
   view.expectText('——————这里是空的——————');
 });
 
@@ -33,10 +35,11 @@ it('an empty column says so', () => {
 it.each([
   ['news', detail, 'pages/news/detail', '/stu/news', ok({ FContent: '<p>正文</p>' })],
   ['question', questionDetail, 'pages/question/detail', '/stu/sublist', ok({ Table: [{ FContent: '<p>正文</p>' }] })],
-] as const)('the %s detail shows its heading, when it was published and its body', (_case, module, route, path, reply) => {
+] as const)('the %s detail shows its heading, when it was published and its body', async (_case, module, route, path, reply) => {
   const app = fakeApp();
   view = renderScreen(app, module, route, { detail: JSON.stringify(article) });
   app.answer(path, reply);
+  await app.flush();
   view.expectText(article.FTitle);
   expect(view.root.querySelector('.article-time')?.textContent).toBe('发布时间:2024-03-01');
   expect(view.root.querySelector('.article-body')?.textContent).toBe('正文');

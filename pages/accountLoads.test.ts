@@ -1,0 +1,167 @@
+// Every load of the account and content screens tells the server not heard (no connection, no
+// reply in time, no envelope, a reply it cannot read) from the server's answer: the first is a
+// failure with "重试", never the screen's empty state or its data as the server would have it
+// ("未绑定", an unaccepted letter); a refusal, the sign-in prompt and the update notice are
+// answers. "重试" asks again and shows what comes.
+
+import { describe, expect, it } from 'vitest';
+import type { LoadState } from '../core/loadState.ts';
+import { isUnreached, type ResponseEnvelope } from '../core/request.ts';
+import { fakeApp, ok, type FakeApp } from '../testing/harness.ts';
+import { replyCases } from '../testing/replyCases.ts';
+import { HelpScreen } from './help/help.ts';
+import { RegScreen } from './login/reg.ts';
+import { CnsScreen } from './more/cns.ts';
+import { OAuthListScreen } from './more/me/oauthlist.ts';
+import { UserInfoScreen } from './more/me/userInfo.ts';
+import { NewsDetailScreen } from './news/detail.ts';
+import { QuestionDetailScreen } from './question/detail.ts';
+
+/** A screen brought to the load under test. */
+interface Opened {
+  load(): LoadState | undefined;
+  /** "重试" */
+  retry(): void;
+}
+
+interface LoadRow {
+  screen: string;
+  open(app: FakeApp): Opened;
+  /** The load's request. */
+  path: string;
+  /** An answer with nothing in it, and the state it leaves. */
+  nothing: ResponseEnvelope;
+  nothingShows: LoadState['phase'];
+  /** Asked with `mustlogin` 0: a reply that the login is gone is read as any other (here one without the record). */
+  noPrompt?: true;
+}
+
+const article = JSON.stringify({ FID: '7', FTitle: '系统维护公告', FPubTime: '2024-03-10 08:00:00' });
+
+const loads: LoadRow[] = [
+  {
+    screen: 'the bindings',
+    open: (app) => {
+      const { screen } = app.openScreen(OAuthListScreen, 'pages/more/me/oauthlist');
+      return { load: () => screen.state.load, retry: () => void screen.getStates() };
+    },
+    path: '/stu/useroauth',
+    nothing: ok({}),
+    nothingShows: 'ready',
+    noPrompt: true,
+  },
+  {
+    screen: 'the commitment letter',
+    open: (app) => {
+      const { screen } = app.openScreen(CnsScreen, 'pages/more/cns');
+      return { load: () => screen.state.load, retry: () => void screen.getState() };
+    },
+    path: '/stu/cns',
+    nothing: ok({}),
+    nothingShows: 'ready',
+  },
+  {
+    screen: 'the help menu',
+    open: (app) => {
+      const { screen } = app.openScreen(HelpScreen, 'pages/help/help');
+      return { load: () => screen.state.load, retry: () => screen.getMenu() };
+    },
+    path: '/sys/helpcenter',
+    nothing: ok({ list: [] }),
+    nothingShows: 'empty',
+  },
+  {
+    screen: 'a help topic',
+    open: (app) => {
+      const { screen } = app.openScreen(HelpScreen, 'pages/help/help');
+      app.answer('/sys/helpcenter', ok({ list: [null, { FName: '账号登录', FNumber: '401' }] }));
+      return { load: () => screen.state.questionList[0]?.load, retry: () => screen.getQuestion(0) };
+    },
+    path: '/sys/helpcenter?col=401',
+    nothing: ok({ list: [] }),
+    nothingShows: 'empty',
+  },
+  {
+    screen: 'the news detail',
+    open: (app) => {
+      const { screen } = app.openScreen(NewsDetailScreen, 'pages/news/detail', { detail: article });
+      return { load: () => screen.body.state.load, retry: () => screen.load() };
+    },
+    path: '/stu/news?FPubTime=1&FNewsID=7',
+    nothing: ok({}),
+    nothingShows: 'empty',
+  },
+  {
+    screen: 'the question detail',
+    open: (app) => {
+      const { screen } = app.openScreen(QuestionDetailScreen, 'pages/question/detail', { detail: article });
+      return { load: () => screen.body.state.load, retry: () => screen.load() };
+    },
+    path: '/stu/sublist?FPubTime=1&FNewsID=7',
+    nothing: ok({ Table: [null] }),
+    nothingShows: 'empty',
+  },
+  ...(
+    [
+      ['registration', (app: FakeApp) => app.openScreen(RegScreen, 'pages/login/reg').screen.supplies],
+      ['profile editing', (app: FakeApp) => app.openScreen(UserInfoScreen, 'pages/more/me/userInfo').screen.supplies],
+    ] as const
+  ).flatMap(([form, open]): LoadRow[] => [
+    {
+      screen: `the captcha of ${form}`,
+      open: (app) => {
+        const supplies = open(app);
+        return { load: () => supplies.state.captcha, retry: () => supplies.retry() };
+      },
+      path: '/sys/VerificationCode',
+      // A captcha without its code cannot be drawn: that is no captcha.
+      nothing: ok({ id: 'c-1', code: '' }),
+      nothingShows: 'failed',
+    },
+    {
+      screen: `the education levels of ${form}`,
+      open: (app) => {
+        const supplies = open(app);
+        return { load: () => supplies.state.education, retry: () => supplies.retry() };
+      },
+      path: '/sys/dic',
+      nothing: ok([]),
+      nothingShows: 'ready',
+    },
+  ]),
+];
+
+async function opened(row: LoadRow) {
+  const app = fakeApp();
+  app.storeUser();
+  const screen = row.open(app);
+  await app.flush();
+  expect(screen.load()?.phase).toBe('loading');
+  return { app, screen };
+}
+
+// Every ending but an accepted reply: what comes with Code 1 here ('fine') is no record of any of these loads.
+const endings = replyCases.filter((reply) => reply.outcome !== 'success');
+
+describe.each(loads)('$screen', (row) => {
+  const answers = endings.filter((ending) => !(row.noPrompt && ending.outcome === 'notSignedIn'));
+  it.each(answers.map((ending) => [ending.name, ending] as const))('answered with %s, fails only when the server was not heard', async (_, ending) => {
+    const { app, screen } = await opened(row);
+    ending.answer(app, row.path);
+    await app.flush();
+    if (isUnreached(ending.outcome)) expect(screen.load()).toEqual({ phase: 'failed', kind: ending.outcome });
+    else expect(screen.load()?.phase).not.toMatch(/^(failed|loading)$/);
+  });
+
+  it('not heard, "重试" asks again and shows what comes', async () => {
+    const { app, screen } = await opened(row);
+    app.answerFailure(row.path, 'network');
+    await app.flush();
+    screen.retry();
+    await app.flush();
+    expect(screen.load()?.phase).toBe('loading');
+    app.answer(row.path, row.nothing);
+    await app.flush();
+    expect(screen.load()?.phase).toBe(row.nothingShows);
+  });
+});
