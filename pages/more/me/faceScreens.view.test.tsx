@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { fakeApp, ok } from '../../../testing/harness.ts';
+import { fakeApp, ok, type FakeApp } from '../../../testing/harness.ts';
 import { renderScreen } from '../../../testing/view.tsx';
 import nface from './nface.view.tsx';
 import niifface from './niifface.view.tsx';
@@ -17,6 +17,29 @@ it('enrolment shows the framed camera and its request', () => {
   views.push(view);
   view.expectText('请将整个脸部置于框中');
   expect(view.root.querySelector('video')).not.toBeNull();
+});
+
+it.each<[string, (app: FakeApp) => Promise<void>, string, string]>([
+  ['no student', async () => {}, '未获取到学员信息，请重新登录', '去登录'],
+  [
+    'a camera refused',
+    async (app) => {
+      app.storeUser({ token: 't', id: 'S-1', realname: '张伟' });
+      app.platform.camera.starts.next({ ok: false, message: '摄像头未获得授权', refused: true });
+    },
+    '摄像头未获得授权，请允许使用摄像头后重试',
+    '重试',
+  ],
+])('enrolment with %s says so and offers its way on', async (_case, arrange, status, action) => {
+  const app = fakeApp();
+  await arrange(app);
+  const view = renderScreen(app, nface, 'pages/more/me/nface');
+  views.push(view);
+  await app.flush();
+  if (app.http.waitingFor('/stu/apitoken').length > 0) app.answer('/stu/apitoken', ok('a'));
+  await app.flush();
+  view.expectText(status);
+  view.tap(action);
 });
 
 it('"比对" compares a snapshot, and the screen says the stream cannot be sent', () => {

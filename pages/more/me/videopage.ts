@@ -3,6 +3,7 @@
 // only while the video plays. A comparison without a reply ends the checks.
 
 import type { FaceMatchResult } from '../../../core/faceMatch.ts';
+import { LOADING, type LoadState } from '../../../core/loadState.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 import type { VideoPlayer } from '../../../platform/video.ts';
 import { FaceTestCamera } from './faceTest.ts';
@@ -18,6 +19,8 @@ export interface VideoPageState {
   playing: boolean;
   /** The small camera picture is shown; hidden, it keeps running. */
   cameraShown: boolean;
+  /** The face service's token: failed when the server was not heard. */
+  load: LoadState;
 }
 
 export class VideoPageScreen extends Screen<VideoPageState> {
@@ -25,7 +28,7 @@ export class VideoPageScreen extends Screen<VideoPageState> {
   private readonly player: VideoPlayer;
 
   constructor(env: ScreenEnv) {
-    super(env, { playing: false, cameraShown: true });
+    super(env, { playing: false, cameraShown: true, load: LOADING });
     this.camera = new FaceTestCamera(env, PREVIEW_ID);
     this.player = env.platform.video.player(PLAYER_ID);
   }
@@ -47,7 +50,16 @@ export class VideoPageScreen extends Screen<VideoPageState> {
 
   override onReady(): void {
     this.env.host.setTitle(TITLE);
-    this.camera.start({ paused: true }, () => this.env.timers.setTimeout(() => this.checkLoop(), FIRST_CHECK_MS));
+    this.start();
+  }
+
+  /** The token and the camera, then the checks; "重试" */
+  start(): void {
+    this.camera.start(
+      { paused: true },
+      () => this.env.timers.setTimeout(() => this.checkLoop(), FIRST_CHECK_MS),
+      (load) => this.set({ load }),
+    );
   }
 
   private again(ms: number): void {
