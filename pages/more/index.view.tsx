@@ -66,8 +66,6 @@ function MoreView({ screen, state }: ViewProps<MoreScreen>) {
         </div>
       </div>
 
-      {state.load.phase === 'failed' && <FailureView variant="footer" onRetry={() => screen.showinfo()} />}
-
       <nav class="more-grid" aria-label="我的服务">
         {GRID.map((entry) => (
           <button key={entry.route} type="button" class="more-grid-entry" onClick={() => screen.open(entry.route)}>
@@ -78,6 +76,12 @@ function MoreView({ screen, state }: ViewProps<MoreScreen>) {
           </button>
         ))}
       </nav>
+
+      {state.load.phase === 'failed' && (
+        <div class="more-failure">
+          <FailureView variant="footer" onRetry={() => screen.showinfo()} />
+        </div>
+      )}
 
       <ul class="more-rows">
         <Row icon="face" onTap={() => screen.goface()}>

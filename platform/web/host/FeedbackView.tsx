@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, type MutableRef } from 'preact/hooks';
 import { useFocusTrap } from '../controls/focusTrap.ts';
 import type { Feedback, Notice, PendingDialog } from './feedback.ts';
 import { Spinner } from './Spinner.tsx';
@@ -29,10 +29,41 @@ function Dialog({ dialog, feedback }: { dialog: PendingDialog; feedback: Feedbac
   );
 }
 
-function NoticeBox({ notice }: { notice: Notice }) {
+/** Where a toast or the busy indicator may stand, in the order tried: the middle first. */
+const PLACES = ['middle', 'low', 'high'] as const;
+
+/** Room kept around what a notice avoids; a dialog still growing into place is also measured a little small. */
+const CLEARANCE_PX = 12;
+
+function overlaps(a: DOMRect, b: DOMRect): boolean {
+  return a.left < b.right + CLEARANCE_PX && b.left < a.right + CLEARANCE_PX && a.top < b.bottom + CLEARANCE_PX && b.top < a.bottom + CLEARANCE_PX;
+}
+
+/**
+ * A notice stays clear of what the student is reading or just pressed: the open dialog (which
+ * draws above it) and the control last pressed. It takes the middle of the screen unless that
+ * covers either, then the lower part, then the upper.
+ */
+function placeClear(box: HTMLElement, pressed: Element | undefined): void {
+  const avoided = [document.querySelector('.dialog'), pressed?.isConnected ? pressed : null].flatMap((element) =>
+    element ? [element.getBoundingClientRect()] : [],
+  );
+  for (const place of PLACES) {
+    box.dataset.place = place;
+    const shown = box.getBoundingClientRect();
+    if (!avoided.some((rect) => overlaps(shown, rect))) return;
+  }
+}
+
+function NoticeBox({ notice, dialogKey, pressed }: { notice: Notice; dialogKey: number | undefined; pressed: MutableRef<Element | undefined> }) {
   const boxed = notice.kind === 'busy' || notice.icon === 'success';
+  const box = useRef<HTMLDivElement>(null);
+  // Before it is painted, and again whenever a dialog opens or closes beside it.
+  useLayoutEffect(() => {
+    if (box.current) placeClear(box.current, pressed.current);
+  }, [dialogKey, pressed]);
   return (
-    <div class={`notice${boxed ? ' is-boxed' : ''}`} role="status" aria-live="polite">
+    <div class={`notice${boxed ? ' is-boxed' : ''}`} role="status" aria-live="polite" ref={box}>
       {notice.kind === 'busy' && <Spinner light />}
       {notice.kind === 'toast' && notice.icon === 'success' && (
         <svg class="notice-icon" viewBox="0 0 48 48" width="44" height="44" aria-hidden="true">
@@ -44,14 +75,33 @@ function NoticeBox({ notice }: { notice: Notice }) {
   );
 }
 
+/** The control the student pressed last (a tap, or a key on a focused control), for the notices to keep clear of. */
+function useLastPressed(): MutableRef<Element | undefined> {
+  const pressed = useRef<Element | undefined>(undefined);
+  useEffect(() => {
+    const press = (event: Event) => {
+      const target = event.target instanceof Element ? event.target : undefined;
+      pressed.current = target?.closest('button, a, input, select, textarea, label, [role="button"]') ?? target;
+    };
+    document.addEventListener('pointerdown', press, true);
+    document.addEventListener('click', press, true);
+    return () => {
+      document.removeEventListener('pointerdown', press, true);
+      document.removeEventListener('click', press, true);
+    };
+  }, []);
+  return pressed;
+}
+
 export function FeedbackView({ feedback }: { feedback: Feedback }) {
   const dialog = feedback.dialogs[0];
   const notice = feedback.notice;
+  const pressed = useLastPressed();
   return (
     <>
       {dialog && <Dialog key={dialog.key} dialog={dialog} feedback={feedback} />}
       {notice?.kind === 'busy' && notice.mask && <div class="notice-mask" />}
-      {notice && <NoticeBox key={notice.key} notice={notice} />}
+      {notice && <NoticeBox key={notice.key} notice={notice} dialogKey={dialog?.key} pressed={pressed} />}
     </>
   );
 }
