@@ -1,8 +1,11 @@
 // What every list shows around its rows: the load-more footer, the empty state, and rows keyed
-// by record so that a page appended draws only its own rows.
+// by record so that a page appended draws only its own rows; `PagedBody` puts them together
+// with the failure view.
 
 import { Component, type ComponentChildren } from 'preact';
-import type { FooterStatus } from '../../core/pagedList.ts';
+import { isUnheard } from '../../core/loadState.ts';
+import type { FooterStatus, PagedList, PagedListState } from '../../core/pagedList.ts';
+import { LoadFailure } from '../failureView/failureView.view.tsx';
 import './listParts.css';
 
 const FOOTER_TEXT: Record<FooterStatus, string> = { more: '上拉加载更多', loading: '加载中', noMore: '没有更多' };
@@ -64,4 +67,20 @@ class Row<T> extends Component<RowProps<T>> {
  */
 export function KeyedRows<T>({ rows, keyOf, draw }: { rows: readonly T[]; keyOf: (record: T, at: number) => string; draw: (record: T) => ComponentChildren }) {
   return <>{rows.map((record, at) => <Row key={keyOf(record, at)} record={record} draw={draw} />)}</>;
+}
+
+/**
+ * A paged list's body: its rows and the load-more footer. In place of rows, the empty text once
+ * the server answered with none, or the failure view when it was not heard or is slow to answer;
+ * under rows already shown, the failure view as their footer. "重试" asks again for the page.
+ */
+export function PagedBody({ list, state, empty = <EmptyList />, children }: { list: Pick<PagedList<unknown, unknown>, 'retry'>; state: PagedListState<unknown>; empty?: ComponentChildren; children: ComponentChildren }) {
+  const { load, rows } = state;
+  if (rows.length === 0 && load.phase === 'empty') return <>{empty}</>;
+  return (
+    <>
+      {children}
+      {isUnheard(load) ? <LoadFailure load={load} variant={rows.length === 0 ? 'screen' : 'footer'} onRetry={() => list.retry()} /> : <LoadMoreFooter status={state.status} />}
+    </>
+  );
 }

@@ -14,6 +14,7 @@ import { decodeNotice, decodeNoticePage } from './notice.ts';
 import { decodeOAuthBindings } from './oauthBindings.ts';
 import { decodeOfflineClass } from './offlineClass.ts';
 import { decodeOrder } from './order.ts';
+import { decodeOrderToPay, decodeTrade } from './payment.ts';
 import { decodeRating } from './rating.ts';
 import { decodeStudent } from './student.ts';
 import { decodeTraining } from './training.ts';
@@ -26,6 +27,8 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
   ['video', decodeVideo, { FID: 9, lastStudySecond: '75', FState: '1' }, { FID: '9', lastStudySecond: 75, FState: 1 }],
   ['cart group', decodeCartGroup, { FOrgUserID: 2, subjects: [{ FID: 11, FSubjectID: 3 }, null] }, { FOrgUserID: '2', subjects: [expect.objectContaining({ FID: '11', FSubjectID: '3' })] }],
   ['order', decodeOrder, { FID: 5, FState: '6', FShouldMoney: 50.5, OrderItems: [{ FSubjectID: 3 }] }, { FID: '5', FState: 6, FShouldMoney: '50.5', OrderItems: [expect.objectContaining({ FSubjectID: '3' })] }],
+  ['order to pay', decodeOrderToPay, { order: { FID: 5, FSerialNo: 'KS5', FShouldMoney: 26, FState: '0' } }, { order: expect.objectContaining({ FID: '5', FSerialNo: 'KS5', FShouldMoney: '26', FState: 0 }) }],
+  ['trade', decodeTrade, { tradeno: 'T-1', orderinfo: { prepayid: 'wx1' } }, { tradeno: 'T-1', orderinfo: { prepayid: 'wx1' } }],
   ['invoice', decodeInvoice, { FHeadType: 1, FState: '0', FMoney: 26 }, { FHeadType: '1', FState: 0, FMoney: '26' }],
   ['certificate', decodeCertificate, { FID: 4, FIsNewCert: '0', yearlist: [{ FYear: 2024, zksstate: 1 }] }, { FID: '4', FIsNewCert: 0, yearlist: [expect.objectContaining({ FYear: '2024', zksstate: '1' })] }],
   ['credit record', decodeCreditRecord, { FClassHours: '0.5', Faces: [{ FFacePic: 'p.jpg' }, 1] }, { FClassHours: 0.5, Faces: [{ FFacePic: 'p.jpg', timename: '' }] }],

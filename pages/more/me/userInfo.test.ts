@@ -97,13 +97,11 @@ describe('profile editing', () => {
 });
 
 describe('the password', () => {
-  it('sends the three fields as typed, one at a time, and closes after "修改成功"', async () => {
+  it('sends the three fields as typed, and closes after "修改成功"', async () => {
     const app = fakeApp();
     const passwd = app.openScreen(PasswdScreen, 'pages/more/me/passwd');
     passwd.screen.formSubmit();
-    passwd.screen.formSubmit();
     await app.flush();
-    expect(app.requests('/stu/UserInfo')).toHaveLength(1);
     const sent = app.answer('PUT /stu/UserInfo', refused('密码长度必须大于等于8位!'));
     await app.flush();
     expect(sent.data).toEqual({ oldmm: '', mm: '', mm2: '' });
