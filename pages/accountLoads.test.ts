@@ -2,10 +2,11 @@
 // reply in time, no envelope, a reply it cannot read) from the server's answer: the first is a
 // failure with "重试", never the screen's empty state or its data as the server would have it
 // ("未绑定", an unaccepted letter); a refusal, the sign-in prompt and the update notice are
-// answers. "重试" asks again and shows what comes.
+// answers. "重试" asks again and shows what comes. A load still waiting after 10 s says the
+// network is slow, "重试" already offered.
 
 import { describe, expect, it } from 'vitest';
-import type { LoadState } from '../core/loadState.ts';
+import { SLOW, SLOW_AFTER_MS, type LoadState } from '../core/loadState.ts';
 import { isUnreached, type ResponseEnvelope } from '../core/request.ts';
 import { fakeApp, ok, type FakeApp } from '../testing/harness.ts';
 import { replyCases } from '../testing/replyCases.ts';
@@ -64,7 +65,7 @@ const loads: LoadRow[] = [
     screen: 'the help menu',
     open: (app) => {
       const { screen } = app.openScreen(HelpScreen, 'pages/help/help');
-      return { load: () => screen.state.load, retry: () => screen.getMenu() };
+      return { load: () => screen.state.load, retry: () => void screen.getMenu() };
     },
     path: '/sys/helpcenter',
     nothing: ok({ list: [] }),
@@ -75,7 +76,7 @@ const loads: LoadRow[] = [
     open: (app) => {
       const { screen } = app.openScreen(HelpScreen, 'pages/help/help');
       app.answer('/sys/helpcenter', ok({ list: [null, { FName: '账号登录', FNumber: '401' }] }));
-      return { load: () => screen.state.questionList[0]?.load, retry: () => screen.getQuestion(0) };
+      return { load: () => screen.state.questionList[0]?.load, retry: () => void screen.getQuestion(0) };
     },
     path: '/sys/helpcenter?col=401',
     nothing: ok({ list: [] }),
@@ -151,6 +152,16 @@ describe.each(loads)('$screen', (row) => {
     await app.flush();
     if (isUnreached(ending.outcome)) expect(screen.load()).toEqual({ phase: 'failed', kind: ending.outcome });
     else expect(screen.load()?.phase).not.toMatch(/^(failed|loading)$/);
+  });
+
+  it('waiting long, says so with 重试 already offered, which asks again', async () => {
+    const { app, screen } = await opened(row);
+    app.advance(SLOW_AFTER_MS);
+    await app.flush();
+    expect(screen.load()).toEqual(SLOW);
+    screen.retry();
+    await app.flush();
+    expect(app.requests(row.path)).toHaveLength(2);
   });
 
   it('not heard, "重试" asks again and shows what comes', async () => {

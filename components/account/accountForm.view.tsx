@@ -4,8 +4,9 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { DrawingCanvasView } from '../../platform/web/drawing.view.tsx';
 import { usePart } from '../../platform/web/screenModule.tsx';
-import { FailureView } from '../failureView/failureView.view.tsx';
-import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, Captcha } from './captcha.ts';
+import { isUnheard } from '../../core/loadState.ts';
+import { LoadFailure } from '../failureView/failureView.view.tsx';
+import { CAPTCHA_HEIGHT, CAPTCHA_SURFACE, CAPTCHA_WIDTH } from './captcha.ts';
 import type { FormSupplies } from './formSupplies.ts';
 import './accountForm.css';
 import '../ui/actionPill.css';
@@ -24,11 +25,11 @@ interface FormProps {
   children: ComponentChildren;
 }
 
-/** The failure view while the captcha or the education levels were not heard; "重试" asks again for them. */
+/** The failure view while the captcha or the education levels were not heard (or are slow to come); "重试" asks again for them. */
 function SuppliesFailure({ supplies }: { supplies: FormSupplies }) {
   const { captcha, education } = usePart(supplies);
-  if (captcha.phase !== 'failed' && education.phase !== 'failed') return null;
-  return <FailureView variant="footer" onRetry={() => supplies.retry()} />;
+  const unheard = [captcha, education].find(isUnheard);
+  return unheard ? <LoadFailure load={unheard} variant="footer" onRetry={() => supplies.retry()} /> : null;
 }
 
 export function AccountForm({ heading, submit, onSubmit, captchaId, supplies, footer, children }: FormProps) {
@@ -113,7 +114,7 @@ export function CaptchaRow({ children, onTap }: { children: JSX.Element; onTap: 
     <FormRow label="验证码">
       {children}
       <button type="button" class="acct-captcha" aria-label="验证码图片，点击换一张" onClick={onTap}>
-        <DrawingCanvasView id={Captcha.surfaceId} width={CAPTCHA_WIDTH} height={CAPTCHA_HEIGHT} />
+        <DrawingCanvasView id={CAPTCHA_SURFACE} width={CAPTCHA_WIDTH} height={CAPTCHA_HEIGHT} />
       </button>
     </FormRow>
   );

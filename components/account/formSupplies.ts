@@ -1,15 +1,16 @@
 // What registration and profile editing ask the server for before the form can be sent: a
 // captcha (drawn on the form) and the education levels (its choice). Each is asked for by
-// itself; one the server did not answer shows the failure view, and "重试" asks again for what
-// did not come. A refusal shows the server's message, as the request layer does, and leaves the
-// picture blank or the choice at its placeholder.
+// itself; one the server did not answer, or is slow to answer, shows the failure view, and
+// "重试" asks again for what did not come. A refusal shows the server's message, as the request
+// layer does, and leaves the picture blank or the choice at its placeholder. Replies may arrive
+// out of order: only the newest captcha counts, its picture and its id taken together.
 
-import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
-import type { RequestOutcome } from '../../core/request.ts';
+import { isUnheard, Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
+import { decodeCaptcha } from '../../shared/wire/captcha.ts';
 import { decodeDictionaryEntry } from '../../shared/wire/dictionaryEntry.ts';
 import { listOf } from '../../shared/wire/schema.ts';
-import { Captcha } from './captcha.ts';
+import { CAPTCHA_SURFACE, drawCaptcha, type RandomSource } from './captcha.ts';
 import type { EducationLevel } from './education.ts';
 
 export interface FormSuppliesState {
@@ -25,50 +26,50 @@ export interface SuppliesArrived {
 
 const decodeLevels = listOf(decodeDictionaryEntry);
 
-function ending(outcome: RequestOutcome, before: LoadState): LoadState {
-  return outcome === 'success' ? loaded(false) : failedLoad(outcome, before);
-}
-
 export class FormSupplies extends ScreenPart<FormSuppliesState> {
-  private readonly captcha: Captcha;
+  private readonly captchaLoads: Loader;
+  private readonly educationLoads: Loader;
 
   constructor(
     env: ScreenEnv,
     private readonly arrived: SuppliesArrived,
+    private readonly random: RandomSource = Math.random,
   ) {
     super(env, { captcha: LOADING, education: LOADING });
-    this.captcha = new Captcha(env, {
-      shown: (id) => arrived.captcha(id),
-      ended: (outcome) => this.set({ captcha: ending(outcome, this.state.captcha) }),
-    });
+    this.captchaLoads = new Loader(env, () => this.state.captcha, (captcha) => this.set({ captcha }));
+    this.educationLoads = new Loader(env, () => this.state.education, (education) => this.set({ education }));
   }
 
   /** Both, at once. */
   start(): void {
     this.refreshCaptcha();
-    this.fetchEducation();
+    void this.fetchEducation();
   }
 
-  /** A new captcha: a tap on the picture, or a refused form (the server uses a captcha up with its first check). */
+  /** A new captcha, drawn: a tap on the picture, or a refused form (the server uses a captcha up with its first check). */
   refreshCaptcha(): void {
-    this.set({ captcha: LOADING });
-    this.captcha.refresh();
+    void this.fetchCaptcha();
   }
 
-  /** "重试": what the server did not answer, again. */
+  /** "重试": what the server did not answer (or is slow to answer), again. */
   retry(): void {
-    if (this.state.captcha.phase === 'failed') this.refreshCaptcha();
-    if (this.state.education.phase === 'failed') this.fetchEducation();
+    if (isUnheard(this.state.captcha)) this.refreshCaptcha();
+    if (isUnheard(this.state.education)) void this.fetchEducation();
+  }
+
+  private async fetchCaptcha(): Promise<void> {
+    const reply = await this.captchaLoads.load({ url: '/sys/VerificationCode', decode: decodeCaptcha });
+    if (!reply) return;
+    drawCaptcha(this.env.platform.drawing.surface(CAPTCHA_SURFACE), reply.Result.code, this.random);
+    this.arrived.captcha(reply.Result.id);
+    this.set({ captcha: loaded(false) });
   }
 
   /** GET /sys/dic?dicparentid=51 */
-  private fetchEducation(): void {
-    this.set({ education: LOADING });
-    this.env.myRequest({
-      url: '/sys/dic?dicparentid=51',
-      decode: decodeLevels,
-      success: ({ Result }) => this.arrived.education(Result ?? []),
-      complete: (outcome) => this.set({ education: ending(outcome, this.state.education) }),
-    });
+  private async fetchEducation(): Promise<void> {
+    const reply = await this.educationLoads.load({ url: '/sys/dic?dicparentid=51', decode: decodeLevels });
+    if (!reply) return;
+    this.arrived.education(reply.Result);
+    this.set({ education: loaded(false) });
   }
 }

@@ -1,14 +1,15 @@
 // The article a news or question detail shows: the record its list handed over in the route's
 // `detail`, and its body, asked for by the article's id. Without a record that reads there is
 // no article: the screen stays empty and asks for nothing. A body the server did not answer
-// shows the failure view ("重试" asks again); a refused one shows nothing, as an empty body.
+// shows the failure view ("重试" asks again), and so does one slow to come; a refused one shows
+// nothing, as an empty body.
 
-import { failureKind } from '../../core/awaitedRequest.ts';
+import type { RequestCall } from '../../core/awaitedRequest.ts';
 import { format } from '../../core/dateUtils.ts';
-import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
-import { OneAtATime } from '../../core/oneAtATime.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
 import type { Article } from '../../shared/wire/article.ts';
+import type { Decoder } from '../../shared/wire/schema.ts';
 
 export interface ArticleHeading {
   /** The article's id; empty when the record has none, and then no body is asked for. */
@@ -31,35 +32,35 @@ export interface ArticleBodyState {
   load: LoadState;
 }
 
-/** The body of one article: asked for one request at a time; a pull made meanwhile ends with the request under way. */
-export class ArticleBody extends ScreenPart<ArticleBodyState> {
-  private readonly asking: OneAtATime;
+/** How a detail screen asks for the body of the article with this id, and where the body is in the reply. */
+export interface BodyRequest<R> {
+  call(FID: string): RequestCall & { decode: Decoder<R> };
+  body(result: R): string;
+}
+
+/** The body of one article; a pull, or "重试", asks again, and a reply to an earlier ask is dropped. */
+export class ArticleBody<R> extends ScreenPart<ArticleBodyState> {
+  private readonly loads: Loader;
 
   constructor(
     env: ScreenEnv,
-    /** The body of the article with this id, as its screen asks for it (a refusal shows nothing). */
-    private readonly fetch: (FID: string) => Promise<string>,
+    private readonly request: BodyRequest<R>,
   ) {
     super(env, { body: '', load: LOADING });
-    this.asking = new OneAtATime(env.timers);
+    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
   }
 
-  load(heading: ArticleHeading): void {
+  async load(heading: ArticleHeading): Promise<void> {
     if (heading.FID === '') {
       this.set({ load: loaded(true) });
       this.env.host.stopRefresh();
       return;
     }
-    this.asking.run(async () => {
-      this.set({ load: LOADING });
-      try {
-        const body = await this.fetch(heading.FID);
-        this.set({ body, load: loaded(body === '') });
-      } catch (error) {
-        this.set({ load: failedLoad(failureKind(error), this.state.load) });
-      } finally {
-        this.env.host.stopRefresh();
-      }
-    });
+    // A refused body shows nothing, not even the server's message.
+    const reply = await this.loads.load({ ...this.request.call(heading.FID), ownRefusal: true });
+    this.env.host.stopRefresh();
+    if (!reply) return;
+    const body = this.request.body(reply.Result);
+    this.set({ body, load: loaded(body === '') });
   }
 }

@@ -4,12 +4,13 @@ import { usePart } from '../../platform/web/screenModule.tsx';
 import { EmptyList, LoadMoreFooter } from '../listParts/listParts.view.tsx';
 import type { ArticleRow, ArticleRows } from '../unilist/unilist.ts';
 import { UniList } from '../unilist/unilist.view.tsx';
-import { FailureView } from '../failureView/failureView.view.tsx';
+import { LoadFailure } from '../failureView/failureView.view.tsx';
 import type { ArticleBody, ArticleHeading } from './article.ts';
+import { isUnheard } from '../../core/loadState.ts';
 import './article.css';
 
 /** An article: its title, when it was published, and its body (server HTML, sanitised), or the failure view while that was not heard. */
-export function ArticleView({ heading, part, onRetry }: { heading: ArticleHeading; part: ArticleBody; onRetry: () => void }) {
+export function ArticleView<R>({ heading, part, onRetry }: { heading: ArticleHeading; part: ArticleBody<R>; onRetry: () => void }) {
   const { body, load } = usePart(part);
   return (
     <article class="article">
@@ -19,7 +20,7 @@ export function ArticleView({ heading, part, onRetry }: { heading: ArticleHeadin
           发布时间:<span>{heading.published_at}</span>
         </p>
       )}
-      {load.phase === 'failed' && <FailureView variant={body === '' ? 'screen' : 'footer'} onRetry={onRetry} />}
+      {isUnheard(load) && <LoadFailure load={load} variant={body === '' ? 'screen' : 'footer'} onRetry={onRetry} />}
       <RichTextView class="article-body" html={body} />
     </article>
   );

@@ -2,7 +2,7 @@
 // chosen and then kept, and one question of a tab open at a time, showing its answer. A menu or
 // a tab the server did not answer shows the failure view, and "重试" asks for it again.
 
-import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { decodeHelpQuestions, decodeHelpTopics, type HelpQuestion, type HelpTopic } from '../../shared/wire/help.ts';
 
@@ -35,53 +35,51 @@ const UNASKED: TopicQuestions = { load: undefined, questions: [], openIndex: -1 
 const TAB_WIDTH_PX = 100;
 
 export class HelpScreen extends Screen<HelpState> {
+  private readonly menuLoads: Loader;
+  /** One per topic, made with the menu. */
+  private topicLoads: Loader[] = [];
+
   constructor(env: ScreenEnv) {
     super(env, { load: LOADING, navList: [], TabCur: 0, scroll_Left: 0, questionList: [] });
+    this.menuLoads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
   }
 
   override onLoad(): void {
-    this.getMenu();
+    void this.getMenu();
   }
 
-  getMenu(): void {
-    this.set({ load: LOADING });
-    this.env.myRequest({
-      url: '/sys/helpcenter',
-      decode: decodeHelpTopics,
-      success: ({ Result }) => {
-        const navList = Result?.list ?? [];
-        this.set({ load: loaded(navList.length === 0), navList, questionList: navList.map(() => UNASKED) });
-        // No topics, nothing to ask for.
-        if (navList.length > 0) this.getQuestion(0);
-      },
-      complete: (outcome) => {
-        if (outcome !== 'success') this.set({ load: failedLoad(outcome, this.state.load) });
-      },
-    });
+  async getMenu(): Promise<void> {
+    const reply = await this.menuLoads.load({ url: '/sys/helpcenter', decode: decodeHelpTopics });
+    if (!reply) return;
+    const navList = reply.Result.list;
+    this.topicLoads = navList.map(
+      (_, tab) =>
+        new Loader(
+          this.env,
+          () => this.state.questionList[tab]?.load ?? LOADING,
+          (load) => this.setTab(tab, { ...(this.state.questionList[tab] ?? UNASKED), load }),
+        ),
+    );
+    this.set({ load: loaded(navList.length === 0), navList, questionList: navList.map(() => UNASKED) });
+    // No topics, nothing to ask for.
+    if (navList.length > 0) void this.getQuestion(0);
   }
 
   /** Asks for tab `tab`'s questions by its own topic's column; the reply is that tab's, whichever is chosen when it comes. */
-  getQuestion(tab: number): void {
+  async getQuestion(tab: number): Promise<void> {
     const topic = this.state.navList[tab];
-    if (!topic) return;
-    this.setTab(tab, { ...UNASKED, load: LOADING });
-    this.env.myRequest({
-      url: `/sys/helpcenter?col=${encodeURIComponent(topic.FNumber)}`,
-      decode: decodeHelpQuestions,
-      success: ({ Result }) => {
-        const questions = Result?.list ?? [];
-        this.setTab(tab, { load: loaded(questions.length === 0), questions, openIndex: -1 });
-      },
-      complete: (outcome) => {
-        if (outcome !== 'success') this.setTab(tab, { ...UNASKED, load: failedLoad(outcome, LOADING) });
-      },
-    });
+    const loads = this.topicLoads[tab];
+    if (!topic || !loads) return;
+    const reply = await loads.load({ url: `/sys/helpcenter?col=${encodeURIComponent(topic.FNumber)}`, decode: decodeHelpQuestions });
+    if (!reply) return;
+    const questions = reply.Result.list;
+    this.setTab(tab, { load: loaded(questions.length === 0), questions, openIndex: -1 });
   }
 
   tabSelect(tab: number): void {
     if (!this.state.navList[tab]) return;
     this.set({ TabCur: tab, scroll_Left: Math.max(0, TAB_WIDTH_PX * (tab - 1)) });
-    if (this.state.questionList[tab]?.load === undefined) this.getQuestion(tab);
+    if (this.state.questionList[tab]?.load === undefined) void this.getQuestion(tab);
   }
 
   /** Opens this question of the chosen tab and closes the others; the open one stays open. */

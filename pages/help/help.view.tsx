@@ -1,4 +1,5 @@
-import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
 import { EmptyList, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
 import { Collapse } from '../../platform/web/controls/Collapse.view.tsx';
 import { RichTextView } from '../../platform/web/controls/RichText.view.tsx';
@@ -9,7 +10,7 @@ import './help.css';
 
 function HelpView({ screen, state }: ViewProps<HelpScreen>) {
   const tab = state.questionList[state.TabCur];
-  if (state.load.phase === 'failed') return <FailureView onRetry={() => screen.getMenu()} />;
+  if (isUnheard(state.load)) return <LoadFailure load={state.load} onRetry={() => void screen.getMenu()} />;
   if (state.load.phase === 'empty') return <EmptyList />;
   return (
     <div class="help">
@@ -21,8 +22,7 @@ function HelpView({ screen, state }: ViewProps<HelpScreen>) {
         scrollLeft={state.scroll_Left}
         label="帮助主题"
       />
-      {tab?.load?.phase === 'loading' && <LoadMoreFooter status="loading" />}
-      {tab?.load?.phase === 'failed' && <FailureView onRetry={() => screen.getQuestion(state.TabCur)} />}
+      {tab?.load && (isUnheard(tab.load) ? <LoadFailure load={tab.load} onRetry={() => void screen.getQuestion(state.TabCur)} /> : tab.load.phase === 'loading' && <LoadMoreFooter status="loading" />)}
       {tab?.load?.phase === 'empty' && <EmptyList />}
       {tab?.load?.phase === 'ready' && (
         // A tab of its own each: which answers were drawn belongs to the tab.

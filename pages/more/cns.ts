@@ -2,8 +2,7 @@
 // study card on its way into a course (`next`), the letter gives way to that course once it is
 // accepted, so the student need not tap "进入学习" again.
 
-import { failureKind } from '../../core/awaitedRequest.ts';
-import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { OneAtATime } from '../../core/oneAtATime.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
@@ -20,12 +19,14 @@ export interface CnsState {
 
 export class CnsScreen extends Screen<CnsState, CnsQuery> {
   private readonly sending: OneAtATime;
+  private readonly loads: Loader;
   /** The course route the card was opening, if any. */
   private next = '';
 
   constructor(env: ScreenEnv) {
     super(env, { FAcceptCNS: 0, load: LOADING });
     this.sending = new OneAtATime(env.timers);
+    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
   }
 
   override onLoad(query: CnsQuery): void {
@@ -35,15 +36,12 @@ export class CnsScreen extends Screen<CnsState, CnsQuery> {
 
   /** The letter's standing; "重试" asks again. A refusal leaves the button, as an unaccepted letter has it. */
   async getState(): Promise<void> {
-    this.set({ load: LOADING });
-    try {
-      const accepted = (await this.env.request({ url: '/stu/cns', decode: decodeCommitment })).Result.FAcceptCNS === 1;
-      this.set({ FAcceptCNS: accepted ? 1 : 0, load: loaded(false) });
-      // Accepted already (the card knew it too late): straight on to the course.
-      if (accepted) this.goOn();
-    } catch (error) {
-      this.set({ load: failedLoad(failureKind(error), loaded(false)) });
-    }
+    const reply = await this.loads.load({ url: '/stu/cns', decode: decodeCommitment });
+    if (!reply) return;
+    const accepted = reply.Result.FAcceptCNS === 1;
+    this.set({ FAcceptCNS: accepted ? 1 : 0, load: loaded(false) });
+    // Accepted already (the card knew it too late): straight on to the course.
+    if (accepted) this.goOn();
   }
 
   /** The letter gives way to the course it was opened on the way to; only a route of the app opens. */

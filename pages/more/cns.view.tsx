@@ -1,4 +1,4 @@
-import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CnsScreen } from './cns.ts';
 import './cns.css';
@@ -24,8 +24,8 @@ function CnsView({ screen, state }: ViewProps<CnsScreen>) {
         ))}
         <p>{CLOSING}</p>
       </article>
-      {state.load.phase === 'failed' && <FailureView variant="footer" onRetry={() => void screen.getState()} />}
-      {state.load.phase !== 'ready' ? null : state.FAcceptCNS === 1 ? (
+      <LoadFailure load={state.load} variant="footer" onRetry={() => void screen.getState()} />
+      {state.load.phase === 'loading' || state.load.phase === 'failed' ? null : state.FAcceptCNS === 1 ? (
         <p class="cns-accepted">
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <circle cx="12" cy="12" r="10" fill="#1e7b34" />

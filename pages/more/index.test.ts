@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SLOW, SLOW_AFTER_MS } from '../../core/loadState.ts';
 import { LONGEST_GUARD_MS } from '../../core/oneAtATime.ts';
 import { readUserInfo } from '../../core/userInfo.ts';
 import { fakeApp, ok, type FakeApp } from '../../testing/harness.ts';
@@ -118,9 +119,20 @@ describe('the My page', () => {
     }
     expect(readUserInfo(app.storage)).toEqual(stored);
     expect(more.state).toMatchObject({ loginStatus: 1, userInfo: { realname: '张伟' }, isface: 1 });
-    expect(more.state.load.phase).toBe(['network', 'timeout', 'badReply'].includes(reply.outcome) ? 'failed' : 'ready');
+    if (['network', 'timeout', 'badReply'].includes(reply.outcome)) expect(more.state.load).toEqual({ phase: 'failed', kind: reply.outcome });
+    else expect(more.state.load.phase).not.toBe('failed');
     if (reply.outcome === 'refused') app.expectToast('课程不存在', { icon: 'none' });
     else app.expectNoToast();
+    expect(app.host.busy).toBeUndefined();
+  });
+
+  it('slow to come, the summary says so in place of the busy indicator, the student still shown as stored', async () => {
+    const app = fakeApp();
+    app.storeUser(stored);
+    const more = openMore(app);
+    app.advance(300 + SLOW_AFTER_MS);
+    await app.flush();
+    expect(more.state).toMatchObject({ load: SLOW, loginStatus: 1, userInfo: { realname: '张伟' } });
     expect(app.host.busy).toBeUndefined();
   });
 

@@ -4,8 +4,8 @@
 // summary comes, and whenever it cannot be had, the page shows the student as stored: only the
 // server's word that the login is gone (`loginStatus` "0") signs the student out here.
 
-import { RequestFailure } from '../../core/awaitedRequest.ts';
-import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import type { RequestFailure } from '../../core/awaitedRequest.ts';
+import { isUnheard, Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { OneAtATime } from '../../core/oneAtATime.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { showSignInPrompt } from '../../core/signInPrompt.ts';
@@ -56,8 +56,8 @@ function uploadReply(text: string): { message: string; pic: string } | undefined
 }
 
 export class MoreScreen extends Screen<MoreState> {
-  /** Counts summary requests: a reply to an older one is dropped. */
-  private asked = 0;
+  /** The summary's loads: a reply to an older one is dropped. */
+  private readonly loads: Loader;
   private readonly uploading: OneAtATime;
   /** Study reports of the student still waiting for the server. */
   private pendingReports = 0;
@@ -65,6 +65,11 @@ export class MoreScreen extends Screen<MoreState> {
   constructor(env: ScreenEnv) {
     super(env, { loginStatus: 0, userInfo: {}, isface: 0, ver: '', topBarShown: false, load: LOADING });
     this.uploading = new OneAtATime(env.timers);
+    this.loads = new Loader(env, () => this.state.load, (load) => {
+      // Slow to come, the summary's hint takes the place of the busy indicator shown on load.
+      if (isUnheard(load)) env.host.hideBusy();
+      this.set({ load });
+    });
   }
 
   override onLoad(): void {
@@ -110,23 +115,15 @@ export class MoreScreen extends Screen<MoreState> {
       return;
     }
     if (this.state.loginStatus === 0) this.showStored();
-    const asked = ++this.asked;
-    this.env.timers.setTimeout(() => void this.askSummary(asked), SUMMARY_DELAY_MS);
+    this.env.timers.setTimeout(() => void this.askSummary(), SUMMARY_DELAY_MS);
   }
 
-  private async askSummary(asked: number): Promise<void> {
-    this.set({ load: LOADING });
-    try {
-      const reply = await this.env.request({ url: '/stu/UserInfo', mustlogin: 1, decode: decodeStudent, ownRefusal: true });
-      if (asked === this.asked) this.takeSummary(reply.Result);
-    } catch (error) {
-      if (!(error instanceof RequestFailure)) throw error;
-      if (asked === this.asked) this.summaryFailed(error);
-    } finally {
-      // Whatever the outcome, no reply included, neither the indicator nor the pull stays.
-      this.env.host.hideBusy();
-      this.env.host.stopRefresh();
-    }
+  private async askSummary(): Promise<void> {
+    const reply = await this.loads.load({ url: '/stu/UserInfo', mustlogin: 1, decode: decodeStudent, ownRefusal: true }, (failure) => this.summaryFailed(failure));
+    // Whatever the outcome, no reply included, neither the indicator nor the pull stays.
+    this.env.host.hideBusy();
+    this.env.host.stopRefresh();
+    if (reply) this.takeSummary(reply.Result);
   }
 
   private takeSummary(summary: Student): void {
@@ -147,7 +144,6 @@ export class MoreScreen extends Screen<MoreState> {
       writeUserInfo(this.env.storage, {});
     }
     if (failure.kind === 'refused') this.env.host.toast({ title: failure.serverMessage, icon: 'none' });
-    this.set({ load: failedLoad(failure.kind, loaded(false)) });
   }
 
   open(route: Route): void {

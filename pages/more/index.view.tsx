@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { GRID, MoreScreen } from './index.ts';
@@ -77,9 +78,9 @@ function MoreView({ screen, state }: ViewProps<MoreScreen>) {
         ))}
       </nav>
 
-      {state.load.phase === 'failed' && (
+      {isUnheard(state.load) && (
         <div class="more-failure">
-          <FailureView variant="footer" onRetry={() => screen.showinfo()} />
+          <LoadFailure load={state.load} variant="footer" onRetry={() => screen.showinfo()} />
         </div>
       )}
 

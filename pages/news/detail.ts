@@ -4,7 +4,7 @@
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { ArticleBody, articleOf, NO_ARTICLE, type ArticleHeading } from '../../components/article/article.ts';
-import { decodeArticleDetail } from '../../shared/wire/article.ts';
+import { decodeArticleDetail, type ArticleDetail } from '../../shared/wire/article.ts';
 
 type NewsDetailQuery = ScreenQuery<'pages/news/detail'>;
 
@@ -13,13 +13,13 @@ export interface NewsDetailState {
 }
 
 export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailQuery> {
-  readonly body: ArticleBody;
+  readonly body: ArticleBody<ArticleDetail>;
 
   constructor(env: ScreenEnv) {
     super(env, { heading: NO_ARTICLE });
-    this.body = new ArticleBody(env, async (FID) => {
-      const reply = await env.request({ url: `/stu/news?FPubTime=1&FNewsID=${encodeURIComponent(FID)}`, decode: decodeArticleDetail, ownRefusal: true });
-      return reply.Result.FContent;
+    this.body = new ArticleBody(env, {
+      call: (FID) => ({ url: `/stu/news?FPubTime=1&FNewsID=${encodeURIComponent(FID)}`, decode: decodeArticleDetail }),
+      body: (article) => article.FContent,
     });
   }
 
@@ -35,6 +35,6 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailQuery> {
 
   /** The body, and "重试" */
   load(): void {
-    this.body.load(this.state.heading);
+    void this.body.load(this.state.heading);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { fakeApp, ok } from '../../testing/harness.ts';
+import { fakeApp, ok, type FakeApp } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import detail from '../news/detail.view.tsx';
 import list from '../news/list.view.tsx';
@@ -33,11 +33,11 @@ it('an empty column says so', async () => {
 // Whether a body's script runs is for a real browser to show (e2e/content.test.ts): the test DOM
 // parses and sanitises HTML in ways of its own.
 it.each([
-  ['news', detail, 'pages/news/detail', '/stu/news', ok({ FContent: '<p>正文</p>' })],
-  ['question', questionDetail, 'pages/question/detail', '/stu/sublist', ok({ Table: [{ FContent: '<p>正文</p>' }] })],
-] as const)('the %s detail shows its heading, when it was published and its body', async (_case, module, route, path, reply) => {
+  ['news', (app: FakeApp) => renderScreen(app, detail, 'pages/news/detail', { detail: JSON.stringify(article) }), '/stu/news', ok({ FContent: '<p>正文</p>' })],
+  ['question', (app: FakeApp) => renderScreen(app, questionDetail, 'pages/question/detail', { detail: JSON.stringify(article) }), '/stu/sublist', ok({ Table: [{ FContent: '<p>正文</p>' }] })],
+] as const)('the %s detail shows its heading, when it was published and its body', async (_case, render, path, reply) => {
   const app = fakeApp();
-  view = renderScreen(app, module, route, { detail: JSON.stringify(article) });
+  view = render(app);
   app.answer(path, reply);
   await app.flush();
   view.expectText(article.FTitle);

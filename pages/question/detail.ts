@@ -4,7 +4,7 @@
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { ArticleBody, articleOf, NO_ARTICLE, type ArticleHeading } from '../../components/article/article.ts';
-import { decodeQuestionDetail } from '../../shared/wire/article.ts';
+import { decodeQuestionDetail, type QuestionDetail } from '../../shared/wire/article.ts';
 
 type QuestionDetailQuery = ScreenQuery<'pages/question/detail'>;
 
@@ -13,13 +13,13 @@ export interface QuestionDetailState {
 }
 
 export class QuestionDetailScreen extends Screen<QuestionDetailState, QuestionDetailQuery> {
-  readonly body: ArticleBody;
+  readonly body: ArticleBody<QuestionDetail>;
 
   constructor(env: ScreenEnv) {
     super(env, { heading: NO_ARTICLE });
-    this.body = new ArticleBody(env, async (FID) => {
-      const reply = await env.request({ url: `/stu/sublist?FPubTime=1&FNewsID=${encodeURIComponent(FID)}`, decode: decodeQuestionDetail, ownRefusal: true });
-      return reply.Result.Table[0]?.FContent ?? '';
+    this.body = new ArticleBody(env, {
+      call: (FID) => ({ url: `/stu/sublist?FPubTime=1&FNewsID=${encodeURIComponent(FID)}`, decode: decodeQuestionDetail }),
+      body: (detail) => detail.Table[0]?.FContent ?? '',
     });
   }
 
@@ -30,6 +30,6 @@ export class QuestionDetailScreen extends Screen<QuestionDetailState, QuestionDe
 
   /** The body, and "重试" */
   load(): void {
-    this.body.load(this.state.heading);
+    void this.body.load(this.state.heading);
   }
 }

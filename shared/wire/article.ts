@@ -23,6 +23,7 @@ export const decodeArticleDetail = recordOf(articleDetailFields);
 /** A common question's (or a home notice's) body comes as the one entry of `Table`. */
 export const questionDetailFields = { Table: entries(articleDetailFields) };
 export type QuestionDetailWire = WireOf<typeof questionDetailFields>;
+export type QuestionDetail = DecodedOf<typeof questionDetailFields>;
 export const decodeQuestionDetail = recordOf(questionDetailFields);
 
 /** A page of a news column. */

@@ -42,14 +42,14 @@ it.each<[string, (app: FakeApp) => Promise<void>, string, string]>([
   view.tap(action);
 });
 
-it('"比对" compares a snapshot, and the screen says the stream cannot be sent', () => {
+it('"比对" compares a snapshot, and the screen says the stream cannot be sent', async () => {
   const app = fakeApp();
   app.storeUser({ token: 't', face: 'f' });
   const view = renderScreen(app, niifface, 'pages/more/me/niifface');
   views.push(view);
   app.settle();
   app.answer('/stu/apitoken', ok('a'));
-  app.settle();
+  await app.flush();
   view.expectText('浏览器无法将摄像头画面推送到测试流地址，这里显示的是本机摄像头画面');
   view.tap('比对');
   app.settle();

@@ -4,8 +4,8 @@
 
 import { FaceMatchClient, type FaceMatchResult } from '../../../core/faceMatch.ts';
 import { snapshotPath } from '../../../core/faceSnapshot.ts';
-import { fetchFaceApiToken } from '../../../core/faceToken.ts';
-import { failedLoad, loaded, LOADING, type LoadState } from '../../../core/loadState.ts';
+import { decodeFaceApiToken } from '../../../core/faceToken.ts';
+import type { Loader } from '../../../core/loadState.ts';
 import type { ScreenEnv } from '../../../core/screen.ts';
 import { readUserInfo } from '../../../core/userInfo.ts';
 import type { CameraPreview } from '../../../platform/camera.ts';
@@ -23,24 +23,23 @@ export class FaceTestCamera {
     this.client = new FaceMatchClient(env.http, env.settings.faceServiceUrl);
   }
 
-  /** Reads the student, fetches the token, then starts the camera (paused when asked); `loads` hears how the token's load stands. */
-  start(options: { paused: boolean }, started: () => void, loads: (load: LoadState) => void): void {
+  /**
+   * Reads the student, fetches the token through the screen's `loads`, then starts the camera
+   * (paused when asked). Answers whether the token came.
+   */
+  async start(options: { paused: boolean }, loads: Loader, started: () => void): Promise<boolean> {
     this.face = readUserInfo(this.env.storage).face ?? '';
-    loads(LOADING);
-    fetchFaceApiToken(
-      this.env.myRequest,
-      (token) => {
-        this.token = token;
-        const preview = this.env.platform.camera.preview(this.previewId);
-        this.preview = preview;
-        preview.start((result) => {
-          if (!result.ok) return;
-          if (options.paused) preview.pause();
-          started();
-        });
-      },
-      (outcome) => loads(outcome === 'success' ? loaded(false) : failedLoad(outcome, loaded(false))),
-    );
+    const reply = await loads.load({ url: '/stu/apitoken', decode: decodeFaceApiToken });
+    if (!reply) return false;
+    this.token = reply.Result;
+    const preview = this.env.platform.camera.preview(this.previewId);
+    this.preview = preview;
+    preview.start((result) => {
+      if (!result.ok) return;
+      if (options.paused) preview.pause();
+      started();
+    });
+    return true;
   }
 
   /**

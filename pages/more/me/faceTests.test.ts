@@ -10,12 +10,12 @@ const mismatch = { error_code: 0, result: { score: 80 } };
 const noFace = { error_code: 222202, result: null };
 
 describe('the comparison test', () => {
-  function open(app: FakeApp) {
+  async function open(app: FakeApp) {
     app.storeUser(student);
     const screen = app.openScreen(NiiffaceScreen, 'pages/more/me/niifface');
     app.settle();
     app.answer('/stu/apitoken', ok('access-1'));
-    app.settle();
+    await app.flush();
     return screen;
   }
 
@@ -25,7 +25,7 @@ describe('the comparison test', () => {
     ['no face', noFace, { toast: '未识别到人脸' }],
   ])('"比对" with %s', async (_case, reply, shown) => {
     const app = fakeApp();
-    const screen = open(app);
+    const screen = await open(app);
     screen.screen.compare();
     screen.screen.compare();
     await app.flush();
@@ -43,7 +43,7 @@ describe('the comparison test', () => {
 
   it('waits for the next tap after a comparison without reply', async () => {
     const app = fakeApp();
-    const screen = open(app);
+    const screen = await open(app);
     screen.screen.compare();
     await app.flush();
     app.answerFailure(MATCH, 'network');
@@ -57,19 +57,19 @@ describe('the comparison test', () => {
 });
 
 describe('the video test', () => {
-  function open(app: FakeApp) {
+  async function open(app: FakeApp) {
     app.storeUser(student);
     const screen = app.openScreen(VideoPageScreen, 'pages/more/me/videopage');
     app.settle();
     app.answer('/stu/apitoken', ok('access-1'));
-    app.settle();
+    await app.flush();
     const player = app.platform.video.player(`${screen.screen.elementScope}${PLAYER_ID}`);
     return { screen, player };
   }
 
   it('checks only while the video plays: 10 s after a match, 5 s otherwise', async () => {
     const app = fakeApp();
-    const { screen, player } = open(app);
+    const { screen, player } = await open(app);
     expect(screen.title).toBe('施工管理员-现场管理安全流程三');
     app.advance(3000);
     expect(app.requests(MATCH)).toEqual([]);
@@ -99,7 +99,7 @@ describe('the video test', () => {
 
   it('ends its checks after a comparison without reply, and tells the end of the video', async () => {
     const app = fakeApp();
-    const { player } = open(app);
+    const { player } = await open(app);
     player.emit((events) => events.play?.());
     app.advance(3000);
     await app.flush();
@@ -113,7 +113,7 @@ describe('the video test', () => {
 
   it('hides the small camera without stopping it, and drives the player from its buttons', async () => {
     const app = fakeApp();
-    const { screen, player } = open(app);
+    const { screen, player } = await open(app);
     screen.screen.toggleCamera();
     expect(screen.state.cameraShown).toBe(false);
     expect(app.platform.camera.released).toEqual([]);
@@ -141,13 +141,13 @@ describe.each<[string, (app: FakeApp) => NiiffaceScreen | VideoPageScreen]>([
   it('with its token not heard shows the failure view, and 重试 starts the camera', async () => {
     const app = fakeApp();
     app.storeUser(student);
-    const screen = open(app);
+    const screen = await open(app);
     app.settle();
     app.answerFailure('/stu/apitoken', 'timeout');
     await app.flush();
     expect(screen.state.load).toEqual({ phase: 'failed', kind: 'timeout' });
     expect(app.platform.camera.previewIds()).toEqual([]);
-    screen.start();
+    void screen.start();
     app.answer('/stu/apitoken', ok('access-1'));
     await app.flush();
     expect(screen.state.load.phase).toBe('ready');

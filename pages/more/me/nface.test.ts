@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SLOW, SLOW_AFTER_MS } from '../../../core/loadState.ts';
 import { readUserInfo } from '../../../core/userInfo.ts';
 import { fakeDataUrl } from '../../../platform/fake/camera.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../../../testing/harness.ts';
@@ -143,6 +144,24 @@ describe('face enrolment says what holds it up, and takes up again the step that
     expect(app.requests()).toEqual([]);
     screen.screen.gologin();
     expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/login/login', query: {} });
+  });
+
+  it('waiting long for the token, says the network is slow, and 重试 asks again', async () => {
+    const app = fakeApp();
+    app.storeUser(student);
+    const screen = app.openScreen(NfaceScreen, 'pages/more/me/nface');
+    await app.flush();
+    app.advance(SLOW_AFTER_MS);
+    await app.flush();
+    expect(screen.state).toMatchObject({ phase: 'starting', load: SLOW });
+    screen.screen.retry();
+    await app.flush();
+    expect(app.requests('/stu/apitoken')).toHaveLength(2);
+    // The first ask's late reply is dropped; the second's starts the camera.
+    app.answer('/stu/apitoken', ok('late'));
+    app.answer('/stu/apitoken', ok('access-1'));
+    await app.flush();
+    expect(screen.state).toMatchObject({ phase: 'capturing', load: { phase: 'ready' } });
   });
 
   const stops: Array<[string, (app: FakeApp) => Promise<void>, NfaceState['phase'], string]> = [

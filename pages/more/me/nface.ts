@@ -9,6 +9,7 @@
 // stopped.
 
 import { RequestFailure } from '../../../core/awaitedRequest.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../../core/loadState.ts';
 import { addFaceUser, addUserBody } from '../../../core/faceEnrol.ts';
 import { snapshotPath, stripDataUrlPrefix } from '../../../core/faceSnapshot.ts';
 import { decodeFaceApiToken } from '../../../core/faceToken.ts';
@@ -44,6 +45,8 @@ export interface NfaceState {
   failed: number;
   /** The platform's word on a camera that did not start. */
   cameraFailure: string;
+  /** The face service's token: slow to come, the screen says so. */
+  load: LoadState;
 }
 
 export class NfaceScreen extends Screen<NfaceState> {
@@ -52,9 +55,11 @@ export class NfaceScreen extends Screen<NfaceState> {
   private preview: CameraPreview | undefined;
   /** What "重试" takes up again: the step that stopped. */
   private again: () => void = () => this.start();
+  private readonly tokenLoads: Loader;
 
   constructor(env: ScreenEnv) {
-    super(env, { phase: 'starting', failed: 0, cameraFailure: '' });
+    super(env, { phase: 'starting', failed: 0, cameraFailure: '', load: LOADING });
+    this.tokenLoads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
   }
 
   override onReady(): void {
@@ -76,19 +81,18 @@ export class NfaceScreen extends Screen<NfaceState> {
 
   /** The face service's token, then the camera. */
   private start(): void {
+    this.again = () => this.start();
     this.set({ phase: 'starting' });
     void this.fetchToken();
   }
 
   private async fetchToken(): Promise<void> {
-    try {
-      const reply = await this.env.request({ url: '/stu/apitoken', decode: decodeFaceApiToken });
-      this.accessToken = reply.Result;
-    } catch (error) {
-      if (!(error instanceof RequestFailure)) throw error;
-      this.stopped(error.unreached ? 'unreached' : 'refused', () => this.start());
-      return;
-    }
+    const reply = await this.tokenLoads.load({ url: '/stu/apitoken', decode: decodeFaceApiToken }, (failure) =>
+      this.stopped(failure.unreached ? 'unreached' : 'refused', () => this.start()),
+    );
+    if (!reply) return;
+    this.accessToken = reply.Result;
+    this.set({ load: loaded(false) });
     this.startCamera();
   }
 

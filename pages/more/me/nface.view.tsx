@@ -1,4 +1,5 @@
-import { FailureView } from '../../../components/failureView/failureView.view.tsx';
+import { FailureView, LoadFailure } from '../../../components/failureView/failureView.view.tsx';
+import { isUnheard } from '../../../core/loadState.ts';
 import { CameraPreviewView } from '../../../platform/web/camera.view.tsx';
 import { defineScreen, type ViewProps } from '../../../platform/web/screenModule.tsx';
 import { NfaceScreen, PREVIEW_ID, type NfaceState } from './nface.ts';
@@ -51,6 +52,8 @@ function NfaceView({ screen, state }: ViewProps<NfaceScreen>) {
       </FaceFrame>
       {state.phase === 'unreached' ? (
         <FailureView variant="footer" onRetry={() => screen.retry()} />
+      ) : state.phase === 'starting' && isUnheard(state.load) ? (
+        <LoadFailure load={state.load} variant="footer" onRetry={() => screen.retry()} />
       ) : (
         <>
           <p class="face-status" aria-live="polite">

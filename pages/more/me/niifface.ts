@@ -3,7 +3,7 @@
 // test stream address as well; a browser cannot push a camera to such a stream, so the screen
 // shows the local picture and says so.
 
-import { LOADING, type LoadState } from '../../../core/loadState.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../../core/loadState.ts';
 import { OneAtATime } from '../../../core/oneAtATime.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 import { FaceTestCamera } from './faceTest.ts';
@@ -18,24 +18,22 @@ export interface NiiffaceState {
 export class NiiffaceScreen extends Screen<NiiffaceState> {
   private readonly camera: FaceTestCamera;
   private readonly comparing: OneAtATime;
+  private readonly loads: Loader;
 
   constructor(env: ScreenEnv) {
     super(env, { load: LOADING });
     this.camera = new FaceTestCamera(env, PREVIEW_ID);
     this.comparing = new OneAtATime(env.timers);
+    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
   }
 
   override onReady(): void {
-    this.start();
+    void this.start();
   }
 
   /** The token and the camera; "重试" */
-  start(): void {
-    this.camera.start(
-      { paused: false },
-      () => {},
-      (load) => this.set({ load }),
-    );
+  async start(): Promise<void> {
+    if (await this.camera.start({ paused: false }, this.loads, () => {})) this.set({ load: loaded(false) });
   }
 
   /** "比对" */

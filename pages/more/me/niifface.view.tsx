@@ -1,4 +1,4 @@
-import { FailureView } from '../../../components/failureView/failureView.view.tsx';
+import { LoadFailure } from '../../../components/failureView/failureView.view.tsx';
 import { CameraPreviewView } from '../../../platform/web/camera.view.tsx';
 import { defineScreen, type ViewProps } from '../../../platform/web/screenModule.tsx';
 import { FaceFrame } from './faceFrame.view.tsx';
@@ -11,7 +11,7 @@ function NiiffaceView({ screen, state }: ViewProps<NiiffaceScreen>) {
       <FaceFrame>
         <CameraPreviewView id={PREVIEW_ID} />
       </FaceFrame>
-      {state.load.phase === 'failed' && <FailureView variant="footer" onRetry={() => screen.start()} />}
+      <LoadFailure load={state.load} variant="footer" onRetry={() => void screen.start()} />
       <p class="face-note">浏览器无法将摄像头画面推送到测试流地址，这里显示的是本机摄像头画面</p>
       <button type="button" class="action-pill face-action" onClick={() => screen.compare()}>
         比对

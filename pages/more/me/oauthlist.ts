@@ -4,7 +4,7 @@
 // to the failure view, never to "未绑定".
 
 import { RequestFailure } from '../../../core/awaitedRequest.ts';
-import { failedLoad, loaded, LOADING, type LoadState } from '../../../core/loadState.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../../core/loadState.ts';
 import { OneAtATime } from '../../../core/oneAtATime.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 import { decodeOAuthBindings } from '../../../shared/wire/oauthBindings.ts';
@@ -25,10 +25,12 @@ const stateKey = { 1: 'qq', 2: 'wx' } as const;
 export class OAuthListScreen extends Screen<OAuthListState> {
   /** One binding or removal at a time, from the provider's sign-in to the server's answer. */
   private readonly binding: OneAtATime;
+  private readonly loads: Loader;
 
   constructor(env: ScreenEnv) {
     super(env, { qq: undefined, wx: undefined, load: LOADING });
     this.binding = new OneAtATime(env.timers);
+    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
   }
 
   override onLoad(): void {
@@ -37,15 +39,11 @@ export class OAuthListScreen extends Screen<OAuthListState> {
 
   /** The states; a missing login raises no prompt here. "重试" asks again. */
   async getStates(): Promise<void> {
-    this.set({ load: LOADING });
-    try {
-      const reply = await this.env.request({ url: '/stu/useroauth', mustlogin: 0, decode: decodeOAuthBindings });
-      this.set({ qq: reply.Result.qq, wx: reply.Result.wx, load: loaded(false) });
-    } catch (error) {
-      if (!(error instanceof RequestFailure)) throw error;
+    const reply = await this.loads.load({ url: '/stu/useroauth', mustlogin: 0, decode: decodeOAuthBindings }, (failure) => {
       // Refused, the server has no binding to tell of: both rows show "未绑定".
-      this.set({ ...(error.unreached ? {} : { qq: 0, wx: 0 }), load: failedLoad(error.kind, loaded(false)) });
-    }
+      if (!failure.unreached) this.set({ qq: 0, wx: 0 });
+    });
+    if (reply) this.set({ qq: reply.Result.qq, wx: reply.Result.wx, load: loaded(false) });
   }
 
   /** A bound row: the removal dialog, nothing else. */

@@ -1,4 +1,5 @@
-import { FailureView } from '../../../components/failureView/failureView.view.tsx';
+import { LoadFailure } from '../../../components/failureView/failureView.view.tsx';
+import { isUnheard } from '../../../core/loadState.ts';
 import { defineScreen, type ViewProps } from '../../../platform/web/screenModule.tsx';
 import { OAuthListScreen } from './oauthlist.ts';
 import './oauthlist.css';
@@ -13,8 +14,8 @@ function BindingState({ value }: { value: number | undefined }) {
 function OAuthListView({ screen, state }: ViewProps<OAuthListScreen>) {
   return (
     <div class="oauth">
-      {state.load.phase === 'failed' ? (
-        <FailureView onRetry={() => void screen.getStates()} />
+      {isUnheard(state.load) ? (
+        <LoadFailure load={state.load} onRetry={() => void screen.getStates()} />
       ) : (
         <ul class="oauth-list">
           <li>

@@ -21,25 +21,26 @@ const stored: UserInfo = {
   workentname: '示范建设工程有限公司',
 };
 
-function openProfile(app: FakeApp, user: UserInfo = stored) {
+async function openProfile(app: FakeApp, user: UserInfo = stored) {
   app.storeUser(user);
   const profile = app.openScreen(UserInfoScreen, 'pages/more/me/userInfo');
-  app.settle();
+  await app.flush();
   app.answer('/sys/VerificationCode', ok({ id: 'c-1', code: 'AB12' }));
   app.answer('/sys/dic', ok(levels));
+  await app.flush();
   return profile;
 }
 
 describe('profile editing', () => {
   it('starts from the stored record and selects its education, not the first', async () => {
     const app = fakeApp();
-    const profile = openProfile(app);
+    const profile = await openProfile(app);
     expect(profile.state).toMatchObject({ educationIndex: 3, yzmid: 'c-1', form: { realname: '张伟', education: '5103', mobile: '13912345678' } });
   });
 
   it('sends the editable fields with the captcha, never the name or number; a second edit starts from what was sent', async () => {
     const app = fakeApp();
-    const profile = openProfile(app);
+    const profile = await openProfile(app);
     profile.screen.chooseEducation(1);
     profile.screen.setField('mobile', '13700001111');
     profile.screen.setField('yzmcode', 'AB12');
@@ -65,13 +66,13 @@ describe('profile editing', () => {
     expect(profile.closed).toBe(true);
     expect(readUserInfo(app.storage)).toMatchObject({ token: 't', education: '5101', mobile: '13700001111' });
 
-    const again = openProfile(app, readUserInfo(app.storage));
+    const again = await openProfile(app, readUserInfo(app.storage));
     expect(again.state).toMatchObject({ educationIndex: 1, form: { education: '5101', mobile: '13700001111' } });
   });
 
   it('sends no sex for a record without one, and takes the first education when none is stored', async () => {
     const app = fakeApp();
-    const profile = openProfile(app, { ...stored, sex: undefined, education: undefined });
+    const profile = await openProfile(app, { ...stored, sex: undefined, education: undefined });
     expect(profile.state.educationIndex).toBe(1);
     profile.screen.formSubmit();
     await app.flush();
@@ -83,7 +84,7 @@ describe('profile editing', () => {
 
   it('on a refusal shows the message, empties the answer and draws a new captcha', async () => {
     const app = fakeApp();
-    const profile = openProfile(app);
+    const profile = await openProfile(app);
     profile.screen.setField('yzmcode', 'XXXX');
     profile.screen.formSubmit();
     await app.flush();
