@@ -38,6 +38,9 @@ const routes: UnreachableRoute[] = [
   { name: 'profile editing', route: 'pages/more/me/userInfo', signedIn: true, kept: demo.realname, loaded: '中等专科' },
   { name: 'face enrolment', route: 'pages/more/me/nface', signedIn: true, kept: '请将整个脸部置于框中', loaded: '请保持面部在框内，正在自动识别' },
   { name: 'the help centre', route: 'pages/help/help', signedIn: false, loaded: '账号登录' },
+  { name: 'the news list', route: 'pages/news/list', query: async () => ({ col: '201', pageTitle: '通知公告' }), signedIn: false, loaded: '系统维护公告' },
+  { name: 'the common questions', route: 'pages/question/index', signedIn: false, loaded: '忘记密码怎么办？' },
+  { name: 'the message notices', route: 'pages/more/me/notice', query: async () => ({ col: '201', pageTitle: '消息通知' }), signedIn: true, loaded: '申请将您' },
   {
     name: 'a news article',
     route: 'pages/news/detail',

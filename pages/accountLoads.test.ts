@@ -8,6 +8,7 @@
 import { describe, expect, it } from 'vitest';
 import { SLOW, SLOW_AFTER_MS, type LoadState } from '../core/loadState.ts';
 import { isUnreached, type ResponseEnvelope } from '../core/request.ts';
+import type { PagedList } from '../core/pagedList.ts';
 import { fakeApp, ok, type FakeApp } from '../testing/harness.ts';
 import { replyCases } from '../testing/replyCases.ts';
 import { HelpScreen } from './help/help.ts';
@@ -15,14 +16,19 @@ import { RegScreen } from './login/reg.ts';
 import { CnsScreen } from './more/cns.ts';
 import { OAuthListScreen } from './more/me/oauthlist.ts';
 import { UserInfoScreen } from './more/me/userInfo.ts';
+import { NoticeScreen } from './more/me/notice.ts';
 import { NewsDetailScreen } from './news/detail.ts';
+import { NewsListScreen } from './news/list.ts';
 import { QuestionDetailScreen } from './question/detail.ts';
+import { QuestionListScreen } from './question/index.ts';
 
 /** A screen brought to the load under test. */
 interface Opened {
   load(): LoadState | undefined;
   /** "重试" */
   retry(): void;
+  /** How many rows it shows, for a list. */
+  count?(): number;
 }
 
 interface LoadRow {
@@ -35,11 +41,50 @@ interface LoadRow {
   nothingShows: LoadState['phase'];
   /** Asked with `mustlogin` 0: a reply that the login is gone is read as any other (here one without the record). */
   noPrompt?: true;
+  /** For a list, a page whose entries are two records among entries that are none. */
+  mixed?: ResponseEnvelope;
+}
+
+const entries = [null, { FID: 1, FTitle: '通知一', FMsg: '消息一' }, 7, 'x', { FID: '2', FTitle: '通知二', FMsg: '消息二' }];
+
+/** What a screen whose data is one paged list shows of it. */
+function listed(list: PagedList<unknown, unknown>): Opened {
+  return { load: () => list.state.load, retry: () => list.retry(), count: () => list.state.rows.length };
 }
 
 const article = JSON.stringify({ FID: '7', FTitle: '系统维护公告', FPubTime: '2024-03-10 08:00:00' });
 
 const loads: LoadRow[] = [
+  {
+    screen: 'the news list',
+    open: (app) => listed(app.openScreen(NewsListScreen, 'pages/news/list', { col: '201', pageTitle: '通知公告' }).screen.list),
+    path: '/stu/news',
+    nothing: ok({ data: [] }),
+    nothingShows: 'empty',
+    mixed: ok({ data: entries }),
+  },
+  {
+    screen: 'the question list',
+    open: (app) => listed(app.openScreen(QuestionListScreen, 'pages/question/index').screen.list),
+    path: '/stu/sublist',
+    nothing: ok([]),
+    nothingShows: 'empty',
+    mixed: ok(entries),
+  },
+  ...([0, 1] as const).map(
+    (tab): LoadRow => ({
+      screen: `the notices' ${tab === 0 ? 'binding changes' : 'system messages'}`,
+      open: (app) => {
+        const opened = app.openScreen(NoticeScreen, 'pages/more/me/notice', {});
+        if (tab === 1) opened.screen.change(1);
+        return listed(opened.screen.list);
+      },
+      path: tab === 0 ? '/stu/Notices' : '/stu/NoticesNotices',
+      nothing: ok({ data: [] }),
+      nothingShows: 'empty',
+      mixed: ok({ data: entries }),
+    }),
+  ),
   {
     screen: 'the bindings',
     open: (app) => {
@@ -162,6 +207,13 @@ describe.each(loads)('$screen', (row) => {
     screen.retry();
     await app.flush();
     expect(app.requests(row.path)).toHaveLength(2);
+  });
+
+  it.runIf(row.mixed)('leaves out the entries of a list that are no records and shows the others', async () => {
+    const { app, screen } = await opened(row);
+    app.answer(row.path, row.mixed!);
+    await app.flush();
+    expect([screen.load()?.phase, screen.count?.()]).toEqual(['ready', 2]);
   });
 
   it('not heard, "重试" asks again and shows what comes', async () => {

@@ -1,7 +1,7 @@
 import type { PagedList } from '../../core/pagedList.ts';
 import { RichTextView } from '../../platform/web/controls/RichText.view.tsx';
 import { usePart } from '../../platform/web/screenModule.tsx';
-import { EmptyList, LoadMoreFooter } from '../listParts/listParts.view.tsx';
+import { PagedBody } from '../listParts/listParts.view.tsx';
 import type { ArticleRow, ArticleRows } from '../unilist/unilist.ts';
 import { UniList } from '../unilist/unilist.view.tsx';
 import { LoadFailure } from '../failureView/failureView.view.tsx';
@@ -26,13 +26,14 @@ export function ArticleView<R>({ heading, part, onRetry }: { heading: ArticleHea
   );
 }
 
-/** A paged list of article rows with its footer; an empty list says so once a page has come. */
+/** A paged list of article rows with its footer, its empty text or its failure view. */
 export function ArticleList({ rows, list }: { rows: ArticleRows; list: PagedList<ArticleRow, unknown> }) {
-  const { rows: shown, loaded, status } = usePart(list);
+  const state = usePart(list);
   return (
     <div class="article-list">
-      <UniList part={rows} rows={shown} />
-      {loaded && shown.length === 0 ? <EmptyList /> : <LoadMoreFooter status={status} />}
+      <PagedBody list={list} state={state}>
+        <UniList part={rows} rows={state.rows} />
+      </PagedBody>
     </div>
   );
 }
