@@ -1,7 +1,7 @@
 import type { PagedList } from '../../core/pagedList.ts';
 import { RichTextView } from '../../platform/web/controls/RichText.view.tsx';
 import { usePart } from '../../platform/web/screenModule.tsx';
-import { PagedBody } from '../listParts/listParts.view.tsx';
+import { ListEnd } from '../listParts/listParts.view.tsx';
 import type { ArticleRow, ArticleRows } from '../unilist/unilist.ts';
 import { UniList } from '../unilist/unilist.view.tsx';
 import { LoadFailure } from '../failureView/failureView.view.tsx';
@@ -31,9 +31,8 @@ export function ArticleList({ rows, list }: { rows: ArticleRows; list: PagedList
   const state = usePart(list);
   return (
     <div class="article-list">
-      <PagedBody list={list} state={state}>
-        <UniList part={rows} rows={state.rows} />
-      </PagedBody>
+      <UniList part={rows} rows={state.rows} />
+      <ListEnd list={state} onRetry={() => list.retry()} />
     </div>
   );
 }

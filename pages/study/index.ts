@@ -4,7 +4,6 @@
 // Above the courses: whether study reports still wait for the network, and "继续学习" on the
 // video reported last.
 
-import * as dateUtils from '../../core/dateUtils.ts';
 import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
 import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
@@ -15,11 +14,13 @@ import { StudyCards } from '../../components/unicourse/unicourse.ts';
 import { ZyGrid2, type GridCell } from '../../components/zy-grid2/zy-grid2.ts';
 import { MET, NONE_REQUIRED, NOT_MET } from '../../shared/certificateStates.ts';
 import { PROFESSIONAL, PUBLIC_BASIC, type KnowledgeClass } from '../../shared/knowledgeClasses.ts';
+import { decodeCourse, type Course } from '../../shared/wire/course.ts';
+import { listOf } from '../../shared/wire/schema.ts';
 
 export interface StudyIndexState {
-  suball: readonly Subject[];
-  sub1001: readonly Subject[];
-  sub1003: readonly Subject[];
+  suball: readonly Course[];
+  sub1001: readonly Course[];
+  sub1003: readonly Course[];
   cer: readonly ServerRecord[];
   waitBindCerti: readonly unknown[];
   zyGrids: readonly GridCell[];
@@ -34,13 +35,6 @@ export interface StudyIndexState {
   lastStudy: Subject | undefined;
   /** How the student's study reports stand in the outbox. */
   sync: OutboxStatus;
-}
-
-/** The sync line: reports waiting, or when they were last taken; nothing before either. */
-export function syncLine({ pending, lastDelivered }: OutboxStatus): { text: string; waiting: boolean } | undefined {
-  if (pending > 0) return { text: '学习记录待同步', waiting: true };
-  if (lastDelivered === undefined) return undefined;
-  return { text: `学习记录已于${dateUtils.clockOf(lastDelivered)}同步`, waiting: false };
 }
 
 /** The knowledge class a measure's verdict opens the learning records' filter with. */
@@ -62,6 +56,9 @@ const MEASURES: ReadonlyArray<{ label: string; state: string; hours: string; hin
   { label: '专业岗位知识：', state: 'zykstate', hours: 'zyktimes', hint: '（需不低于22学时）', flindex: PROFESSIONAL },
   { label: '总课时：', state: 'zksstate', hours: 'zkstimes', hint: '（需不低于32学时）' },
 ];
+
+/** The study cards' courses, entry by entry. */
+const coursesIn = (value: unknown): Course[] => listOf(decodeCourse)(value) ?? [];
 
 function records(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
@@ -156,8 +153,8 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
       writeUserInfo(this.env.storage, user);
     }
     const ds = isRecord(result.ds) ? result.ds : {};
-    const sub1 = records(ds.sub1);
-    const sub2 = records(ds.sub2);
+    const sub1 = coursesIn(ds.sub1);
+    const sub2 = coursesIn(ds.sub2);
     const cer = records(ds.cer);
     this.set({
       suball: [...sub1, ...sub2],
@@ -178,7 +175,8 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
 
   /** "继续学习": the course and video reported last, through the same checks as a card's "进入学习". */
   continueStudy(): void {
-    if (this.state.lastStudy) this.cards.oneClick(this.state.lastStudy, this.state.FAcceptCNS);
+    const course = decodeCourse(this.state.lastStudy);
+    if (course) this.cards.oneClick(course, this.state.FAcceptCNS);
   }
 
   /** The course tab shown. */
@@ -187,7 +185,7 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
   }
 
   /** The list of the course tab shown. */
-  get shownCourses(): readonly Subject[] {
+  get shownCourses(): readonly Course[] {
     return [this.state.suball, this.state.sub1001, this.state.sub1003][this.state.current] ?? [];
   }
 

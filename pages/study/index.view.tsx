@@ -8,7 +8,8 @@ import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { actionName } from '../../components/ui/actionName.ts';
 import { measureOf } from '../../components/certYear/certYear.ts';
 import { textOf, type ServerRecord } from '../../core/records.ts';
-import { measureRows, syncLine, yearsOf, StudyIndexScreen, type MeasureRow } from './index.ts';
+import { StudySync } from '../../components/studySync/studySync.view.tsx';
+import { measureRows, yearsOf, StudyIndexScreen, type MeasureRow } from './index.ts';
 import './index.css';
 
 function Measure({ screen, row, certificate, year }: { screen: StudyIndexScreen; row: MeasureRow; certificate: ServerRecord; year: ServerRecord }) {
@@ -88,19 +89,13 @@ function ContinueStudy({ screen, course }: { screen: StudyIndexScreen; course: S
 
 function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
   const courses = screen.shownCourses;
-  const sync = syncLine(state.sync);
   return (
     <div class="study">
       <ReplySourceView source={state.source} onRetry={() => screen.getPaidSub()} />
       <div class="study-top">
         <div class="study-summary">{state.zyGrids.length > 0 && <ZyGrid2View part={screen.grid} cells={state.zyGrids} />}</div>
       </div>
-      {sync && (
-        <p class={sync.waiting ? 'study-sync is-waiting' : 'study-sync'} role="status">
-          <span>{sync.text}</span>
-          {sync.waiting && <span class="study-muted">联网后自动上传，计入学时</span>}
-        </p>
-      )}
+      <StudySync status={state.sync} />
       {state.lastStudy && <ContinueStudy screen={screen} course={state.lastStudy} />}
       {state.waitBindCerti.length > 0 && (
         <button type="button" class="study-waiting" onClick={() => screen.toCertificates()}>

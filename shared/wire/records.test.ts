@@ -3,6 +3,7 @@ import { decodeArticle, decodeArticleDetail, decodeArticlePage, decodeQuestionDe
 import { decodeCaptcha } from './captcha.ts';
 import { decodeCartGroup } from './cart.ts';
 import { decodeCertificate } from './certificate.ts';
+import { decodeChoice } from './choice.ts';
 import { decodeCommitment } from './commitment.ts';
 import { decodeCourse } from './course.ts';
 import { decodeCreditRecord } from './creditRecord.ts';
@@ -15,6 +16,7 @@ import { decodeOAuthBindings } from './oauthBindings.ts';
 import { decodeOfflineClass } from './offlineClass.ts';
 import { decodeOrder } from './order.ts';
 import { decodeOrderToPay, decodeTrade } from './payment.ts';
+import { decodeOrganisation } from './organisation.ts';
 import { decodeRating } from './rating.ts';
 import { decodeStudent } from './student.ts';
 import { decodeTraining } from './training.ts';
@@ -36,6 +38,8 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
   ['rating', decodeRating, { FID: 6, FStarCount: '8', FCommentContent: '好' }, { FID: '6', FStarCount: 8, FCommentContent: '好' }],
   ['notice', decodeNotice, { FID: 2, FState: '6', FMsg: '绑定' }, { FID: '2', FState: 6, FMsg: '绑定' }],
   ['training', decodeTraining, { FID: 1, xszks: '12', ds: { xxkc: [{ BName: '第一周', kcb: [{ KCID: 3 }] }] } }, { FID: '1', xszks: 12, ds: { xpxxx: [], xxkc: [{ BName: '第一周', kcb: [expect.objectContaining({ KCID: '3' })] }] } }],
+  ['organisation', decodeOrganisation, { FID: 3, FEntName: '建培网' }, { FID: '3', FEntName: '建培网' }],
+  ['choice', decodeChoice, { id: 2001, name: '机电一体化' }, { id: '2001', name: '机电一体化' }],
   ['class', decodeOfflineClass, { KCID: 3, State: 0, KBT: '2024-03-15 09:00:00' }, { KCID: '3', State: '0', KBT: '2024-03-15 09:00:00' }],
   ['article with its body', decodeArticleDetail, { FID: 7, FContent: '<p>正文</p>' }, { FID: '7', FTitle: '', FContent: '<p>正文</p>' }],
   ['question with its body', decodeQuestionDetail, { Table: [null, { FID: 3, FContent: '<p>答</p>' }] }, { Table: [expect.objectContaining({ FID: '3', FContent: '<p>答</p>' })] }],

@@ -1,4 +1,4 @@
-import { PagedBody } from '../../../components/listParts/listParts.view.tsx';
+import { ListEnd } from '../../../components/listParts/listParts.view.tsx';
 import { actionName } from '../../../components/ui/actionName.ts';
 import { TabStrip } from '../../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../../platform/web/screenModule.tsx';
@@ -33,7 +33,7 @@ function NoticeView({ screen, state }: ViewProps<NoticeScreen>) {
   return (
     <div class="msgs">
       <TabStrip class="msgs-tabs" tabs={tabs} current={state.currentTab} onChange={(tab) => screen.change(tab)} label="消息类型" />
-      <PagedBody list={screen.list} state={list}>
+      {list.rows.length > 0 && (
         <ul class="msgs-list">
           {list.rows.map((item, at) => (
             <li key={item.FID || at} class="msgs-item">
@@ -51,7 +51,8 @@ function NoticeView({ screen, state }: ViewProps<NoticeScreen>) {
             </li>
           ))}
         </ul>
-      </PagedBody>
+      )}
+      <ListEnd list={list} onRetry={() => screen.list.retry()} />
     </div>
   );
 }
