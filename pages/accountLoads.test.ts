@@ -1,56 +1,21 @@
-// Every load of the account and content screens tells the server not heard (no connection, no
-// reply in time, no envelope, a reply it cannot read) from the server's answer: the first is a
-// failure with "重试", never the screen's empty state or its data as the server would have it
-// ("未绑定", an unaccepted letter); a refusal, the sign-in prompt and the update notice are
-// answers. "重试" asks again and shows what comes. A load still waiting after 10 s says the
-// network is slow, "重试" already offered.
+// Every load of the account and content screens tells the server not heard from its answer
+// (testing/loadTable.ts): not heard is a failure with "重试", never the screen's empty state or
+// its data as the server would have it ("未绑定", an unaccepted letter).
 
-import { describe, expect, it } from 'vitest';
-import { SLOW, SLOW_AFTER_MS, type LoadState } from '../core/loadState.ts';
-import { isUnreached, type ResponseEnvelope } from '../core/request.ts';
-import type { PagedList } from '../core/pagedList.ts';
-import { fakeApp, ok, type FakeApp } from '../testing/harness.ts';
-import { replyCases } from '../testing/replyCases.ts';
+import { ok, type FakeApp } from '../testing/harness.ts';
+import { describeLoads, listed, type LoadRow } from '../testing/loadTable.ts';
 import { HelpScreen } from './help/help.ts';
 import { RegScreen } from './login/reg.ts';
 import { CnsScreen } from './more/cns.ts';
+import { NoticeScreen } from './more/me/notice.ts';
 import { OAuthListScreen } from './more/me/oauthlist.ts';
 import { UserInfoScreen } from './more/me/userInfo.ts';
-import { NoticeScreen } from './more/me/notice.ts';
 import { NewsDetailScreen } from './news/detail.ts';
 import { NewsListScreen } from './news/list.ts';
 import { QuestionDetailScreen } from './question/detail.ts';
 import { QuestionListScreen } from './question/index.ts';
 
-/** A screen brought to the load under test. */
-interface Opened {
-  load(): LoadState | undefined;
-  /** "重试" */
-  retry(): void;
-  /** How many rows it shows, for a list. */
-  count?(): number;
-}
-
-interface LoadRow {
-  screen: string;
-  open(app: FakeApp): Opened;
-  /** The load's request. */
-  path: string;
-  /** An answer with nothing in it, and the state it leaves. */
-  nothing: ResponseEnvelope;
-  nothingShows: LoadState['phase'];
-  /** Asked with `mustlogin` 0: a reply that the login is gone is read as any other (here one without the record). */
-  noPrompt?: true;
-  /** For a list, a page whose entries are two records among entries that are none. */
-  mixed?: ResponseEnvelope;
-}
-
 const entries = [null, { FID: 1, FTitle: '通知一', FMsg: '消息一' }, 7, 'x', { FID: '2', FTitle: '通知二', FMsg: '消息二' }];
-
-/** What a screen whose data is one paged list shows of it. */
-function listed(list: PagedList<unknown, unknown>): Opened {
-  return { load: () => list.state.load, retry: () => list.retry(), count: () => list.state.rows.length };
-}
 
 const article = JSON.stringify({ FID: '7', FTitle: '系统维护公告', FPubTime: '2024-03-10 08:00:00' });
 
@@ -177,54 +142,4 @@ const loads: LoadRow[] = [
   ]),
 ];
 
-async function opened(row: LoadRow) {
-  const app = fakeApp();
-  app.storeUser();
-  const screen = row.open(app);
-  await app.flush();
-  expect(screen.load()?.phase).toBe('loading');
-  return { app, screen };
-}
-
-// Every ending but an accepted reply: what comes with Code 1 here ('fine') is no record of any of these loads.
-const endings = replyCases.filter((reply) => reply.outcome !== 'success');
-
-describe.each(loads)('$screen', (row) => {
-  const answers = endings.filter((ending) => !(row.noPrompt && ending.outcome === 'notSignedIn'));
-  it.each(answers.map((ending) => [ending.name, ending] as const))('answered with %s, fails only when the server was not heard', async (_, ending) => {
-    const { app, screen } = await opened(row);
-    ending.answer(app, row.path);
-    await app.flush();
-    if (isUnreached(ending.outcome)) expect(screen.load()).toEqual({ phase: 'failed', kind: ending.outcome });
-    else expect(screen.load()?.phase).not.toMatch(/^(failed|loading)$/);
-  });
-
-  it('waiting long, says so with 重试 already offered, which asks again', async () => {
-    const { app, screen } = await opened(row);
-    app.advance(SLOW_AFTER_MS);
-    await app.flush();
-    expect(screen.load()).toEqual(SLOW);
-    screen.retry();
-    await app.flush();
-    expect(app.requests(row.path)).toHaveLength(2);
-  });
-
-  it.runIf(row.mixed)('leaves out the entries of a list that are no records and shows the others', async () => {
-    const { app, screen } = await opened(row);
-    app.answer(row.path, row.mixed!);
-    await app.flush();
-    expect([screen.load()?.phase, screen.count?.()]).toEqual(['ready', 2]);
-  });
-
-  it('not heard, "重试" asks again and shows what comes', async () => {
-    const { app, screen } = await opened(row);
-    app.answerFailure(row.path, 'network');
-    await app.flush();
-    screen.retry();
-    await app.flush();
-    expect(screen.load()?.phase).toBe('loading');
-    app.answer(row.path, row.nothing);
-    await app.flush();
-    expect(screen.load()?.phase).toBe(row.nothingShows);
-  });
-});
+describeLoads(loads);
