@@ -4,7 +4,7 @@
 import type { MyRequest, RequestOutcome } from './request.ts';
 
 /** The token is a non-empty text; a reply with anything else has none to give. */
-function tokenOf(result: unknown): string | undefined {
+export function decodeFaceApiToken(result: unknown): string | undefined {
   return typeof result === 'string' && result !== '' ? result : undefined;
 }
 
@@ -16,7 +16,7 @@ function tokenOf(result: unknown): string | undefined {
 export function fetchFaceApiToken(myRequest: MyRequest, arrived: (token: string) => void, complete?: (outcome: RequestOutcome) => void): void {
   myRequest<string>({
     url: '/stu/apitoken',
-    decode: tokenOf,
+    decode: decodeFaceApiToken,
     success: (reply) => arrived(reply.Result ?? ''),
     complete,
   });

@@ -92,6 +92,23 @@ describe('the loads of data that comes in one reply', () => {
     expect(current()).toEqual(LOADING);
   });
 
+  it('tells how the latest load failed to a screen that asks, and nothing of one overtaken', async () => {
+    const app = fakeApp();
+    const { env } = app.env('pages/more/index');
+    let load: LoadState = LOADING;
+    const loads = new Loader(env, () => load, (next) => (load = next));
+    const failures: string[] = [];
+    const ask = () => void loads.load({ url: '/stu/UserInfo', decode: (result) => result, ownRefusal: true }, (failure) => failures.push(`${failure.kind}:${failure.serverMessage}`));
+    ask();
+    ask();
+    await app.flush();
+    app.answerFailure('/stu/UserInfo', 'network');
+    app.answer('/stu/UserInfo', refused('帐号已停用'));
+    await app.flush();
+    expect(failures).toEqual(['refused:帐号已停用']);
+    app.expectNoToast();
+  });
+
   it('gives the reply of a load that a later one overtook to nobody', async () => {
     const { app, replies, start, current } = loader();
     start();

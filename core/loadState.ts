@@ -16,7 +16,7 @@
 //     complete: (outcome) => outcome !== 'success' && this.set({ load: failedLoad(outcome, this.state.load) }),
 //   });
 
-import { failureKind, type Accepted, type FailureKind, type RequestCall } from './awaitedRequest.ts';
+import { failureKind, type Accepted, type FailureKind, type RequestCall, type RequestFailure } from './awaitedRequest.ts';
 import type { Timers } from '../platform/timers.ts';
 import { isUnreached, type Unreached } from './request.ts';
 import type { ScreenEnv } from './screen.ts';
@@ -86,8 +86,12 @@ export class Loader {
     private readonly show: (load: LoadState) => void,
   ) {}
 
-  /** The accepted reply of the latest load; undefined when it failed (and shows so) or was overtaken. */
-  async load<R>(call: RequestCall & { decode: (result: unknown) => R | undefined }): Promise<Accepted<R> | undefined> {
+  /**
+   * The accepted reply of the latest load; undefined when it failed (and shows so) or was
+   * overtaken. `failed` hears how the latest load failed, for a screen that shows a refusal
+   * itself (`ownRefusal`) or acts on a login the server no longer knows.
+   */
+  async load<R>(call: RequestCall & { decode: (result: unknown) => R | undefined }, failed?: (failure: RequestFailure) => void): Promise<Accepted<R> | undefined> {
     const run = ++this.latest;
     const isLatest = () => run === this.latest;
     const ended = beginLoad(this.env.timers, this.current, this.show, call.showLoading ? this.env.host : undefined);
@@ -96,7 +100,10 @@ export class Loader {
       return isLatest() ? reply : undefined;
     } catch (error) {
       const kind = failureKind(error);
-      if (isLatest()) this.show(failedLoad(kind, this.current()));
+      if (isLatest()) {
+        this.show(failedLoad(kind, this.current()));
+        failed?.(error as RequestFailure);
+      }
       return undefined;
     } finally {
       ended();

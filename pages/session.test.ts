@@ -82,11 +82,12 @@ describe('signing out', () => {
 });
 
 describe('signing in', () => {
-  function signIn(app: FakeApp, student: { id: string }) {
+  async function signIn(app: FakeApp, student: { id: string }) {
     const login = app.openScreen(LoginScreen, 'pages/login/login', { backtype: '1' });
     login.screen.formSubmit({ uname: 'u', upw: 'p', logintype: '1' });
-    app.settle();
+    await app.flush();
     app.answer('/stu/login', ok(student, { loginStatus: '1', newToken: 't-2' }));
+    await app.flush();
     return login;
   }
 
@@ -94,20 +95,20 @@ describe('signing in', () => {
     ['another student', { id: 'S-2', realname: '李娜' }, false, ['S-1'], true],
     ['another student, after the server ended the login', { id: 'S-2', realname: '李娜' }, true, ['S-1'], true],
     ['the same student again', { id: 'S-1', realname: '张伟' }, true, [], false],
-  ])('as %s: the screens of the one shown before are made anew only when it was another', (_case, student, loginLost, endedSessions, made) => {
+  ])('as %s: the screens of the one shown before are made anew only when it was another', async (_case, student, loginLost, endedSessions, made) => {
     const { app, home, ended } = zhangsPhone();
     if (loginLost) app.storeUser({});
-    const login = signIn(app, student);
-    expect(readUserInfo(app.storage)).toEqual({ ...student, token: 't-2' });
+    const login = await signIn(app, student);
+    expect(readUserInfo(app.storage)).toMatchObject({ ...student, token: 't-2' });
     expect(ended).toEqual(endedSessions);
     expect([home.closed, login.closed]).toEqual([made, true]);
   });
 
-  it('after a sign-out, signing in goes back to where the student was', () => {
+  it('after a sign-out, signing in goes back to where the student was', async () => {
     const { app, more } = zhangsPhone();
     signOut(app, more);
     const before = app.host.log.length;
-    const login = signIn(app, { id: 'S-2' });
+    const login = await signIn(app, { id: 'S-2' });
     expect(login.closed).toBe(true);
     expect(app.host.log.slice(before).some((event) => event.kind === 'recreateTabs')).toBe(false);
   });

@@ -1,7 +1,8 @@
 // The front-camera preview with snapshots to temporary image files, and the reader that
 // answers an image file as a data URL. Standard definition, front camera.
 
-export type CameraResult = { ok: true } | { ok: false; message: string };
+/** A start that failed says whether the student (or the browser's settings) refused the camera. */
+export type CameraResult = { ok: true } | { ok: false; message: string; refused?: true };
 export type SnapshotResult = { ok: true; tempImagePath: string } | { ok: false; message: string };
 export type DataUrlResult = { ok: true; dataUrl: string } | { ok: false; message: string };
 

@@ -2,6 +2,7 @@
 
 import type Database from 'better-sqlite3';
 import { absoluteAddress } from './origin.ts';
+import type { StudentWire } from '../shared/wire/student.ts';
 
 export interface StudentRow {
   id: string;
@@ -39,7 +40,7 @@ export function studentRecord(row: StudentRow, origin: string): StudentRecord {
     pic: row.pic ? absoluteAddress(origin, row.pic) : '',
     face: row.face,
     isface: row.isface,
-  };
+  } satisfies StudentWire;
 }
 
 /** Account names are ID-card numbers, whose final X may be typed in either case. */

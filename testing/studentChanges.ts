@@ -161,7 +161,7 @@ export const studentChanges: StudentChange[] = [
       app.answer('GET /stu/cns', ok({ FAcceptCNS: 0 }));
       await app.flush();
       const start = async () => {
-        opened.screen.doaccept();
+        void opened.screen.doaccept();
         await confirmIfAsked(app);
       };
       return { opened, start };

@@ -3,7 +3,11 @@
 
 import type { ComponentChildren, JSX } from 'preact';
 import { DrawingCanvasView } from '../../platform/web/drawing.view.tsx';
-import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, Captcha } from './captcha.ts';
+import { usePart } from '../../platform/web/usePart.ts';
+import { isUnheard } from '../../core/loadState.ts';
+import { LoadFailure } from '../failureView/failureView.view.tsx';
+import { CAPTCHA_HEIGHT, CAPTCHA_SURFACE, CAPTCHA_WIDTH } from './captcha.ts';
+import type { FormSupplies } from './formSupplies.ts';
 import './accountForm.css';
 import '../ui/actionPill.css';
 
@@ -14,15 +18,25 @@ interface FormProps {
   onSubmit: () => void;
   /** The id of the captcha shown, carried as the form's hidden field. */
   captchaId?: string;
+  /** What the form asks the server for first; the failure view stands above the form while any of it was not heard. */
+  supplies?: FormSupplies;
   /** What the page shows below the form. */
   footer?: JSX.Element;
   children: ComponentChildren;
 }
 
-export function AccountForm({ heading, submit, onSubmit, captchaId, footer, children }: FormProps) {
+/** The failure view while the captcha or the education levels were not heard (or are slow to come); "重试" asks again for them. */
+function SuppliesFailure({ supplies }: { supplies: FormSupplies }) {
+  const { captcha, education } = usePart(supplies);
+  const unheard = [captcha, education].find(isUnheard);
+  return unheard ? <LoadFailure load={unheard} variant="footer" onRetry={() => supplies.retry()} /> : null;
+}
+
+export function AccountForm({ heading, submit, onSubmit, captchaId, supplies, footer, children }: FormProps) {
   return (
     <div class="acct">
       <h2 class="acct-heading">{heading}</h2>
+      {supplies && <SuppliesFailure supplies={supplies} />}
       <form
         onSubmit={(event) => {
           event.preventDefault();
@@ -100,7 +114,7 @@ export function CaptchaRow({ children, onTap }: { children: JSX.Element; onTap: 
     <FormRow label="验证码">
       {children}
       <button type="button" class="acct-captcha" aria-label="验证码图片，点击换一张" onClick={onTap}>
-        <DrawingCanvasView id={Captcha.surfaceId} width={CAPTCHA_WIDTH} height={CAPTCHA_HEIGHT} />
+        <DrawingCanvasView id={CAPTCHA_SURFACE} width={CAPTCHA_WIDTH} height={CAPTCHA_HEIGHT} />
       </button>
     </FormRow>
   );

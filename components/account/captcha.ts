@@ -1,11 +1,8 @@
 // The drawn captcha of registration and profile editing: the server hands out a code with its
 // id, the screen draws the code's first four characters on a 120 x 50 surface and sends the id
-// back with what the student typed. Replies may arrive out of order: only the newest request
-// counts, and its picture and its id are taken together.
+// back with what the student typed.
 
 import type { DrawingSurface } from '../../platform/drawing.ts';
-import type { ScreenEnv } from '../../core/screen.ts';
-import { isRecord } from '../../core/records.ts';
 
 export const CAPTCHA_WIDTH = 120;
 export const CAPTCHA_HEIGHT = 50;
@@ -50,32 +47,5 @@ export function drawCaptcha(surface: DrawingSurface, code: string, random: Rando
   surface.draw();
 }
 
-/** The captcha of one screen: its surface, and the id of the picture shown. */
-export class Captcha {
-  /** The surface's id, for the view's canvas. */
-  static readonly surfaceId = 'captcha';
-  private asked = 0;
-
-  constructor(
-    private readonly env: ScreenEnv,
-    /** Tells the screen the id of the picture now shown. */
-    private readonly shown: (id: string) => void,
-    private readonly random: RandomSource = Math.random,
-  ) {}
-
-  /** Fetches a new captcha and draws it; a reply to an earlier request is dropped. */
-  refresh(): void {
-    const asked = ++this.asked;
-    this.env.myRequest<unknown>({
-      url: '/sys/VerificationCode',
-      success: (reply) => {
-        const result = reply.Result;
-        if (asked !== this.asked || !isRecord(result)) return;
-        const { id, code } = result;
-        if ((typeof id !== 'string' && typeof id !== 'number') || typeof code !== 'string') return;
-        drawCaptcha(this.env.platform.drawing.surface(Captcha.surfaceId), code, this.random);
-        this.shown(String(id));
-      },
-    });
-  }
-}
+/** The drawing surface's id, for the view's canvas. */
+export const CAPTCHA_SURFACE = 'captcha';

@@ -2,13 +2,9 @@
 // "请选择学历" first, then the levels in the order received. Position 0 is the placeholder;
 // position k is level k - 1.
 
-import type { MyRequest } from '../../core/request.ts';
-import { isRecord } from '../../core/records.ts';
+import type { DictionaryEntry } from '../../shared/wire/dictionaryEntry.ts';
 
-export interface EducationLevel {
-  FName: string;
-  FCNumber: string;
-}
+export type EducationLevel = DictionaryEntry;
 
 const EDUCATION_PLACEHOLDER = '请选择学历';
 
@@ -44,20 +40,3 @@ export function educationChosen<F extends { education: string }>(choice: Educati
   return { form: { ...choice.form, education: level.FCNumber }, educations: choice.educations, educationIndex: position };
 }
 
-function asLevel(entry: unknown): EducationLevel | undefined {
-  if (!isRecord(entry)) return undefined;
-  const code = entry.FCNumber;
-  if (typeof code !== 'string' && typeof code !== 'number') return undefined;
-  return { FName: typeof entry.FName === 'string' ? entry.FName : String(code), FCNumber: String(code) };
-}
-
-/** GET /sys/dic?dicparentid=51; a refusal shows the server's message and leaves the placeholder alone. */
-export function fetchEducation(myRequest: MyRequest, arrived: (levels: EducationLevel[]) => void): void {
-  myRequest<unknown>({
-    url: '/sys/dic?dicparentid=51',
-    success: (reply) => {
-      const list = Array.isArray(reply.Result) ? reply.Result : [];
-      arrived(list.flatMap((entry) => asLevel(entry) ?? []));
-    },
-  });
-}

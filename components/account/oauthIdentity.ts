@@ -3,6 +3,7 @@
 // client description, no header of ours); WeChat answers the union id itself.
 
 import type { HttpClient } from '../../platform/http.ts';
+import type { SignInProviderName, SignInResult } from '../../platform/signIn.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { isRecord } from '../../core/records.ts';
 
@@ -11,29 +12,40 @@ export type OAuthIdentity = { oauthfrom: 1; unionid: string } | { oauthfrom: 2; 
 
 type IdentityEnv = Pick<ScreenEnv, 'platform' | 'http' | 'settings'>;
 
+/** A sign-in or a binding with an identity that the server refused: its message in a dialog. */
+export function showIdentityRefusal(host: ScreenEnv['host'], message: string): void {
+  host.showDialog({ title: '提示', content: message, showCancel: false, confirmText: '好的' });
+}
+
 /** Answers the union id of the identity the access token stands for, or undefined when there is none. */
-function lookUpQQUnionId(http: HttpClient, qqOAuthUrl: string, accessToken: string, done: (unionid: string | undefined) => void): void {
+function lookUpQQUnionId(http: HttpClient, qqOAuthUrl: string, accessToken: string): Promise<string | undefined> {
   const query = `access_token=${encodeURIComponent(accessToken)}&unionid=1&fmt=json`;
-  http.request({ url: `${qqOAuthUrl}/oauth2.0/me?${query}`, method: 'GET', header: {} }, (result) => {
-    const reply = result.ok ? result.reply.data : undefined;
-    // A refused look-up has no union id: sending an empty identity would only be refused.
-    done(isRecord(reply) && typeof reply.unionid === 'string' && reply.unionid !== '' ? reply.unionid : undefined);
+  return new Promise((done) => {
+    http.request({ url: `${qqOAuthUrl}/oauth2.0/me?${query}`, method: 'GET', header: {} }, (result) => {
+      const reply = result.ok ? result.reply.data : undefined;
+      // A refused look-up has no union id: sending an empty identity would only be refused.
+      done(isRecord(reply) && typeof reply.unionid === 'string' && reply.unionid !== '' ? reply.unionid : undefined);
+    });
   });
 }
 
-/** QQ's sign-in, then the look-up; undefined when either gives nothing. */
-export function qqIdentity(env: IdentityEnv, done: (identity: OAuthIdentity | undefined) => void): void {
-  env.platform.signIn.login('qq', (result) => {
-    const accessToken = result.ok ? result.authResult?.access_token : undefined;
-    if (!accessToken) return done(undefined);
-    lookUpQQUnionId(env.http, env.settings.qqOAuthUrl, accessToken, (unionid) => done(unionid ? { oauthfrom: 1, unionid } : undefined));
-  });
+/** The provider's answer; it reaches a screen only while the screen is open. */
+function signIn(env: IdentityEnv, provider: SignInProviderName): Promise<SignInResult> {
+  return new Promise((done) => env.platform.signIn.login(provider, done));
 }
 
-/** WeChat's sign-in; undefined when it gives no union id. */
-export function weixinIdentity(env: IdentityEnv, done: (identity: OAuthIdentity | undefined) => void): void {
-  env.platform.signIn.login('weixin', (result) => {
-    const unionid = result.ok ? result.authResult?.unionid : undefined;
-    done(unionid ? { oauthfrom: 2, unionid, platform: 'app' } : undefined);
-  });
+/** QQ's sign-in, then the look-up; undefined when either gives nothing. Never settles once the screen has closed. */
+export async function qqIdentity(env: IdentityEnv): Promise<OAuthIdentity | undefined> {
+  const result = await signIn(env, 'qq');
+  const accessToken = result.ok ? result.authResult?.access_token : undefined;
+  if (!accessToken) return undefined;
+  const unionid = await lookUpQQUnionId(env.http, env.settings.qqOAuthUrl, accessToken);
+  return unionid ? { oauthfrom: 1, unionid } : undefined;
+}
+
+/** WeChat's sign-in; undefined when it gives no union id. Never settles once the screen has closed. */
+export async function weixinIdentity(env: IdentityEnv): Promise<OAuthIdentity | undefined> {
+  const result = await signIn(env, 'weixin');
+  const unionid = result.ok ? result.authResult?.unionid : undefined;
+  return unionid ? { oauthfrom: 2, unionid, platform: 'app' } : undefined;
 }

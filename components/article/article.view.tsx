@@ -1,14 +1,17 @@
 import type { PagedList } from '../../core/pagedList.ts';
 import { RichTextView } from '../../platform/web/controls/RichText.view.tsx';
 import { usePart } from '../../platform/web/usePart.ts';
-import { EmptyList, LoadMoreFooter } from '../listParts/listParts.view.tsx';
+import { ListEnd } from '../listParts/listParts.view.tsx';
 import type { ArticleRow, ArticleRows } from '../unilist/unilist.ts';
 import { UniList } from '../unilist/unilist.view.tsx';
-import type { ArticleHeading } from './article.ts';
+import { LoadFailure } from '../failureView/failureView.view.tsx';
+import type { ArticleBody, ArticleHeading } from './article.ts';
+import { isUnheard } from '../../core/loadState.ts';
 import './article.css';
 
-/** An article: its title, when it was published, and its body (server HTML, sanitised). */
-export function ArticleView({ heading, body }: { heading: ArticleHeading; body: string }) {
+/** An article: its title, when it was published, and its body (server HTML, sanitised), or the failure view while that was not heard. */
+export function ArticleView<R>({ heading, part, onRetry }: { heading: ArticleHeading; part: ArticleBody<R>; onRetry: () => void }) {
+  const { body, load } = usePart(part);
   return (
     <article class="article">
       <h2 class="article-title">{heading.title}</h2>
@@ -17,18 +20,19 @@ export function ArticleView({ heading, body }: { heading: ArticleHeading; body: 
           发布时间:<span>{heading.published_at}</span>
         </p>
       )}
+      {isUnheard(load) && <LoadFailure load={load} variant={body === '' ? 'screen' : 'footer'} onRetry={onRetry} />}
       <RichTextView class="article-body" html={body} />
     </article>
   );
 }
 
-/** A paged list of article rows with its footer; an empty list says so once a page has come. */
+/** A paged list of article rows with its footer, its empty text or its failure view. */
 export function ArticleList({ rows, list }: { rows: ArticleRows; list: PagedList<ArticleRow, unknown> }) {
-  const { rows: shown, loaded, status } = usePart(list);
+  const state = usePart(list);
   return (
     <div class="article-list">
-      <UniList part={rows} rows={shown} />
-      {loaded && shown.length === 0 ? <EmptyList /> : <LoadMoreFooter status={status} />}
+      <UniList part={rows} rows={state.rows} />
+      <ListEnd list={state} onRetry={() => list.retry()} />
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
 import { EmptyList, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
 import { Collapse } from '../../platform/web/controls/Collapse.view.tsx';
 import { RichTextView } from '../../platform/web/controls/RichText.view.tsx';
@@ -8,6 +10,8 @@ import './help.css';
 
 function HelpView({ screen, state }: ViewProps<HelpScreen>) {
   const tab = state.questionList[state.TabCur];
+  if (isUnheard(state.load)) return <LoadFailure load={state.load} onRetry={() => void screen.getMenu()} />;
+  if (state.load.phase === 'empty') return <EmptyList />;
   return (
     <div class="help">
       <TabStrip
@@ -18,20 +22,18 @@ function HelpView({ screen, state }: ViewProps<HelpScreen>) {
         scrollLeft={state.scroll_Left}
         label="帮助主题"
       />
-      {tab?.status === 'loading' && <LoadMoreFooter status="loading" />}
-      {tab?.status === 'loaded' &&
-        (tab.questions.length === 0 ? (
-          <EmptyList />
-        ) : (
-          // A tab of its own each: which answers were drawn belongs to the tab.
-          <Collapse
-            key={state.TabCur}
-            class="help-questions"
-            items={tab.questions.map((question) => ({ title: question.FPoblem, body: () => <RichTextView class="help-answer" html={question.FAnswer} /> }))}
-            openIndex={tab.openIndex}
-            onToggle={(index) => screen.triggerCollapse(index)}
-          />
-        ))}
+      {tab?.load && (isUnheard(tab.load) ? <LoadFailure load={tab.load} onRetry={() => void screen.getQuestion(state.TabCur)} /> : tab.load.phase === 'loading' && <LoadMoreFooter status="loading" />)}
+      {tab?.load?.phase === 'empty' && <EmptyList />}
+      {tab?.load?.phase === 'ready' && (
+        // A tab of its own each: which answers were drawn belongs to the tab.
+        <Collapse
+          key={state.TabCur}
+          class="help-questions"
+          items={tab.questions.map((question) => ({ title: question.FPoblem, body: () => <RichTextView class="help-answer" html={question.FAnswer} /> }))}
+          openIndex={tab.openIndex}
+          onToggle={(index) => screen.triggerCollapse(index)}
+        />
+      )}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readUserInfo } from '../../core/userInfo.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import type { SignInResult } from '../../platform/signIn.ts';
+import { decodeStudent } from '../../shared/wire/student.ts';
 import { LoginScreen } from './login.ts';
 
 const student = { id: 'S-1', realname: '张伟', idcard: '11010519900307283X', pic: '/media/pic.jpg', face: 'f-1' };
@@ -14,77 +15,83 @@ function openLogin(app: FakeApp, backtype?: string) {
 }
 
 describe('signing in with account and password', () => {
-  it('stores the server record with the token, tells the waiting My page and closes', () => {
+  it('stores the server record with the token, tells the waiting My page and closes', async () => {
     const app = fakeApp();
     app.storeUser({ token: 'old', realname: '旧记录', extra: 'gone' });
     const { login, refreshes } = openLogin(app, '1');
 
     login.screen.formSubmit({ uname: student.idcard, upw: '0307283X', logintype: '1' });
-    app.settle();
+    await app.flush();
     expect(app.host.busy).toEqual({ title: '加载中...', mask: true });
     const sent = app.answer('POST /stu/login', ok(student, { loginStatus: '1', newToken: 'fresh' }));
+    await app.flush();
 
     expect(sent.data).toEqual({ uname: student.idcard, upw: '0307283X', logintype: '1' });
-    expect(readUserInfo(app.storage)).toEqual({ ...student, token: 'fresh' });
+    expect(readUserInfo(app.storage)).toEqual({ ...decodeStudent(student), token: 'fresh' });
     expect(refreshes).toEqual(['1']);
     expect(login.closed).toBe(true);
     expect(app.host.busy).toBeUndefined();
 
     app.myRequest({ url: '/stu/UserInfo' });
-    app.settle();
+    await app.flush();
     expect(app.requests('/stu/UserInfo')[0].header.token).toBe('fresh');
   });
 
-  it('opened by the sign-in prompt, closes without announcing anything', () => {
+  it('opened by the sign-in prompt, closes without announcing anything', async () => {
     const app = fakeApp();
     const { login, refreshes } = openLogin(app);
     login.screen.formSubmit({ uname: 'u', upw: 'p', logintype: '1' });
-    app.settle();
+    await app.flush();
     app.answer('/stu/login', ok(student, { loginStatus: 1 as unknown as string, newToken: 't' }));
+    await app.flush();
     expect(refreshes).toEqual([]);
     expect(login.closed).toBe(true);
   });
 
-  it('shows the server message for a refused password and keeps the screen', () => {
+  it('shows the server message for a refused password and keeps the screen', async () => {
     const app = fakeApp();
     const { login } = openLogin(app, '1');
     login.screen.formSubmit({ uname: '', upw: '', logintype: '1' });
-    app.settle();
+    await app.flush();
     const sent = app.answer('/stu/login', refused('用户名或密码错误'));
+    await app.flush();
     expect(sent.data).toEqual({ uname: '', upw: '', logintype: '1' });
     app.expectToast('用户名或密码错误', { icon: 'none', duration: 3000 });
     expect(login.closed).toBe(false);
     expect(readUserInfo(app.storage)).toEqual({});
   });
 
-  it.each([['text', 'ok'], ['a list', [1, 2]], ['nothing', undefined]])('keeps only the renewed token when the record is %s', (_case, Result) => {
+  it.each([['text', 'ok'], ['a list', [1, 2]], ['nothing', undefined]])('keeps only the renewed token when the record is %s', async (_case, Result) => {
     const app = fakeApp();
     const { login } = openLogin(app, '1');
     login.screen.formSubmit({ uname: 'u', upw: 'p', logintype: '1' });
-    app.settle();
+    await app.flush();
     app.answer('/stu/login', ok(Result, { loginStatus: '1', newToken: 'fresh' }));
+    await app.flush();
     expect(readUserInfo(app.storage)).toEqual({ token: 'fresh' });
     expect(login.closed).toBe(true);
   });
 
-  it('does nothing on an accepted reply that does not sign in', () => {
+  it('does nothing on an accepted reply that does not sign in', async () => {
     const app = fakeApp();
     const { login, refreshes } = openLogin(app, '1');
     login.screen.formSubmit({ uname: 'u', upw: 'p', logintype: '1' });
-    app.settle();
+    await app.flush();
     app.answer('/stu/login', ok(student, { loginStatus: '2' }));
+    await app.flush();
     expect(login.closed).toBe(false);
     expect(refreshes).toEqual([]);
     expect(readUserInfo(app.storage)).toEqual({});
     app.expectNoToast();
   });
 
-  it('raises the sign-in prompt over itself when the server reports no valid login', () => {
+  it('raises the sign-in prompt over itself when the server reports no valid login', async () => {
     const app = fakeApp();
     const { login } = openLogin(app);
     login.screen.formSubmit({ uname: 'u', upw: 'p', logintype: '1' });
-    app.settle();
+    await app.flush();
     app.answer('/stu/login', ok(student, { loginStatus: '0' }));
+    await app.flush();
     app.expectDialog({ title: '登录提示', content: '检测到您还没有登录，请去先去登录' });
     expect(login.closed).toBe(false);
     expect(readUserInfo(app.storage)).toEqual({});
@@ -92,48 +99,53 @@ describe('signing in with account and password', () => {
 });
 
 describe('signing in with a bound identity', () => {
-  it('QQ: looks the union id up with the access token alone, then signs in and keeps only the token', () => {
+  it('QQ: looks the union id up with the access token alone, then signs in and keeps only the token', async () => {
     const app = fakeApp();
     app.storeUser({});
     const { login } = openLogin(app);
     app.platform.signIn.answers.qq.next({ ok: true, authResult: { access_token: 'qq token&1', openid: 'o' } });
 
     login.screen.qqoauth();
-    app.settle();
+    await app.flush();
     const lookup = app.answerRaw('/oauth2.0/me', { client_id: 'c', openid: 'o', unionid: 'UQQ' });
+    await app.flush();
     expect(lookup.address).toBe('https://oauth.example.test/oauth2.0/me?access_token=qq%20token%261&unionid=1&fmt=json');
     expect(lookup.header).toEqual({});
 
-    app.settle();
+    await app.flush();
     expect(app.host.busy).toEqual({ title: '登录中...', mask: false });
     const sent = app.answer('POST /stu/login', ok(null, { loginStatus: '1', newToken: 'qq-login' }));
+    await app.flush();
     expect(sent.data).toEqual({ oauthfrom: 1, unionid: 'UQQ' });
     expect(readUserInfo(app.storage)).toEqual({ token: 'qq-login' });
     expect(login.closed).toBe(true);
     expect(app.host.busy).toBeUndefined();
   });
 
-  it('stores the record a bound identity\'s reply names, so nothing of the student stored before stays beside its token', () => {
+  it('stores the record a bound identity\'s reply names, so nothing of the student stored before stays beside its token', async () => {
     const app = fakeApp();
     app.storeUser({ token: 'old', id: 'S-1', realname: '张伟', pic: '/media/a.png' });
     const { login } = openLogin(app);
     app.platform.signIn.answers.weixin.next({ ok: true, authResult: { unionid: 'UWX' } });
     login.screen.wxoauth();
-    app.settle();
+    await app.flush();
     app.answer('POST /stu/login', ok({ id: 'S-2', realname: '李娜' }, { loginStatus: '1', newToken: 'wx-login' }));
-    expect(readUserInfo(app.storage)).toEqual({ id: 'S-2', realname: '李娜', token: 'wx-login' });
+    await app.flush();
+    expect(readUserInfo(app.storage)).toEqual({ ...decodeStudent({ id: 'S-2', realname: '李娜' }), token: 'wx-login' });
+    expect(readUserInfo(app.storage).pic).toBe('');
     expect(login.closed).toBe(true);
   });
 
-  it('WeChat: authorises under its indicator, signs in with platform "app", and shows a refusal in a dialog', () => {
+  it('WeChat: authorises under its indicator, signs in with platform "app", and shows a refusal in a dialog', async () => {
     const app = fakeApp();
     const { login } = openLogin(app, '1');
     app.platform.signIn.answers.weixin.next({ ok: true, authResult: { unionid: 'UWX' } });
 
     login.screen.wxoauth();
     expect(app.host.busy).toEqual({ title: '授权认证中...', mask: false });
-    app.settle();
+    await app.flush();
     const sent = app.answer('POST /stu/login', refused('该微信尚未绑定帐号'));
+    await app.flush();
     expect(sent.data).toEqual({ oauthfrom: 2, unionid: 'UWX', platform: 'app' });
     expect(app.expectDialog('该微信尚未绑定帐号')).toMatchObject({ title: '提示', showCancel: false, confirmText: '好的' });
     app.expectNoToast();
@@ -149,15 +161,15 @@ describe('signing in with a bound identity', () => {
     ['WeChat without an authorisation result', 'weixin', { ok: true }],
   ];
 
-  it.each(nothingSent)('%s: nothing is shown and nothing is sent', (_case, provider, answer, lookup) => {
+  it.each(nothingSent)('%s: nothing is shown and nothing is sent', async (_case, provider, answer, lookup) => {
     const app = fakeApp();
     const { login } = openLogin(app);
     app.platform.signIn.answers[provider].next(answer);
     if (provider === 'qq') login.screen.qqoauth();
     else login.screen.wxoauth();
-    app.settle();
+    await app.flush();
     lookup?.(app);
-    app.settle();
+    await app.flush();
     expect(app.requests('/stu/login')).toEqual([]);
     expect(app.host.busy).toBeUndefined();
     app.expectNoDialog();
@@ -173,7 +185,7 @@ describe('one sign-in at a time', () => {
     ['微信登录', (login) => login.wxoauth()],
   ];
 
-  it.each(starts)('a second tap on any button while "%s" is under way sends nothing more', (_case, first) => {
+  it.each(starts)('a second tap on any button while "%s" is under way sends nothing more', async (_case, first) => {
     const app = fakeApp();
     app.platform.signIn.answers.qq.always({ ok: true, authResult: { access_token: 'a' } });
     app.platform.signIn.answers.weixin.always({ ok: true, authResult: { unionid: 'UWX' } });
@@ -181,38 +193,40 @@ describe('one sign-in at a time', () => {
     const { login } = openLogin(app);
     first(login.screen);
     for (const [, again] of starts) again(login.screen);
-    app.settle();
-    app.settle();
+    await app.flush();
+    await app.flush();
     expect(app.requests('/stu/login')).toHaveLength(1);
     expect(app.platform.signIn.calls.length).toBeLessThanOrEqual(1);
 
     app.answer('/stu/login', refused('用户名或密码错误'));
+    await app.flush();
     login.screen.formSubmit({ uname: 'u', upw: 'p', logintype: '1' });
-    app.settle();
+    await app.flush();
     expect(app.requests('/stu/login')).toHaveLength(2);
   });
 
-  it('a cancelled provider lets the next tap start again', () => {
+  it('a cancelled provider lets the next tap start again', async () => {
     const app = fakeApp();
     const { login } = openLogin(app);
     login.screen.qqoauth();
-    app.settle();
+    await app.flush();
     login.screen.wxoauth();
-    app.settle();
+    await app.flush();
     expect(app.platform.signIn.calls).toEqual(['qq', 'weixin']);
   });
 });
 
 describe('leaving the sign-in screen', () => {
-  it('a reply that arrives after the student left does not close the screen opened since', () => {
+  it('a reply that arrives after the student left does not close the screen opened since', async () => {
     const app = fakeApp();
     const { login, refreshes } = openLogin(app, '1');
     login.screen.formSubmit({ uname: student.idcard, upw: '0307283X', logintype: '1' });
-    app.settle();
+    await app.flush();
     login.pressBack();
     app.host.openScreen('pages/more/cns');
 
     app.answer('/stu/login', ok(student, { loginStatus: '1', newToken: 'late' }));
+    await app.flush();
     expect(app.host.routes).toEqual(['pages/index/index', 'pages/more/cns']);
     expect(refreshes).toEqual([]);
     // The sign-in itself concerns the app: the token is kept.
@@ -230,13 +244,13 @@ describe('leaving the sign-in screen', () => {
     expect(app.host.navigations.at(-1)).toEqual(navigation);
   });
 
-  it('lets the app\'s own goBack pass', () => {
+  it('lets the app\'s own goBack pass', async () => {
     const app = fakeApp();
     const { login } = openLogin(app);
     expect(login.screen.onBackPress('navigateBack')).toBe(false);
   });
 
-  it('hides a busy indicator left by the screen before it', () => {
+  it('hides a busy indicator left by the screen before it', async () => {
     const app = fakeApp();
     app.host.showBusy({ title: '加载中...', mask: true });
     openLogin(app);

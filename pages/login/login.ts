@@ -1,11 +1,12 @@
 // The sign-in screen: account and password, or a QQ or WeChat identity bound to the account.
 
 import { Screen, type BackPressFrom, type ScreenEnv } from '../../core/screen.ts';
-import type { ResponseEnvelope } from '../../core/request.ts';
+import { RequestFailure, type Accepted } from '../../core/awaitedRequest.ts';
+import { OneAtATime } from '../../core/oneAtATime.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
-import { isRecord } from '../../core/records.ts';
-import type { UserInfo } from '../../core/userInfo.ts';
-import { qqIdentity, weixinIdentity, type OAuthIdentity } from '../../components/account/oauthIdentity.ts';
+import { textOf } from '../../core/records.ts';
+import { decodeStudent, type Student } from '../../shared/wire/student.ts';
+import { qqIdentity, showIdentityRefusal, weixinIdentity, type OAuthIdentity } from '../../components/account/oauthIdentity.ts';
 
 type LoginQuery = ScreenQuery<'pages/login/login'>;
 
@@ -21,16 +22,18 @@ export interface LoginForm {
   logintype: string;
 }
 
-function signedIn(reply: ResponseEnvelope): boolean {
-  return String(reply.loginStatus) === '1';
-}
+/** The student a sign-in's reply names, if it names one: a bound identity's may carry the token alone. */
+type SignedIn = Accepted<{ student: Student | undefined }>;
+
+const decodeSignedIn = (result: unknown) => ({ student: decodeStudent(result) });
 
 export class LoginScreen extends Screen<LoginState, LoginQuery> {
   /** One sign-in at a time, whichever button started it: a second tap meanwhile does nothing. */
-  private signingIn = false;
+  private readonly signingIn: OneAtATime;
 
   constructor(env: ScreenEnv) {
     super(env, { backtype: undefined });
+    this.signingIn = new OneAtATime(env.timers);
   }
 
   override onLoad(query: LoginQuery): void {
@@ -43,83 +46,57 @@ export class LoginScreen extends Screen<LoginState, LoginQuery> {
     return this.state.backtype === '1';
   }
 
-  /** Closes the screen after a sign-in, telling the My page first when it waits. */
-  private finish(): void {
+  /**
+   * After a signed-in reply: the student the reply names becomes the stored one, whichever form
+   * signed in (a bound identity on a shared phone must not leave the previous student's record
+   * beside its token; without a record the renewed token stays on its own), and the screen
+   * closes, telling the My page first when it waits. When that was another student than the
+   * screens showed, they have all been made anew, this one too, and nothing is left to close.
+   */
+  private finish(reply: SignedIn): void {
+    if (textOf(reply.loginStatus) !== '1') return;
+    const { student } = reply.Result;
+    if (student && this.env.session.signedIn({ ...student, token: reply.newToken })) return;
     if (this.waitedFor) this.env.events.emit('more_index_RefreshParent', '1');
     this.env.host.goBack(1);
   }
 
-  /**
-   * The student the reply names becomes the stored one, whichever form signed in: a bound identity
-   * on a shared phone must not leave the previous student's record beside its token. Without a
-   * record the renewed token stays on its own. Answers true when that was another student than
-   * the screens showed: they have all been made anew, this one too.
-   */
-  private storeStudent(reply: ResponseEnvelope): boolean {
-    return isRecord(reply.Result) && this.env.session.signedIn({ ...reply.Result, token: reply.newToken });
-  }
-
-  /** Starts a sign-in unless one is under way; answers whether it started. */
-  private begin(): boolean {
-    if (this.signingIn) return false;
-    this.signingIn = true;
-    return true;
-  }
-
-  private ended(): void {
-    this.signingIn = false;
-  }
-
   formSubmit(form: LoginForm): void {
-    if (!this.begin()) return;
-    this.env.myRequest<UserInfo>({
-      url: '/stu/login',
-      method: 'post',
-      data: { uname: form.uname, upw: form.upw, logintype: form.logintype },
-      showLoading: true,
-      success: (reply) => {
-        if (signedIn(reply) && !this.storeStudent(reply)) this.finish();
-      },
-      complete: () => this.ended(),
+    this.signingIn.run(async () => {
+      const data = { uname: form.uname, upw: form.upw, logintype: form.logintype };
+      this.finish(await this.env.request({ url: '/stu/login', method: 'post', data, showLoading: true, decode: decodeSignedIn }));
     });
   }
 
   qqoauth(): void {
-    if (!this.begin()) return;
-    qqIdentity(this.env, (identity) => this.doLogin(identity));
+    this.signingIn.run(async () => {
+      const identity = await qqIdentity(this.env);
+      if (identity) await this.doLogin(identity);
+    });
   }
 
   wxoauth(): void {
-    if (!this.begin()) return;
-    const host = this.env.host;
-    host.showBusy({ title: '授权认证中...' });
-    weixinIdentity(this.env, (identity) => {
+    this.signingIn.run(async () => {
+      this.env.host.showBusy({ title: '授权认证中...' });
+      const identity = await weixinIdentity(this.env);
       // The authorisation is over either way; the sign-in shows its own indicator.
-      host.hideBusy();
-      this.doLogin(identity);
+      this.env.host.hideBusy();
+      if (identity) await this.doLogin(identity);
     });
   }
 
-  /** The bound-identity sign-in, once its provider has answered; none given ends the attempt. */
-  private doLogin(identity: OAuthIdentity | undefined): void {
-    if (!identity) return this.ended();
+  /** The bound-identity sign-in, once its provider has answered; a refusal is told in a dialog. */
+  private async doLogin(identity: OAuthIdentity): Promise<void> {
     const host = this.env.host;
     host.showBusy({ title: '登录中...' });
-    this.env.myRequest({
-      url: '/stu/login',
-      method: 'post',
-      data: { ...identity },
-      success: (reply) => {
-        if (signedIn(reply) && !this.storeStudent(reply)) this.finish();
-      },
-      fail: (reply) => {
-        host.showDialog({ title: '提示', content: reply.Message ?? '', showCancel: false, confirmText: '好的' });
-      },
-      complete: () => {
-        host.hideBusy();
-        this.ended();
-      },
-    });
+    try {
+      this.finish(await this.env.request({ url: '/stu/login', method: 'post', data: { ...identity }, decode: decodeSignedIn, ownRefusal: true }));
+    } catch (error) {
+      if (!(error instanceof RequestFailure)) throw error;
+      if (error.kind === 'refused') showIdentityRefusal(host, error.serverMessage);
+    } finally {
+      host.hideBusy();
+    }
   }
 
   /** "学员注册" */

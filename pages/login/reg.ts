@@ -1,9 +1,11 @@
 // Registration: the form checked in its order, each failure a "提示" dialog and no request, then
 // the whole form with the drawn captcha's answer to the server.
 
+import { failureKind } from '../../core/awaitedRequest.ts';
+import { OneAtATime } from '../../core/oneAtATime.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
-import { Captcha } from '../../components/account/captcha.ts';
-import { educationChosen, educationOnArrival, fetchEducation, type EducationChoice } from '../../components/account/education.ts';
+import { educationChosen, educationOnArrival, type EducationChoice } from '../../components/account/education.ts';
+import { FormSupplies } from '../../components/account/formSupplies.ts';
 import { sexOfIdCard } from '../../shared/accountRules.ts';
 import { registrationProblem, type RegistrationForm } from './regChecks.ts';
 
@@ -34,17 +36,20 @@ const emptyForm: RegistrationForm = {
 };
 
 export class RegScreen extends Screen<RegState> {
-  readonly captcha: Captcha;
-  private sending = false;
+  readonly supplies: FormSupplies;
+  private readonly sending: OneAtATime;
 
   constructor(env: ScreenEnv) {
     super(env, { form: emptyForm, educations: [], educationIndex: 0 });
-    this.captcha = new Captcha(env, (yzmid) => this.change({ yzmid }));
+    this.supplies = new FormSupplies(env, {
+      captcha: (yzmid) => this.change({ yzmid }),
+      education: (educations) => this.set(educationOnArrival(this.state.form, educations)),
+    });
+    this.sending = new OneAtATime(env.timers);
   }
 
   override onLoad(): void {
-    this.captcha.refresh();
-    fetchEducation(this.env.myRequest, (educations) => this.set(educationOnArrival(this.state.form, educations)));
+    this.supplies.start();
   }
 
   /** Anything the student typed (a registration sent leaves the screen); the sex, the education and the captcha's id are chosen or given. */
@@ -79,33 +84,29 @@ export class RegScreen extends Screen<RegState> {
 
   /** A tap on the picture: a new captcha. */
   refreshCaptcha(): void {
-    this.captcha.refresh();
+    this.supplies.refreshCaptcha();
   }
 
   formSubmit(): void {
-    if (this.sending) return;
+    if (this.sending.busy) return;
     const form = { ...this.state.form, account: this.state.form.idcard };
     const problem = registrationProblem(form);
     if (problem) {
       this.env.host.showDialog({ title: '提示', content: problem, showCancel: false });
       return;
     }
-    this.sending = true;
-    this.env.myRequest({
-      url: '/stu/reg',
-      method: 'post',
-      data: { ...form },
-      showLoading: true,
-      success: () => {
-        this.env.host.showDialog({ content: '注册成功', showCancel: false }, () => this.env.host.goBack(1));
-      },
-      complete: (outcome) => {
-        this.sending = false;
+    this.sending.run(async () => {
+      try {
+        await this.env.request({ url: '/stu/reg', method: 'post', data: { ...form }, showLoading: true });
+      } catch (error) {
         // The server uses a captcha up with its first check: a refused form needs a new picture.
-        if (outcome !== 'refused') return;
-        this.change({ yzm: '' });
-        this.captcha.refresh();
-      },
+        if (failureKind(error) === 'refused') {
+          this.change({ yzm: '' });
+          this.supplies.refreshCaptcha();
+        }
+        return;
+      }
+      this.env.host.showDialog({ content: '注册成功', showCancel: false }, () => this.env.host.goBack(1));
     });
   }
 }

@@ -7,11 +7,12 @@ import reg from './reg.view.tsx';
 let view: ScreenView<RegScreen> | undefined;
 afterEach(() => view?.close());
 
-it('the typed fields reach the form, and "注册" checks it first', () => {
+it('the typed fields reach the form, and "注册" checks it first', async () => {
   const app = fakeApp();
   view = renderScreen(app, reg, 'pages/login/reg');
-  app.settle();
+  await app.flush();
   app.answer('/sys/dic', ok([{ FName: '大学本科', FCNumber: '5102' }]));
+  await app.flush();
   view.expectText('学员用户注册');
   view.expectText('《学员协议》');
   view.type('与身份证上一样的姓名', '王芳');
@@ -28,11 +29,11 @@ it('the typed fields reach the form, and "注册" checks it first', () => {
   expect(view.screen.state.form).toMatchObject({ realname: '王芳', sex: '2', workentname: '示范建设工程有限公司', mobile: '13800138000', yzm: 'AB12' });
 });
 
-it('a tap on the captcha picture fetches a new one', () => {
+it('a tap on the captcha picture fetches a new one', async () => {
   const app = fakeApp();
   view = renderScreen(app, reg, 'pages/login/reg');
-  app.settle();
+  await app.flush();
   view.tap('验证码图片，点击换一张');
-  app.settle();
+  await app.flush();
   expect(app.requests('/sys/VerificationCode')).toHaveLength(2);
 });

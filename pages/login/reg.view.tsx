@@ -13,7 +13,7 @@ function RegView({ screen, state }: ViewProps<RegScreen>) {
     </p>
   );
   return (
-    <AccountForm heading="学员用户注册" submit="注册" onSubmit={() => screen.formSubmit()} captchaId={form.yzmid} footer={agreement}>
+    <AccountForm heading="学员用户注册" submit="注册" onSubmit={() => screen.formSubmit()} captchaId={form.yzmid} supplies={screen.supplies} footer={agreement}>
       <FormRow label="真实姓名" required>
         {text('realname', '与身份证上一样的姓名', { maxLength: 15 })}
       </FormRow>

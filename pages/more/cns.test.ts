@@ -2,20 +2,23 @@ import { expect, it } from 'vitest';
 import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { CnsScreen } from './cns.ts';
 
-it('accepts the letter after the confirmation', () => {
+it('accepts the letter after the confirmation', async () => {
   const app = fakeApp();
   const cns = app.openScreen(CnsScreen, 'pages/more/cns');
-  app.settle();
+  await app.flush();
   app.answer('GET /stu/cns', ok({ FAcceptCNS: 0 }));
-  cns.screen.doaccept();
+  await app.flush();
+  void cns.screen.doaccept();
   app.expectDialog({ title: '提示', content: '确定同意吗！', showCancel: true });
   app.answerDialog('cancel');
+  await app.flush();
   expect(app.requests('POST /stu/cns')).toEqual([]);
 
-  cns.screen.doaccept();
+  void cns.screen.doaccept();
   app.answerDialog('confirm');
-  app.settle();
+  await app.flush();
   app.answer('POST /stu/cns', ok());
+  await app.flush();
   app.expectToast('操作成功', { icon: 'success' });
   expect(cns.state.FAcceptCNS).toBe(1);
 });
@@ -23,36 +26,40 @@ it('accepts the letter after the confirmation', () => {
 it.each([
   ['accepted', ok({ FAcceptCNS: '1' }), 1],
   ['refused', refused('请先登录'), 0],
-])('shows the letter as the server says: %s', (_case, reply, accepted) => {
+])('shows the letter as the server says: %s', async (_case, reply, accepted) => {
   const app = fakeApp();
   const cns = app.openScreen(CnsScreen, 'pages/more/cns');
-  app.settle();
+  await app.flush();
   app.answer('GET /stu/cns', reply);
+  await app.flush();
   expect(cns.state.FAcceptCNS).toBe(accepted);
 });
 
 it.each([
   ['once the student accepts it', ok({ FAcceptCNS: 0 }), true],
   ['at once when it was accepted already', ok({ FAcceptCNS: 1 }), false],
-])('opened on the way to a course, gives way to that course %s', (_case, letter, asks) => {
+])('opened on the way to a course, gives way to that course %s', async (_case, letter, asks) => {
   const app = fakeApp();
   const cns = app.openScreen(CnsScreen, 'pages/more/cns', { next: '/pages/play/play?FID=105' });
-  app.settle();
+  await app.flush();
   app.answer('GET /stu/cns', letter);
+  await app.flush();
   if (asks) {
     expect(app.host.navigations).toEqual([]);
-    cns.screen.doaccept();
+    void cns.screen.doaccept();
     app.answerDialog('confirm');
-    app.settle();
+    await app.flush();
     app.answer('POST /stu/cns', ok());
+    await app.flush();
   }
   expect(app.host.navigations).toEqual([{ kind: 'replace', route: 'pages/play/play', query: { FID: '105' } }]);
 });
 
-it('leads nowhere from an address that names no screen of the app', () => {
+it('leads nowhere from an address that names no screen of the app', async () => {
   const app = fakeApp();
   app.openScreen(CnsScreen, 'pages/more/cns', { next: 'https://elsewhere.example/play' });
-  app.settle();
+  await app.flush();
   app.answer('GET /stu/cns', ok({ FAcceptCNS: 1 }));
+  await app.flush();
   expect(app.host.navigations).toEqual([]);
 });

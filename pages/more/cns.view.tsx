@@ -1,3 +1,4 @@
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CnsScreen } from './cns.ts';
 import './cns.css';
@@ -23,7 +24,8 @@ function CnsView({ screen, state }: ViewProps<CnsScreen>) {
         ))}
         <p>{CLOSING}</p>
       </article>
-      {state.FAcceptCNS === 1 ? (
+      <LoadFailure load={state.load} variant="footer" onRetry={() => void screen.getState()} />
+      {state.load.phase === 'loading' || state.load.phase === 'failed' ? null : state.FAcceptCNS === 1 ? (
         <p class="cns-accepted">
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <circle cx="12" cy="12" r="10" fill="#1e7b34" />
@@ -32,7 +34,7 @@ function CnsView({ screen, state }: ViewProps<CnsScreen>) {
           本人已同意以上承诺书所有条款
         </p>
       ) : (
-        <button type="button" class="cns-accept" onClick={() => screen.doaccept()}>
+        <button type="button" class="cns-accept" onClick={() => void screen.doaccept()}>
           本人同意以上承诺书所有条款
         </button>
       )}

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { SLOW, SLOW_AFTER_MS } from '../../core/loadState.ts';
+import { LONGEST_GUARD_MS } from '../../core/oneAtATime.ts';
 import { readUserInfo } from '../../core/userInfo.ts';
-import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
+import { fakeApp, ok, type FakeApp } from '../../testing/harness.ts';
+import { replyCases } from '../../testing/replyCases.ts';
 import { GRID, MoreScreen } from './index.ts';
 
 const summary = {
@@ -25,9 +28,11 @@ function openMore(app: FakeApp) {
 }
 
 /** The summary after its 300 ms wait. */
-function answerSummary(app: FakeApp, result: unknown = summary) {
+async function answerSummary(app: FakeApp, result: unknown = summary) {
   app.advance(300);
-  return app.answer('GET /stu/UserInfo', ok(result));
+  const sent = app.answer('GET /stu/UserInfo', ok(result));
+  await app.flush();
+  return sent;
 }
 
 describe('the My page', () => {
@@ -43,14 +48,14 @@ describe('the My page', () => {
     expect(app.host.busy).toBeUndefined();
   });
 
-  it('fetches the summary 300 ms after each showing and keeps the stored record up to date', () => {
+  it('fetches the summary 300 ms after each showing and keeps the stored record up to date', async () => {
     const app = fakeApp();
     app.storeUser({ token: 't', sex: '2', education: '5101', workentname: '旧单位', realname: '旧名' });
     const more = openMore(app);
     expect(app.host.busy).toMatchObject({ title: '加载中...' });
     app.advance(299);
     expect(app.requests('/stu/UserInfo')).toEqual([]);
-    const sent = answerSummary(app);
+    const sent = await answerSummary(app);
     expect(sent.header.token).toBe('t');
     expect(more.state).toMatchObject({ loginStatus: 1, userInfo: summary, isface: 0, ver: '2.3.8' });
     expect(readUserInfo(app.storage)).toEqual({
@@ -71,14 +76,14 @@ describe('the My page', () => {
     expect(app.host.busy).toBeUndefined();
 
     more.show();
-    answerSummary(app, { ...summary, isface: 1, face: 'f-1' });
+    await answerSummary(app, { ...summary, isface: 1, face: 'f-1' });
     expect(more.state.isface).toBe(1);
     app.bus.emit('more_index_RefreshParent', '1');
-    answerSummary(app);
+    await answerSummary(app);
     expect(app.requests('/stu/UserInfo')).toHaveLength(3);
   });
 
-  it('takes only the newest summary when showings overlap', () => {
+  it('takes only the newest summary when showings overlap', async () => {
     const app = fakeApp();
     app.storeUser({ token: 't' });
     const more = openMore(app);
@@ -86,28 +91,72 @@ describe('the My page', () => {
     app.advance(300);
     app.answer('/stu/UserInfo', ok({ ...summary, realname: '旧' }));
     app.answer('/stu/UserInfo', ok(summary));
+    await app.flush();
     expect(more.state.userInfo.realname).toBe('张伟');
   });
 
-  it('treats a refused summary as signed out on this device', () => {
+  it('shows the stored student at once, before the summary comes', () => {
     const app = fakeApp();
-    app.storeUser({ token: 't', realname: '张伟' });
+    app.storeUser({ token: 't', realname: '张伟', pic: 'p.png', isface: 1 });
     const more = openMore(app);
-    app.advance(300);
-    app.answer('/stu/UserInfo', refused('帐号已停用'));
-    app.expectToast('帐号已停用', { icon: 'none' });
-    expect(more.state).toMatchObject({ loginStatus: 0, userInfo: {}, isface: 0 });
-    expect(readUserInfo(app.storage)).toEqual({});
+    expect(more.state).toMatchObject({ loginStatus: 1, userInfo: { realname: '张伟', pic: 'p.png' }, isface: 1 });
   });
 
-  it('a summary without reply leaves the student signed in', () => {
+  // However the summary ends, the student stays shown as stored, unless the server says the login is gone.
+  const stored = { token: 't', id: 'S-1', realname: '张伟', isface: 1 };
+  it.each(replyCases.filter((reply) => reply.outcome !== 'success'))('after $name, the summary leaves the student as it should', async (reply) => {
+    const app = fakeApp();
+    app.storeUser(stored);
+    const more = openMore(app);
+    app.advance(300);
+    reply.answer(app, '/stu/UserInfo');
+    await app.flush();
+    if (reply.outcome === 'notSignedIn') {
+      app.expectDialog({ title: '登录提示' });
+      expect(more.state).toMatchObject({ loginStatus: 0, userInfo: {}, isface: 0 });
+      expect(readUserInfo(app.storage)).toEqual({});
+      return;
+    }
+    expect(readUserInfo(app.storage)).toEqual(stored);
+    expect(more.state).toMatchObject({ loginStatus: 1, userInfo: { realname: '张伟' }, isface: 1 });
+    if (['network', 'timeout', 'badReply'].includes(reply.outcome)) expect(more.state.load).toEqual({ phase: 'failed', kind: reply.outcome });
+    else expect(more.state.load.phase).not.toBe('failed');
+    if (reply.outcome === 'refused') app.expectToast('课程不存在', { icon: 'none' });
+    else app.expectNoToast();
+    expect(app.host.busy).toBeUndefined();
+  });
+
+  it('slow to come, the summary says so in place of the busy indicator, the student still shown as stored', async () => {
+    const app = fakeApp();
+    app.storeUser(stored);
+    const more = openMore(app);
+    app.advance(300 + SLOW_AFTER_MS);
+    await app.flush();
+    expect(more.state).toMatchObject({ load: SLOW, loginStatus: 1, userInfo: { realname: '张伟' } });
+    expect(app.host.busy).toBeUndefined();
+  });
+
+  it('asks again on 重试 once the summary was not heard, and shows it when it comes', async () => {
+    const app = fakeApp();
+    app.storeUser(stored);
+    const more = openMore(app);
+    app.advance(300);
+    app.answerFailure('/stu/UserInfo', 'network');
+    await app.flush();
+    more.screen.showinfo();
+    await answerSummary(app);
+    expect(more.state).toMatchObject({ load: { phase: 'ready' }, userInfo: { realname: '张伟', mobile: summary.mobile } });
+  });
+
+  it('a summary without reply leaves the student signed in', async () => {
     const app = fakeApp();
     app.storeUser({ token: 't' });
     const more = openMore(app);
-    answerSummary(app);
+    await answerSummary(app);
     more.pullDown();
     app.advance(300);
     app.answerFailure('/stu/UserInfo', 'network');
+    await app.flush();
     expect(more.state.loginStatus).toBe(1);
   });
 
@@ -141,11 +190,11 @@ describe('the My page', () => {
   it.each([
     [0, { kind: 'open', route: 'pages/more/me/nface', query: {} }],
     [1, undefined],
-  ])('with the face flag %s, the face row opens enrolment or says it is done', (isface, navigation) => {
+  ])('with the face flag %s, the face row opens enrolment or says it is done', async (isface, navigation) => {
     const app = fakeApp();
     app.storeUser({ token: 't' });
     const more = openMore(app);
-    answerSummary(app, { ...summary, isface });
+    await answerSummary(app, { ...summary, isface });
     const before = app.host.navigations.length;
     more.screen.goface();
     if (navigation) expect(app.host.navigations.at(-1)).toEqual(navigation);
@@ -155,11 +204,11 @@ describe('the My page', () => {
     }
   });
 
-  it('signs out: the stored record is emptied, the next request carries no token, the home tab opens', () => {
+  it('signs out: the stored record is emptied, the next request carries no token, the home tab opens', async () => {
     const app = fakeApp();
     app.storeUser({ token: 't' });
     const more = openMore(app);
-    answerSummary(app);
+    await answerSummary(app);
     more.screen.loginout();
     app.expectDialog({ title: '提示', content: '确定要退出登录吗？' });
     app.answerDialog('confirm');
@@ -182,11 +231,11 @@ describe('the My page', () => {
 });
 
 describe('the ID photo', () => {
-  function signedIn() {
+  async function signedIn() {
     const app = fakeApp();
     app.storeUser({ token: 'tok' });
     const more = openMore(app);
-    answerSummary(app);
+    await answerSummary(app);
     more.screen.choosePhoto();
     app.expectDialog({ title: '提示', content: '本照片将用于生成证书，请上传本人近期证件照' });
     app.answerDialog('confirm');
@@ -194,8 +243,8 @@ describe('the ID photo', () => {
     return { app, more };
   }
 
-  it('uploads the picked picture as "file" with the token alone, and shows the new photo', () => {
-    const { app, more } = signedIn();
+  it('uploads the picked picture as "file" with the token alone, and shows the new photo', async () => {
+    const { app, more } = await signedIn();
     const upload = app.answerRaw('/stu/UserPic', JSON.stringify({ Code: 1, Message: '', message: '上传成功', Result: { pic: 'https://x.test/p%2F1.jpg' } }));
     expect(upload).toMatchObject({ kind: 'upload', address: 'https://api.example.test/api/stu/UserPic', name: 'file', filePath: 'temp/picked-1.jpg', header: { token: 'tok' } });
     app.expectToast('上传成功', { icon: 'success' });
@@ -209,17 +258,21 @@ describe('the ID photo', () => {
     ['an address that does not decode', '{"Code":1,"message":"ok","Result":{"pic":"https://x.test/%E0%A4%A.jpg"}}'],
     ['a record without an address', JSON.stringify({ Code: 1, message: '上传成功', Result: {} })],
     ['a list', '[1]'],
-  ])('shows nothing and changes nothing after %s', (_case, text) => {
-    const { app, more } = signedIn();
+  ])('shows nothing and changes nothing after %s', async (_case, text) => {
+    const { app, more } = await signedIn();
     app.answerRaw('/stu/UserPic', text);
     app.expectNoToast();
     expect(more.state.userInfo.pic).toBe(summary.pic);
   });
 
-  it('sends one upload at a time', () => {
-    const { app, more } = signedIn();
+  it('sends one upload at a time, and takes another once an upload without answer has been given up', async () => {
+    const { app, more } = await signedIn();
     more.screen.sendPicture('temp/a.jpg');
     app.settle();
     expect(app.requests('/stu/UserPic')).toHaveLength(1);
+    app.advance(LONGEST_GUARD_MS);
+    more.screen.sendPicture('temp/a.jpg');
+    app.settle();
+    expect(app.requests('/stu/UserPic')).toHaveLength(2);
   });
 });

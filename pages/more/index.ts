@@ -1,21 +1,31 @@
 // The My page: who is signed in, with photo, name and face-enrolment state, and the way to
 // every personal screen. The summary is fetched again at every showing and kept in the stored
-// record; the photo upload goes to the server by itself, outside the request layer.
+// record; the photo upload goes to the server by itself, outside the request layer. Until the
+// summary comes, and whenever it cannot be had, the page shows the student as stored: only the
+// server's word that the login is gone (`loginStatus` "0") signs the student out here.
 
-import { isRecord } from '../../core/records.ts';
+import type { RequestFailure } from '../../core/awaitedRequest.ts';
+import { isUnheard, Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { OneAtATime } from '../../core/oneAtATime.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { showSignInPrompt } from '../../core/signInPrompt.ts';
-import { readUserInfo, writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
+import { isSignedIn, readUserInfo, writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
 import type { Route } from '../../core/pageTable.ts';
+import { decodeStudent, type Student } from '../../shared/wire/student.ts';
+import { decodePhotoUpload } from '../../shared/wire/uploadedPhoto.ts';
 
 export interface MoreState {
-  /** 1 once the summary has arrived; 0 while nobody is signed in. */
+  /** 1 while a student is signed in on this device (shown as stored until the summary comes); 0 while nobody is. */
   loginStatus: number;
+  /** The summary, or the stored record until it comes. */
   userInfo: UserInfo;
-  isface: number;
+  /** The face flag: 1 enrolled, 0 not; the row shows no state for anything else (a record without one). */
+  isface: number | undefined;
   /** The installed version name. */
   ver: string;
   topBarShown: boolean;
+  /** The latest summary request: failed when the server was not heard (the student stays shown as stored). */
+  load: LoadState;
 }
 
 /** The summary's fields that the stored record takes over. */
@@ -38,27 +48,28 @@ const PHOTO_NOTICE = '本照片将用于生成证书，请上传本人近期证�
 
 /** The upload's reply: URI-decoded text (escapes of reserved characters stay) read as JSON. */
 function uploadReply(text: string): { message: string; pic: string } | undefined {
-  let reply: unknown;
   try {
-    reply = JSON.parse(decodeURI(text));
+    return decodePhotoUpload(JSON.parse(decodeURI(text)));
   } catch {
     return undefined;
   }
-  if (!isRecord(reply) || String(reply.Code) !== '1' || !isRecord(reply.Result)) return undefined;
-  const pic = reply.Result.pic;
-  if (typeof pic !== 'string' || pic === '') return undefined;
-  return { message: typeof reply.message === 'string' ? reply.message : '', pic };
 }
 
 export class MoreScreen extends Screen<MoreState> {
-  /** Counts summary requests: a reply to an older one is dropped. */
-  private asked = 0;
-  private uploading = false;
+  /** The summary's loads: a reply to an older one is dropped. */
+  private readonly loads: Loader;
+  private readonly uploading: OneAtATime;
   /** Study reports of the student still waiting for the server. */
   private pendingReports = 0;
 
   constructor(env: ScreenEnv) {
-    super(env, { loginStatus: 0, userInfo: {}, isface: 0, ver: '', topBarShown: false });
+    super(env, { loginStatus: 0, userInfo: {}, isface: 0, ver: '', topBarShown: false, load: LOADING });
+    this.uploading = new OneAtATime(env.timers);
+    this.loads = new Loader(env, () => this.state.load, (load) => {
+      // Slow to come, the summary's hint takes the place of the busy indicator shown on load.
+      if (isUnheard(load)) env.host.hideBusy();
+      this.set({ load });
+    });
   }
 
   override onLoad(): void {
@@ -73,7 +84,7 @@ export class MoreScreen extends Screen<MoreState> {
   }
 
   override onShow(): void {
-    if (this.hasToken()) {
+    if (isSignedIn(this.env.storage)) {
       this.showinfo();
       return;
     }
@@ -90,48 +101,49 @@ export class MoreScreen extends Screen<MoreState> {
     if (shown !== this.state.topBarShown) this.set({ topBarShown: shown });
   }
 
-  private hasToken(): boolean {
-    const token = readUserInfo(this.env.storage).token;
-    return typeof token === 'string' && token !== '';
-  }
-
-  private signedOut(): void {
-    this.set({ loginStatus: 0, userInfo: {}, isface: 0 });
-    writeUserInfo(this.env.storage, {});
+  /** The stored student, until the summary says more (or cannot be had). */
+  private showStored(): void {
+    const stored = readUserInfo(this.env.storage);
+    this.set({ loginStatus: 1, userInfo: stored, isface: stored.isface });
   }
 
   showinfo(): void {
     const host = this.env.host;
-    if (!this.hasToken()) {
+    if (!isSignedIn(this.env.storage)) {
       host.hideBusy();
       host.stopRefresh();
       return;
     }
-    const asked = ++this.asked;
-    this.env.timers.setTimeout(() => {
-      this.env.myRequest<UserInfo>({
-        url: '/stu/UserInfo',
-        mustlogin: 1,
-        success: (reply) => {
-          if (asked !== this.asked || !isRecord(reply.Result)) return;
-          const summary = reply.Result;
-          const taken = Object.fromEntries(SUMMARY_FIELDS.map((field) => [field, summary[field]]));
-          const stored: UserInfo = { ...readUserInfo(this.env.storage), ...taken };
-          writeUserInfo(this.env.storage, stored);
-          this.set({ loginStatus: 1, userInfo: summary, isface: Number(stored.isface) });
-        },
-        fail: (reply) => {
-          if (asked !== this.asked) return;
-          host.toast({ title: reply.Message ?? '', icon: 'none' });
-          this.signedOut();
-        },
-        // Whatever the outcome, no reply included, neither the indicator nor the pull stays.
-        complete: () => {
-          host.hideBusy();
-          host.stopRefresh();
-        },
-      });
-    }, SUMMARY_DELAY_MS);
+    if (this.state.loginStatus === 0) this.showStored();
+    this.env.timers.setTimeout(() => void this.askSummary(), SUMMARY_DELAY_MS);
+  }
+
+  private async askSummary(): Promise<void> {
+    const reply = await this.loads.load({ url: '/stu/UserInfo', mustlogin: 1, decode: decodeStudent, ownRefusal: true }, (failure) => this.summaryFailed(failure));
+    // Whatever the outcome, no reply included, neither the indicator nor the pull stays.
+    this.env.host.hideBusy();
+    this.env.host.stopRefresh();
+    if (reply) this.takeSummary(reply.Result);
+  }
+
+  private takeSummary(summary: Student): void {
+    const taken = Object.fromEntries(SUMMARY_FIELDS.map((field) => [field, summary[field]]));
+    const stored: UserInfo = { ...readUserInfo(this.env.storage), ...taken };
+    writeUserInfo(this.env.storage, stored);
+    this.set({ loginStatus: 1, userInfo: summary, isface: stored.isface, load: loaded(false) });
+  }
+
+  /**
+   * A refusal shows the server's message and a server not heard the failure view; either way the
+   * student stays as stored. Only a login the server no longer knows (its prompt is up) ends the
+   * student's sign-in on this device.
+   */
+  private summaryFailed(failure: RequestFailure): void {
+    if (failure.kind === 'notSignedIn') {
+      this.set({ loginStatus: 0, userInfo: {}, isface: 0 });
+      writeUserInfo(this.env.storage, {});
+    }
+    if (failure.kind === 'refused') this.env.host.toast({ title: failure.serverMessage, icon: 'none' });
   }
 
   open(route: Route): void {
@@ -198,18 +210,18 @@ export class MoreScreen extends Screen<MoreState> {
 
   /** The upload carries the token alone: it bypasses the request layer and its client description. */
   sendPicture(path: string): void {
-    if (this.uploading) return;
-    this.uploading = true;
-    const token = readUserInfo(this.env.storage).token;
-    this.env.http.uploadFile(
-      { url: `${this.env.settings.serverUrl}/stu/UserPic`, filePath: path, name: 'file', header: { token: typeof token === 'string' ? token : '' } },
-      (result) => {
-        this.uploading = false;
-        const reply = result.ok ? uploadReply(result.text) : undefined;
-        if (!reply) return;
-        this.env.host.toast({ title: reply.message, icon: 'success' });
-        this.set({ userInfo: { ...this.state.userInfo, pic: reply.pic } });
-      },
+    const header = { token: readUserInfo(this.env.storage).token ?? '' };
+    this.uploading.run(
+      () =>
+        new Promise<void>((ended) => {
+          this.env.http.uploadFile({ url: `${this.env.settings.serverUrl}/stu/UserPic`, filePath: path, name: 'file', header }, (result) => {
+            ended();
+            const reply = result.ok ? uploadReply(result.text) : undefined;
+            if (!reply) return;
+            this.env.host.toast({ title: reply.message, icon: 'success' });
+            this.set({ userInfo: { ...this.state.userInfo, pic: reply.pic } });
+          });
+        }),
     );
   }
 }

@@ -1,4 +1,6 @@
 import type { ComponentChildren } from 'preact';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { GRID, MoreScreen } from './index.ts';
@@ -6,7 +8,7 @@ import { MoreIcon } from './moreIcons.tsx';
 import './index.css';
 
 /** The face flag: green once enrolled, red before, nothing for any other value. */
-function FaceState({ isface }: { isface: number }) {
+function FaceState({ isface }: { isface: number | undefined }) {
   if (isface === 1) return <span class="more-ok">已认证</span>;
   if (isface === 0) return <span class="more-no">未认证</span>;
   return null;
@@ -26,8 +28,7 @@ function Row({ icon, onTap, children }: { icon: string; onTap: () => void; child
 
 function MoreView({ screen, state }: ViewProps<MoreScreen>) {
   const signedIn = state.loginStatus !== 0;
-  const pic = typeof state.userInfo.pic === 'string' ? state.userInfo.pic : '';
-  const name = typeof state.userInfo.realname === 'string' ? state.userInfo.realname : '';
+  const { pic = '', realname = '' } = state.userInfo;
   return (
     <div class="more">
       {state.topBarShown && (
@@ -48,7 +49,7 @@ function MoreView({ screen, state }: ViewProps<MoreScreen>) {
               <button type="button" class="more-photo" aria-label="上传证件照" onClick={() => screen.choosePhoto()}>
                 <Picture src={pic} alt="证件照" fallback="static/more/userpic.png" />
               </button>
-              <div class="more-name">{name}</div>
+              <div class="more-name">{realname}</div>
             </>
           ) : (
             <>
@@ -76,6 +77,12 @@ function MoreView({ screen, state }: ViewProps<MoreScreen>) {
           </button>
         ))}
       </nav>
+
+      {isUnheard(state.load) && (
+        <div class="more-failure">
+          <LoadFailure load={state.load} variant="footer" onRetry={() => screen.showinfo()} />
+        </div>
+      )}
 
       <ul class="more-rows">
         <Row icon="face" onTap={() => screen.goface()}>

@@ -2,23 +2,25 @@
 // for by the article's id. Pull-down asks again.
 
 import type { ScreenQuery } from '../../core/routes.ts';
-import { isRecord, textOf } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
-import { articleOf, NO_ARTICLE, type ArticleHeading } from '../../components/article/article.ts';
+import { ArticleBody, articleOf, NO_ARTICLE, type ArticleHeading } from '../../components/article/article.ts';
+import { decodeArticleDetail, type ArticleDetail } from '../../shared/wire/article.ts';
 
 type NewsDetailQuery = ScreenQuery<'pages/news/detail'>;
 
 export interface NewsDetailState {
   heading: ArticleHeading;
-  /** The article's body, an HTML fragment. */
-  body: string;
 }
 
 export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailQuery> {
-  private loading = false;
+  readonly body: ArticleBody<ArticleDetail>;
 
   constructor(env: ScreenEnv) {
-    super(env, { heading: NO_ARTICLE, body: '' });
+    super(env, { heading: NO_ARTICLE });
+    this.body = new ArticleBody(env, {
+      call: (FID) => ({ url: `/stu/news?FPubTime=1&FNewsID=${encodeURIComponent(FID)}`, decode: decodeArticleDetail }),
+      body: (article) => article.FContent,
+    });
   }
 
   override onLoad(query: NewsDetailQuery): void {
@@ -31,21 +33,8 @@ export class NewsDetailScreen extends Screen<NewsDetailState, NewsDetailQuery> {
     this.load();
   }
 
-  private load(): void {
-    // The request under way ends a pull made meanwhile.
-    if (this.loading) return;
-    const { FID } = this.state.heading;
-    if (FID === '') return this.env.host.stopRefresh();
-    this.loading = true;
-    this.env.myRequest({
-      url: `/stu/news?FPubTime=1&FNewsID=${encodeURIComponent(FID)}`,
-      // A refused article shows nothing: the body stays as it was.
-      fail: () => undefined,
-      success: (reply) => this.set({ body: textOf(isRecord(reply.Result) ? reply.Result.FContent : undefined) }),
-      complete: () => {
-        this.loading = false;
-        this.env.host.stopRefresh();
-      },
-    });
+  /** The body, and "重试" */
+  load(): void {
+    void this.body.load(this.state.heading);
   }
 }

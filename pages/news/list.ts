@@ -2,15 +2,11 @@
 // from the route (the home's "更多" links name them).
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord } from '../../core/records.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { ArticleRows, articleRow, type ArticleRow } from '../../components/unilist/unilist.ts';
-import { decodeArticle, type Article } from '../../shared/wire/article.ts';
-import { listOf } from '../../shared/wire/schema.ts';
-
-const articlesIn = listOf(decodeArticle);
+import { decodeArticlePage, type Article } from '../../shared/wire/article.ts';
 
 type NewsListQuery = ScreenQuery<'pages/news/list'>;
 
@@ -36,10 +32,11 @@ export class NewsListScreen extends PagedListScreen<NewsListState, NewsListQuery
           env.myRequest,
           {
             url: `/stu/news?col=${encodeURIComponent(this.state.col)}&pageindex=${page}&pagesize=${NEWS_PAGE_SIZE}`,
+            decode: decodeArticlePage,
             // A refused page shows nothing: the list stays as it was.
             fail: () => undefined,
           },
-          (reply) => (articlesIn(isRecord(reply.Result) ? reply.Result.data : undefined) ?? []).map((article) => this.rowOf(article)),
+          (reply) => reply.Result?.data.map((article) => this.rowOf(article)),
           answer,
         ),
     });

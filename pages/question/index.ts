@@ -8,13 +8,13 @@ import { ArticleRows, articleRow, type ArticleRow } from '../../components/unili
 import { decodeArticle } from '../../shared/wire/article.ts';
 import { listOf } from '../../shared/wire/schema.ts';
 
-const articlesIn = listOf(decodeArticle);
+const decodeArticles = listOf(decodeArticle);
 
 const QUESTIONS_PAGE_SIZE = 20;
 
 /** A question row, with the publication time as received: the cursor of the next page. */
 export interface QuestionRow extends ArticleRow {
-  sentPubTime: unknown;
+  sentPubTime: string;
 }
 
 export class QuestionListScreen extends PagedListScreen<object> {
@@ -27,14 +27,13 @@ export class QuestionListScreen extends PagedListScreen<object> {
     this.list = new PagedList<QuestionRow, string>(env, {
       first: '',
       // An empty page keeps the cursor where it was.
-      next: (cursor, page) => (page.length > 0 ? String(page[page.length - 1].sentPubTime ?? '') : cursor),
+      next: (cursor, page) => page.at(-1)?.sentPubTime ?? cursor,
       pageSize: QUESTIONS_PAGE_SIZE,
       fetch: (cursor, answer) =>
         requestPage(
           env.myRequest,
-          { url: `/stu/sublist?FPubTime=${encodeURIComponent(cursor)}`, fail: () => undefined },
-          (reply) =>
-            (articlesIn(reply.Result) ?? []).map((record) => ({ ...articleRow(record, '/pages/question/detail', env.timers.now()), sentPubTime: record.FPubTime })),
+          { url: `/stu/sublist?FPubTime=${encodeURIComponent(cursor)}`, decode: decodeArticles, fail: () => undefined },
+          (reply) => reply.Result?.map((article) => ({ ...articleRow(article, '/pages/question/detail', env.timers.now()), sentPubTime: article.FPubTime })),
           answer,
         ),
     });

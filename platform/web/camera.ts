@@ -30,12 +30,14 @@ const JPEG_QUALITY = 0.9;
  */
 const KEPT_SNAPSHOTS = 8;
 
-function cameraFailure(error: unknown): string {
+function cameraFailure(error: unknown): CameraResult {
   const name = error instanceof DOMException ? error.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return { ok: false, message: '摄像头未获得授权', refused: true };
+  return { ok: false, message: cameraTrouble(name, error) };
+}
+
+function cameraTrouble(name: string, error: unknown): string {
   switch (name) {
-    case 'NotAllowedError':
-    case 'SecurityError':
-      return '摄像头未获得授权';
     case 'NotFoundError':
     case 'OverconstrainedError':
       return '未找到前置摄像头';
@@ -138,7 +140,7 @@ class WebCameraPreview implements CameraPreview {
         this.live = liveVideo(stream);
         void this.showPlaced().then(() => done({ ok: true }));
       },
-      (error: unknown) => done({ ok: false, message: cameraFailure(error) }),
+      (error: unknown) => done(cameraFailure(error)),
     );
   }
 

@@ -1,6 +1,6 @@
 // A message notice (`NoticeRecord`); a binding request is answered with its `FState`.
 
-import { numeric, recordOf, text, textual, type DecodedOf, type WireOf } from './schema.ts';
+import { entries, numeric, recordOf, text, textual, type DecodedOf, type WireOf } from './schema.ts';
 
 export const noticeFields = {
   FID: textual,
@@ -13,3 +13,8 @@ export const noticeFields = {
 export type NoticeWire = WireOf<typeof noticeFields>;
 export type Notice = DecodedOf<typeof noticeFields>;
 export const decodeNotice = recordOf(noticeFields);
+
+/** The notice list's one page. */
+export const noticePageFields = { data: entries(noticeFields) };
+export type NoticePageWire = WireOf<typeof noticePageFields>;
+export const decodeNoticePage = recordOf(noticePageFields);

@@ -1,18 +1,24 @@
 import { expect, it } from 'vitest';
-import { decodeArticle } from './article.ts';
+import { decodeArticle, decodeArticleDetail, decodeArticlePage, decodeQuestionDetail } from './article.ts';
+import { decodeCaptcha } from './captcha.ts';
 import { decodeCartGroup } from './cart.ts';
 import { decodeCertificate } from './certificate.ts';
 import { decodeChoice } from './choice.ts';
+import { decodeCommitment } from './commitment.ts';
 import { decodeCourse } from './course.ts';
 import { decodeCreditRecord } from './creditRecord.ts';
+import { decodeDictionaryEntry } from './dictionaryEntry.ts';
+import { decodeHelpQuestions, decodeHelpTopics } from './help.ts';
 import { decodeInvoice } from './invoice.ts';
 import { decodeNote } from './note.ts';
-import { decodeNotice } from './notice.ts';
+import { decodeNotice, decodeNoticePage } from './notice.ts';
+import { decodeOAuthBindings } from './oauthBindings.ts';
 import { decodeOfflineClass } from './offlineClass.ts';
 import { decodeOrder } from './order.ts';
 import { decodeOrderToPay, decodeTrade } from './payment.ts';
 import { decodeOrganisation } from './organisation.ts';
 import { decodeRating } from './rating.ts';
+import { decodeStudent } from './student.ts';
 import { decodeTraining } from './training.ts';
 import { decodeVideo } from './video.ts';
 
@@ -35,8 +41,28 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
   ['organisation', decodeOrganisation, { FID: 3, FEntName: '建培网' }, { FID: '3', FEntName: '建培网' }],
   ['choice', decodeChoice, { id: 2001, name: '机电一体化' }, { id: '2001', name: '机电一体化' }],
   ['class', decodeOfflineClass, { KCID: 3, State: 0, KBT: '2024-03-15 09:00:00' }, { KCID: '3', State: '0', KBT: '2024-03-15 09:00:00' }],
+  ['article with its body', decodeArticleDetail, { FID: 7, FContent: '<p>正文</p>' }, { FID: '7', FTitle: '', FContent: '<p>正文</p>' }],
+  ['question with its body', decodeQuestionDetail, { Table: [null, { FID: 3, FContent: '<p>答</p>' }] }, { Table: [expect.objectContaining({ FID: '3', FContent: '<p>答</p>' })] }],
+  ['page of news', decodeArticlePage, { data: [{ FID: 1 }, null, 'x'] }, { data: [expect.objectContaining({ FID: '1' })] }],
+  ['page of notices', decodeNoticePage, { data: [null, { FID: 2, FState: '1' }] }, { data: [expect.objectContaining({ FID: '2', FState: 1 })] }],
+  ['student', decodeStudent, { id: '3f2a-77', realname: '张伟', sex: 1, isface: '1', mobile: 13912345678 }, { id: '3f2a-77', realname: '张伟', sex: '1', isface: 1, mobile: '13912345678', pic: '' }],
+  ['binding state', decodeOAuthBindings, { qq: '1', wx: 0 }, { qq: 1, wx: 0 }],
+  ['commitment', decodeCommitment, { FAcceptCNS: '1' }, { FAcceptCNS: 1 }],
+  ['captcha', decodeCaptcha, { id: 12, code: 'AB3D' }, { id: '12', code: 'AB3D' }],
+  ['dictionary entry', decodeDictionaryEntry, { FName: '本科', FCNumber: 5104 }, { FName: '本科', FCNumber: '5104' }],
+  ['help menu', decodeHelpTopics, { list: [{ FName: '学习', FNumber: 3 }, null] }, { list: [{ FName: '学习', FNumber: '3' }] }],
+  ['help topic', decodeHelpQuestions, { list: [{ FPoblem: '怎么学？' }] }, { list: [{ FPoblem: '怎么学？', FAnswer: '' }] }],
 ])('a %s is read leniently inside and is nothing outside a record', (_, decode, sent, read) => {
   expect(decode(sent)).toMatchObject(read);
   expect(decode(null)).toBeUndefined();
   expect(decode([sent])).toBeUndefined();
+});
+
+it.each<[string, (value: unknown) => unknown, unknown, unknown]>([
+  ['a captcha without a code', decodeCaptcha, { id: 12, code: '' }, undefined],
+  ['a captcha without an id', decodeCaptcha, { code: 'AB3D' }, undefined],
+  ['a dictionary entry without a code', decodeDictionaryEntry, { FName: '本科' }, undefined],
+  ['a dictionary entry without a name', decodeDictionaryEntry, { FCNumber: '5104' }, { FName: '5104', FCNumber: '5104' }],
+])('%s reads as %o', (_, decode, sent, read) => {
+  expect(decode(sent)).toEqual(read);
 });

@@ -1,9 +1,11 @@
 // What the two face test screens share: the stored student, a fresh access token, the camera
-// preview, and a snapshot compared with the enrolled face as training sign-in compares it.
+// preview, and a snapshot compared with the enrolled face as training sign-in compares it. A
+// token the server did not answer is the screen's failure view; "重试" starts again.
 
 import { FaceMatchClient, type FaceMatchResult } from '../../../core/faceMatch.ts';
 import { snapshotPath } from '../../../core/faceSnapshot.ts';
-import { fetchFaceApiToken } from '../../../core/faceToken.ts';
+import { decodeFaceApiToken } from '../../../core/faceToken.ts';
+import type { Loader } from '../../../core/loadState.ts';
 import type { ScreenEnv } from '../../../core/screen.ts';
 import { readUserInfo } from '../../../core/userInfo.ts';
 import type { CameraPreview } from '../../../platform/camera.ts';
@@ -21,20 +23,23 @@ export class FaceTestCamera {
     this.client = new FaceMatchClient(env.http, env.settings.faceServiceUrl);
   }
 
-  /** Reads the student, fetches the token, then starts the camera (paused when asked). */
-  start(options: { paused: boolean }, started: () => void): void {
-    const face = readUserInfo(this.env.storage).face;
-    this.face = typeof face === 'string' ? face : '';
-    fetchFaceApiToken(this.env.myRequest, (token) => {
-      this.token = token;
-      const preview = this.env.platform.camera.preview(this.previewId);
-      this.preview = preview;
-      preview.start((result) => {
-        if (!result.ok) return;
-        if (options.paused) preview.pause();
-        started();
-      });
+  /**
+   * Reads the student, fetches the token through the screen's `loads`, then starts the camera
+   * (paused when asked). Answers whether the token came.
+   */
+  async start(options: { paused: boolean }, loads: Loader, started: () => void): Promise<boolean> {
+    this.face = readUserInfo(this.env.storage).face ?? '';
+    const reply = await loads.load({ url: '/stu/apitoken', decode: decodeFaceApiToken });
+    if (!reply) return false;
+    this.token = reply.Result;
+    const preview = this.env.platform.camera.preview(this.previewId);
+    this.preview = preview;
+    preview.start((result) => {
+      if (!result.ok) return;
+      if (options.paused) preview.pause();
+      started();
     });
+    return true;
   }
 
   /**

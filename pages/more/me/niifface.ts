@@ -3,39 +3,52 @@
 // test stream address as well; a browser cannot push a camera to such a stream, so the screen
 // shows the local picture and says so.
 
+import { Loader, loaded, LOADING, type LoadState } from '../../../core/loadState.ts';
+import { OneAtATime } from '../../../core/oneAtATime.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 import { FaceTestCamera } from './faceTest.ts';
 
 export const PREVIEW_ID = 'niifface';
 
-export class NiiffaceScreen extends Screen<Record<string, never>> {
+export interface NiiffaceState {
+  /** The face service's token: failed when the server was not heard. */
+  load: LoadState;
+}
+
+export class NiiffaceScreen extends Screen<NiiffaceState> {
   private readonly camera: FaceTestCamera;
-  private comparing = false;
+  private readonly comparing: OneAtATime;
+  private readonly loads: Loader;
 
   constructor(env: ScreenEnv) {
-    super(env, {});
+    super(env, { load: LOADING });
     this.camera = new FaceTestCamera(env, PREVIEW_ID);
+    this.comparing = new OneAtATime(env.timers);
+    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
   }
 
   override onReady(): void {
-    this.camera.start({ paused: false }, () => {});
+    void this.start();
+  }
+
+  /** The token and the camera; "重试" */
+  async start(): Promise<void> {
+    if (await this.camera.start({ paused: false }, this.loads, () => {})) this.set({ load: loaded(false) });
   }
 
   /** "比对" */
   compare(): void {
-    if (this.comparing) return;
-    this.comparing = true;
     const host = this.env.host;
-    this.camera.check(
-      (result) => {
-        this.comparing = false;
-        if (result.kind === 'match') host.showDialog({ content: '是一个人', showCancel: false, confirmText: '好的' });
-        else if (result.kind === 'mismatch') host.showDialog({ content: '不是一个人', showCancel: false, confirmText: '好的' });
-        else if (result.kind !== 'failure') host.toast({ title: '未识别到人脸', icon: 'none' });
-      },
-      () => {
-        this.comparing = false;
-      },
+    this.comparing.run(
+      () =>
+        new Promise<void>((ended) =>
+          this.camera.check((result) => {
+            ended();
+            if (result.kind === 'match') host.showDialog({ content: '是一个人', showCancel: false, confirmText: '好的' });
+            else if (result.kind === 'mismatch') host.showDialog({ content: '不是一个人', showCancel: false, confirmText: '好的' });
+            else if (result.kind !== 'failure') host.toast({ title: '未识别到人脸', icon: 'none' });
+          }, ended),
+        ),
     );
   }
 }

@@ -4,10 +4,10 @@
 
 import { format } from '../../../core/dateUtils.ts';
 import { PagedList, requestPage } from '../../../core/pagedList.ts';
-import { isRecord, recordsIn, textOf, type ServerRecord } from '../../../core/records.ts';
 import type { ScreenQuery } from '../../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 import { AGREED, DISAGREED, NOTHING_TO_ANSWER } from '../../../shared/noticeAnswers.ts';
+import { decodeNoticePage, type Notice } from '../../../shared/wire/notice.ts';
 
 type NoticeQuery = ScreenQuery<'pages/more/me/notice'>;
 
@@ -16,7 +16,7 @@ export const tabs = ['企业绑定变更', '系统消息'] as const;
 /** What the list shows of a notice, and hands to the answer screen. */
 export interface NoticeItem {
   FID: string;
-  FState: unknown;
+  FState: number | undefined;
   FPubTime: string;
   FTitle: string;
   url: string;
@@ -25,20 +25,20 @@ export interface NoticeItem {
 /** A notice's answer as the list shows it: agreed, disagreed, "操作" while waiting, or nothing. */
 export type NoticeAnswer = '已同意' | '不同意' | '操作' | undefined;
 
-export function answerOf(FState: unknown): NoticeAnswer {
-  const state = Number(textOf(FState) || 0);
-  if (state === AGREED) return '已同意';
-  if (state === DISAGREED) return '不同意';
-  return state !== NOTHING_TO_ANSWER && Number.isFinite(state) ? '操作' : undefined;
+/** None for a state the server did not send (or sent as no number), as for 0. */
+export function answerOf(FState: number | undefined): NoticeAnswer {
+  if (FState === AGREED) return '已同意';
+  if (FState === DISAGREED) return '不同意';
+  return FState !== undefined && FState !== NOTHING_TO_ANSWER ? '操作' : undefined;
 }
 
-function noticeItem(record: ServerRecord, now: number): NoticeItem {
+function noticeItem(notice: Notice, now: number): NoticeItem {
   return {
-    FID: textOf(record.FID),
-    FState: record.FState,
-    FPubTime: format(record.FCreateTime, now),
-    FTitle: textOf(record.FMsg),
-    url: `/pages/more/me/noticedisp?detail=${encodeURIComponent(JSON.stringify(record))}`,
+    FID: notice.FID,
+    FState: notice.FState,
+    FPubTime: format(notice.FCreateTime, now),
+    FTitle: notice.FMsg,
+    url: `/pages/more/me/noticedisp?detail=${encodeURIComponent(JSON.stringify(notice))}`,
   };
 }
 
@@ -67,8 +67,8 @@ export class NoticeScreen extends Screen<NoticeState, NoticeQuery> {
         requestPage(
           env.myRequest,
           // A refused list shows nothing: it stays as it was.
-          { url: `${path}?col=${encodeURIComponent(this.state.col)}&pageindex=${page}&pagesize=${PAGE_SIZE}`, fail: () => undefined },
-          (reply) => recordsIn(isRecord(reply.Result) ? reply.Result.data : undefined).map((record) => noticeItem(record, env.timers.now())),
+          { url: `${path}?col=${encodeURIComponent(this.state.col)}&pageindex=${page}&pagesize=${PAGE_SIZE}`, decode: decodeNoticePage, fail: () => undefined },
+          (reply) => reply.Result?.data.map((notice) => noticeItem(notice, env.timers.now())),
           answer,
         );
       },

@@ -1,4 +1,4 @@
-import { EmptyList, LoadMoreFooter } from '../../../components/listParts/listParts.view.tsx';
+import { ListEnd } from '../../../components/listParts/listParts.view.tsx';
 import { actionName } from '../../../components/ui/actionName.ts';
 import { TabStrip } from '../../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, type ViewProps } from '../../../platform/web/screenModule.tsx';
@@ -34,30 +34,26 @@ function NoticeView({ screen, state }: ViewProps<NoticeScreen>) {
   return (
     <div class="msgs">
       <TabStrip class="msgs-tabs" tabs={tabs} current={state.currentTab} onChange={(tab) => screen.change(tab)} label="消息类型" />
-      {list.loaded && list.rows.length === 0 ? (
-        <EmptyList />
-      ) : (
-        <>
-          <ul class="msgs-list">
-            {list.rows.map((item, at) => (
-              <li key={item.FID || at} class="msgs-item">
-                <div class="msgs-body">
-                  <p class="msgs-title">
-                    <span class="msgs-dot" aria-hidden="true" />
-                    {item.FTitle}
-                  </p>
-                  <p class="msgs-time">
-                    <ClockIcon />
-                    {item.FPubTime}
-                  </p>
-                </div>
-                {binding && <Answer screen={screen} item={item} />}
-              </li>
-            ))}
-          </ul>
-          <LoadMoreFooter status={list.status} />
-        </>
+      {list.rows.length > 0 && (
+        <ul class="msgs-list">
+          {list.rows.map((item, at) => (
+            <li key={item.FID || at} class="msgs-item">
+              <div class="msgs-body">
+                <p class="msgs-title">
+                  <span class="msgs-dot" aria-hidden="true" />
+                  {item.FTitle}
+                </p>
+                <p class="msgs-time">
+                  <ClockIcon />
+                  {item.FPubTime}
+                </p>
+              </div>
+              {binding && <Answer screen={screen} item={item} />}
+            </li>
+          ))}
+        </ul>
       )}
+      <ListEnd list={list} onRetry={() => screen.list.retry()} />
     </div>
   );
 }

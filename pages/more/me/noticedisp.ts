@@ -3,6 +3,7 @@
 // screen shows nothing and offers nothing to send.
 
 import { leaveAfter } from '../../../core/leaveAfter.ts';
+import { OneAtATime } from '../../../core/oneAtATime.ts';
 import type { ServerRecord } from '../../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 import { AGREED, DISAGREED } from '../../../shared/noticeAnswers.ts';
@@ -16,11 +17,13 @@ export interface NoticeDispState {
 }
 
 export class NoticeDispScreen extends Screen<NoticeDispState> {
-  /** From "提交" until the reply; after a success, until the screen closes. */
-  private submitting = false;
+  private readonly sending: OneAtATime;
+  /** Answered: the screen is on its way back, and nothing more is sent. */
+  private answered = false;
 
   constructor(env: ScreenEnv) {
     super(env, { noticeData: undefined });
+    this.sending = new OneAtATime(env.timers);
   }
 
   override onLoad(): void {
@@ -36,18 +39,11 @@ export class NoticeDispScreen extends Screen<NoticeDispState> {
   /** "提交" */
   submmitAction(): void {
     const { noticeData } = this.state;
-    if (!noticeData || this.submitting) return;
-    this.submitting = true;
-    this.env.myRequest({
-      url: '/stu/Notices',
-      method: 'post',
-      data: noticeData,
-      success: () => {
-        leaveAfter(this.env, { title: '提交成功', icon: 'success', duration: 1500 });
-      },
-      complete: (outcome) => {
-        if (outcome !== 'success') this.submitting = false;
-      },
+    if (!noticeData || this.answered) return;
+    this.sending.run(async () => {
+      await this.env.request({ url: '/stu/Notices', method: 'post', data: noticeData });
+      this.answered = true;
+      leaveAfter(this.env, { title: '提交成功', icon: 'success', duration: 1500 });
     });
   }
 }

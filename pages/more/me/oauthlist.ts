@@ -1,108 +1,104 @@
 // QQ and WeChat identities bound to the account: a bound row offers to remove its binding, an
-// unbound one signs in with its provider and binds the identity it returns.
+// unbound one signs in with its provider and binds the identity it returns. Until the states
+// have come a row shows none and does nothing; when the server is not heard, the rows give way
+// to the failure view, never to "未绑定".
 
+import { RequestFailure } from '../../../core/awaitedRequest.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../../core/loadState.ts';
+import { OneAtATime } from '../../../core/oneAtATime.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
-import { isRecord } from '../../../core/records.ts';
-import { qqIdentity, weixinIdentity, type OAuthIdentity } from '../../../components/account/oauthIdentity.ts';
+import { decodeOAuthBindings } from '../../../shared/wire/oauthBindings.ts';
+import { qqIdentity, showIdentityRefusal, weixinIdentity, type OAuthIdentity } from '../../../components/account/oauthIdentity.ts';
 
 /** 1 = QQ, 2 = WeChat. */
 export type OAuthFrom = 1 | 2;
 
 export interface OAuthListState {
-  /** 1 bound, 0 not; any other value shows no state. */
-  qq: number;
-  wx: number;
+  /** 1 bound, 0 not; undefined until the server has said, and any other value, show no state. */
+  qq: number | undefined;
+  wx: number | undefined;
+  load: LoadState;
 }
 
 const stateKey = { 1: 'qq', 2: 'wx' } as const;
 
-function bindingState(value: unknown): number {
-  return typeof value === 'number' ? value : Number(value);
-}
-
 export class OAuthListScreen extends Screen<OAuthListState> {
   /** One binding or removal at a time, from the provider's sign-in to the server's answer. */
-  private busy = false;
+  private readonly binding: OneAtATime;
+  private readonly loads: Loader;
 
   constructor(env: ScreenEnv) {
-    super(env, { qq: 0, wx: 0 });
+    super(env, { qq: undefined, wx: undefined, load: LOADING });
+    this.binding = new OneAtATime(env.timers);
+    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
   }
 
   override onLoad(): void {
-    this.env.myRequest<unknown>({
-      url: '/stu/useroauth',
-      mustlogin: 0,
-      success: (reply) => {
-        const result = isRecord(reply.Result) ? reply.Result : {};
-        this.set({ qq: bindingState(result.qq), wx: bindingState(result.wx) });
-      },
+    void this.getStates();
+  }
+
+  /** The states; a missing login raises no prompt here. "重试" asks again. */
+  async getStates(): Promise<void> {
+    const reply = await this.loads.load({ url: '/stu/useroauth', mustlogin: 0, decode: decodeOAuthBindings }, (failure) => {
+      // Refused, the server has no binding to tell of: both rows show "未绑定".
+      if (!failure.unreached) this.set({ qq: 0, wx: 0 });
     });
-  }
-
-  private begin(): boolean {
-    if (this.busy) return false;
-    this.busy = true;
-    return true;
-  }
-
-  private ended(): void {
-    this.busy = false;
+    if (reply) this.set({ qq: reply.Result.qq, wx: reply.Result.wx, load: loaded(false) });
   }
 
   /** A bound row: the removal dialog, nothing else. */
-  private offerRemoval(provider: OAuthFrom, title: string): void {
-    this.env.host.showDialog({ title, content: '您可以解除绑定', confirmText: '解除绑定', cancelText: '取消' }, (answer) => {
-      if (answer === 'confirm') this.unBind(provider);
+  private async offerRemoval(provider: OAuthFrom, title: string): Promise<void> {
+    if (await this.env.host.confirm({ title, content: '您可以解除绑定', confirmText: '解除绑定', cancelText: '取消' })) this.unBind(provider);
+  }
+
+  private tapped(provider: OAuthFrom, title: string, identity: () => Promise<OAuthIdentity | undefined>): void {
+    const state = this.state[stateKey[provider]];
+    if (state === undefined) return;
+    if (state === 1) return void this.offerRemoval(provider, title);
+    this.binding.run(async () => {
+      const found = await identity();
+      if (found) await this.send(found);
     });
   }
 
   qqoauth(): void {
-    if (this.state.qq === 1) return this.offerRemoval(1, '您已经绑定过QQ登录了');
-    if (this.begin()) qqIdentity(this.env, (identity) => this.send(identity));
+    this.tapped(1, '您已经绑定过QQ登录了', () => qqIdentity(this.env));
   }
 
   wxoauth(): void {
-    if (this.state.wx === 1) return this.offerRemoval(2, '您已经绑定过微信登录了');
-    if (this.begin()) weixinIdentity(this.env, (identity) => this.send(identity));
+    this.tapped(2, '您已经绑定过微信登录了', () => weixinIdentity(this.env));
   }
 
   /** Binds an identity, unless a binding or removal is under way. */
   saveOAuth(identity: OAuthIdentity): void {
-    if (this.begin()) this.send(identity);
+    this.binding.run(() => this.send(identity));
   }
 
-  /** Binds the identity a provider gave; none given ends the attempt. */
-  private send(identity: OAuthIdentity | undefined): void {
-    if (!identity) return this.ended();
-    this.env.myRequest({
-      url: '/stu/useroauth',
-      method: 'post',
-      data: { ...identity },
-      success: () => {
-        this.env.host.toast({ title: '绑定成功', icon: 'success' });
-        this.set({ [stateKey[identity.oauthfrom]]: 1 });
-      },
-      fail: (reply) => this.refusal(reply.Message),
-      complete: () => this.ended(),
+  private async send(identity: OAuthIdentity): Promise<void> {
+    await this.answered(this.env.request({ url: '/stu/useroauth', method: 'post', data: { ...identity }, ownRefusal: true }), () => {
+      this.env.host.toast({ title: '绑定成功', icon: 'success' });
+      this.set({ [stateKey[identity.oauthfrom]]: 1 });
     });
   }
 
   unBind(provider: OAuthFrom): void {
-    if (!this.begin()) return;
-    this.env.myRequest({
-      url: '/stu/useroauth',
-      method: 'delete',
-      data: { oauthfrom: provider },
-      success: () => {
+    this.binding.run(() =>
+      this.answered(this.env.request({ url: '/stu/useroauth', method: 'delete', data: { oauthfrom: provider }, ownRefusal: true }), () => {
         this.env.host.toast({ title: '解除成功', icon: 'success', duration: 4000 });
         this.set({ [stateKey[provider]]: 0 });
-      },
-      fail: (reply) => this.refusal(reply.Message),
-      complete: () => this.ended(),
-    });
+      }),
+    );
   }
 
-  private refusal(message: string | undefined): void {
-    this.env.host.showDialog({ title: '提示', content: message ?? '', showCancel: false, confirmText: '好的' });
+  /** A binding's or removal's reply: `accepted` on success, a refusal's message in a dialog. */
+  private async answered(reply: Promise<unknown>, accepted: () => void): Promise<void> {
+    try {
+      await reply;
+    } catch (error) {
+      if (!(error instanceof RequestFailure)) throw error;
+      if (error.kind === 'refused') showIdentityRefusal(this.env.host, error.serverMessage);
+      return;
+    }
+    accepted();
   }
 }

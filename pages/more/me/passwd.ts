@@ -1,5 +1,7 @@
 // The password: the old one and the new one twice, sent by PUT; the server judges them all.
 
+import { RequestFailure } from '../../../core/awaitedRequest.ts';
+import { OneAtATime } from '../../../core/oneAtATime.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 
 export interface PasswordForm {
@@ -13,10 +15,11 @@ export interface PasswdState {
 }
 
 export class PasswdScreen extends Screen<PasswdState> {
-  private sending = false;
+  private readonly sending: OneAtATime;
 
   constructor(env: ScreenEnv) {
     super(env, { form: { oldmm: '', mm: '', mm2: '' } });
+    this.sending = new OneAtATime(env.timers);
   }
 
   /** Any password typed: a changed password leaves the screen. */
@@ -29,19 +32,15 @@ export class PasswdScreen extends Screen<PasswdState> {
   }
 
   formSubmit(): void {
-    if (this.sending) return;
-    this.sending = true;
-    this.env.myRequest({
-      url: '/stu/UserInfo',
-      method: 'put',
-      data: { ...this.state.form },
-      success: () => {
-        this.env.host.showDialog({ content: '修改成功', showCancel: false }, () => this.env.host.goBack(1));
-      },
-      fail: (reply) => this.env.host.toast({ title: reply.Message ?? '', icon: 'none' }),
-      complete: () => {
-        this.sending = false;
-      },
+    this.sending.run(async () => {
+      try {
+        await this.env.request({ url: '/stu/UserInfo', method: 'put', data: { ...this.state.form }, ownRefusal: true });
+      } catch (error) {
+        if (!(error instanceof RequestFailure)) throw error;
+        if (error.kind === 'refused') this.env.host.toast({ title: error.serverMessage, icon: 'none' });
+        return;
+      }
+      this.env.host.showDialog({ content: '修改成功', showCancel: false }, () => this.env.host.goBack(1));
     });
   }
 }

@@ -1,11 +1,13 @@
 // Profile editing: the stored record's editable fields with a drawn captcha, sent by POST. The
 // name and the ID-card number are shown, never sent; the sex is shown, not chosen.
 
+import { RequestFailure } from '../../../core/awaitedRequest.ts';
+import { OneAtATime } from '../../../core/oneAtATime.ts';
 import { textOf } from '../../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 import { readUserInfo, writeUserInfo, type UserInfo } from '../../../core/userInfo.ts';
-import { Captcha } from '../../../components/account/captcha.ts';
-import { educationChosen, educationOnArrival, fetchEducation, type EducationChoice } from '../../../components/account/education.ts';
+import { educationChosen, educationOnArrival, type EducationChoice } from '../../../components/account/education.ts';
+import { FormSupplies } from '../../../components/account/formSupplies.ts';
 
 export type ProfileField = 'specialty' | 'workyear' | 'mobile' | 'workentname' | 'yzmcode';
 
@@ -42,23 +44,26 @@ function formOf(user: UserInfo): ProfileForm {
 }
 
 export class UserInfoScreen extends Screen<UserInfoState> {
-  readonly captcha: Captcha;
-  private sending = false;
+  readonly supplies: FormSupplies;
+  private readonly sending: OneAtATime;
 
   constructor(env: ScreenEnv) {
     super(env, { form: formOf({}), yzmid: '', educations: [], educationIndex: 0 });
-    this.captcha = new Captcha(env, (yzmid) => this.set({ yzmid }));
+    this.supplies = new FormSupplies(env, {
+      captcha: (yzmid) => this.set({ yzmid }),
+      education: (educations) => this.set(educationOnArrival(this.state.form, educations)),
+    });
+    this.sending = new OneAtATime(env.timers);
   }
 
   override onLoad(): void {
     this.set({ form: formOf(readUserInfo(this.env.storage)) });
-    this.captcha.refresh();
-    fetchEducation(this.env.myRequest, (educations) => this.set(educationOnArrival(this.state.form, educations)));
+    this.supplies.start();
   }
 
   /** Nothing to reload but the captcha. */
   override onPullDownRefresh(): void {
-    this.captcha.refresh();
+    this.supplies.refreshCaptcha();
     this.env.host.stopRefresh();
   }
 
@@ -83,11 +88,10 @@ export class UserInfoScreen extends Screen<UserInfoState> {
   }
 
   refreshCaptcha(): void {
-    this.captcha.refresh();
+    this.supplies.refreshCaptcha();
   }
 
   formSubmit(): void {
-    if (this.sending) return;
     const { form, yzmid } = this.state;
     const profile = {
       ...(form.sex === '' ? {} : { sex: form.sex }),
@@ -97,24 +101,24 @@ export class UserInfoScreen extends Screen<UserInfoState> {
       mobile: form.mobile,
       workentname: form.workentname,
     };
-    this.sending = true;
-    this.env.myRequest({
-      url: '/stu/UserInfo',
-      method: 'post',
-      data: { ...profile, yzmcode: form.yzmcode, yzmid },
-      success: () => {
-        // The next edit starts from what the server now holds.
-        writeUserInfo(this.env.storage, { ...readUserInfo(this.env.storage), ...profile });
-        this.env.host.showDialog({ content: '修改成功', showCancel: false }, () => this.env.host.goBack(1));
-      },
-      fail: (reply) => {
-        this.captcha.refresh();
-        this.change({ yzmcode: '' });
-        this.env.host.toast({ title: reply.Message ?? '', icon: 'none' });
-      },
-      complete: () => {
-        this.sending = false;
-      },
+    this.sending.run(async () => {
+      try {
+        await this.env.request({ url: '/stu/UserInfo', method: 'post', data: { ...profile, yzmcode: form.yzmcode, yzmid }, ownRefusal: true });
+      } catch (error) {
+        if (!(error instanceof RequestFailure)) throw error;
+        if (error.kind === 'refused') this.refused(error.serverMessage);
+        return;
+      }
+      // The next edit starts from what the server now holds.
+      writeUserInfo(this.env.storage, { ...readUserInfo(this.env.storage), ...profile });
+      this.env.host.showDialog({ content: '修改成功', showCancel: false }, () => this.env.host.goBack(1));
     });
+  }
+
+  /** The server uses a captcha up with its first check: a refused form gets a new picture. */
+  private refused(message: string): void {
+    this.supplies.refreshCaptcha();
+    this.change({ yzmcode: '' });
+    this.env.host.toast({ title: message, icon: 'none' });
   }
 }

@@ -8,7 +8,7 @@ function UserInfoView({ screen, state }: ViewProps<UserInfoScreen>) {
   const { form } = state;
   const text = fieldInputs(form, screen);
   return (
-    <AccountForm heading="学员用户信息" submit="修改" onSubmit={() => screen.formSubmit()} captchaId={state.yzmid}>
+    <AccountForm heading="学员用户信息" submit="修改" onSubmit={() => screen.formSubmit()} captchaId={state.yzmid} supplies={screen.supplies}>
       <FormRow label="真实姓名" choice>
         <span class="acct-value">{form.realname}</span>
       </FormRow>

@@ -3,6 +3,7 @@
 // only while the video plays. A comparison without a reply ends the checks.
 
 import type { FaceMatchResult } from '../../../core/faceMatch.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../../core/loadState.ts';
 import { Screen, type ScreenEnv } from '../../../core/screen.ts';
 import type { VideoPlayer } from '../../../platform/video.ts';
 import { FaceTestCamera } from './faceTest.ts';
@@ -18,16 +19,20 @@ export interface VideoPageState {
   playing: boolean;
   /** The small camera picture is shown; hidden, it keeps running. */
   cameraShown: boolean;
+  /** The face service's token: failed when the server was not heard. */
+  load: LoadState;
 }
 
 export class VideoPageScreen extends Screen<VideoPageState> {
   private readonly camera: FaceTestCamera;
   private readonly player: VideoPlayer;
+  private readonly loads: Loader;
 
   constructor(env: ScreenEnv) {
-    super(env, { playing: false, cameraShown: true });
+    super(env, { playing: false, cameraShown: true, load: LOADING });
     this.camera = new FaceTestCamera(env, PREVIEW_ID);
     this.player = env.platform.video.player(PLAYER_ID);
+    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
   }
 
   get videoUrl(): string {
@@ -47,7 +52,13 @@ export class VideoPageScreen extends Screen<VideoPageState> {
 
   override onReady(): void {
     this.env.host.setTitle(TITLE);
-    this.camera.start({ paused: true }, () => this.env.timers.setTimeout(() => this.checkLoop(), FIRST_CHECK_MS));
+    void this.start();
+  }
+
+  /** The token and the camera, then the checks; "重试" */
+  async start(): Promise<void> {
+    const started = () => this.env.timers.setTimeout(() => this.checkLoop(), FIRST_CHECK_MS);
+    if (await this.camera.start({ paused: true }, this.loads, started)) this.set({ load: loaded(false) });
   }
 
   private again(ms: number): void {

@@ -1,3 +1,4 @@
+import { LoadFailure } from '../../../components/failureView/failureView.view.tsx';
 import { CameraPreviewView } from '../../../platform/web/camera.view.tsx';
 import { defineScreen, type ViewProps } from '../../../platform/web/screenModule.tsx';
 import { VideoPlayerView } from '../../../platform/web/video.view.tsx';
@@ -17,6 +18,7 @@ function VideoPageView({ screen, state }: ViewProps<VideoPageScreen>) {
       <div class="vtest-player">
         <VideoPlayerView id={PLAYER_ID} src={screen.videoUrl} controls allowSeek={false} />
       </div>
+      <LoadFailure load={state.load} variant="footer" onRetry={() => void screen.start()} />
       <div class="vtest-bar">
         <span>时长：1:00:00</span>
         <span class="vtest-buttons">

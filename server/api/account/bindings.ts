@@ -9,6 +9,7 @@ import { fail, ok } from '../envelope.ts';
 import type { Api, ApiContext } from '../env.ts';
 import { requestFields, textField } from '../fields.ts';
 import { studentOf } from '../session.ts';
+import type { OAuthBindingsWire } from '../../../shared/wire/oauthBindings.ts';
 
 const BOUND_ELSEWHERE = '该第三方帐号已绑定其他学员';
 const KIND_BOUND = '您已绑定过该类第三方帐号，请先解除绑定';
@@ -56,7 +57,7 @@ async function unbind(c: ApiContext, server: ServerContext): Promise<Response> {
 export function bindingRoutes(api: Api, server: ServerContext): void {
   api.get('/stu/useroauth', (c) => {
     const kinds = boundKinds(server, studentOf(c));
-    return ok(c, { qq: kinds.has(oauthFrom.qq) ? 1 : 0, wx: kinds.has(oauthFrom.weixin) ? 1 : 0 });
+    return ok(c, { qq: kinds.has(oauthFrom.qq) ? 1 : 0, wx: kinds.has(oauthFrom.weixin) ? 1 : 0 } satisfies OAuthBindingsWire);
   });
   api.post('/stu/useroauth', (c) => bind(c, server));
   api.delete('/stu/useroauth', (c) => unbind(c, server));

@@ -6,6 +6,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { ServerContext } from '../../context.ts';
 import { Refusal, ok } from '../envelope.ts';
 import type { Api } from '../env.ts';
+import type { CaptchaWire } from '../../../shared/wire/captcha.ts';
 
 const LIFETIME_MS = 5 * 60_000;
 const LENGTH = 4;
@@ -20,7 +21,7 @@ function newCode(): string {
 
 function issueCaptcha(server: ServerContext): { id: string; code: string } {
   const { db, now } = server;
-  const captcha = { id: randomUUID(), code: newCode() };
+  const captcha = { id: randomUUID(), code: newCode() } satisfies CaptchaWire;
   db.prepare('DELETE FROM captchas WHERE expires_at <= ?').run(now());
   db.prepare('INSERT INTO captchas (id, code, expires_at) VALUES (?, ?, ?)').run(captcha.id, captcha.code, now() + LIFETIME_MS);
   return captcha;

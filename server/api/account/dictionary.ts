@@ -5,16 +5,19 @@ import type { ServerContext } from '../../context.ts';
 import { ok } from '../envelope.ts';
 import type { Api } from '../env.ts';
 import { requestFields, textField } from '../fields.ts';
+import type { DictionaryEntryWire } from '../../../shared/wire/dictionaryEntry.ts';
 
 export const EDUCATION = 51;
 
-export interface DictionaryEntry {
+interface DictionaryEntry {
   FName: string;
   FCNumber: string;
 }
 
 function dictionaryEntries(db: Database.Database, parent: number): DictionaryEntry[] {
-  return db.prepare('SELECT FName, FCNumber FROM dictionary WHERE parent_id = ? ORDER BY sort').all(parent) as DictionaryEntry[];
+  return db
+    .prepare('SELECT FName, FCNumber FROM dictionary WHERE parent_id = ? ORDER BY sort')
+    .all(parent) as DictionaryEntry[] satisfies DictionaryEntryWire[];
 }
 
 export function isDictionaryCode(db: Database.Database, parent: number, code: string): boolean {

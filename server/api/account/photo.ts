@@ -13,6 +13,7 @@ import { fail, ok } from '../envelope.ts';
 import type { Api, ApiContext } from '../env.ts';
 import { signedInStudent } from './profile.ts';
 import { cleanPicture } from './uploadedPicture.ts';
+import type { UploadedPhotoWire } from '../../../shared/wire/uploadedPhoto.ts';
 
 export const PHOTO_BODY_CAP = 4 * MiB;
 const FOLDER = 'students/';
@@ -50,7 +51,7 @@ async function upload(c: ApiContext, server: ServerContext): Promise<Response> {
   const stored = saveMedia(server.settings, `${FOLDER}${randomUUID()}.${picture.kind}`, picture.bytes);
   server.db.prepare('UPDATE students SET pic = ? WHERE id = ?').run(stored, student.id);
   removeOld(server, student.pic);
-  const reply = (await ok(c, { pic: absoluteAddress(requestOrigin(c), stored) }, STORED).json()) as Record<string, unknown>;
+  const reply = (await ok(c, { pic: absoluteAddress(requestOrigin(c), stored) } satisfies UploadedPhotoWire, STORED).json()) as Record<string, unknown>;
   return c.json({ ...reply, message: STORED });
 }
 

@@ -17,6 +17,7 @@ import { ownedRow } from '../ownership.ts';
 import { serviceDateTime } from '../serviceTime.ts';
 import { studentOf } from '../session.ts';
 import { ownedNotices } from './owned.ts';
+import type { NoticePageWire, NoticeWire } from '../../../shared/wire/notice.ts';
 
 const ALREADY_ANSWERED = '该消息已处理';
 const BAD_ANSWER = '请选择同意或不同意';
@@ -33,7 +34,7 @@ interface NoticeRow {
 
 /** `NoticeRecord` */
 function noticeRecord(row: NoticeRow) {
-  return { FID: String(row.id), FMsg: row.message, FState: row.state, FCreateTime: serviceDateTime(row.created_at) };
+  return { FID: String(row.id), FMsg: row.message, FState: row.state, FCreateTime: serviceDateTime(row.created_at) } satisfies NoticeWire;
 }
 
 function isWaiting(state: number): boolean {
@@ -57,7 +58,7 @@ export function noticesRoutes(api: Api, server: ServerContext): void {
         [studentOf(c), kind],
         pagingFields(await requestFields(c)),
       );
-      return ok(c, { data: rows.map(noticeRecord) });
+      return ok(c, { data: rows.map(noticeRecord) } satisfies NoticePageWire);
     });
   list('binding');
   list('system');
