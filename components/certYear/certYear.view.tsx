@@ -1,10 +1,10 @@
-import type { ServerRecord } from '../../core/records.ts';
-import { textOf } from '../../core/records.ts';
-import { measureRows, type KnowledgeIndex, type MeasureRow } from './certYear.ts';
+import type { KnowledgeClass } from '../../shared/knowledgeClasses.ts';
+import type { CertificateYear } from '../../shared/wire/certificate.ts';
+import { measureRows, type MeasureRow } from './certYear.ts';
 import './certYear.css';
 
 /** A verdict with somewhere to lead is a button. */
-function Verdict({ verdict, flindex, onVerdict }: Required<Pick<MeasureRow, 'verdict'>> & Pick<MeasureRow, 'flindex'> & { onVerdict: (flindex: KnowledgeIndex) => void }) {
+function Verdict({ verdict, flindex, onVerdict }: Required<Pick<MeasureRow, 'verdict'>> & Pick<MeasureRow, 'flindex'> & { onVerdict: (flindex: KnowledgeClass) => void }) {
   const kind = `cert-year-verdict ${verdict === '已满足' ? 'is-met' : 'is-unmet'}`;
   if (flindex === undefined) return <span class={kind}>{verdict}</span>;
   return (
@@ -15,11 +15,11 @@ function Verdict({ verdict, flindex, onVerdict }: Required<Pick<MeasureRow, 'ver
 }
 
 /** "年度：" and the year's three measures. */
-export function CertYear({ year, onVerdict }: { year: ServerRecord; onVerdict: (flindex: KnowledgeIndex) => void }) {
+export function CertYear({ year, onVerdict }: { year: CertificateYear; onVerdict: (flindex: KnowledgeClass) => void }) {
   return (
     <div class="cert-year">
       <p class="cert-year-head">
-        年度：<span>{textOf(year.year)}</span>
+        年度：<span>{year.year}</span>
       </p>
       {measureRows(year).map((row) => (
         <p key={row.label} class="cert-year-row">

@@ -4,31 +4,37 @@
 // Above the courses: whether study reports still wait for the network, and "继续学习" on the
 // video reported last.
 
+import { failureKind } from '../../core/awaitedRequest.ts';
 import * as dateUtils from '../../core/dateUtils.ts';
-import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
+import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { OneAtATime } from '../../core/oneAtATime.ts';
+import { isRecord } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
 import type { OutboxStatus } from '../../core/studyReports.ts';
-import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
+import { writeUserInfo } from '../../core/userInfo.ts';
 import { StudyCards } from '../../components/unicourse/unicourse.ts';
 import { ZyGrid2, type GridCell } from '../../components/zy-grid2/zy-grid2.ts';
-import { MET, NONE_REQUIRED, NOT_MET } from '../../shared/certificateStates.ts';
-import { PROFESSIONAL, PUBLIC_BASIC, type KnowledgeClass } from '../../shared/knowledgeClasses.ts';
+import type { KnowledgeClass } from '../../shared/knowledgeClasses.ts';
+import type { Certificate, CertificateYear } from '../../shared/wire/certificate.ts';
+import type { Course } from '../../shared/wire/course.ts';
+import { decodeStudyCentre, type LastStudy, type StudyCentre } from '../../shared/wire/studyCentre.ts';
 
 export interface StudyIndexState {
-  suball: readonly Subject[];
-  sub1001: readonly Subject[];
-  sub1003: readonly Subject[];
-  cer: readonly ServerRecord[];
-  waitBindCerti: readonly unknown[];
+  suball: readonly Course[];
+  sub1001: readonly Course[];
+  sub1003: readonly Course[];
+  cer: readonly Certificate[];
+  /** Only how many is shown. */
+  waitBindCerti: readonly Certificate[];
   zyGrids: readonly GridCell[];
   items: readonly string[];
   current: number;
   FAcceptCNS: number;
-  /** At least one load has arrived: the lists say what the student has, not that nothing came yet. */
-  loaded: boolean;
+  /** Until the first reply: nothing to say yet; without an answer of the server: the failure view. */
+  load: LoadState;
   /** The course and video whose progress was reported last, for "继续学习"; none when nothing was. */
-  lastStudy: Subject | undefined;
+  lastStudy: LastStudy | undefined;
   /** How the student's study reports stand in the outbox. */
   sync: OutboxStatus;
 }
@@ -40,56 +46,11 @@ export function syncLine({ pending, lastDelivered }: OutboxStatus): { text: stri
   return { text: `学习记录已于${dateUtils.clockOf(lastDelivered)}同步`, waiting: false };
 }
 
-/** The knowledge class a measure's verdict opens the learning records' filter with. */
-export type KnowledgeFilter = KnowledgeClass;
-
-export interface MeasureRow {
-  label: string;
-  /** "本年度无需学时" in place of the hours, the verdict and the hint. */
-  noneRequired: boolean;
-  hours: string;
-  verdict?: { text: '已满足' | '暂不满足'; met: boolean };
-  /** A tappable verdict opens the learning records with this filter. */
-  flindex?: KnowledgeFilter;
-  hint: string;
-}
-
-const MEASURES: ReadonlyArray<{ label: string; state: string; hours: string; hint: string; flindex?: KnowledgeFilter }> = [
-  { label: '公共基础知识：', state: 'gxkstate', hours: 'gxktimes', hint: '', flindex: PUBLIC_BASIC },
-  { label: '专业岗位知识：', state: 'zykstate', hours: 'zyktimes', hint: '（需不低于22学时）', flindex: PROFESSIONAL },
-  { label: '总课时：', state: 'zksstate', hours: 'zkstimes', hint: '（需不低于32学时）' },
-];
-
-function records(value: unknown): ServerRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-/** The three measure rows of a certificate's year entry. */
-export function measureRows(year: ServerRecord): MeasureRow[] {
-  return MEASURES.map(({ label, state, hours, hint, flindex }) => {
-    const value = textOf(year[state]);
-    if (value === String(NONE_REQUIRED)) return { label, noneRequired: true, hours: '', hint: '' };
-    const met = value === String(MET);
-    const known = met || value === String(NOT_MET);
-    return {
-      label,
-      noneRequired: false,
-      hours: textOf(year[hours]),
-      hint,
-      ...(known && { verdict: { text: met ? '已满足' : '暂不满足', met }, ...(flindex !== undefined && { flindex }) }),
-    };
-  });
-}
-
-/** A certificate entry's year entries. */
-export function yearsOf(certificate: ServerRecord): ServerRecord[] {
-  return records(certificate.yearlist);
-}
-
 export class StudyIndexScreen extends Screen<StudyIndexState> {
   readonly cards: StudyCards;
   readonly grid: ZyGrid2;
-  private loading = false;
+  /** One load at a time: a pull-down while the tab's own load is under way waits for that one. */
+  private readonly loading = new OneAtATime(this.env.timers);
 
   constructor(env: ScreenEnv) {
     super(env, {
@@ -102,7 +63,7 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
       items: ['全部课件', '继续教育课件', '新培训课件'],
       current: 0,
       FAcceptCNS: 0,
-      loaded: false,
+      load: LOADING,
       lastStudy: undefined,
       sync: { pending: 0, lastDelivered: undefined },
     });
@@ -124,44 +85,37 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
   }
 
   getPaidSub(): void {
-    // One load at a time: a pull-down while the tab's own load is under way waits for that one.
-    if (this.loading) return;
-    this.loading = true;
-    this.env.myRequest({
-      url: '/stu/PaidSub',
-      showLoading: true,
-      success: (reply) => this.arrived(isRecord(reply.Result) ? reply.Result : {}),
-      complete: () => {
-        this.loading = false;
+    this.loading.run(async () => {
+      try {
+        const reply = await this.env.request({ url: '/stu/PaidSub', showLoading: true, decode: decodeStudyCentre });
+        this.arrived(reply.Result);
+      } catch (error) {
+        // A refusal was the request layer's toast, and the lists keep what they showed.
+        this.set({ load: failedLoad(failureKind(error), this.state.load) });
+      } finally {
         this.env.host.stopRefresh();
-      },
+      }
     });
   }
 
-  private arrived(result: ServerRecord): void {
+  private arrived({ id, face, isface, FAcceptCNS, ds }: StudyCentre): void {
+    // The stored student takes the face enrolment as the server has it now; nobody stored, nothing written.
     const stored = this.env.storage.get(StorageKeys.userInfo);
-    if (isRecord(stored)) {
-      const user: UserInfo = { ...stored, id: textOf(result.id), face: textOf(result.face), isface: Number(result.isface) || 0 };
-      writeUserInfo(this.env.storage, user);
-    }
-    const ds = isRecord(result.ds) ? result.ds : {};
-    const sub1 = records(ds.sub1);
-    const sub2 = records(ds.sub2);
-    const cer = records(ds.cer);
+    if (isRecord(stored)) writeUserInfo(this.env.storage, { ...stored, id, face, isface: isface ?? 0 });
     this.set({
-      suball: [...sub1, ...sub2],
-      sub1001: sub1,
-      sub1003: sub2,
-      cer,
-      waitBindCerti: Array.isArray(ds.waitBindCerti) ? ds.waitBindCerti : [],
+      suball: [...ds.sub1, ...ds.sub2],
+      sub1001: ds.sub1,
+      sub1003: ds.sub2,
+      cer: ds.cer,
+      waitBindCerti: ds.waitBindCerti,
       zyGrids: [
-        { title: '今日学习', value: textOf(ds.todaytimes), unit: '学时', icon: 'static/more/z0.png' },
-        { title: '累计学习', value: textOf(ds.totaltimes), unit: '学时', icon: 'static/more/z1.png', type: 2, url: '/pages/more/learningRecords/learningRecords' },
-        { title: '已有证书', value: cer.length, unit: '本', icon: 'static/more/z2.png', type: 2, url: '/pages/cert/cert' },
+        { title: '今日学习', value: ds.todaytimes, unit: '学时', icon: 'static/more/z0.png' },
+        { title: '累计学习', value: ds.totaltimes, unit: '学时', icon: 'static/more/z1.png', type: 2, url: '/pages/more/learningRecords/learningRecords' },
+        { title: '已有证书', value: ds.cer.length, unit: '本', icon: 'static/more/z2.png', type: 2, url: '/pages/cert/cert' },
       ],
-      FAcceptCNS: Number(result.FAcceptCNS) || 0,
-      loaded: true,
-      lastStudy: isRecord(ds.lastStudy) && typeof ds.lastStudy.url === 'string' ? ds.lastStudy : undefined,
+      FAcceptCNS: FAcceptCNS ?? 0,
+      load: loaded(false),
+      lastStudy: ds.lastStudy?.url ? ds.lastStudy : undefined,
     });
   }
 
@@ -176,7 +130,7 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
   }
 
   /** The list of the course tab shown. */
-  get shownCourses(): readonly Subject[] {
+  get shownCourses(): readonly Course[] {
     return [this.state.suball, this.state.sub1001, this.state.sub1003][this.state.current] ?? [];
   }
 
@@ -191,15 +145,14 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
   }
 
   /** "查看电子证书": an address opens in the system browser, anything else as a route of the app. */
-  openCertificate(certificate: ServerRecord): void {
-    const url = textOf(certificate.certiurl);
+  openCertificate({ certiurl: url }: Pick<Certificate, 'certiurl'>): void {
     if (url === '') return;
     if (url.startsWith('http')) this.env.host.openExternal(url);
     else this.env.host.openRoute(url);
   }
 
   /** A verdict of "公共基础知识" (2) or "专业岗位知识" (1): the year's learning records. */
-  toLearningRecords(year: ServerRecord, flindex: KnowledgeFilter): void {
+  toLearningRecords(year: CertificateYear, flindex: KnowledgeClass): void {
     this.env.host.openScreen('pages/more/learningRecords/learningRecords', { data: JSON.stringify(year), flindex: String(flindex), kjindex: '1' });
   }
 }
