@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demo, useBrowser, type AppBrowser } from './browser.ts';
 
-const COMING_SOON = '功能即将上线';
-
 let app: AppBrowser;
 
 useBrowser((started) => (app = started));
@@ -106,16 +104,6 @@ describe('web screen host', () => {
     await app.tap('我的');
     await app.expectText(demo.realname);
     expect(await tabKept('pages/more/index')).toBe(true);
-  });
-
-  it.each([
-    ['pages/play/picturecheck', '验证'],
-    ['pages/study/signInfo', '打卡信息'],
-  ])('shows the coming-soon screen of %s under its title', async (route, title) => {
-    await app.open(route);
-    await app.expectScreen(title);
-    await app.expectText(COMING_SOON);
-    await app.expectText('该功能正在建设中，敬请期待');
   });
 
   it('requests only the home tab’s own load of the course server at launch and checks for an update after 1.5 s', async () => {

@@ -43,13 +43,14 @@ describe('the sign-in screen', () => {
     }
   });
 
-  it('signs in with the bound QQ identity through the provider page, keeping only the token', async () => {
+  it('signs in with the bound QQ identity through the provider page, storing the student its reply names', async () => {
     await app.open('pages/login/login', { backtype: '1' });
     await app.tap('QQ 登录');
     await app.tapOnProviderSheet('测试QQ用户一（已绑定）');
     await app.expectScreen('Kestrova');
     const stored = await app.storedUserInfo();
-    expect(Object.keys(stored)).toEqual(['token']);
+    // Nothing of a student stored before stays beside the new token: the reply's record is the stored one.
+    expect(stored).toMatchObject({ idcard: demo.idcard, token: expect.stringMatching(/\S{20,}/) });
     const [lookup] = app.requests('/qq/oauth2.0/me');
     expect(lookup?.headers.token).toBeUndefined();
     expect(lookup?.headers.sysinfo).toBeUndefined();

@@ -80,7 +80,7 @@ const screens: HandOverScreen[] = [
       await app.signInAsDemo();
       await app.open('pages/study/myNote');
       const note = await textOf('.uninote-content');
-      await app.screenInUse().getByRole('button', { name: '修改', exact: true }).first().click();
+      await app.screenInUse().getByRole('button', { name: /^修改/ }).first().click();
       await app.expectScreen('笔记内容');
       return async () => expect(await fieldOf()).toBe(note);
     },

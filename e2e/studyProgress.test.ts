@@ -3,7 +3,8 @@
 // commitment letter when it is not accepted yet.
 
 import { expect, it } from 'vitest';
-import { demoCourseIds, demoVideoIds } from '../server/api/catalogue/demoCatalogue.ts';
+import { demoVideoIds } from '../server/api/catalogue/demoCatalogue.ts';
+import { resumableSecondPlayerVideo, secondPlayerCourses } from '../server/api/study/demoPlayers.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 import { progressOf } from './studyPaths.ts';
 
@@ -33,8 +34,9 @@ it('says 学习记录待同步 while a report waits, and when it was delivered; 
   await app.expectScreen('承诺书');
   await app.tap('本人同意以上承诺书所有条款');
   await app.confirmDialog('确定同意吗！');
-  await app.page.waitForFunction(() => window.location.hash.startsWith('#/pages/play/play'));
-  expect(await app.address()).toBe(`#/pages/play/play?FID=${demoCourseIds.municipalRoads}&VFID=${demoVideoIds.creditedToday}`);
+  // The seed's newest progress is the second player's resumable video, an hour ago.
+  await app.page.waitForFunction(() => window.location.hash.startsWith('#/pages/play/playsubject'));
+  expect(await app.address()).toBe(`#/pages/play/playsubject?FID=${secondPlayerCourses.certified}&VFID=${resumableSecondPlayerVideo.id}`);
   await app.back();
   await app.expectScreen('学习中心');
 });

@@ -9,8 +9,10 @@ import { fakeApp, type FakeApp } from '../testing/harness.ts';
 import { FeedbackPageScreen } from './feedbackPage/feedbackPage.ts';
 import { NoticeDispScreen } from './more/me/noticedisp.ts';
 import { ScorePageScreen } from './scorePage/scorePage.ts';
+import { SignScreen } from './play/sign.ts';
 import { NoteScreen } from './study/note.ts';
 import { NotePageScreen } from './study/notePage.ts';
+import { SignInfoScreen } from './study/signInfo.ts';
 
 interface HandOver {
   name: string;
@@ -24,6 +26,7 @@ interface HandOver {
 }
 
 const course = { FID: '108', FTitle: '钢结构焊接', FPic: 'a.png', FStarCount: 8 };
+const offlineClass = { KCID: '113', KName: '签到演示', KDD: '多功能厅', KBT: '2026-03-02 16:45:00', KET: '2026-03-02 19:45:00', KLS: '王静', State: 0 };
 const asked = (app: FakeApp) => app.requests().map((request) => request.url.replace(/^https:\/\/[^/]+\/api/, ''));
 
 const handOvers: HandOver[] = [
@@ -32,6 +35,14 @@ const handOvers: HandOver[] = [
   { name: 'the feedback form', Controller: FeedbackPageScreen, route: 'pages/feedbackPage/feedbackPage', hand: (context) => (context.studyFID = '108'), drawn: (screen, app) => [screen.state, asked(app)] },
   { name: 'the notice answer', Controller: NoticeDispScreen, route: 'pages/more/me/noticedisp', hand: (context) => (context.noticeData = { FID: 'n-1', FTitle: '证书绑定申请' }), drawn: (screen) => screen.state },
   { name: 'the note editor', Controller: NoteScreen, route: 'pages/study/note', hand: (context) => (context.noteData = { FIsPub: 1, FSubjectID: '7', VID: '71' }), drawn: (screen) => screen.state },
+  { name: 'the class sign-in', Controller: SignScreen, route: 'pages/play/sign', hand: (context) => (context.signInfo = { data: offlineClass }), drawn: (screen, app) => [screen.state, asked(app)] },
+  {
+    name: 'the sign-in record',
+    Controller: SignInfoScreen,
+    route: 'pages/study/signInfo',
+    hand: (context) => (context.signInfo = { className: '理论培训', data: offlineClass }),
+    drawn: (screen, app) => [screen.state, asked(app)],
+  },
 ];
 
 describe.each(handOvers)('$name', ({ Controller, route, query, hand, drawn }) => {

@@ -38,7 +38,7 @@ export function ForcedCheck({ face }: { face: FaceCheck }) {
       </div>
       <p class="forced-text">请将整个脸部置于框中</p>
       {face.awaitsStart && (
-        <button type="button" class="forced-start spaced-pill" onClick={() => face.startRecognition()}>
+        <button type="button" class="forced-start primary-pill" onClick={() => face.startRecognition()}>
           开始识别
         </button>
       )}

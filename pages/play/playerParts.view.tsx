@@ -7,6 +7,7 @@ import { usePart } from '../../platform/web/screenModule.tsx';
 import { VideoPlayerView } from '../../platform/web/video.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
 import { getTime } from '../../core/getTime.ts';
+import { actionName } from '../../components/ui/actionName.ts';
 import { textOf, type ServerRecord } from '../../core/records.ts';
 import { COMPLETED, IN_PROGRESS } from '../../shared/videoStates.ts';
 import { catalogueUnits } from './catalogue.ts';
@@ -107,7 +108,7 @@ export function Notes({ notes }: { notes: VideoNotes }) {
           <button type="button" class="play-note-open bare-button" onClick={() => notes.addNote(at)}>
             <UniNote note={note} />
           </button>
-          <button type="button" class="play-note-delete" aria-label="删除" onClick={() => notes.delAction(at)}>
+          <button type="button" class="play-note-delete" aria-label={actionName('删除', textOf(note.FContent))} onClick={() => notes.delAction(at)}>
             <Icon path="M9 3h6l1 2h4v2H4V5h4zm-3 6h12l-1 12H7z" />
           </button>
         </li>

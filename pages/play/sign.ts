@@ -11,7 +11,7 @@ import { failureKind, type RequestFailure } from '../../core/awaitedRequest.ts';
 import { FaceMatchClient, type FaceMatchResult } from '../../core/faceMatch.ts';
 import { snapshotPath, stripDataUrlPrefix } from '../../core/faceSnapshot.ts';
 import { fetchFaceApiToken } from '../../core/faceToken.ts';
-import { isRecord, textOf } from '../../core/records.ts';
+import { textOf } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
 import { readUserInfo, type UserInfo } from '../../core/userInfo.ts';
@@ -28,6 +28,8 @@ export const MATCH_WAIT_MS = 15000;
 export const POSITION_WAIT_MS = 10000;
 
 export type SignPhase =
+  /** No class was handed over: nothing to sign in to. */
+  | 'none'
   /** Waiting for the face-service token. */
   | 'token'
   | 'camera'
@@ -77,8 +79,9 @@ export class SignScreen extends Screen<SignState> {
 
   override onReady(): void {
     this.user = readUserInfo(this.env.storage);
-    const signInfo = this.env.context.signInfo;
-    this.set({ lesson: isRecord(signInfo) ? decodeOfflineClass(signInfo.data) : undefined });
+    const lesson = decodeOfflineClass(this.env.handover.receive('signInfo')?.data);
+    if (!lesson) return this.set({ phase: 'none' });
+    this.set({ lesson });
     this.env.platform.position.getPosition((result) => {
       this.position = result.ok ? { latitude: sixDecimals(result.latitude), longitude: sixDecimals(result.longitude) } : null;
       this.positionCame?.();

@@ -6,6 +6,7 @@ import './sign.css';
 
 /** What the student is told while the screen works on its own. */
 const STATUS: Record<SignPhase, string> = {
+  none: '请从培训页面选择要签到的课程',
   token: '正在启动摄像头…',
   camera: '正在启动摄像头…',
   ready: '请正对摄像头，保持面部在圆框内',

@@ -2,7 +2,7 @@
 // the student has signed in, the class, its place and times, the coordinates and the moment.
 
 import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
-import { isRecord, textOf } from '../../core/records.ts';
+import { textOf } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
 import { decodeOfflineClass, type OfflineClass } from '../../shared/wire/offlineClass.ts';
@@ -22,11 +22,8 @@ export class SignInfoScreen extends Screen<SignInfoState> {
   }
 
   override onLoad(): void {
-    const signInfo = this.env.context.signInfo;
-    this.set({
-      className: isRecord(signInfo) ? textOf(signInfo.className) : '',
-      lesson: isRecord(signInfo) ? decodeOfflineClass(signInfo.data) : undefined,
-    });
+    const signInfo = this.env.handover.receive('signInfo');
+    this.set({ className: textOf(signInfo?.className), lesson: decodeOfflineClass(signInfo?.data) });
     this.getRecord();
   }
 

@@ -1,6 +1,7 @@
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
 import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { actionName } from '../../components/ui/actionName.ts';
 import { UniCourseView } from '../../components/unicourse/unicourse.view.tsx';
 import type { Training } from '../../shared/wire/training.ts';
 import { classTime, signedIn, TrainingInfoScreen } from './trainingInfo.ts';
@@ -41,11 +42,11 @@ function Classes({ screen, training }: { screen: TrainingInfoScreen; training: T
                 <Fact label="讲课教师：">{lesson.KLS}</Fact>
               </dl>
               {signedIn(lesson) ? (
-                <button type="button" class="training-class-action is-signed" onClick={() => screen.signAction(group, lesson)}>
+                <button type="button" class="training-class-action is-signed" aria-label={actionName('签到信息', lesson.KName)} onClick={() => screen.signAction(group, lesson)}>
                   签到信息
                 </button>
               ) : (
-                <button type="button" class="training-class-action primary-pill" onClick={() => screen.clickAction(lesson)}>
+                <button type="button" class="training-class-action primary-pill" aria-label={actionName('签到', lesson.KName)} onClick={() => screen.clickAction(lesson)}>
                   签到
                 </button>
               )}
