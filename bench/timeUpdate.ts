@@ -115,7 +115,7 @@ const format = (microseconds: number) => `${microseconds.toFixed(1).padStart(7)}
 async function typical(open: (seconds: number, checks: number) => Watched, seconds: number): Promise<Run> {
   const runs: Run[] = [];
   for (let round = 0; round < ROUNDS; round++) runs.push(await play(open, seconds));
-  return runs.sort((a, b) => mean(a.costs) - mean(b.costs))[Math.floor(ROUNDS / 2)]!;
+  return runs.sort((a, b) => mean(a.costs) - mean(b.costs))[Math.floor(ROUNDS / 2)];
 }
 
 console.log(`time updates at ${UPDATES_PER_SECOND} a second, on the fake platform (mean, 99th percentile)`);

@@ -1,11 +1,15 @@
 // The study overview: one paid course with its chapters, their sections and videos, and the
 // student's notes on it. Reached by route with the course's FID.
 
+import { failureKind } from '../../core/awaitedRequest.ts';
 import * as dateUtils from '../../core/dateUtils.ts';
-import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
+import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { readUserInfo, type UserInfo } from '../../core/userInfo.ts';
+import { emptyOf } from '../../shared/wire/schema.ts';
+import { decodeStudyOverview, studyOverviewFields, type StudyOverview } from '../../shared/wire/studyCentre.ts';
+import type { Video } from '../../shared/wire/video.ts';
 
 type DetailQuery = ScreenQuery<'pages/study/detail'>;
 
@@ -14,7 +18,8 @@ const LOAD_DELAY_MS = 500;
 
 export interface StudyDetailState {
   FID: string;
-  sub: ServerRecord;
+  /** The course, its notes' times formatted; nothing of it until it has come. */
+  sub: StudyOverview;
   userInfo: UserInfo;
   items: readonly string[];
   current: number;
@@ -22,48 +27,55 @@ export interface StudyDetailState {
   openUnit: number;
   /** The section open within each chapter, by the chapter's index. */
   openSections: Readonly<Record<number, number>>;
-}
-
-function records(value: unknown): ServerRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  /** Empty: no course named; failed: the server was not heard. */
+  load: LoadState;
 }
 
 /** The course's chapters, each with its sections and their videos. */
-export function chaptersOf(sub: ServerRecord) {
-  return records(sub.Units).map((unit) => ({
-    name: textOf(unit.Name),
-    sections: records(unit.Units).map((section) => ({ name: textOf(section.Name), videos: records(section.Veidos) })),
-  }));
+export function chaptersOf(sub: StudyOverview) {
+  return sub.Units.map((unit) => ({ name: unit.Name, sections: unit.Units.map((section) => ({ name: section.Name, videos: section.Veidos })) }));
 }
 
 export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
   private loads = 0;
 
   constructor(env: ScreenEnv) {
-    super(env, { FID: '', sub: {}, userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {} });
+    super(env, { FID: '', sub: emptyOf(studyOverviewFields), userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {}, load: LOADING });
   }
 
   override onLoad(query: DetailQuery): void {
-    this.set({ userInfo: readUserInfo(this.env.storage), FID: query.FID ?? '' });
+    const FID = query.FID ?? '';
+    this.set({ userInfo: readUserInfo(this.env.storage), FID });
+    // Without its course the screen has nothing to ask for.
+    if (FID === '') return this.set({ load: loaded(true) });
     // The animation's hook loads.
     this.env.host.startRefresh();
   }
 
   override onPullDownRefresh(): void {
     const load = ++this.loads;
-    this.env.timers.setTimeout(() => {
-      this.env.myRequest({
-        url: `/stu/PaidSub?FID=${encodeURIComponent(this.state.FID)}`,
-        success: (reply) => {
-          if (load !== this.loads || !isRecord(reply.Result)) return;
-          const now = this.env.timers.now();
-          const notes = records(reply.Result.notes).map((note) => ({ ...note, FCreateTime: dateUtils.format(note.FCreateTime, now) }));
-          this.set({ sub: { ...reply.Result, notes } });
-        },
-        // The animation ends however the load ends.
-        complete: () => this.env.host.stopRefresh(),
-      });
-    }, LOAD_DELAY_MS);
+    this.env.timers.setTimeout(() => void this.getOverview(load), LOAD_DELAY_MS);
+  }
+
+  /** "重试": loads again as a pull would. */
+  reload(): void {
+    this.env.host.startRefresh();
+  }
+
+  private async getOverview(load: number): Promise<void> {
+    try {
+      const reply = await this.env.request({ url: `/stu/PaidSub?FID=${encodeURIComponent(this.state.FID)}`, decode: decodeStudyOverview });
+      if (load !== this.loads) return;
+      const now = this.env.timers.now();
+      const notes = reply.Result.notes.map((note) => ({ ...note, FCreateTime: dateUtils.format(note.FCreateTime, now) }));
+      this.set({ sub: { ...reply.Result, notes }, load: loaded(false) });
+    } catch (error) {
+      const kind = failureKind(error);
+      if (load === this.loads) this.set({ load: failedLoad(kind, this.state.load) });
+    } finally {
+      // The animation ends however the load ends.
+      this.env.host.stopRefresh();
+    }
   }
 
   changeTab(index: number): void {
@@ -80,11 +92,7 @@ export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
   }
 
   /** A video row: the course player at this video. */
-  playVideo(video: ServerRecord): void {
-    this.env.host.openScreen('pages/play/play', { FID: this.state.FID, VFID: textOf(video.FID) });
-  }
-
-  get notes(): ServerRecord[] {
-    return records(this.state.sub.notes);
+  playVideo(video: Pick<Video, 'FID'>): void {
+    this.env.host.openScreen('pages/play/play', { FID: this.state.FID, VFID: video.FID });
   }
 }

@@ -5,18 +5,18 @@ import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts
 import { actionName } from '../../components/ui/actionName.ts';
 import { noteRow } from '../../components/uninote/uninote.ts';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
-import { textOf, type ServerRecord } from '../../core/records.ts';
+import type { Note } from '../../shared/wire/note.ts';
 import { MyNoteScreen } from './myNote.ts';
 import './notes.css';
 
 function entry(screen: MyNoteScreen) {
-  return (note: ServerRecord) => {
+  return (note: Note) => {
     // A course may have several notes: its time tells them apart.
-    const row = `${textOf(note.FSubjectTitle)} ${noteRow(note).time}`.trim();
+    const row = `${note.FSubjectTitle} ${noteRow(note).time}`.trim();
     return (
       <li class="my-note">
         <div class="my-note-head">
-          <span class="my-note-course">课件名称：{textOf(note.FSubjectTitle)}</span>
+          <span class="my-note-course">课件名称：{note.FSubjectTitle}</span>
           <span class="my-note-actions">
             <button type="button" class="hit-area" aria-label={actionName('修改', row)} onClick={() => screen.editNote(note)}>
               修改
@@ -46,7 +46,7 @@ function MyNoteView({ screen, state }: ViewProps<MyNoteScreen>) {
         <EmptyList />
       ) : (
         <ul class="notes-list">
-          <KeyedRows rows={list.rows} keyOf={(note, at) => textOf(note.FID) || String(at)} draw={draw} />
+          <KeyedRows rows={list.rows} keyOf={(note, at) => note.FID || String(at)} draw={draw} />
         </ul>
       )}
       <LoadMoreFooter status={list.status} />

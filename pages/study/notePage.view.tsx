@@ -1,11 +1,11 @@
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
-import type { ServerRecord } from '../../core/records.ts';
+import type { Note } from '../../shared/wire/note.ts';
 import { NotePageScreen } from './notePage.ts';
 import './notes.css';
 
-const drawNote = (note: ServerRecord) => (
+const drawNote = (note: Note) => (
   <li>
     <UniNote note={note} />
   </li>
@@ -20,7 +20,7 @@ function NotePageView({ screen, state }: ViewProps<NotePageScreen>) {
         <EmptyList />
       ) : (
         <ul class="notes-list">
-          <KeyedRows rows={list.rows} keyOf={(note, at) => String(note.FID ?? at)} draw={drawNote} />
+          <KeyedRows rows={list.rows} keyOf={(note, at) => note.FID || String(at)} draw={drawNote} />
         </ul>
       )}
       <LoadMoreFooter status={list.status} />
