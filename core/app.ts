@@ -50,7 +50,7 @@ export function appServices(platform: Platform, settings: Settings, parts: AppPa
     settings,
     context,
     bus,
-    session: new Session(platform, context, bus),
+    session: new Session(platform, context, bus, feedback),
     feedback,
     requests,
     studyReports: deferredStudyReports(() => (typeof studyOutbox === 'function' ? studyOutbox().then(makeOutbox) : makeOutbox(studyOutbox))),

@@ -6,8 +6,10 @@
 // in the outbox stay with their student and go out at that student's next sign-in.
 
 import type { Platform } from '../platform/index.ts';
+import type { ToastOptions } from '../platform/screenHost.ts';
 import type { AppContext } from './appContext.ts';
 import type { EventBus } from './eventBus.ts';
+import type { FeedbackPlace } from './feedbackPlace.ts';
 import { StorageKeys } from './storageKeys.ts';
 import { readUserInfo, writeUserInfo, type UserInfo } from './userInfo.ts';
 
@@ -23,6 +25,7 @@ export class Session {
     private readonly platform: Pick<Platform, 'host' | 'storage'>,
     private readonly context: AppContext,
     private readonly bus: EventBus,
+    private readonly feedback: FeedbackPlace,
   ) {}
 
   /** At launch: the stored student's session goes on, even should a lost login empty the record later. */
@@ -43,12 +46,17 @@ export class Session {
     return true;
   }
 
-  /** "退出登录": the stored record becomes an empty one, and the student's session ends. */
-  signOut(): void {
+  /**
+   * "退出登录": the stored record becomes an empty one, and the student's session ends. The
+   * `farewell` toast shows over the tabs made anew, whose own busy indicators would otherwise
+   * take its place at once (and the screen that asked is gone by then).
+   */
+  signOut(farewell?: ToastOptions): void {
     const previous = this.student || this.stored();
     writeUserInfo(this.platform.storage, {});
     this.student = '';
     this.end(previous);
+    if (farewell) this.feedback.toast(farewell);
   }
 
   private stored(): string {

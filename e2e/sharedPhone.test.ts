@@ -28,6 +28,8 @@ it('signing out leaves nothing of the student on any tab', async () => {
 
   await app.tap('退出登录');
   await app.confirmDialog('确定要退出登录吗？');
+  // Said over the tabs made anew, not taken away by their first busy indicator.
+  await app.expectToast('退出成功');
   await app.expectScreen('Kestrova');
   await app.expectText('培训机构课程中心');
   expect(await app.page.locator('.trainings-block').count()).toBe(0);

@@ -180,9 +180,8 @@ export class MoreScreen extends Screen<MoreState> {
     const content = this.pendingReports > 0 ? '有学习记录尚未同步，退出后将在您下次登录时同步，确定退出吗？' : '确定要退出登录吗？';
     this.env.host.showDialog({ title: '提示', content }, (answer) => {
       if (answer !== 'confirm') return;
-      this.env.host.toast({ title: '退出成功', icon: 'none', duration: 1000 });
       this.env.host.openTab('pages/index/index');
-      this.env.session.signOut();
+      this.env.session.signOut({ title: '退出成功', icon: 'none', duration: 1000 });
     });
   }
 
