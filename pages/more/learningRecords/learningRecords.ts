@@ -7,18 +7,17 @@
 // specialities have come) and the knowledge class and course-ware type as indexes.
 
 import { byPageNumber, PagedList, requestPage, type PageAnswer } from '../../../core/pagedList.ts';
-import { isRecord, recordsIn, sameId, textOf, type ServerRecord } from '../../../core/records.ts';
+import { sameId } from '../../../core/records.ts';
 import type { ScreenQuery } from '../../../core/routes.ts';
 import { PagedListScreen } from '../../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../../core/screen.ts';
 import { swipeDirection, type TouchPoint } from '../../../core/swipe.ts';
+import { decodeChoice, type Choice } from '../../../shared/wire/choice.ts';
+import { decodeCreditRecordPage, type CreditRecord } from '../../../shared/wire/creditRecord.ts';
+import { listOf } from '../../../shared/wire/schema.ts';
 
 type LearningRecordsQuery = ScreenQuery<'pages/more/learningRecords/learningRecords'>;
-
-export interface Choice {
-  id: string;
-  name: string;
-}
+type StudyYear = NonNullable<NonNullable<LearningRecordsQuery>['data']>;
 
 export const kjarray: readonly Choice[] = [
   { id: '0', name: '全部' },
@@ -50,7 +49,7 @@ export interface LearningRecordsState {
   count: number;
   drawerOpen: boolean;
   /** The record the screen was opened with. */
-  params: ServerRecord | undefined;
+  params: StudyYear | undefined;
 }
 
 /** A route's index of a choice; one outside the choices means the first. */
@@ -59,13 +58,12 @@ function indexIn(choices: readonly unknown[], text: string | undefined): number 
   return Number.isInteger(index) && index >= 0 && index < choices.length ? index : 0;
 }
 
-function yearOf(value: unknown): string | undefined {
-  const text = textOf(value);
+function yearOf(text: string): string | undefined {
   return /^\d{4}$/.test(text) ? text : undefined;
 }
 
 export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState, LearningRecordsQuery> {
-  readonly list: PagedList<ServerRecord>;
+  readonly list: PagedList<CreditRecord>;
   private touchedAt: TouchPoint | undefined;
 
   constructor(env: ScreenEnv) {
@@ -79,7 +77,7 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
       drawerOpen: false,
       params: undefined,
     });
-    this.list = new PagedList<ServerRecord>(env, {
+    this.list = new PagedList<CreditRecord>(env, {
       ...byPageNumber,
       pageSize: RECORDS_PAGE_SIZE,
       // The bottom asks for the next page even after the last: it appends nothing.
@@ -103,11 +101,12 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
   }
 
   private getSpecialities(): void {
-    this.env.myRequest({
+    this.env.myRequest<Choice[]>({
       url: '/stu/SubSpecial',
       showLoading: true,
+      decode: listOf(decodeChoice),
       success: (reply) => {
-        const zyarray = [ALL_SPECIALITIES, ...recordsIn(reply.Result).map((entry) => ({ id: textOf(entry.id), name: textOf(entry.name) }))];
+        const zyarray = [ALL_SPECIALITIES, ...(reply.Result ?? [])];
         this.set({ zyarray });
         const params = this.state.params;
         if (!params) return;
@@ -122,21 +121,21 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
     });
   }
 
-  private getData(pageIndex: number, answer: PageAnswer<ServerRecord>): void {
+  private getData(pageIndex: number, answer: PageAnswer<CreditRecord>): void {
     const { kjindex, flindex, zyarray, zyindex, date } = this.state;
     let count = 0;
-    requestPage<ServerRecord>(
+    requestPage<CreditRecord>(
       this.env.myRequest,
       {
         url: '/stu/studytimes',
         method: 'post',
         showLoading: true,
         data: { pageIndex, FYear: date, FType: kjarray[kjindex].id, FSpecial: zyarray[zyindex]?.id ?? '0', FVType: flarray[flindex].id },
+        decode: decodeCreditRecordPage,
       },
-      (reply) => {
-        const result = isRecord(reply.Result) ? reply.Result : {};
-        count = Number(result.rcount) || 0;
-        return recordsIn(result.data);
+      ({ Result }) => {
+        count = Result?.rcount ?? 0;
+        return Result?.data;
       },
       (rows) => {
         if (answer(rows)) this.set({ count });

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { EmptyList, KeyedRows, LoadMoreFooter } from '../../../components/listParts/listParts.view.tsx';
-import { recordsIn, textOf, type ServerRecord } from '../../../core/records.ts';
+import type { CreditRecord } from '../../../shared/wire/creditRecord.ts';
 import { Picker } from '../../../platform/web/controls/Picker.view.tsx';
 import { Picture } from '../../../platform/web/controls/Picture.view.tsx';
 import { SideDrawer } from '../../../platform/web/controls/SideDrawer.view.tsx';
@@ -13,25 +13,23 @@ import './learningRecords.css';
 /** Only the first three face shots are shown. */
 const FACES_SHOWN = 3;
 
-function drawRecord(record: ServerRecord) {
+function drawRecord(record: CreditRecord) {
   return (
     <li class="records-card">
       <p class="records-head">
-        <span class="records-time">时间：{textOf(record.FEndTime)}</span>
-        <span class="records-hours">{`获得${textOf(record.FClassHours)}学时`}</span>
+        <span class="records-time">时间：{record.FEndTime}</span>
+        <span class="records-hours">{`获得${record.FClassHours ?? ''}学时`}</span>
       </p>
-      <p class="records-line">{`岗位类型：${textOf(record.FTypeName)} - ${textOf(record.FSpecialName)}`}</p>
-      <p class="records-line">{`学习内容：${textOf(record.FSubjectTitle)} - > ${textOf(record.FVideoTitle)}`}</p>
-      <p class="records-line">{`知识分类：${textOf(record.FVTypeName)}`}</p>
+      <p class="records-line">{`岗位类型：${record.FTypeName} - ${record.FSpecialName}`}</p>
+      <p class="records-line">{`学习内容：${record.FSubjectTitle} - > ${record.FVideoTitle}`}</p>
+      <p class="records-line">{`知识分类：${record.FVTypeName}`}</p>
       <ul class="records-faces">
-        {recordsIn(record.Faces)
-          .slice(0, FACES_SHOWN)
-          .map((face, at) => (
-            <li key={at} class="records-face">
-              <Picture class="records-face-picture" src={textOf(face.FFacePic)} alt={`学习时的人脸照片 ${textOf(face.timename)}`} />
-              <span class="records-face-time">{textOf(face.timename)}</span>
-            </li>
-          ))}
+        {record.Faces.slice(0, FACES_SHOWN).map((face, at) => (
+          <li key={at} class="records-face">
+            <Picture class="records-face-picture" src={face.FFacePic} alt={`学习时的人脸照片 ${face.timename}`} />
+            <span class="records-face-time">{face.timename}</span>
+          </li>
+        ))}
       </ul>
     </li>
   );
