@@ -1,0 +1,143 @@
+// The study and records screens tell "the server was not heard" from "the server answered with
+// nothing": the former is the one failure view with 重试 in place of the data (never the empty
+// text), the latter the screen's own empty text; a refusal is the server's message, as always.
+// One row per screen, each over every way of not being heard.
+
+import { afterEach, describe, expect, it } from 'vitest';
+import { FAILURE_TEXT } from '../components/failureView/failureView.view.tsx';
+import { isUnreached } from '../core/request.ts';
+import type { Route } from '../core/pageTable.ts';
+import type { HostedScreen, ScreenModule } from '../platform/web/screenModule.tsx';
+import type { Screen, ScreenEnv } from '../core/screen.ts';
+import { fakeApp, ok, refused, type FakeApp } from '../testing/harness.ts';
+import { replyCases } from '../testing/replyCases.ts';
+import { renderScreen, type ScreenView } from '../testing/view.tsx';
+import canbindcert from './cert/canbindcert.view.tsx';
+import cert from './cert/cert.view.tsx';
+import editcert from './editcert/editcert.view.tsx';
+import feedbackPage from './feedbackPage/feedbackPage.view.tsx';
+import detail from './study/detail.view.tsx';
+import study from './study/index.view.tsx';
+
+interface ScreenCase {
+  name: string;
+  module: ScreenModule<ScreenEnv, Screen<any, any> & HostedScreen>;
+  route: Route;
+  query?: Record<string, string>;
+  /** What the screen is handed before it opens. */
+  arrange?: (app: FakeApp) => void;
+  /** The request whose answer the screen shows. */
+  path: string;
+  /** Other requests the screen sends meanwhile, answered as they would be. */
+  besides?: ReadonlyArray<[string, ReturnType<typeof ok>]>;
+  /** The server's answer with nothing in it, and the text the screen then shows. */
+  nothing: ReturnType<typeof ok>;
+  nothingShown: string;
+}
+
+const screens: ScreenCase[] = [
+  {
+    name: 'the study centre',
+    module: study,
+    route: 'pages/study/index',
+    path: 'GET /stu/PaidSub',
+    nothing: ok({ FAcceptCNS: 1, ds: { sub1: [], sub2: [], cer: [], waitBindCerti: [], todaytimes: 0, totaltimes: 0 } }),
+    nothingShown: '——————暂无数据——————',
+  },
+  {
+    name: 'the study overview',
+    module: detail,
+    route: 'pages/study/detail',
+    query: { FID: '101' },
+    path: 'GET /stu/PaidSub',
+    nothing: ok({ FTitle: '质量验收', Units: [], notes: [] }),
+    nothingShown: '——————这里是空的——————',
+  },
+  {
+    name: 'the certificates',
+    module: cert,
+    route: 'pages/cert/cert',
+    path: 'GET /stu/UserCert',
+    nothing: ok({ cert: [], waitbindcert: [] }),
+    nothingShown: '--您暂时还没有证书哦--',
+  },
+  {
+    name: 'a certificate',
+    module: editcert,
+    route: 'pages/editcert/editcert',
+    query: { FID: '1' },
+    path: 'GET /stu/UserCert',
+    nothing: ok({ FID: '1', FCertiNO: '建安C(2023)0045127' }),
+    nothingShown: '建安C(2023)0045127',
+  },
+  {
+    name: 'the course binding',
+    module: canbindcert,
+    route: 'pages/cert/canbindcert',
+    query: { FSubjectID: '101' },
+    path: 'GET /stu/VideoStudyBindCerti',
+    nothing: ok({ canBindCertis: [] }),
+    nothingShown: '--该课程当前没有可以绑定的证书--',
+  },
+  {
+    name: 'the feedback form',
+    module: feedbackPage,
+    route: 'pages/feedbackPage/feedbackPage',
+    arrange: (app) => void (app.context.studyFID = '101'),
+    path: 'GET /stu/sub',
+    besides: [['GET /stu/feedback', ok({ data: [] })]],
+    nothing: ok({ sub: { FID: '101', FTitle: '质量验收', FEntName: '华夏建设职业培训学校' } }),
+    nothingShown: '反馈对象：华夏建设职业培训学校（该课程的提供单位）',
+  },
+];
+
+const notHeard = replyCases.filter((reply) => isUnreached(reply.outcome));
+
+let view: ScreenView<any> | undefined;
+afterEach(() => view?.close());
+
+async function opened(screen: ScreenCase) {
+  const app = fakeApp();
+  app.storeUser({ token: 't', realname: '张伟', pic: 'p.png' });
+  screen.arrange?.(app);
+  view = renderScreen(app, screen.module, screen.route, (screen.query ?? {}) as never);
+  // The overview asks once its pull-down animation has shown for a moment.
+  app.advance(500);
+  for (const [path, reply] of screen.besides ?? []) app.answer(path, reply);
+  await app.flush();
+  return { app, view };
+}
+
+describe.each(screens)('$name', (screen) => {
+  it.each(notHeard)('shows the failure view with 重试, never its empty text, after $name; 重试 loads it once the server is back', async (reply) => {
+    const { app, view } = await opened(screen);
+    reply.answer(app, screen.path);
+    await app.flush();
+    view.expectText(FAILURE_TEXT);
+    view.expectNoText(screen.nothingShown);
+    view.tap('重试');
+    app.advance(500);
+    app.answer(screen.path, screen.nothing);
+    for (const [path, besides] of screen.besides ?? []) app.answer(path, besides);
+    await app.flush();
+    view.expectText(screen.nothingShown);
+    view.expectNoText(FAILURE_TEXT);
+  });
+
+  it('shows what the server answered, its empty text where it had nothing', async () => {
+    const { app, view } = await opened(screen);
+    app.answer(screen.path, screen.nothing);
+    await app.flush();
+    view.expectText(screen.nothingShown);
+    view.expectNoText(FAILURE_TEXT);
+  });
+
+  it("shows the server's message when it refuses, and no failure view", async () => {
+    const { app, view } = await opened(screen);
+    app.answer(screen.path, refused('服务器繁忙'));
+    await app.flush();
+    app.expectToast('服务器繁忙');
+    view.expectNoText(FAILURE_TEXT);
+    expect(view.root.querySelector('[role="alert"]')).toBeNull();
+  });
+});
