@@ -262,6 +262,19 @@ export class AppBrowser {
     return () => this.page.unroute(matches, handler);
   }
 
+  /**
+   * The course API cannot be reached: every request to it fails as a lost connection would,
+   * until the returned function lets them through again or (under `useBrowser`) the next test
+   * begins. The app itself, its pictures and its videos still come.
+   */
+  async cutOffApi(): Promise<() => Promise<void>> {
+    const api = new URL(`${API_PATH}/`, this.base);
+    const matches = (url: URL) => url.origin === api.origin && url.pathname.startsWith(api.pathname);
+    const handler = (route: Route) => route.abort('internetdisconnected');
+    await this.page.route(matches, handler);
+    return () => this.page.unroute(matches, handler);
+  }
+
   /** Removes every answer, and every other route of the page, that a test set up. */
   async dropAnswers(): Promise<void> {
     await this.page.unrouteAll({ behavior: 'wait' });
