@@ -33,6 +33,9 @@ interface ScreenCase {
   /** The server's answer with nothing in it, and the text the screen then shows. */
   nothing: ReturnType<typeof ok>;
   nothingShown: string;
+  /** An answer whose list holds a null entry beside a record, and a text of that record. */
+  withNull: ReturnType<typeof ok>;
+  recordShown: string;
 }
 
 const screens: ScreenCase[] = [
@@ -43,6 +46,8 @@ const screens: ScreenCase[] = [
     path: 'GET /stu/PaidSub',
     nothing: ok({ FAcceptCNS: 1, ds: { sub1: [], sub2: [], cer: [], waitBindCerti: [], todaytimes: 0, totaltimes: 0 } }),
     nothingShown: '——————暂无数据——————',
+    withNull: ok({ FAcceptCNS: 1, ds: { sub1: [null, { FID: '5', FTitle: '建设工程法规与职业道德', url: '/pages/play/play?FID=5' }], sub2: null, cer: [null], waitBindCerti: [null] } }),
+    recordShown: '建设工程法规与职业道德',
   },
   {
     name: 'the study overview',
@@ -52,6 +57,8 @@ const screens: ScreenCase[] = [
     path: 'GET /stu/PaidSub',
     nothing: ok({ FTitle: '质量验收', Units: [], notes: [] }),
     nothingShown: '——————这里是空的——————',
+    withNull: ok({ FTitle: '质量验收', Units: [null, { Name: '第一章 验收的划分', Units: [null] }], notes: [null] }),
+    recordShown: '第一章 验收的划分',
   },
   {
     name: 'the certificates',
@@ -60,6 +67,8 @@ const screens: ScreenCase[] = [
     path: 'GET /stu/UserCert',
     nothing: ok({ cert: [], waitbindcert: [] }),
     nothingShown: '--您暂时还没有证书哦--',
+    withNull: ok({ cert: [null, { FID: '1', FCertiNO: '建安C(2023)0045127', yearlist: [null, { year: '2026', zksstate: 1 }] }], waitbindcert: [null] }),
+    recordShown: '证书编号：建安C(2023)0045127',
   },
   {
     name: 'a certificate',
@@ -69,6 +78,8 @@ const screens: ScreenCase[] = [
     path: 'GET /stu/UserCert',
     nothing: ok({ FID: '1', FCertiNO: '建安C(2023)0045127' }),
     nothingShown: '建安C(2023)0045127',
+    withNull: ok({ FID: '1', FCertiNO: '建安C(2023)0045127', yearlist: [null] }),
+    recordShown: '建安C(2023)0045127',
   },
   {
     name: 'the course binding',
@@ -78,6 +89,8 @@ const screens: ScreenCase[] = [
     path: 'GET /stu/VideoStudyBindCerti',
     nothing: ok({ canBindCertis: [] }),
     nothingShown: '--该课程当前没有可以绑定的证书--',
+    withNull: ok({ canBindCertis: [null, { FID: '2', FCertiNO: '建安B(2024)0102358', FTitle: '建筑施工安全生产管理实务' }] }),
+    recordShown: '建筑施工安全生产管理实务',
   },
   {
     name: 'the feedback form',
@@ -85,9 +98,11 @@ const screens: ScreenCase[] = [
     route: 'pages/feedbackPage/feedbackPage',
     arrange: (app) => void (app.context.studyFID = '101'),
     path: 'GET /stu/sub',
-    besides: [['GET /stu/feedback', ok({ data: [] })]],
+    besides: [['GET /stu/feedback', ok({ data: [null, { FID: 'f1', FContent: '声音偏小' }] })]],
     nothing: ok({ sub: { FID: '101', FTitle: '质量验收', FEntName: '华夏建设职业培训学校' } }),
     nothingShown: '反馈对象：华夏建设职业培训学校（该课程的提供单位）',
+    withNull: ok({ sub: { FID: '101', FTitle: '质量验收', FEntName: '华夏建设职业培训学校' } }),
+    recordShown: '质量验收',
   },
 ];
 
@@ -129,6 +144,14 @@ describe.each(screens)('$name', (screen) => {
     app.answer(screen.path, screen.nothing);
     await app.flush();
     view.expectText(screen.nothingShown);
+    view.expectNoText(FAILURE_TEXT);
+  });
+
+  it('leaves out a null entry of a list and shows the records beside it', async () => {
+    const { app, view } = await opened(screen);
+    app.answer(screen.path, screen.withNull);
+    await app.flush();
+    view.expectText(screen.recordShown);
     view.expectNoText(FAILURE_TEXT);
   });
 
