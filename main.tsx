@@ -1,6 +1,8 @@
 // The entry: reads the settings beside index.html, wires the browser platform, the app's
 // services and the screen table together, and starts on the address the app was opened with.
 
+// The palette first: every style sheet after it draws with its colours.
+import './platform/web/host/palette.css';
 import { render } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { StartFailureView } from './components/startFailure/startFailure.view.tsx';

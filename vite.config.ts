@@ -2,21 +2,31 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { AppConfig } from './core/appConfig.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import packageJson from './package.json' with { type: 'json' };
+import { versionCodeOf } from './shared/appVersion.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
+
+/** This build's version: package.json's, the one place a release bumps it. */
+const version = { versionCode: versionCodeOf(packageJson.version), versionName: packageJson.version };
 
 /** The JSX of the views is Preact's; shared with the test configuration. */
 export const preactJsx = { jsx: { runtime: 'automatic', importSource: 'preact' } } as const;
 
-/** The version this build is; the web update checker compares the published one against its own. */
+/** The version for the app's client description and its service worker; shared with the test configuration. */
+export const versionDefine = {
+  KESTROVA_VERSION_NAME: JSON.stringify(version.versionName),
+  KESTROVA_VERSION_CODE: JSON.stringify(version.versionCode),
+};
+
+/** The version this build is, published beside index.html for the browsers that run no service worker. */
 function versionFile(): Plugin {
   return {
     name: 'kestrova-version-file',
     apply: 'build',
     generateBundle() {
-      const { versionCode, versionName } = AppConfig;
-      this.emitFile({ type: 'asset', fileName: 'version.json', source: JSON.stringify({ versionCode, versionName }) });
+      this.emitFile({ type: 'asset', fileName: 'version.json', source: JSON.stringify(version) });
     },
   };
 }
@@ -29,7 +39,7 @@ function filesUnder(folder: string): string[] {
 }
 
 /**
- * Screens name their pictures by address at run time (`static/logo.svg`, `static/tabbar/home.svg`,
+ * Screens name their pictures by address at run time (`static/icon.svg`, `static/tabbar/home.svg`,
  * pictures the server's records name), so static/ goes into the build under its own name, as the
  * development server already serves it from the project root.
  */
@@ -48,14 +58,94 @@ function staticFolder(): Plugin {
   };
 }
 
+/** A colour of the palette, light or dark, which the installed app's theme, splash and status bar take. */
+function paletteColour(name: string, scheme: 'light' | 'dark' = 'light'): string {
+  const palette = fs.readFileSync(path.join(root, 'platform/web/host/palette.css'), 'utf8');
+  const [light, dark = ''] = palette.split('@media (prefers-color-scheme: dark)');
+  const found = new RegExp(`${name}:\\s*(#[0-9a-fA-F]{3,8})\\s*;`).exec(scheme === 'light' ? light : dark);
+  if (!found) throw new Error(`palette.css defines no ${scheme} colour ${name}`);
+  return found[1];
+}
+
+/** The status bar takes the palette's colours, light or dark as the phone is set. */
+function themeColours(): Plugin {
+  const meta = (scheme: 'light' | 'dark', colour: string) => ({
+    tag: 'meta',
+    attrs: { name: 'theme-color', content: paletteColour(colour, scheme), media: `(prefers-color-scheme: ${scheme})` },
+    injectTo: 'head' as const,
+  });
+  return {
+    name: 'kestrova-theme-colours',
+    transformIndexHtml: () => [meta('light', '--accent'), meta('dark', '--card')],
+  };
+}
+
+/**
+ * Installing to the home screen and opening without network: the web app manifest with icons made
+ * from one picture, and the service worker (platform/web/worker/sw.ts) with the build's files
+ * precached by revision. The app registers the worker itself once its first screen is drawn.
+ */
+function phoneApp(): Plugin[] {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'platform/web/worker',
+    filename: 'sw.ts',
+    injectRegister: false,
+    manifestFilename: 'manifest.webmanifest',
+    manifest: {
+      id: './',
+      name: 'Kestrova',
+      short_name: 'Kestrova',
+      description: '继续教育 · 随时随地学习',
+      lang: 'zh-CN',
+      dir: 'ltr',
+      // Relative, so that the app installs and opens under any folder of its server.
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: paletteColour('--accent'),
+      background_color: paletteColour('--card'),
+    },
+    // Icons from pwa-assets.config.ts.
+    pwaAssets: {
+      config: true,
+      overrideManifestIcons: true,
+      injectThemeColor: false,
+      includeHtmlHeadLinks: true,
+      // There is no public folder: the picture lives in static/, its icons go beside index.html.
+      integration: { publicDir: path.join(root, 'static') },
+    },
+    injectManifest: {
+      // The app's files, and the pictures the first screen shows (its tabs, its banners, the
+      // failure picture); the other pictures are kept as they are first shown.
+      globPatterns: [
+        'index.html',
+        'assets/**/*.{js,css,svg,png,woff2}',
+        'static/icon.svg',
+        'static/err.png',
+        'static/tabbar/*',
+        'static/index/*',
+        'static/banner/*',
+        '*.{png,ico,svg}',
+      ],
+      // The face models and their runtime load with the face checks, from the network.
+      globIgnores: ['**/*.wasm'],
+      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      rollupFormat: 'iife',
+    },
+  });
+}
+
 export default defineConfig({
   root,
   // Relative addresses, so the same build runs from any folder of any server.
   base: './',
   oxc: preactJsx,
+  define: versionDefine,
   // Only static/ is served as it is, and it keeps its own name (see above).
   publicDir: false,
-  plugins: [versionFile(), staticFolder()],
+  plugins: [versionFile(), staticFolder(), themeColours(), phoneApp()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { preactJsx } from './vite.config.ts';
+import { preactJsx, versionDefine } from './vite.config.ts';
 
 /** Where the client's tests live: controllers and services on the fake platform, views in a DOM of their own. */
 const clientFolders = '{core,testing,pages,components,platform,shared,scripts}';
@@ -48,4 +48,5 @@ export default defineConfig({
     ],
   },
   oxc: preactJsx,
+  define: versionDefine,
 });

@@ -1,22 +1,28 @@
 // Cold start: from navigation to the home tab drawn with its tab bar and the sections of its
 // seeded data (not only the frame the first download draws at once), on a phone-sized Chromium
-// whose processor runs four times slower, each load in a new browser context (no cache), against
-// a static page of the same first screen served by the same server in the same run. Prints both
-// medians and their ratio; the ratio's target is printed, not enforced.
+// whose processor runs four times slower, against a static page of the same first screen.
+//
+// First visit: each load in a new browser context (no cache, no service worker), the static page
+// served by the same server. Repeat visit: the app looked after by its service worker, against
+// the static page looked after by the same worker (a copy of the build whose index.html is the
+// static page, on a second server). Prints the medians and their ratios; the targets are printed,
+// not enforced.
 //
 //   npx tsx bench/coldStart.ts
 
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium.ts';
-import { createServer } from '../server/app.ts';
+import { createServer, type KestrovaServer } from '../server/app.ts';
 import { buildClient, clientBuildIsStale } from '../server/clientBuild.ts';
+import { distDir } from '../server/clientFiles.ts';
 
 const LOADS = 21;
 const CPU_SLOWDOWN = 4;
-const TARGET_RATIO = 1.6;
+const FIRST_VISIT_TARGET = 1.6;
+const REPEAT_VISIT_TARGET = 1.2;
 /** Served beside index.html, so that the page's relative addresses (style sheets, icons) hold. */
 const STATIC_PAGE = '/bench-static-first-screen.html';
 
@@ -34,25 +40,49 @@ function noteHomeDrawn(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Milliseconds from navigation to the drawn home tab, in a fresh context. */
-async function coldLoad(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(phone);
+/** Milliseconds from navigation to the drawn home tab, in a new page of the context. */
+async function load(context: BrowserContext, url: string): Promise<number> {
+  const page = await context.newPage();
   try {
-    await context.addInitScript(noteHomeDrawn);
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as Noted).benchHomeDrawn !== undefined, undefined, { timeout: 30_000 });
     return await page.evaluate(() => (window as Noted).benchHomeDrawn!);
   } finally {
+    await page.close();
+  }
+}
+
+/** A first visit: a fresh context, nothing kept from before. */
+async function coldLoad(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript(noteHomeDrawn);
+    return await load(context, url);
+  } finally {
     await context.close();
   }
 }
 
+/**
+ * A context whose service worker looks after `url` once it has been visited: the app registers
+ * its worker itself; the static page has no script, so the worker is registered for it here.
+ */
+async function visitedContext(browser: Browser, url: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'allow' });
+  await context.addInitScript(noteHomeDrawn);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((found) => found ?? navigator.serviceWorker.register('./sw.js')));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
+  await page.close();
+  return context;
+}
+
 /** The home tab as the app draws it, as a page without scripts: the same text, styles and icons. */
 async function firstScreenPage(browser: Browser, appUrl: string): Promise<string> {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     await page.goto(appUrl);
@@ -73,39 +103,69 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-if (clientBuildIsStale()) await buildClient();
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-bench-'));
-const server = await createServer({ dataDir, port: 0, host: '127.0.0.1' });
-let staticPage = '';
-// Routes go in before the server first answers; the page is filled in once the app has drawn it.
-server.app.get(STATIC_PAGE, (c) => c.html(staticPage));
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-try {
-  const base = await server.listen();
-  const appUrl = `${base}index.html`;
-  const staticUrl = new URL(STATIC_PAGE.slice(1), base).href;
-  staticPage = await firstScreenPage(browser, appUrl);
-
-  // One load of each first, not counted: the browser's own first-time work is no part of either.
-  await coldLoad(browser, appUrl);
-  await coldLoad(browser, staticUrl);
+/** Loads the two pages in turns, so that a change of the machine's load weighs on both alike; one of each first, not counted. */
+async function inTurns(loadApp: () => Promise<number>, loadPage: () => Promise<number>): Promise<{ app: number[]; page: number[] }> {
+  await loadApp();
+  await loadPage();
   const app: number[] = [];
   const page: number[] = [];
-  // Taken in turns, so that a change of the machine's load weighs on both alike.
-  for (let load = 0; load < LOADS; load++) {
-    app.push(await coldLoad(browser, appUrl));
-    page.push(await coldLoad(browser, staticUrl));
+  for (let turn = 0; turn < LOADS; turn++) {
+    app.push(await loadApp());
+    page.push(await loadPage());
   }
+  return { app, page };
+}
 
-  const [appMedian, pageMedian] = [median(app), median(page)];
-  const row = (name: string, times: number[], middle: number) =>
-    `  ${name.padEnd(12)} ${middle.toFixed(0).padStart(5)} ms  (${Math.min(...times).toFixed(0)} to ${Math.max(...times).toFixed(0)})`;
-  console.log(`Cold start to the drawn home tab, ${CPU_SLOWDOWN}x slower processor, median of ${LOADS} loads:`);
-  console.log(row('app', app, appMedian));
-  console.log(row('static page', page, pageMedian));
-  console.log(`  ratio        ${(appMedian / pageMedian).toFixed(2).padStart(5)}     (target ${TARGET_RATIO} or less)`);
+function report(heading: string, { app, page }: { app: number[]; page: number[] }, target: number): void {
+  const row = (name: string, times: number[]) =>
+    `  ${name.padEnd(12)} ${median(times).toFixed(0).padStart(5)} ms  (${Math.min(...times).toFixed(0)} to ${Math.max(...times).toFixed(0)})`;
+  console.log(`${heading}, ${CPU_SLOWDOWN}x slower processor, median of ${LOADS} loads:`);
+  console.log(row('app', app));
+  console.log(row('static page', page));
+  console.log(`  ratio        ${(median(app) / median(page)).toFixed(2).padStart(5)}     (target ${target} or less)`);
+}
+
+if (clientBuildIsStale()) await buildClient();
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-bench-'));
+const staticBuild = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-bench-static-'));
+const servers: KestrovaServer[] = [];
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+try {
+  const server = await createServer({ dataDir, port: 0, host: '127.0.0.1' });
+  servers.push(server);
+  let staticPage = '';
+  // Routes go in before the server first answers; the page is filled in once the app has drawn it.
+  server.app.get(STATIC_PAGE, (c) => c.html(staticPage));
+  const base = await server.listen();
+  const appUrl = `${base}index.html`;
+  staticPage = await firstScreenPage(browser, appUrl);
+
+  report(
+    'First visit: cold start to the drawn home tab',
+    await inTurns(
+      () => coldLoad(browser, appUrl),
+      () => coldLoad(browser, new URL(STATIC_PAGE.slice(1), base).href),
+    ),
+    FIRST_VISIT_TARGET,
+  );
+
+  // The static page as the build's own page, on a server of its own (an origin, and so a worker, of its own).
+  fs.cpSync(distDir, staticBuild, { recursive: true });
+  fs.writeFileSync(path.join(staticBuild, 'index.html'), staticPage);
+  const staticServer = await createServer({ dataDir, port: 0, host: '127.0.0.1', clientDir: staticBuild });
+  servers.push(staticServer);
+  const staticUrl = `${await staticServer.listen()}index.html`;
+  const [appContext, staticContext] = [await visitedContext(browser, appUrl), await visitedContext(browser, staticUrl)];
+  report(
+    'Repeat visit: the home tab served by the service worker',
+    await inTurns(
+      () => load(appContext, appUrl),
+      () => load(staticContext, staticUrl),
+    ),
+    REPEAT_VISIT_TARGET,
+  );
 } finally {
   await browser.close();
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  for (const server of servers) await server.close();
+  for (const folder of [dataDir, staticBuild]) fs.rmSync(folder, { recursive: true, force: true });
 }

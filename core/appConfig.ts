@@ -6,8 +6,9 @@ export const AppConfig = {
   name: 'Kestrova',
   /** The navigation-bar title of screens without one of their own. */
   defaultTitle: 'Kestrova',
-  versionName: '2.3.8',
-  versionCode: 238,
+  /** The build's version, from package.json: a release bumps it there. */
+  versionName: KESTROVA_VERSION_NAME,
+  versionCode: KESTROVA_VERSION_CODE,
   entry: 'pages/index/index' satisfies Route,
   /** Requests, socket connections, uploads and downloads. */
   networkTimeoutMs: 60000,

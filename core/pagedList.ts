@@ -7,7 +7,7 @@
 // What a reply brings besides its page (the number of all matching rows) is taken only when the
 // list took the page, so a count never stands beside rows of another filter.
 
-import type { MyRequest, RequestOptions, ResponseEnvelope } from './request.ts';
+import type { MyRequest, RequestOptions, RequestOutcome, ResponseEnvelope } from './request.ts';
 import type { ScreenEnv } from './screen.ts';
 import { ScreenPart } from './screen.ts';
 
@@ -127,7 +127,8 @@ export function requestPage<T, R = any>(
   myRequest: MyRequest,
   request: Omit<RequestOptions<R>, 'success' | 'complete'>,
   rowsOf: (reply: ResponseEnvelope<R>) => unknown,
-  answer: (rows: readonly T[] | undefined) => void,
+  /** The rows; none when the page did not come, with how its request ended. */
+  answer: (rows: readonly T[] | undefined, outcome?: RequestOutcome) => void,
 ): void {
   myRequest({
     ...request,
@@ -136,7 +137,7 @@ export function requestPage<T, R = any>(
       answer(Array.isArray(rows) ? (rows as T[]) : []);
     },
     complete: (outcome) => {
-      if (outcome !== 'success') answer(undefined);
+      if (outcome !== 'success') answer(undefined, outcome);
     },
   });
 }

@@ -116,4 +116,9 @@ export abstract class Screen<S extends object, Q = unknown> extends StateHolder<
   }
   onPageScroll(_scrollTop: number): void {}
   onUnload(): void {}
+  /**
+   * Whether the screen holds input the student has not sent yet: while any open screen does, the
+   * app does not offer to restart into a new version. A form's screen answers it; others need not.
+   */
+  hasUnsentInput?(): boolean;
 }

@@ -1,8 +1,8 @@
 // Whose data the screens hold. Signing out, and signing in as another student than the one the
 // screens were showing (after a lost login, on a shared phone), ends that student's session: the
 // app announces it on the event bus ("signedOut", with the student's id) for whatever else is
-// kept for the student to go, forgets what was handed between screens and the training last
-// opened, and makes the tab screens anew, closing every other one. Study reports still waiting
+// kept for the student to go, forgets what was handed between screens, the training last opened
+// and the replies kept to show offline, and makes the tab screens anew, closing every other one. Study reports still waiting
 // in the outbox stay with their student and go out at that student's next sign-in.
 
 import type { Platform } from '../platform/index.ts';
@@ -65,6 +65,7 @@ export class Session {
 
   private end(student: string): void {
     this.platform.storage.remove(StorageKeys.stuIdGet);
+    this.platform.storage.remove(StorageKeys.keptReplies);
     this.context.clear();
     this.bus.emit('signedOut', student);
     this.platform.host.recreateTabs();

@@ -14,4 +14,6 @@ export const StorageKeys = {
   token: 'token',
   /** Study reports not yet taken by the server, one list per student: `studyReports:<student id>`. */
   studyReports: 'studyReports',
+  /** The last replies of the screens that show them offline, of one student at a time (keptReplies.ts); gone at sign-out. */
+  keptReplies: 'keptReplies',
 } as const;

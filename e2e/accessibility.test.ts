@@ -25,6 +25,34 @@ describe('accessibility', () => {
     await app.submitSignIn(demo.idcard, demo.password);
     await app.expectDialog({ title: '登录提示' });
     await app.expectAccessible();
+    // It holds the keyboard while it waits for its answer.
+    for (let press = 0; press < 4; press += 1) {
+      await app.page.keyboard.press('Tab');
+      expect(await app.page.getByRole('alertdialog').evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    }
+  });
+
+  it('the keyboard stays within the open filter drawer, and goes back to "搜索" when it closes', async () => {
+    await app.open('pages/subject/index');
+    await app.expectScreen('课程中心');
+    const search = app.screenInUse().getByRole('button', { name: '搜索', exact: true });
+    await search.focus();
+    await app.page.keyboard.press('Enter');
+    const drawer = app.page.getByRole('dialog', { name: '筛选' });
+    await drawer.getByText('筛选课程').waitFor();
+    await app.expectAccessible();
+
+    const inDrawer = () => drawer.evaluate((panel) => panel.contains(document.activeElement) && document.activeElement !== panel);
+    // Round its controls and past their ends, both ways.
+    for (const key of [...Array<string>(8).fill('Tab'), ...Array<string>(8).fill('Shift+Tab')]) {
+      await app.page.keyboard.press(key);
+      expect(await inDrawer()).toBe(true);
+    }
+    // Its focus ring shows where the keyboard is.
+    expect(await app.page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('solid');
+
+    await app.page.keyboard.press('Escape');
+    await expect.poll(() => search.evaluate((button) => button === document.activeElement)).toBe(true);
   });
 
   it('shows assistive technology the landmarks of the screen in use only, and lets the student zoom', async () => {

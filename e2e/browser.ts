@@ -13,7 +13,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import type Axe from 'axe-core';
-import { chromium, type Browser, type BrowserContext, type FrameLocator, type Locator, type Page, type Request, type Route } from 'playwright-core';
+import { chromium, type BrowserContext, type FrameLocator, type Locator, type Page, type Request, type Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { ResponseEnvelope } from '../core/request.ts';
 import { readUserInfo, writeUserInfo, type UserInfo } from '../core/userInfo.ts';
@@ -43,6 +43,11 @@ export interface BrowserOptions {
   position?: { latitude: number; longitude: number; accuracy?: number };
   /** Settings of the stand-in server other than where it listens and keeps its data. */
   server?: Omit<CreateServerOptions, 'dataDir' | 'port' | 'host'>;
+  /**
+   * Lets the app's service worker run. Off unless asked: a test then sees every request of the
+   * page on the network, where its answers are given, and no run leaves files kept for the next.
+   */
+  serviceWorker?: boolean;
 }
 
 export interface SeenRequest {
@@ -73,8 +78,7 @@ export async function startBrowser(options: BrowserOptions = {}): Promise<AppBro
 
   const args = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
   if (options.camera) args.push(`--use-file-for-fake-video-capture=${(await cameraFixture(options.camera)).y4m}`);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
-  const context = await browser.newContext({
+  const phone = {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -83,14 +87,20 @@ export async function startBrowser(options: BrowserOptions = {}): Promise<AppBro
     // The course server writes its times in China time, as the students' phones read them.
     timezoneId: 'Asia/Shanghai',
     ...(options.position ? { geolocation: options.position } : {}),
-  });
+  };
+  const launch = { executablePath: chromiumPath(), headless: true, args };
+  // With its worker the app runs as an installed app does: in a profile of its own, not in a
+  // private window (Chromium installs nothing from one).
+  const context = options.serviceWorker
+    ? await chromium.launchPersistentContext(path.join(dataDir, 'profile'), { ...launch, ...phone, serviceWorkers: 'allow' })
+    : await (await chromium.launch(launch)).newContext({ ...phone, serviceWorkers: 'block' });
   await context.grantPermissions([...(options.camera ? ['camera'] : []), ...(options.position ? ['geolocation'] : [])], { origin });
   // The browser asks plain files of the origin (the harness's storage page) for the site's icon;
   // the app names its own, and a missing one would only be noise among the page's errors.
   await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   page.setDefaultTimeout(WAIT_MS);
-  return new AppBrowser(server, base, dataDir, browser, context, page);
+  return new AppBrowser(server, base, dataDir, context, page);
 }
 
 /**
@@ -122,7 +132,6 @@ export class AppBrowser {
     /** The server's address, ending in "/". */
     readonly base: string,
     private readonly dataDir: string,
-    private readonly browser: Browser,
     readonly context: BrowserContext,
     readonly page: Page,
   ) {
@@ -390,7 +399,9 @@ export class AppBrowser {
   }
 
   async close(): Promise<void> {
-    await this.browser.close();
+    const browser = this.context.browser();
+    await this.context.close();
+    await browser?.close();
     await this.server.close();
     fs.rmSync(this.dataDir, { recursive: true, force: true });
   }

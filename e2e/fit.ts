@@ -60,35 +60,46 @@ export async function smallHitAreas(page: Page): Promise<SmallHitArea[]> {
 }
 
 export interface ClippedText {
-  /** The start of the clipped text. */
+  /** The start of the text. */
   text: string;
-  /** What it needs against what it is given, px. */
+  /** What it needs against what it is given, px; or how narrow a column it is squeezed into. */
   overflow: string;
 }
 
 /**
- * The texts of the screen in use that a box cuts off: a box that hides its overflow and holds
- * text wider (or taller) than itself. A text cut on purpose with an ellipsis, or a line clamp,
- * shows that it goes on, and is not counted.
+ * The texts of the screen in use that do not fit their box: a box that hides its overflow and
+ * holds text wider (or taller) than itself, or a text of several characters squeezed into a
+ * column narrower than two of them (a number standing one digit a line). A text cut on purpose
+ * with an ellipsis, or a line clamp, shows that it goes on, and is not counted; nor is a line that
+ * runs by.
  */
 export async function clippedTexts(page: Page): Promise<ClippedText[]> {
   return page.evaluate(() => {
     const screen = document.querySelector('section[data-route]:not([aria-hidden="true"])');
     const clipped: { text: string; overflow: string }[] = [];
     for (const box of screen ? [screen, ...screen.querySelectorAll<HTMLElement>('*')] : []) {
-      if (!(box instanceof HTMLElement) || !box.checkVisibility({ visibilityProperty: true }) || box.innerText.trim() === '') continue;
+      if (
+        !(box instanceof HTMLElement) ||
+        box.closest('[aria-hidden="true"]') ||
+        !box.checkVisibility({ visibilityProperty: true }) ||
+        box.innerText.trim() === ''
+      )
+        continue;
       const style = getComputedStyle(box);
-      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
+      // A line that runs by (the home's trainings) shows all of itself in turn.
+      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' || box.getAnimations({ subtree: true }).length > 0) continue;
+      const text = box.innerText.trim().replace(/\s+/g, ' ');
       const hidesX = style.overflowX === 'hidden' || style.overflowX === 'clip';
       const hidesY = style.overflowY === 'hidden' || style.overflowY === 'clip';
       const wide = hidesX && box.scrollWidth > box.clientWidth + 1;
       const tall = hidesY && box.scrollHeight > box.clientHeight + 1;
-      if (wide || tall) {
-        clipped.push({
-          text: box.innerText.trim().replace(/\s+/g, ' ').slice(0, 40),
-          overflow: `${box.scrollWidth}x${box.scrollHeight} in ${box.clientWidth}x${box.clientHeight}`,
-        });
-      }
+      const own = [...box.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent?.trim() ?? '')
+        .join('');
+      const squeezed = [...own].length >= 4 && box.getBoundingClientRect().width < 2 * parseFloat(style.fontSize);
+      if (wide || tall) clipped.push({ text: text.slice(0, 40), overflow: `${box.scrollWidth}x${box.scrollHeight} in ${box.clientWidth}x${box.clientHeight}` });
+      else if (squeezed) clipped.push({ text: text.slice(0, 40), overflow: `a column ${Math.round(box.getBoundingClientRect().width)} px wide` });
     }
     return clipped;
   });

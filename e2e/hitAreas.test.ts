@@ -2,6 +2,7 @@
 // one), measured on the phone's 390 x 844 px, no control's 44 x 44 px square misses it.
 
 import { describe, expect, it } from 'vitest';
+import { demoVideoIds } from '../server/api/catalogue/demoCatalogue.ts';
 import { demoStudent } from '../server/demoStudent.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 import { smallHitAreas } from './fit.ts';
@@ -65,6 +66,8 @@ const screens: [string, () => Promise<void>][] = [
   ['a course’s detail', signedIn('pages/subject/detail', { FID: '110' }, '立即购买')],
   ['the study centre', signedIn('pages/study/index', {}, '我的课件')],
   ['the study overview', signedIn('pages/study/detail', { FID: '101' }, '章节')],
+  ['a training', signedIn('pages/study/trainingInfo', { FID: '1' }, '线下培训')],
+  ['the course player', signedIn('pages/play/play', { FID: '102', VFID: String(demoVideoIds.long) }, '笔记')],
   ['the My page', signedIn('pages/more/index', {}, '退出登录')],
   ['sign-in', signedOut('pages/login/login', '学员注册')],
   ['registration', signedOut('pages/login/reg', '注册')],
@@ -98,6 +101,15 @@ const screens: [string, () => Promise<void>][] = [
   ['the collections', signedIn('pages/myCollection/myCollection', {}, '我的收藏')],
   ['the feedback form', signedIn('pages/feedbackPage/feedbackPage', {}, '帮助中心')],
   ['the feedback sent', signedIn('pages/feedbackPage/feedbackList', {}, '删除反馈')],
+  [
+    'the failure view, the course server unreachable',
+    async () => {
+      await readyToStudy(app);
+      await app.page.route(`${app.base}api/**`, (route) => route.abort('internetdisconnected'));
+      await app.open('pages/shopcart/shopcart');
+      await shows('重试');
+    },
+  ],
   [
     'a dialog',
     async () => {

@@ -42,6 +42,8 @@ describe('the server on a port', () => {
     const { pic } = (await login.json()).Result;
     const picture = await fetch(pic);
     expect(picture.headers.get('content-type')).toBe('image/png');
+    // The student's own: kept by no browser and no service worker.
+    expect(picture.headers.get('cache-control')).toBe('private, no-store');
     expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
 
     // Sent as it is: fetch would resolve the dots before sending.

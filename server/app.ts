@@ -1,6 +1,8 @@
 // The stand-in server: one process that serves the built app, its settings, the course API,
 // the face service, the QQ account look-up, the simulated sign-in and payment pages and media.
 
+import fs from 'node:fs';
+import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import Database from 'better-sqlite3';
 import { Hono } from 'hono';
@@ -59,14 +61,20 @@ function buildApp(server: ServerContext, areas: readonly ApiArea[]): Hono {
   app.route(SIM_PATH, simulatedSignInRoutes(server));
   app.route(SIM_PATH, paySheetRoutes(server));
   app.route(MEDIA_PATH.slice(0, -1), mediaRoutes(server.settings));
-  app.route('/', clientRoutes());
+  app.route('/', clientRoutes(server.settings.clientDir));
   return app;
 }
 
 /** The address to open: a wildcard host is reached through loopback. */
-function openAddress(host: string, port: number): string {
+function openAddress(protocol: 'http' | 'https', host: string, port: number): string {
   const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
-  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}/`;
+  return `${protocol}://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}/`;
+}
+
+/** HTTPS with the settings' certificate and key, when they name them. */
+function tlsOptions(settings: ServerSettings) {
+  if (!settings.tlsCertFile || !settings.tlsKeyFile) return {};
+  return { createServer: createHttpsServer, serverOptions: { cert: fs.readFileSync(settings.tlsCertFile), key: fs.readFileSync(settings.tlsKeyFile) } };
 }
 
 /** Opens the data folder (bringing it up to date) and builds the server, not yet listening. */
@@ -90,8 +98,9 @@ export async function createServer(options: CreateServerOptions = {}): Promise<K
     settings,
     listen: () =>
       new Promise((resolve, reject) => {
-        const server = serve({ fetch: app.fetch, port: settings.port, hostname: settings.host }, (info: AddressInfo) =>
-          resolve(openAddress(settings.host, info.port)),
+        const tls = tlsOptions(settings);
+        const server = serve({ fetch: app.fetch, port: settings.port, hostname: settings.host, ...tls }, (info: AddressInfo) =>
+          resolve(openAddress('serverOptions' in tls ? 'https' : 'http', settings.host, info.port)),
         );
         server.once('error', reject);
         listening = server;

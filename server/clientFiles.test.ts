@@ -18,6 +18,8 @@ const files: Record<string, string | Buffer> = {
   'assets/index-BSWMmH3F.js': script,
   'assets/index-DVYv6rFh.css': `body{margin:0}${'.row{color:#333}'.repeat(100)}`,
   'assets/favicon-fRCIOuCY.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<circle r="1"/>'.repeat(50)}</svg>`,
+  'sw.js': `self.addEventListener('fetch',()=>{});${'//'.repeat(200)}`,
+  'manifest.webmanifest': JSON.stringify({ name: 'Kestrova', padding: 'x'.repeat(300) }),
   'static/logo.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, ...Array.from({ length: 500 }, (_, i) => (i * 7919) % 256)]),
 };
 for (const [name, content] of Object.entries(files)) {
@@ -66,12 +68,22 @@ describe('the built app', () => {
     ['/index.html', 'no-cache'],
     ['/config.json', 'no-cache'],
     ['/version.json', 'no-cache'],
+    // The browser looks for a new service worker by this file: it must never answer an old one.
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
     ['/static/logo.png', 'no-cache'],
     ['/assets/index-BSWMmH3F.js', 'public, max-age=31536000, immutable'],
     ['/assets/index-DVYv6rFh.css', 'public, max-age=31536000, immutable'],
     ['/assets/favicon-fRCIOuCY.svg', 'public, max-age=31536000, immutable'],
   ])('caches %s with %s', async (urlPath, cacheControl) => {
     expect((await get(urlPath, { 'accept-encoding': 'gzip' })).headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it.each([
+    ['/sw.js', 'text/javascript; charset=utf-8'],
+    ['/manifest.webmanifest', 'application/manifest+json'],
+  ])('sends %s as %s, which the browser requires of a service worker and a manifest', async (urlPath, type) => {
+    expect((await get(urlPath)).headers.get('content-type')).toBe(type);
   });
 
   it('answers a revalidation with "not modified", per encoding, and a rebuilt page anew', async () => {

@@ -7,9 +7,9 @@ import path from 'node:path';
 import { Hono, type Context } from 'hono';
 import { getMimeType } from 'hono/utils/mime';
 import { acceptedEncodings, compressedFiles } from './compressedFiles.ts';
-import { repoRoot } from './settings.ts';
+import { defaultSettings } from './settings.ts';
 
-export const distDir = path.join(repoRoot, 'dist');
+export const distDir = defaultSettings.clientDir;
 
 const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 const FOR_GOOD = 'public, max-age=31536000, immutable';

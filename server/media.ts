@@ -30,6 +30,13 @@ export function saveMedia(settings: ServerSettings, relativePath: string, bytes:
   return mediaPath(relativePath);
 }
 
+/**
+ * The folders of what is a student's own: ID photos, the face pictures of study and of training
+ * sign-ins. No browser or service worker keeps them: on a shared phone the next student must not
+ * find them.
+ */
+const PERSONAL_FOLDERS = ['students/', 'study/faces/', 'training/signins/'];
+
 export function mediaRoutes(settings: ServerSettings): Hono {
   const media = new Hono();
   const root = mediaDir(settings);
@@ -38,6 +45,8 @@ export function mediaRoutes(settings: ServerSettings): Hono {
   media.use('*', async (c, next) => {
     await next();
     c.header('X-Content-Type-Options', 'nosniff');
+    const relative = c.req.path.slice(MEDIA_PATH.length);
+    if (PERSONAL_FOLDERS.some((folder) => relative.startsWith(folder))) c.header('Cache-Control', 'private, no-store');
   });
   media.use('*', serveStatic({ root, rewriteRequestPath: (requested) => requested.slice(MEDIA_PATH.length - 1) }));
   return media;

@@ -1,8 +1,11 @@
-// The stand-in server's settings: the environment decides where it listens, where it keeps its
-// data and which app version it counts as current; the rest are the account rules.
+// The stand-in server's settings: the environment decides where it listens (over HTTPS when given
+// a certificate and its key), where it keeps its data and which app version it counts as current;
+// the rest are the account rules.
 
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { versionCodeOf } from '../shared/appVersion.ts';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -20,6 +23,14 @@ export interface ServerSettings {
   mediaCacheDir: string;
   /** The app version the server counts as current; older clients are told to update. */
   appVersionCode: number;
+  /**
+   * Files of a certificate and its private key (PEM): given both, the server speaks HTTPS, which a
+   * phone needs to install the app from another machine. Neither: plain HTTP.
+   */
+  tlsCertFile?: string;
+  tlsKeyFile?: string;
+  /** The built app it serves. */
+  clientDir: string;
   loginTokenLifetimeMs: number;
   /** A login used within this long of its expiry gets a fresh token. */
   loginTokenRenewWithinMs: number;
@@ -36,7 +47,9 @@ export const defaultSettings: ServerSettings = {
   port: 8080,
   dataDir: path.join(repoRoot, '.data'),
   mediaCacheDir: path.join(repoRoot, '.cache', 'media'),
-  appVersionCode: 238,
+  // The version this repository builds (package.json's), unless the environment names another.
+  appVersionCode: versionCodeOf((JSON.parse(fs.readFileSync(path.join(repoRoot, 'package.json'), 'utf8')) as { version: string }).version),
+  clientDir: path.join(repoRoot, 'dist'),
   loginTokenLifetimeMs: 7 * DAY,
   loginTokenRenewWithinMs: DAY,
   loginFailureLimit: 5,
@@ -53,6 +66,13 @@ function whole(name: string, raw: string | undefined, fallback: number): number 
   return value;
 }
 
+/** A certificate and its key come together or not at all. */
+function tlsFiles(cert: string | undefined, key: string | undefined): Pick<ServerSettings, 'tlsCertFile' | 'tlsKeyFile'> {
+  if (!cert && !key) return {};
+  if (!cert || !key) throw new Error('KESTROVA_TLS_CERT and KESTROVA_TLS_KEY go together: the certificate and its private key');
+  return { tlsCertFile: path.resolve(cert), tlsKeyFile: path.resolve(key) };
+}
+
 /** The settings `npm start` runs with: the defaults, with what the environment sets. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   return {
@@ -62,5 +82,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     dataDir: env.KESTROVA_DATA_DIR ? path.resolve(env.KESTROVA_DATA_DIR) : defaultSettings.dataDir,
     mediaCacheDir: env.KESTROVA_MEDIA_CACHE ? path.resolve(env.KESTROVA_MEDIA_CACHE) : defaultSettings.mediaCacheDir,
     appVersionCode: whole('KESTROVA_APP_VERSION_CODE', env.KESTROVA_APP_VERSION_CODE, defaultSettings.appVersionCode),
+    ...tlsFiles(env.KESTROVA_TLS_CERT, env.KESTROVA_TLS_KEY),
   };
 }

@@ -4,7 +4,7 @@
 
 import { MET, NONE_REQUIRED, NOT_MET } from '../../shared/certificateStates.ts';
 import { PROFESSIONAL, PUBLIC_BASIC, type KnowledgeClass } from '../../shared/knowledgeClasses.ts';
-import type { CertificateYear } from '../../shared/wire/certificate.ts';
+import type { Certificate, CertificateYear } from '../../shared/wire/certificate.ts';
 
 export interface MeasureRow {
   label: string;
@@ -32,4 +32,9 @@ export function measureRows(year: CertificateYear): MeasureRow[] {
     const verdict = judged === MET ? '已满足' : judged === NOT_MET ? '暂不满足' : undefined;
     return { label, hours: year[hours], verdict, minimum, flindex };
   });
+}
+
+/** What a measure's row is, for the name of its verdict: every certificate and year has one of each measure. */
+export function measureOf(certificate: Pick<Certificate, 'FCertiNO'>, year: Pick<CertificateYear, 'year'>, label: string): string {
+  return `${certificate.FCertiNO} ${year.year}年度 ${label.replace(/：$/, '')}`;
 }

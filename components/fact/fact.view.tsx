@@ -2,10 +2,11 @@
 // description list.
 
 import type { ComponentChildren } from 'preact';
+import './fact.css';
 
 export function Fact({ label, class: className, children }: { label: string; class?: string; children: ComponentChildren }) {
   return (
-    <div class={className}>
+    <div class={className ? `fact ${className}` : 'fact'}>
       <dt>{label}</dt>
       <dd>{children}</dd>
     </div>

@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { expect, it } from 'vitest';
 import '../../testing/view.tsx';
-import { KeyedRows, LoadMoreFooter } from './listParts.view.tsx';
+import { EmptyList, KeyedRows, LoadMoreFooter } from './listParts.view.tsx';
 
 it('appending rows draws only the new ones', () => {
   const drawn: number[] = [];
@@ -26,4 +26,12 @@ it.each([
   const root = document.createElement('div');
   render(<LoadMoreFooter status={status} />, root);
   expect(root.textContent).toBe(text);
+});
+
+it('an empty list shows its text whole, its dashes each kept in one piece', () => {
+  const root = document.createElement('div');
+  render(<EmptyList text="——————暂无数据——————" />, root);
+  expect(root.querySelector('p')?.textContent).toBe('——————暂无数据——————');
+  expect([...root.querySelectorAll('p span')].map((part) => part.textContent)).toEqual(['——————', '暂无数据', '——————']);
+  expect(root.querySelector('button')).toBeNull();
 });

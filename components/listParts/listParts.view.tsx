@@ -29,7 +29,10 @@ export function EmptyList({ text = '——————这里是空的———�
       <svg class="list-empty-picture" viewBox="0 0 64 48" width="64" height="48" aria-hidden="true">
         <path d="M6 28l9-18h34l9 18v12a4 4 0 01-4 4H10a4 4 0 01-4-4z M6 28h15l3 6h16l3-6h15" />
       </svg>
-      <p class="list-empty-text">{text}</p>
+      <p class="list-empty-text">
+        {/* The dashes either side are one stroke each: a line too narrow for the whole breaks between them and the words, never within. */}
+        {text.split(/([—-]+)/).map((part, at) => part && <span key={at}>{part}</span>)}
+      </p>
       {next && (
         <button type="button" class="list-empty-next" onClick={next.go}>
           {next.text}

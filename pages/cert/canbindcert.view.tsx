@@ -27,7 +27,7 @@ function CanBindCertView({ screen, state }: ViewProps<CanBindCertScreen>) {
         {state.canBindCertis.map((certificate, at) => (
           <li key={certificate.FID || at} class="cert-card">
             <dl class="cert-fields">
-              <Fact label="证书编号：">{certificate.FCertiNO}</Fact>
+              <Fact label="证书编号：" class="is-number">{certificate.FCertiNO}</Fact>
               <Fact label="专业类型：">{certificate.FSpecialName}</Fact>
               <Fact label="绑定到课程：">{certificate.FTitle}</Fact>
             </dl>

@@ -2,23 +2,30 @@
 // waiting. Reloaded at every show, so a binding made meanwhile shows on return.
 
 import { failureKind } from '../../core/awaitedRequest.ts';
+import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
 import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import type { KnowledgeClass } from '../../shared/knowledgeClasses.ts';
-import { decodeUserCertificates, type Certificate, type CertificateYear } from '../../shared/wire/certificate.ts';
+import { decodeUserCertificates, type Certificate, type CertificateYear, type UserCertificates } from '../../shared/wire/certificate.ts';
 
 export interface CertState {
   /** `CertificateRecord`s, each with its `yearlist`. */
   certiList: readonly Certificate[];
   /** `WaitingCertificate`s; the list shows only how many. */
   waitbindcert: readonly Certificate[];
-  /** Empty: the student holds no certificate; failed: the server was not heard. */
+  /** Empty: the student holds no certificate; failed: the server was not heard, and nothing was kept. */
   load: LoadState;
+  /** The reply shown: the server's now, or the one kept from the last visit when the server is not heard. */
+  source: ReplySource;
 }
 
+const CERTIFICATES = '/stu/UserCert';
+
 export class CertScreen extends Screen<CertState> {
+  private readonly kept = new KeptReply(this.env, () => void this.getUserCert());
+
   constructor(env: ScreenEnv) {
-    super(env, { certiList: [], waitbindcert: [], load: LOADING });
+    super(env, { certiList: [], waitbindcert: [], load: LOADING, source: FROM_SERVER });
   }
 
   override onShow(): void {
@@ -34,12 +41,23 @@ export class CertScreen extends Screen<CertState> {
     try {
       // Coming back, the list is already shown and reloads in place: a busy indicator would take
       // the place of the toast the binding form has just shown ("保存成功").
-      const reply = await this.env.request({ url: '/stu/UserCert', showLoading: !this.shown, decode: decodeUserCertificates });
-      const { cert, waitbindcert } = reply.Result;
-      this.set({ certiList: cert, waitbindcert, load: loaded(cert.length === 0) });
+      const reply = await this.env.request({ url: CERTIFICATES, showLoading: !this.shown, decode: decodeUserCertificates });
+      this.show(reply.Result);
+      this.set({ source: this.kept.accepted(CERTIFICATES, reply.Result) });
     } catch (error) {
-      this.set({ load: failedLoad(failureKind(error), this.state.load) });
+      const kind = failureKind(error);
+      // Not heard: the list kept from the last visit, when there is one, stands in for the server's.
+      const source = this.kept.missed(CERTIFICATES, kind, (result) => {
+        const kept = decodeUserCertificates(result);
+        if (kept) this.show(kept);
+      });
+      if (source) this.set({ source });
+      if (source?.from !== 'kept') this.set({ load: failedLoad(kind, this.state.load) });
     }
+  }
+
+  private show({ cert, waitbindcert }: UserCertificates): void {
+    this.set({ certiList: cert, waitbindcert, load: loaded(cert.length === 0) });
   }
 
   /** "证书编号：": the certificate on its own. */

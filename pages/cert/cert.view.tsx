@@ -1,3 +1,4 @@
+import { ReplySourceView } from '../../components/replySource/replySource.view.tsx';
 import { CertYear } from '../../components/certYear/certYear.view.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
 import { FailureView } from '../../components/failureView/failureView.view.tsx';
@@ -17,6 +18,7 @@ function CertView({ screen, state }: ViewProps<CertScreen>) {
   }
   return (
     <div class="cert">
+      <ReplySourceView source={state.source} onRetry={() => void screen.getUserCert()} />
       {state.load.phase === 'empty' && <EmptyList text="--您暂时还没有证书哦--" />}
       <ul class="cert-list">
         {state.certiList.map((certificate, at) => (
@@ -34,7 +36,7 @@ function CertView({ screen, state }: ViewProps<CertScreen>) {
             </dl>
             <div class="cert-years">
               {certificate.yearlist.map((year, index) => (
-                <CertYear key={year.year || index} year={year} onVerdict={(flindex) => screen.toLearningRecords(certificate, year, flindex)} />
+                <CertYear key={year.year || index} certificate={certificate} year={year} onVerdict={(flindex) => screen.toLearningRecords(certificate, year, flindex)} />
               ))}
             </div>
           </li>

@@ -68,6 +68,11 @@ export class FeedbackPageScreen extends Screen<FeedbackPageState> {
     this.set({ FContent: text });
   }
 
+  /** Sent feedback leaves the screen; until then, any text is the student's unsent input. */
+  override hasUnsentInput(): boolean {
+    return this.state.FContent.trim() !== '';
+  }
+
   /** "帮助中心" */
   toHelp(): void {
     this.env.host.openScreen('pages/help/help');

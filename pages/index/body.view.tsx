@@ -5,6 +5,7 @@ import { UniCourse2View } from '../../components/unicourse2/unicourse2.view.tsx'
 import { UniList } from '../../components/unilist/unilist.view.tsx';
 import type { SectionHeading } from '../../components/unititle/unititle.ts';
 import { UniTitle } from '../../components/unititle/unititle.view.tsx';
+import { ReplySourceView } from '../../components/replySource/replySource.view.tsx';
 import { Carousel } from '../../platform/web/controls/Carousel.view.tsx';
 import type { ViewProps } from '../../platform/web/screenModule.tsx';
 import type { HomeScreen } from './index.ts';
@@ -26,6 +27,7 @@ export function HomeBody({ screen, state }: ViewProps<HomeScreen>) {
       <div class="home-banner">
         <Carousel pictures={state.info.map((banner) => ({ src: banner.src }))} aspectRatio={BANNER_ASPECT} onChange={(index) => screen.bannerChange(index)} />
       </div>
+      <ReplySourceView source={state.source} onRetry={() => screen.load()} />
       <Trainings list={state.xpx} onOpen={(record) => screen.openTraining(record)} />
       <Section screen={screen} heading={homeHeadings.orgs}>
         <IndexOrgList list={state.orgs} onOpen={(record) => screen.openOrg(record)} />

@@ -1,6 +1,7 @@
 // The home tab: from one call, the student's offline trainings, the training organisations, the
 // newest courses of the two course types, the notices and the download centre, each leading on.
 
+import type { KeptReply, ReplySource } from '../../core/keptReplies.ts';
 import { isRecord, type ServerRecord, type Subject, textOf } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
@@ -27,9 +28,16 @@ export interface HomeState {
   /** When they came: the rows tell their age from it. */
   loadedAt: number;
   xpx: readonly ServerRecord[];
+  /** The reply shown: the server's now, or the one kept from the last visit when the server is not heard. */
+  source: ReplySource;
 }
 
 export const COURSE_CENTRE = '/pages/subject/index';
+
+const HOME = '/stu/home';
+
+/** The rules of the kept reply come after the first download, with the first reply. */
+const keptReplies = () => import('../../core/keptReplies.ts');
 
 
 function listOf(value: unknown): ServerRecord[] {
@@ -41,6 +49,7 @@ export class HomeScreen extends Screen<HomeState> {
   readonly rows: ArticleRows;
   /** Counts loads: only the latest one's reply is shown. */
   private loads = 0;
+  private kept: Promise<KeptReply> | undefined;
 
   constructor(env: ScreenEnv) {
     super(env, {
@@ -56,6 +65,7 @@ export class HomeScreen extends Screen<HomeState> {
       news: [],
       loadedAt: 0,
       xpx: [],
+      source: { from: 'server' },
     });
     this.cards = new CatalogueCards(env);
     this.rows = new ArticleRows(env);
@@ -74,27 +84,47 @@ export class HomeScreen extends Screen<HomeState> {
   load(): void {
     const load = ++this.loads;
     const { host } = this.env;
+    let answered = false;
+    // At start, the student's kept home is drawn at once, until the server's reply takes its place.
+    if (load === 1) void this.keptReply().then((kept) => !answered && kept.showKept(HOME, (result) => isRecord(result) && this.show(result)));
     this.env.myRequest({
-      url: '/stu/home',
+      url: HOME,
       success: (reply) => {
+        answered = true;
         if (load !== this.loads || !isRecord(reply.Result)) return;
-        const ds = isRecord(reply.Result.ds) ? reply.Result.ds : {};
-        this.set({
-          subjects1001: listOf(ds.subjects1001),
-          subjects1003: listOf(ds.subjects1003),
-          orgs: listOf(ds.orgs),
-          notice: listOf(ds.notice),
-          news: listOf(ds.news),
-          loadedAt: this.env.timers.now(),
-          xpx: listOf(reply.Result.xpx),
-        });
+        const { Result } = reply;
+        this.show(Result);
+        void this.keptReply().then((kept) => this.set({ source: kept.accepted(HOME, Result) }));
       },
       // Whatever the outcome: a refused or lost reply leaves no indicator running.
-      complete: () => {
+      complete: (outcome) => {
         if (load !== this.loads) return;
         host.hideBusy();
         host.stopRefresh();
+        if (outcome === 'success') return;
+        void this.keptReply().then((kept) => {
+          const source = load === this.loads && kept.missed(HOME, outcome, (result) => isRecord(result) && this.show(result));
+          if (source) this.set({ source });
+        });
       },
+    });
+  }
+
+  private keptReply(): Promise<KeptReply> {
+    this.kept ??= keptReplies().then(({ KeptReply }) => new KeptReply(this.env, () => this.load()));
+    return this.kept;
+  }
+
+  private show(result: ServerRecord): void {
+    const ds = isRecord(result.ds) ? result.ds : {};
+    this.set({
+      subjects1001: listOf(ds.subjects1001),
+      subjects1003: listOf(ds.subjects1003),
+      orgs: listOf(ds.orgs),
+      notice: listOf(ds.notice),
+      news: listOf(ds.news),
+      loadedAt: this.env.timers.now(),
+      xpx: listOf(result.xpx),
     });
   }
 

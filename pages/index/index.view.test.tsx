@@ -24,7 +24,8 @@ async function opened() {
   view.expectText('Kestrova');
   app.answer('/stu/home', ok(reply));
   const shown = view;
-  await vi.waitFor(() => shown.expectText('新培训课程'));
+  // The sections' view is a chunk of its own: on a busy machine its import alone can take a second.
+  await vi.waitFor(() => shown.expectText('新培训课程'), { timeout: 10_000 });
   return { app, view: shown };
 }
 

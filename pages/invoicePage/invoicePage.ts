@@ -40,6 +40,8 @@ export function isIssued(data: ServerRecord): boolean {
 export class InvoicePageScreen extends Screen<InvoicePageState, InvoiceQuery> {
   /** From "开具发票" until the submit's reply, so that one request goes at a time. */
   private submitting = false;
+  /** The request as the server last sent it: the form holds unsent input when it differs. */
+  private loaded: ServerRecord = {};
 
   constructor(env: ScreenEnv) {
     super(env, { FID: '', data: {}, headTypeIndex: 0 });
@@ -55,6 +57,7 @@ export class InvoicePageScreen extends Screen<InvoicePageState, InvoiceQuery> {
       url: `/stu/invoice?FID=${encodeURIComponent(this.state.FID)}`,
       success: (reply) => {
         if (!isRecord(reply.Result)) return;
+        this.loaded = reply.Result;
         this.set({ data: reply.Result });
         this.checkaddtel();
       },
@@ -67,6 +70,11 @@ export class InvoicePageScreen extends Screen<InvoicePageState, InvoiceQuery> {
     if (isOrganisation(data) && Number(data.FState) === SUBMITTED && (isEmpty(data.Faddtel) || isEmpty(data.Fbank))) {
       this.env.host.toast({ title: '发票信息不完整，请补全后再次提交', icon: 'none', duration: 1500 });
     }
+  }
+
+  override hasUnsentInput(): boolean {
+    const { data } = this.state;
+    return !isIssued(data) && Object.keys({ ...data, ...this.loaded }).some((field) => data[field] !== this.loaded[field]);
   }
 
   /** A field of the form, as typed. */

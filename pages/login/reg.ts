@@ -47,6 +47,12 @@ export class RegScreen extends Screen<RegState> {
     fetchEducation(this.env.myRequest, (educations) => this.set(educationOnArrival(this.state.form, educations)));
   }
 
+  /** Anything the student typed (a registration sent leaves the screen); the sex, the education and the captcha's id are chosen or given. */
+  override hasUnsentInput(): boolean {
+    const { sex: _sex, education: _education, yzmid: _yzmid, ...typed } = this.state.form;
+    return Object.values(typed).some((value) => value !== '');
+  }
+
   private change(patch: Partial<RegistrationForm>): void {
     this.set({ form: { ...this.state.form, ...patch } });
   }

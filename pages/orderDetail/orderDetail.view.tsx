@@ -16,7 +16,7 @@ function OrderDetailView({ screen, state }: ViewProps<OrderDetailScreen>) {
       <section class="order-section">
         <h2>订单信息</h2>
         <dl class="order-info">
-          <Fact label="订单号:">{model?.FSerialNo}</Fact>
+          <Fact label="订单号:" class="is-number">{model?.FSerialNo}</Fact>
           <Fact label="创建时间:">{model?.FOrderTime}</Fact>
         </dl>
       </section>

@@ -1,12 +1,17 @@
 // The quiz panel: a cover as tall as the window that takes every touch; it has no close control.
 
+import { useRef } from 'preact/hooks';
 import { CheckBox } from '../../platform/web/controls/CheckBox.view.tsx';
+import { useFocusTrap } from '../../platform/web/controls/focusTrap.ts';
 import { RadioGroup } from '../../platform/web/controls/RadioGroup.view.tsx';
 import { usePart } from '../../platform/web/screenModule.tsx';
 import type { VideoQuiz } from './quiz.ts';
 
 export function QuizPanel({ quiz }: { quiz: VideoQuiz }) {
   const state = usePart(quiz);
+  // The question holds the keyboard until it is answered, as it holds every touch.
+  const cover = useRef<HTMLDivElement>(null);
+  useFocusTrap(cover, state.showQuest);
   if (!state.showQuest) return null;
   const question = quiz.pending;
   const index = state.questIndex;
@@ -15,7 +20,7 @@ export function QuizPanel({ quiz }: { quiz: VideoQuiz }) {
   const ticked = options.filter((option) => option.checked).map((option) => option.value);
   const inactive = state.answer_ === 0 || state.submitting;
   return (
-    <div class="play-cover is-quiz" role="dialog" aria-modal="true" aria-labelledby="play-quiz-title">
+    <div class="play-cover is-quiz" role="dialog" aria-modal="true" aria-labelledby="play-quiz-title" tabIndex={-1} ref={cover}>
       <div class="quiz-box">
         <h2 class="quiz-title" id="play-quiz-title">
           测试

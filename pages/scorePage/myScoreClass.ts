@@ -49,6 +49,11 @@ export class MyScoreClassScreen extends Screen<MyScoreState> {
     });
   }
 
+  /** A rating being written in the editor. */
+  override hasUnsentInput(): boolean {
+    return this.editor.hasUnsentInput();
+  }
+
   override onLoad(): void {
     this.env.myRequest({
       url: '/stu/MyNoteBook?mysubjectlist=1',

@@ -31,6 +31,8 @@ export interface RatingEditorState {
 
 export class RatingEditor extends ScreenPart<RatingEditorState> {
   private sending = false;
+  /** The rating as it was opened, or as last sent. */
+  private sentRating: Pick<CommentInput, 'FCommentContent' | 'FStarCount'> = { FCommentContent: '', FStarCount: INITIAL_SCORE };
 
   constructor(
     env: ScreenEnv,
@@ -48,6 +50,13 @@ export class RatingEditor extends ScreenPart<RatingEditorState> {
   /** Opens on a new rating or on one to change; the stars start from its score. */
   open(commentData: CommentInput, head: EditorHead): void {
     this.set({ show: true, commentData, FStarCount: commentData.FStarCount, head });
+    this.sentRating = { FCommentContent: commentData.FCommentContent, FStarCount: commentData.FStarCount };
+  }
+
+  /** Open, with a text or a score other than it was opened with (or last sent with). */
+  hasUnsentInput(): boolean {
+    const { show, commentData, FStarCount } = this.state;
+    return show && (commentData.FCommentContent !== this.sentRating.FCommentContent || FStarCount !== this.sentRating.FStarCount);
   }
 
   close(): void {
@@ -79,6 +88,7 @@ export class RatingEditor extends ScreenPart<RatingEditorState> {
       method: 'post',
       data: { ...commentData },
       success: () => {
+        this.sentRating = { FCommentContent: commentData.FCommentContent, FStarCount: commentData.FStarCount };
         host.toast({ title: '评论成功！', icon: 'success' });
         this.sent();
       },

@@ -55,6 +55,11 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
       : `/stu/SubComment?FID=${course}&pagesize=${PAGE_SIZE}&pageindex=${page}`;
   }
 
+  /** A rating being written in the editor. */
+  override hasUnsentInput(): boolean {
+    return this.editor.hasUnsentInput();
+  }
+
   override onLoad(query: ScoreQuery): void {
     // A mode outside "subject" and "study" leaves the screen empty, as a missing course does.
     const studyInfo = query && this.env.handover.receive('studyInfo');

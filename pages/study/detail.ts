@@ -3,6 +3,7 @@
 
 import { failureKind } from '../../core/awaitedRequest.ts';
 import * as dateUtils from '../../core/dateUtils.ts';
+import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
 import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
@@ -27,8 +28,10 @@ export interface StudyDetailState {
   openUnit: number;
   /** The section open within each chapter, by the chapter's index. */
   openSections: Readonly<Record<number, number>>;
-  /** Empty: no course named; failed: the server was not heard. */
+  /** Empty: no course named; failed: the server was not heard, and nothing was kept. */
   load: LoadState;
+  /** The reply shown: the server's now, or the one kept from the last visit when the server is not heard. */
+  source: ReplySource;
 }
 
 /** The course's chapters, each with its sections and their videos. */
@@ -38,9 +41,10 @@ export function chaptersOf(sub: StudyOverview) {
 
 export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
   private loads = 0;
+  private readonly kept = new KeptReply(this.env, () => this.env.host.startRefresh());
 
   constructor(env: ScreenEnv) {
-    super(env, { FID: '', sub: emptyOf(studyOverviewFields), userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {}, load: LOADING });
+    super(env, { FID: '', sub: emptyOf(studyOverviewFields), userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {}, load: LOADING, source: FROM_SERVER });
   }
 
   override onLoad(query: DetailQuery): void {
@@ -63,19 +67,32 @@ export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
   }
 
   private async getOverview(load: number): Promise<void> {
+    const url = `/stu/PaidSub?FID=${encodeURIComponent(this.state.FID)}`;
     try {
-      const reply = await this.env.request({ url: `/stu/PaidSub?FID=${encodeURIComponent(this.state.FID)}`, decode: decodeStudyOverview });
+      const reply = await this.env.request({ url, decode: decodeStudyOverview });
       if (load !== this.loads) return;
-      const now = this.env.timers.now();
-      const notes = reply.Result.notes.map((note) => ({ ...note, FCreateTime: dateUtils.format(note.FCreateTime, now) }));
-      this.set({ sub: { ...reply.Result, notes }, load: loaded(false) });
+      this.show(reply.Result);
+      this.set({ source: this.kept.accepted(url, reply.Result) });
     } catch (error) {
       const kind = failureKind(error);
-      if (load === this.loads) this.set({ load: failedLoad(kind, this.state.load) });
+      if (load !== this.loads) return;
+      // Not heard: the course kept from the last visit, when there is one, stands in for the server's.
+      const source = this.kept.missed(url, kind, (result) => {
+        const kept = decodeStudyOverview(result);
+        if (kept) this.show(kept);
+      });
+      if (source) this.set({ source });
+      if (source?.from !== 'kept') this.set({ load: failedLoad(kind, this.state.load) });
     } finally {
       // The animation ends however the load ends.
       this.env.host.stopRefresh();
     }
+  }
+
+  private show(sub: StudyOverview): void {
+    const now = this.env.timers.now();
+    const notes = sub.notes.map((note) => ({ ...note, FCreateTime: dateUtils.format(note.FCreateTime, now) }));
+    this.set({ sub: { ...sub, notes }, load: loaded(false) });
   }
 
   changeTab(index: number): void {

@@ -1,3 +1,4 @@
+import { ReplySourceView } from '../../components/replySource/replySource.view.tsx';
 import { Collapse } from '../../platform/web/controls/Collapse.view.tsx';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import { StarDisplay } from '../../platform/web/controls/StarDisplay.view.tsx';
@@ -70,6 +71,7 @@ function StudyDetailView({ screen, state }: ViewProps<StudyDetailScreen>) {
   const author = textOf(state.userInfo.realname);
   return (
     <div class="overview">
+      <ReplySourceView source={state.source} onRetry={() => screen.reload()} />
       <header class="overview-head">
         <Picture class="overview-picture" src={sub.FPic} alt="" />
         <div class="overview-facts">

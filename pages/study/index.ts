@@ -6,6 +6,7 @@
 
 import { failureKind } from '../../core/awaitedRequest.ts';
 import * as dateUtils from '../../core/dateUtils.ts';
+import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
 import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { OneAtATime } from '../../core/oneAtATime.ts';
 import { isRecord } from '../../core/records.ts';
@@ -31,8 +32,10 @@ export interface StudyIndexState {
   items: readonly string[];
   current: number;
   FAcceptCNS: number;
-  /** Until the first reply: nothing to say yet; without an answer of the server: the failure view. */
+  /** Until the first reply: nothing to say yet; without an answer of the server (and nothing kept): the failure view. */
   load: LoadState;
+  /** The reply shown: the server's now, or the one kept from the last visit when the server is not heard. */
+  source: ReplySource;
   /** The course and video whose progress was reported last, for "继续学习"; none when nothing was. */
   lastStudy: LastStudy | undefined;
   /** How the student's study reports stand in the outbox. */
@@ -46,11 +49,14 @@ export function syncLine({ pending, lastDelivered }: OutboxStatus): { text: stri
   return { text: `学习记录已于${dateUtils.clockOf(lastDelivered)}同步`, waiting: false };
 }
 
+const PAID_SUB = '/stu/PaidSub';
+
 export class StudyIndexScreen extends Screen<StudyIndexState> {
   readonly cards: StudyCards;
   readonly grid: ZyGrid2;
   /** One load at a time: a pull-down while the tab's own load is under way waits for that one. */
   private readonly loading = new OneAtATime(this.env.timers);
+  private readonly kept = new KeptReply(this.env, () => this.getPaidSub());
 
   constructor(env: ScreenEnv) {
     super(env, {
@@ -64,6 +70,7 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
       current: 0,
       FAcceptCNS: 0,
       load: LOADING,
+      source: FROM_SERVER,
       lastStudy: undefined,
       sync: { pending: 0, lastDelivered: undefined },
     });
@@ -87,11 +94,19 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
   getPaidSub(): void {
     this.loading.run(async () => {
       try {
-        const reply = await this.env.request({ url: '/stu/PaidSub', showLoading: true, decode: decodeStudyCentre });
+        const reply = await this.env.request({ url: PAID_SUB, showLoading: true, decode: decodeStudyCentre });
         this.arrived(reply.Result);
+        this.set({ source: this.kept.accepted(PAID_SUB, reply.Result) });
       } catch (error) {
+        const kind = failureKind(error);
+        // Not heard: the reply kept from the last visit, when there is one, stands in for the server's.
+        const source = this.kept.missed(PAID_SUB, kind, (result) => {
+          const centre = decodeStudyCentre(result);
+          if (centre) this.arrived(centre);
+        });
+        if (source) this.set({ source });
         // A refusal was the request layer's toast, and the lists keep what they showed.
-        this.set({ load: failedLoad(failureKind(error), this.state.load) });
+        if (source?.from !== 'kept') this.set({ load: failedLoad(kind, this.state.load) });
       } finally {
         this.env.host.stopRefresh();
       }

@@ -29,6 +29,8 @@ async function opened(ds: Record<string, unknown>) {
 it('shows the summary, the pending certificates, a certificate with its year, and binds its taps', async () => {
   const { app, view } = await opened({ cer: [certificate], waitBindCerti: [{}, {}, {}], todaytimes: 2, totaltimes: 106 });
   for (const text of ['今日学习', '累计学习', '已有证书', '106', '+ 您有(3)本待绑定证书', '建安C(2023)0045127', '本年度无需学时', '（需不低于22学时）', '（需不低于32学时）']) view.expectText(text);
+  // Each certificate's years have the same verdicts: each is named with its certificate, year and measure.
+  expect(view.root.querySelector('button.cert-year-verdict')?.getAttribute('aria-label')).toBe('暂不满足：建安C(2023)0045127 2026年度 专业岗位知识');
   view.tap('暂不满足');
   expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/more/learningRecords/learningRecords', query: { flindex: '1', kjindex: '1' } });
   view.tap('累计学习');

@@ -1,3 +1,4 @@
+import { ReplySourceView } from '../../components/replySource/replySource.view.tsx';
 import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CertYear } from '../../components/certYear/certYear.view.tsx';
@@ -5,6 +6,7 @@ import { Fact } from '../../components/fact/fact.view.tsx';
 import { FailureView } from '../../components/failureView/failureView.view.tsx';
 import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { UniCourseView } from '../../components/unicourse/unicourse.view.tsx';
+import { actionName } from '../../components/ui/actionName.ts';
 import { ZyGrid2View } from '../../components/zy-grid2/zy-grid2.view.tsx';
 import type { Certificate } from '../../shared/wire/certificate.ts';
 import type { LastStudy } from '../../shared/wire/studyCentre.ts';
@@ -16,19 +18,19 @@ function CertificateBlock({ screen, certificate }: { screen: StudyIndexScreen; c
     <section class="study-cert">
       <div class="study-cert-head">
         <dl class="study-cert-facts">
-          <Fact label="证书编号：">{certificate.FCertiNO}</Fact>
+          <Fact label="证书编号：" class="is-number">{certificate.FCertiNO}</Fact>
           <Fact label="专业类型：">{certificate.FSpecialName}</Fact>
           <Fact label="发证日期：">{certificate.FPubDate}</Fact>
           <Fact label="应参加继续教育时间：">{certificate.muststudytime}</Fact>
         </dl>
         {certificate.certiurl !== '' && (
-          <button type="button" class="hit-area study-cert-link" onClick={() => screen.openCertificate(certificate)}>
+          <button type="button" class="hit-area study-cert-link" aria-label={actionName('查看电子证书', certificate.FCertiNO)} onClick={() => screen.openCertificate(certificate)}>
             查看电子证书
           </button>
         )}
       </div>
       {certificate.yearlist.map((year, at) => (
-        <CertYear key={year.year || at} year={year} onVerdict={(flindex) => screen.toLearningRecords(year, flindex)} />
+        <CertYear key={year.year || at} certificate={certificate} year={year} onVerdict={(flindex) => screen.toLearningRecords(year, flindex)} />
       ))}
     </section>
   );
@@ -69,6 +71,7 @@ function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
   const courses = screen.shownCourses;
   return (
     <div class="study">
+      <ReplySourceView source={state.source} onRetry={() => screen.getPaidSub()} />
       <div class="study-top">
         <div class="study-summary">{state.zyGrids.length > 0 && <ZyGrid2View part={screen.grid} cells={state.zyGrids} />}</div>
       </div>

@@ -25,6 +25,8 @@ function noteBody({ FID, FSubjectID, VID, FContent, FIsPub }: Note): Record<stri
 
 export class NoteScreen extends Screen<NoteState> {
   private readonly saving = new OneAtATime(this.env.timers, (saving) => this.set({ saving }));
+  /** The text as handed over, or as last saved: anything else is not sent yet. */
+  private sentContent = '';
 
   constructor(env: ScreenEnv) {
     super(env, { record: emptyOf(noteFields), saving: false });
@@ -32,6 +34,11 @@ export class NoteScreen extends Screen<NoteState> {
 
   override onLoad(): void {
     this.set({ record: decodeNote(this.env.handover.receive('noteData')) ?? this.state.record });
+    this.sentContent = this.FContent;
+  }
+
+  override hasUnsentInput(): boolean {
+    return this.FContent !== this.sentContent;
   }
 
   get FContent(): string {
@@ -49,7 +56,9 @@ export class NoteScreen extends Screen<NoteState> {
       return;
     }
     this.saving.run(async () => {
-      await this.env.request({ url: '/stu/MyNoteBook', method: 'post', data: noteBody(this.state.record) });
+      const note = this.state.record;
+      await this.env.request({ url: '/stu/MyNoteBook', method: 'post', data: noteBody(note) });
+      this.sentContent = note.FContent;
       this.env.context.getNote = true;
       leaveAfter(this.env, { title: '记录成功', icon: 'success' });
     });

@@ -1,6 +1,7 @@
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
 import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { actionName } from '../../components/ui/actionName.ts';
 import { UniCourseView } from '../../components/unicourse/unicourse.view.tsx';
 import type { Training } from '../../shared/wire/training.ts';
@@ -61,7 +62,7 @@ function Classes({ screen, training }: { screen: TrainingInfoScreen; training: T
 function TrainingInfoView({ screen, state }: ViewProps<TrainingInfoScreen>) {
   const { training, load } = state;
   if (load.phase === 'failed') return <FailureView onRetry={() => screen.getTraining()} />;
-  if (!training) return load.phase === 'empty' ? <p class="training-empty">——————这里是空的——————</p> : null;
+  if (!training) return load.phase === 'empty' ? <EmptyList /> : null;
   const courses = training.ds?.xpxxx ?? [];
   return (
     <div class="training">

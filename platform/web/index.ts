@@ -43,7 +43,7 @@ export function webPlatform(options: WebPlatformOptions): Platform {
     signIn: lazyService<SignInProviders>(() => import('./signIn.ts').then((module) => module.createSignInProviders(providerPagesBase))),
     payment: lazyService<PaymentProvider>(() => import('./payment.ts').then((module) => module.createPaymentProvider(providerPagesBase))),
     imagePicker: lazyService<ImagePicker>(() => import('./imagePicker.ts').then((module) => module.createImagePicker())),
-    updateChecker: lazyService<UpdateChecker>(() => import('./updateChecker.ts').then((module) => new module.WebUpdateChecker({ host, version }))),
+    updateChecker: lazyService<UpdateChecker>(() => import('./updateChecker.ts').then((module) => module.webUpdateChecker(host, version))),
     lifecycle: createLifecycle(),
   };
 }

@@ -29,6 +29,8 @@ export interface HostedScreen extends Observable {
   onBackPress(from: 'backbutton' | 'navigateBack'): boolean;
   onPageScroll(scrollTop: number): void;
   onUnload(): void;
+  /** Whether the screen holds input the student has not sent yet (a form being filled in). */
+  hasUnsentInput?(): boolean;
 }
 
 /** What a screen's view is given: its controller and the controller's current state. */

@@ -46,6 +46,7 @@ export const decodeCertificate = recordOf(certificateFields);
 /** The certificates list's reply: the bound certificates, and those waiting to be bound. */
 export const userCertificatesFields = { cert: entries(certificateFields), waitbindcert: entries(certificateFields) };
 export type UserCertificatesWire = WireOf<typeof userCertificatesFields>;
+export type UserCertificates = DecodedOf<typeof userCertificatesFields>;
 export const decodeUserCertificates = recordOf(userCertificatesFields);
 
 /** The course binding screen's reply: the certificates the course may be bound to. */

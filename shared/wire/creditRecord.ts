@@ -21,4 +21,5 @@ export const decodeCreditRecord = recordOf(creditRecordFields);
 /** A page of learning records, with the number of all that match the filter. */
 export const creditRecordPageFields = { data: entries(creditRecordFields), rcount: count };
 export type CreditRecordPageWire = WireOf<typeof creditRecordPageFields>;
+export type CreditRecordPage = DecodedOf<typeof creditRecordPageFields>;
 export const decodeCreditRecordPage = recordOf(creditRecordPageFields);

@@ -6,6 +6,7 @@
 // record as JSON text in `data` (its `year`, and its `FSpecial` preselected once the
 // specialities have come) and the knowledge class and course-ware type as indexes.
 
+import { FROM_SERVER, KeptReply, type ReplySource } from '../../../core/keptReplies.ts';
 import { byPageNumber, PagedList, requestPage, type PageAnswer } from '../../../core/pagedList.ts';
 import { sameId } from '../../../core/records.ts';
 import type { ScreenQuery } from '../../../core/routes.ts';
@@ -13,7 +14,7 @@ import { PagedListScreen } from '../../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../../core/screen.ts';
 import { swipeDirection, type TouchPoint } from '../../../core/swipe.ts';
 import { decodeChoice, type Choice } from '../../../shared/wire/choice.ts';
-import { decodeCreditRecordPage, type CreditRecord } from '../../../shared/wire/creditRecord.ts';
+import { decodeCreditRecordPage, type CreditRecord, type CreditRecordPage } from '../../../shared/wire/creditRecord.ts';
 import { listOf } from '../../../shared/wire/schema.ts';
 
 type LearningRecordsQuery = ScreenQuery<'pages/more/learningRecords/learningRecords'>;
@@ -50,6 +51,8 @@ export interface LearningRecordsState {
   drawerOpen: boolean;
   /** The record the screen was opened with. */
   params: StudyYear | undefined;
+  /** The first page shown: the server's now, or the one kept for the same choices when the server is not heard. */
+  source: ReplySource;
 }
 
 /** A route's index of a choice; one outside the choices means the first. */
@@ -65,6 +68,7 @@ function yearOf(text: string): string | undefined {
 export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState, LearningRecordsQuery> {
   readonly list: PagedList<CreditRecord>;
   private touchedAt: TouchPoint | undefined;
+  private readonly kept = new KeptReply(this.env, () => this.list.refresh());
 
   constructor(env: ScreenEnv) {
     super(env, {
@@ -76,6 +80,7 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
       count: 0,
       drawerOpen: false,
       params: undefined,
+      source: FROM_SERVER,
     });
     this.list = new PagedList<CreditRecord>(env, {
       ...byPageNumber,
@@ -123,22 +128,27 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
 
   private getData(pageIndex: number, answer: PageAnswer<CreditRecord>): void {
     const { kjindex, flindex, zyarray, zyindex, date } = this.state;
+    const data = { pageIndex, FYear: date, FType: kjarray[kjindex].id, FSpecial: zyarray[zyindex]?.id ?? '0', FVType: flarray[flindex].id };
+    // The first page of each choice of filters is kept; a page further on only when it comes.
+    const keptAs = pageIndex === 1 ? `/stu/studytimes ${JSON.stringify(data)}` : undefined;
     let count = 0;
+    const rowsOf = (page: CreditRecordPage | undefined) => {
+      count = page?.rcount ?? 0;
+      return page?.data;
+    };
     requestPage<CreditRecord>(
       this.env.myRequest,
-      {
-        url: '/stu/studytimes',
-        method: 'post',
-        showLoading: true,
-        data: { pageIndex, FYear: date, FType: kjarray[kjindex].id, FSpecial: zyarray[zyindex]?.id ?? '0', FVType: flarray[flindex].id },
-        decode: decodeCreditRecordPage,
-      },
+      { url: '/stu/studytimes', method: 'post', showLoading: true, data, decode: decodeCreditRecordPage },
       ({ Result }) => {
-        count = Result?.rcount ?? 0;
-        return Result?.data;
+        if (keptAs) this.set({ source: this.kept.accepted(keptAs, Result) });
+        return rowsOf(Result);
       },
-      (rows) => {
-        if (answer(rows)) this.set({ count });
+      (rows, outcome) => {
+        let shown = rows;
+        // The list shows its own failure when nothing was kept for these choices.
+        const source = keptAs && outcome && this.kept.missed(keptAs, outcome, (result) => (shown = rowsOf(decodeCreditRecordPage(result))));
+        if (source && source.from === 'kept') this.set({ source });
+        if (answer(shown)) this.set({ count });
       },
     );
   }

@@ -1,3 +1,4 @@
+import { ReplySourceView } from '../../../components/replySource/replySource.view.tsx';
 import type { ComponentChildren } from 'preact';
 import { EmptyList, KeyedRows, LoadMoreFooter } from '../../../components/listParts/listParts.view.tsx';
 import type { CreditRecord } from '../../../shared/wire/creditRecord.ts';
@@ -67,6 +68,7 @@ function LearningRecordsView({ screen, state }: ViewProps<LearningRecordsScreen>
           </button>
         }
       />
+      <ReplySourceView source={state.source} onRetry={() => screen.list.refresh()} />
       <p class="records-count">
         共查询到<strong>{state.count}</strong>个学时记录
       </p>

@@ -19,6 +19,11 @@ export class PasswdScreen extends Screen<PasswdState> {
     super(env, { form: { oldmm: '', mm: '', mm2: '' } });
   }
 
+  /** Any password typed: a changed password leaves the screen. */
+  override hasUnsentInput(): boolean {
+    return Object.values(this.state.form).some((value) => value !== '');
+  }
+
   setField(name: keyof PasswordForm, value: string): void {
     this.set({ form: { ...this.state.form, [name]: value } });
   }

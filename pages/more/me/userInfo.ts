@@ -62,6 +62,13 @@ export class UserInfoScreen extends Screen<UserInfoState> {
     this.env.host.stopRefresh();
   }
 
+  /** A field changed from the profile as the app holds it; a saved change is stored, so it no longer counts. */
+  override hasUnsentInput(): boolean {
+    const stored = formOf(readUserInfo(this.env.storage));
+    const { yzmcode: _yzmcode, ...form } = this.state.form;
+    return (Object.keys(form) as (keyof typeof form)[]).some((field) => form[field] !== stored[field]);
+  }
+
   private change(patch: Partial<ProfileForm>): void {
     this.set({ form: { ...this.state.form, ...patch } });
   }
