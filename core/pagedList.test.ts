@@ -209,3 +209,45 @@ describe('what the student sees meanwhile', () => {
     expect(list.state).toMatchObject({ pending: false, rows: page(1, 2) });
   });
 });
+
+describe('how the latest page ended', () => {
+  it.each<[string, (app: FakeApp) => void, object]>([
+    ['a first page not heard', (app) => void app.answerFailure('/stu/rows?page=1', 'network'), { load: { phase: 'failed', kind: 'network' }, rows: [] }],
+    ['a first page with no rows', (app) => void app.answer('/stu/rows?page=1', ok([])), { load: { phase: 'empty' }, rows: [] }],
+    ['a first page refused', (app) => void app.answer('/stu/rows?page=1', refused('服务器繁忙')), { load: { phase: 'empty' }, rows: [] }],
+    ['a first page with rows', (app) => void app.answer('/stu/rows?page=1', ok(page(1, 10))), { load: { phase: 'ready' }, rows: page(1, 10) }],
+  ])('%s', (_case, answer, shown) => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    answer(app);
+    expect(list.state).toMatchObject(shown);
+  });
+
+  it.each<[string, (app: FakeApp) => void, object]>([
+    ['not heard', (app) => void app.answerRaw('/stu/rows?page=2', '<html>Bad Gateway</html>', 502), { phase: 'failed', kind: 'badReply' }],
+    ['refused', (app) => void app.answer('/stu/rows?page=2', refused('服务器繁忙')), { phase: 'ready' }],
+  ])('a later page %s keeps the rows shown', (_case, answer, load) => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    list.more();
+    answer(app);
+    expect([list.state.load, list.state.rows.length, list.state.status]).toEqual([load, 10, 'more']);
+  });
+
+  it('"重试" asks again for the page that did not come: the first, or the next', () => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    app.answerFailure('/stu/rows?page=1', 'timeout');
+    list.retry();
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    list.more();
+    app.answerFailure('/stu/rows?page=2', 'network');
+    list.retry();
+    app.answer('/stu/rows?page=2', ok(page(11, 2)));
+    expect([list.state.load, list.state.rows.map((row) => row.FID)]).toEqual([{ phase: 'ready' }, [...page(1, 12).map((row) => row.FID)]]);
+  });
+});

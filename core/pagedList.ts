@@ -5,9 +5,13 @@
 // on every outcome; a page shorter than the page size ends the list. A page arriving appends
 // its rows to the ones shown, which stay the same records, so their rows need not be drawn anew.
 // What a reply brings besides its page (the number of all matching rows) is taken only when the
-// list took the page, so a count never stands beside rows of another filter.
+// list took the page, so a count never stands beside rows of another filter. How the latest page
+// request ended is the list's `load`, as a screen's own load is told (loadState.ts): rows, none
+// at all, or the server not heard; "重试" (`retry`) asks again for the page that did not come.
 
-import type { MyRequest, RequestOptions, RequestOutcome, ResponseEnvelope } from './request.ts';
+import type { FailureKind } from './awaitedRequest.ts';
+import { failedLoad, loaded, LOADING, type LoadState } from './loadState.ts';
+import type { MyRequest, RequestOptions, ResponseEnvelope } from './request.ts';
 import type { ScreenEnv } from './screen.ts';
 import { ScreenPart } from './screen.ts';
 
@@ -21,13 +25,16 @@ export interface PagedListState<T> {
   pending: boolean;
   /** At least one page has arrived since the last refresh. */
   loaded: boolean;
+  /** How the latest page request ended: with rows, with none at all, or without the server heard. */
+  load: LoadState;
 }
 
 /**
- * How a page request ended: its rows, or nothing when it failed or was refused. Answers whether
- * the list took the page (not when it failed, nor when a refresh has overtaken it).
+ * How a page request ended: its rows, or nothing (with how it failed, a refusal when not told)
+ * when it failed or was refused. Answers whether the list took the page (not when it failed,
+ * nor when a refresh has overtaken it).
  */
-export type PageAnswer<T> = (rows: readonly T[] | undefined) => boolean;
+export type PageAnswer<T> = (rows: readonly T[] | undefined, failure?: FailureKind) => boolean;
 
 export interface PagedListOptions<T, C> {
   /** The cursor of the first page: 1 for page numbers, '' for a time cursor. */
@@ -52,12 +59,14 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
   private cursor: C;
   /** Counts refreshes: a reply of an earlier one is dropped; 0 until the screen starts the list. */
   private generation = 0;
+  /** The latest page asked for was the first (a refresh), not the next. */
+  private askedFirst = true;
 
   constructor(
     env: ScreenEnv,
     private readonly options: PagedListOptions<T, C>,
   ) {
-    super(env, { rows: [], status: 'more', pending: false, loaded: false });
+    super(env, { rows: [], status: 'more', pending: false, loaded: false, load: LOADING });
     this.cursor = options.first;
   }
 
@@ -81,6 +90,12 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
     return true;
   }
 
+  /** "重试": the page that did not come, asked for again (the first, or the next). */
+  retry(): void {
+    if (this.askedFirst) this.refresh();
+    else this.more();
+  }
+
   /** The rows become these (a list the screen changed itself, a row removed). */
   replaceRows(rows: readonly T[]): void {
     this.set({ rows });
@@ -90,22 +105,25 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
     const generation = this.generation;
     const cursor = this.cursor;
     const { busyTitle, delayMs = 0 } = this.options;
+    this.askedFirst = first;
     this.set({ pending: true, status: first ? this.state.status : 'loading' });
     if (busyTitle) this.env.host.showBusy({ title: busyTitle });
     const send = () => {
       // A refresh during the delay has its own request on the way: this one is not sent.
       if (generation !== this.generation) return;
-      this.options.fetch(cursor, (page) => {
+      this.options.fetch(cursor, (page, failure = 'refused') => {
         if (generation !== this.generation) return false;
         if (busyTitle) this.env.host.hideBusy();
         this.env.host.stopRefresh();
         if (!page) {
-          this.set({ pending: false, status: this.state.status === 'loading' ? 'more' : this.state.status });
+          const { rows, status } = this.state;
+          this.set({ pending: false, status: status === 'loading' ? 'more' : status, load: failedLoad(failure, loaded(rows.length === 0)) });
           return false;
         }
         this.cursor = this.options.next(cursor, page);
         const ends = this.options.ends ? this.options.ends(page) : page.length < this.options.pageSize;
-        this.set({ rows: first ? page : [...this.state.rows, ...page], status: ends ? 'noMore' : 'more', pending: false, loaded: true });
+        const rows = first ? page : [...this.state.rows, ...page];
+        this.set({ rows, status: ends ? 'noMore' : 'more', pending: false, loaded: true, load: loaded(rows.length === 0) });
         return true;
       });
     };
@@ -128,7 +146,7 @@ export function requestPage<T, R = any>(
   request: Omit<RequestOptions<R>, 'success' | 'complete'>,
   rowsOf: (reply: ResponseEnvelope<R>) => unknown,
   /** The rows; none when the page did not come, with how its request ended. */
-  answer: (rows: readonly T[] | undefined, outcome?: RequestOutcome) => void,
+  answer: (rows: readonly T[] | undefined, failure?: FailureKind) => void,
 ): void {
   myRequest({
     ...request,

@@ -17,7 +17,7 @@ interface UnreachableRoute {
   name: string;
   /** Opens the route with the server cut off (the function given); the way there may need the server first. */
   reach(cutOff: () => Promise<void>): Promise<void>;
-  /** What the route shows once it has loaded. */
+  /** A text the route shows once it has loaded. */
   loaded: string;
 }
 
@@ -47,6 +47,22 @@ const routes: UnreachableRoute[] = [
     },
     loaded: '华夏建设职业培训学校',
   },
+  { name: 'my notes', reach: opening('pages/study/myNote'), loaded: '修改' },
+  {
+    name: 'public notes',
+    // The list is handed its course by the course detail, which comes while the server can be reached.
+    reach: async (cutOff) => {
+      await app.open('pages/subject/detail', { FID: String(demoCourseIds.qualityAcceptance) });
+      await app.tap('笔记');
+      await app.screenInUse().locator('.uninote-content').first().waitFor();
+      await cutOff();
+      await app.tap('查看全部');
+      await app.expectScreen('公开笔记');
+    },
+    loaded: '没有更多',
+  },
+  { name: 'the feedback list', reach: opening('pages/feedbackPage/feedbackList'), loaded: '已回复' },
+  { name: 'the learning records', reach: opening('pages/more/learningRecords/learningRecords'), loaded: '时间：' },
 ];
 
 /** What a screen must never show for a server it could not hear. */
@@ -72,7 +88,7 @@ describe.each(routes)('$name, with the server out of reach', (route) => {
 
     await restore();
     await retry.click();
-    await app.expectText(route.loaded);
+    await app.screenInUse().getByText(route.loaded).first().waitFor();
     expect(await app.screenInUse().getByText(FAILURE_TEXT, { exact: true }).count()).toBe(0);
     expect(appErrors()).toEqual([]);
   });

@@ -15,9 +15,13 @@ import { renderScreen, type ScreenView } from '../testing/view.tsx';
 import canbindcert from './cert/canbindcert.view.tsx';
 import cert from './cert/cert.view.tsx';
 import editcert from './editcert/editcert.view.tsx';
+import feedbackList from './feedbackPage/feedbackList.view.tsx';
 import feedbackPage from './feedbackPage/feedbackPage.view.tsx';
+import learningRecords from './more/learningRecords/learningRecords.view.tsx';
 import detail from './study/detail.view.tsx';
 import study from './study/index.view.tsx';
+import myNote from './study/myNote.view.tsx';
+import notePage from './study/notePage.view.tsx';
 
 interface ScreenCase {
   name: string;
@@ -104,6 +108,50 @@ const screens: ScreenCase[] = [
     withNull: ok({ sub: { FID: '101', FTitle: '质量验收', FEntName: '华夏建设职业培训学校' } }),
     recordShown: '质量验收',
   },
+  {
+    name: 'my notes',
+    module: myNote,
+    route: 'pages/study/myNote',
+    besides: [['/stu/MyNoteBook?mysubjectlist=1', ok([])]],
+    path: 'GET /stu/MyNoteBook',
+    nothing: ok({ datacount: 0, data: [] }),
+    nothingShown: '——————这里是空的——————',
+    withNull: ok({ datacount: 1, data: [null, { FID: '1', FSubjectTitle: '质量验收', FContent: '自己的笔记' }] }),
+    recordShown: '自己的笔记',
+  },
+  {
+    name: 'public notes',
+    module: notePage,
+    route: 'pages/study/notePage',
+    query: { page: 'subject' },
+    arrange: (app) => void (app.context.studyInfo = { FID: '101' }),
+    path: 'GET /stu/SubNoteBook',
+    nothing: ok({ data: [] }),
+    nothingShown: '——————这里是空的——————',
+    withNull: ok({ data: [null, { FID: '1', FRealName: '王建国', FContent: '公开的笔记' }] }),
+    recordShown: '公开的笔记',
+  },
+  {
+    name: 'the feedback list',
+    module: feedbackList,
+    route: 'pages/feedbackPage/feedbackList',
+    path: 'GET /stu/feedback',
+    nothing: ok({ data: [] }),
+    nothingShown: '——————这里是空的——————',
+    withNull: ok({ data: [null, { FID: 'f1', FSubjectTitle: '质量验收', FContent: '声音偏小', FState: 0 }] }),
+    recordShown: '声音偏小',
+  },
+  {
+    name: 'the learning records',
+    module: learningRecords,
+    route: 'pages/more/learningRecords/learningRecords',
+    besides: [['/stu/SubSpecial', ok([null, { id: 2002, name: '土木工程' }])]],
+    path: 'POST /stu/studytimes',
+    nothing: ok({ data: [], rcount: 0 }),
+    nothingShown: '——————这里是空的——————',
+    withNull: ok({ data: [null, { FSubjectTitle: '质量验收', FVideoTitle: '单位工程的划分原则', Faces: [null] }], rcount: 1 }),
+    recordShown: '学习内容：质量验收 - > 单位工程的划分原则',
+  },
 ];
 
 const notHeard = replyCases.filter((reply) => isUnreached(reply.outcome));
@@ -130,10 +178,13 @@ describe.each(screens)('$name', (screen) => {
     await app.flush();
     view.expectText(FAILURE_TEXT);
     view.expectNoText(screen.nothingShown);
+    // Nor a footer under an empty list, nor a count the server did not give.
+    for (const text of ['上拉加载更多', '共查询到0个学时记录']) view.expectNoText(text);
     view.tap('重试');
     app.advance(500);
     app.answer(screen.path, screen.nothing);
-    for (const [path, besides] of screen.besides ?? []) app.answer(path, besides);
+    // What the screen asks again with it (the feedback form asks for its earlier feedback too).
+    for (const [path, besides] of screen.besides ?? []) if (app.http.waitingFor(path).length > 0) app.answer(path, besides);
     await app.flush();
     view.expectText(screen.nothingShown);
     view.expectNoText(FAILURE_TEXT);

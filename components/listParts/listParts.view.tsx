@@ -2,7 +2,8 @@
 // by record so that a page appended draws only its own rows.
 
 import { Component, type ComponentChildren } from 'preact';
-import type { FooterStatus } from '../../core/pagedList.ts';
+import type { FooterStatus, PagedListState } from '../../core/pagedList.ts';
+import { FailureView } from '../failureView/failureView.view.tsx';
 import './listParts.css';
 
 const FOOTER_TEXT: Record<FooterStatus, string> = { more: '上拉加载更多', loading: '加载中', noMore: '没有更多' };
@@ -40,6 +41,19 @@ export function EmptyList({ text = '——————这里是空的———�
       )}
     </div>
   );
+}
+
+/**
+ * What a paged list shows after its rows: the load-more footer; with no rows, `empty` (the empty
+ * text) once the server answered with none, and nothing before. A page the server was not heard
+ * on shows the failure view there instead: in place of the rows while there are none, as the
+ * footer under them otherwise. Never a footer under an empty list.
+ */
+export function ListEnd({ list, onRetry, empty = <EmptyList /> }: { list: PagedListState<unknown>; onRetry: () => void; empty?: ComponentChildren }) {
+  const { load, rows, status } = list;
+  if (load.phase === 'failed') return <FailureView onRetry={onRetry} variant={rows.length === 0 ? 'screen' : 'footer'} />;
+  if (rows.length > 0) return <LoadMoreFooter status={status} />;
+  return load.phase === 'empty' ? <>{empty}</> : null;
 }
 
 interface RowProps<T> {

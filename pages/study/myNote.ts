@@ -46,8 +46,8 @@ export class MyNoteScreen extends PagedListScreen<MyNoteState> {
             datacount = Result?.datacount ?? 0;
             return Result?.data;
           },
-          (rows) => {
-            if (answer(rows) && datacount !== undefined) this.set({ datacount });
+          (rows, failure) => {
+            if (answer(rows, failure) && datacount !== undefined) this.set({ datacount });
           },
         );
       },

@@ -148,7 +148,7 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
         // The list shows its own failure when nothing was kept for these choices.
         const source = keptAs && outcome && this.kept.missed(keptAs, outcome, (result) => (shown = rowsOf(decodeCreditRecordPage(result))));
         if (source && source.from === 'kept') this.set({ source });
-        if (answer(shown)) this.set({ count });
+        if (answer(shown, shown ? undefined : outcome)) this.set({ count });
       },
     );
   }

@@ -1,6 +1,6 @@
 import { ReplySourceView } from '../../../components/replySource/replySource.view.tsx';
 import type { ComponentChildren } from 'preact';
-import { EmptyList, KeyedRows, LoadMoreFooter } from '../../../components/listParts/listParts.view.tsx';
+import { KeyedRows, ListEnd } from '../../../components/listParts/listParts.view.tsx';
 import type { CreditRecord } from '../../../shared/wire/creditRecord.ts';
 import { Picker } from '../../../platform/web/controls/Picker.view.tsx';
 import { Picture } from '../../../platform/web/controls/Picture.view.tsx';
@@ -69,13 +69,16 @@ function LearningRecordsView({ screen, state }: ViewProps<LearningRecordsScreen>
         }
       />
       <ReplySourceView source={state.source} onRetry={() => screen.list.refresh()} />
-      <p class="records-count">
-        共查询到<strong>{state.count}</strong>个学时记录
-      </p>
+      {/* The count is the server's: none is claimed before a page of it has come. */}
+      {list.loaded && (
+        <p class="records-count">
+          共查询到<strong>{state.count}</strong>个学时记录
+        </p>
+      )}
       <ul class="records-list">
         <KeyedRows rows={list.rows} keyOf={(_record, at) => String(at)} draw={drawRecord} />
       </ul>
-      {list.loaded && list.rows.length === 0 ? <EmptyList /> : <LoadMoreFooter status={list.status} />}
+      <ListEnd list={list} onRetry={() => screen.list.retry()} />
       <SideDrawer open={state.drawerOpen} onClose={() => screen.closeDrawer()} label="筛选">
         <div class="records-drawer">
           <h2 class="records-drawer-title">筛选</h2>
