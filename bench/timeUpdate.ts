@@ -8,6 +8,7 @@
 //
 //   npx tsx bench/timeUpdate.ts
 
+import './buildVersion.ts';
 import { performance } from 'node:perf_hooks';
 import { fakeApp, ok, type FakeApp } from '../testing/harness.ts';
 import { course, openPlayer, openSubjectPlayer, video, wrapper, type PlayerEvents } from '../testing/playerKit.ts';

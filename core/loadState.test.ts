@@ -1,6 +1,7 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeApp, ok, refused, type FakeApp } from '../testing/harness.ts';
 import type { FailureKind } from './awaitedRequest.ts';
-import { failedLoad, loaded, LOADING, type LoadState } from './loadState.ts';
+import { failedLoad, isUnheard, loaded, Loader, LOADING, SLOW, SLOW_AFTER_MS, type LoadState } from './loadState.ts';
 
 const ready: LoadState = { phase: 'ready' };
 
@@ -22,4 +23,83 @@ it.each([
   [false, { phase: 'ready' }],
 ])('data that came empty: %s shows %o', (empty, state) => {
   expect(loaded(empty)).toEqual(state);
+});
+
+it.each<[LoadState, boolean]>([
+  [LOADING, false],
+  [SLOW, true],
+  [{ phase: 'failed', kind: 'badReply' }, true],
+  [{ phase: 'empty' }, false],
+  [{ phase: 'ready' }, false],
+])('%o stands the failure view in place of the data: %s', (load, unheard) => {
+  expect(isUnheard(load)).toBe(unheard);
+});
+
+describe('the loads of data that comes in one reply', () => {
+  function loader() {
+    const app = fakeApp();
+    const { env } = app.env('pages/shopcart/shopcart');
+    let load: LoadState = { phase: 'ready' };
+    const shown: LoadState[] = [];
+    const loads = new Loader(
+      env,
+      () => load,
+      (next) => shown.push((load = next)),
+    );
+    const replies: unknown[] = [];
+    const start = (showLoading = true) =>
+      void loads.load({ url: '/stu/StuCart', showLoading, decode: (result) => result }).then((reply) => replies.push(reply?.Result));
+    return { app, shown, replies, start, current: () => load };
+  }
+
+  it.each<[string, (app: FakeApp) => void, LoadState, unknown[]]>([
+    ['answered', (app) => void app.answer('/stu/StuCart', ok([1])), LOADING, [[1]]],
+    ['refused', (app) => void app.answer('/stu/StuCart', refused('服务器繁忙')), { phase: 'empty' }, [undefined]],
+    ['not heard', (app) => void app.answerFailure('/stu/StuCart', 'network'), { phase: 'failed', kind: 'network' }, [undefined]],
+  ])('shows it loading, and when %s what the ending says, handing on only an accepted reply', async (_, answer, after, replies) => {
+    const { app, shown, start, current, replies: handed } = loader();
+    start();
+    await app.flush();
+    expect(shown).toEqual([LOADING]);
+    answer(app);
+    await app.flush();
+    expect(current()).toEqual(after);
+    expect(handed).toEqual(replies);
+  });
+
+  it('says the network is slow after 10 s of waiting, taking down the busy indicator that would cover "重试", and never once the load has ended', async () => {
+    const { app, current, start } = loader();
+    start();
+    await app.flush();
+    expect(app.host.busy).toBeDefined();
+    app.advance(SLOW_AFTER_MS - 1);
+    expect(current()).toEqual(LOADING);
+    app.advance(1);
+    expect(current()).toEqual(SLOW);
+    expect(app.host.busy).toBeUndefined();
+    app.answerFailure('/stu/StuCart', 'timeout');
+    await app.flush();
+    expect(current()).toEqual({ phase: 'failed', kind: 'timeout' });
+
+    start(false);
+    await app.flush();
+    app.answer('/stu/StuCart', ok([]));
+    await app.flush();
+    app.advance(SLOW_AFTER_MS);
+    expect(current()).toEqual(LOADING);
+  });
+
+  it('gives the reply of a load that a later one overtook to nobody', async () => {
+    const { app, replies, start, current } = loader();
+    start();
+    app.advance(SLOW_AFTER_MS);
+    start();
+    await app.flush();
+    app.answer('/stu/StuCart', ok(['old']));
+    await app.flush();
+    expect(current()).toEqual(LOADING);
+    app.answer('/stu/StuCart', ok(['new']));
+    await app.flush();
+    expect(replies).toEqual([undefined, ['new']]);
+  });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SLOW_AFTER_MS } from './loadState.ts';
 import { byPageNumber, PagedList, requestPage, type PagedListOptions } from './pagedList.ts';
 import { Screen, type ScreenEnv } from './screen.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../testing/harness.ts';
@@ -101,10 +102,10 @@ describe('paging', () => {
     expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['2']);
   });
 
-  it.each([
-    ['a refusal', (app: FakeApp) => void app.answer('/stu/rows?page=2', refused('服务器繁忙'))],
-    ['no reply', (app: FakeApp) => void app.answerFailure('/stu/rows?page=2', 'timeout')],
-  ])('after %s the page is asked for again, not skipped', (_case, fail) => {
+  it.each<[string, (app: FakeApp) => void, 'more' | 'retry']>([
+    ['a refusal', (app) => void app.answer('/stu/rows?page=2', refused('服务器繁忙')), 'more'],
+    ['no reply', (app) => void app.answerFailure('/stu/rows?page=2', 'timeout'), 'retry'],
+  ])('after %s the page is asked for again (by %s), not skipped', (_case, fail, again) => {
     const app = fakeApp();
     const { list } = open(app);
     list.refresh();
@@ -112,7 +113,7 @@ describe('paging', () => {
     list.more();
     fail(app);
     expect(list.state).toMatchObject({ pending: false, status: 'more' });
-    list.more();
+    list[again]();
     expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['2']);
   });
 
@@ -210,44 +211,78 @@ describe('what the student sees meanwhile', () => {
   });
 });
 
-describe('how the latest page ended', () => {
-  it.each<[string, (app: FakeApp) => void, object]>([
-    ['a first page not heard', (app) => void app.answerFailure('/stu/rows?page=1', 'network'), { load: { phase: 'failed', kind: 'network' }, rows: [] }],
-    ['a first page with no rows', (app) => void app.answer('/stu/rows?page=1', ok([])), { load: { phase: 'empty' }, rows: [] }],
-    ['a first page refused', (app) => void app.answer('/stu/rows?page=1', refused('服务器繁忙')), { load: { phase: 'empty' }, rows: [] }],
-    ['a first page with rows', (app) => void app.answer('/stu/rows?page=1', ok(page(1, 10))), { load: { phase: 'ready' }, rows: page(1, 10) }],
-  ])('%s', (_case, answer, shown) => {
+describe('how the latest page request stands', () => {
+  const unheard = (app: FakeApp, path: string) => void app.answerFailure(path, 'network');
+  const refusedPage = (app: FakeApp, path: string) => void app.answer(path, refused('服务器繁忙'));
+
+  it.each<[string, (app: FakeApp, path: string) => void, boolean, object]>([
+    ['a first page not heard', unheard, false, { phase: 'failed', kind: 'network' }],
+    ['a first page refused', refusedPage, false, { phase: 'empty' }],
+    ['an empty first page', (app, path) => void app.answer(path, ok([])), false, { phase: 'empty' }],
+    ['a next page not heard', unheard, true, { phase: 'failed', kind: 'network' }],
+    ['a next page refused', refusedPage, true, { phase: 'ready' }],
+  ])('after %s', (_, answer, afterFirst, load) => {
     const app = fakeApp();
     const { list } = open(app);
     list.refresh();
-    answer(app);
-    expect(list.state).toMatchObject(shown);
+    if (afterFirst) {
+      app.answer('/stu/rows?page=1', ok(page(1, 10)));
+      list.more();
+    }
+    expect(list.state.load).toEqual(afterFirst ? { phase: 'ready' } : { phase: 'loading' });
+    answer(app, '/stu/rows');
+    expect(list.state.load).toEqual(load);
   });
 
-  it.each<[string, (app: FakeApp) => void, object]>([
-    ['not heard', (app) => void app.answerRaw('/stu/rows?page=2', '<html>Bad Gateway</html>', 502), { phase: 'failed', kind: 'badReply' }],
-    ['refused', (app) => void app.answer('/stu/rows?page=2', refused('服务器繁忙')), { phase: 'ready' }],
-  ])('a later page %s keeps the rows shown', (_case, answer, load) => {
+  it('is slow after 10 s of waiting, and "重试" asks for that page again, dropping the late reply', () => {
     const app = fakeApp();
     const { list } = open(app);
     list.refresh();
     app.answer('/stu/rows?page=1', ok(page(1, 10)));
     list.more();
-    answer(app);
-    expect([list.state.load, list.state.rows.length, list.state.status]).toEqual([load, 10, 'more']);
+    app.advance(SLOW_AFTER_MS);
+    expect(list.state.load).toEqual({ phase: 'loading', slow: true });
+    list.retry();
+    expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['2', '2']);
+    app.answer('/stu/rows?page=2', ok(page(50, 10)));
+    app.answer('/stu/rows?page=2', ok(page(11, 10)));
+    expect(list.state.rows.map((row) => row.FID)).toEqual(page(1, 20).map((row) => row.FID));
+    expect(list.state.load).toEqual({ phase: 'ready' });
   });
 
-  it('"重试" asks again for the page that did not come: the first, or the next', () => {
+  it.each<[string, (app: FakeApp) => void, 'more' | 'retry']>([
+    ['not heard, "重试"', (app) => void app.answerFailure('/stu/rows?page=1', 'timeout'), 'retry'],
+    ['refused, the bottom', (app) => void app.answer('/stu/rows?page=1', refused('服务器繁忙')), 'more'],
+  ])('after a refresh %s starts the list again rather than append the first page to the rows of before', (_, fail, again) => {
     const app = fakeApp();
     const { list } = open(app);
     list.refresh();
-    app.answerFailure('/stu/rows?page=1', 'timeout');
-    list.retry();
     app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    list.refresh();
+    fail(app);
+    expect(list.state.rows).toEqual(page(1, 10));
+    list[again]();
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    expect(list.state.rows).toEqual(page(1, 10));
     list.more();
-    app.answerFailure('/stu/rows?page=2', 'network');
-    list.retry();
-    app.answer('/stu/rows?page=2', ok(page(11, 2)));
-    expect([list.state.load, list.state.rows.map((row) => row.FID)]).toEqual([{ phase: 'ready' }, [...page(1, 12).map((row) => row.FID)]]);
+    expect(app.http.waitingFor('/stu/rows').map((request) => request.query.page)).toEqual(['2']);
+  });
+
+  it.each([
+    ['a first page not heard', false, (app: FakeApp) => void app.answerFailure('/stu/rows?page=1', 'network')],
+    ['a next page not heard', true, (app: FakeApp) => void app.answerFailure('/stu/rows?page=2', 'timeout')],
+    ['a refused first page', false, (app: FakeApp) => void app.answer('/stu/rows?page=1', refused('服务器繁忙'))],
+  ])('after %s the bottom asks nothing, so the height of what stands there does not ask again and again; a refresh asks', (_, withRows, fail) => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    if (withRows) {
+      app.answer('/stu/rows?page=1', ok(page(1, 10)));
+      list.more();
+    }
+    fail(app);
+    expect(list.more()).toBe(false);
+    list.refresh();
+    expect(app.http.waitingFor('/stu/rows')).toHaveLength(1);
   });
 });

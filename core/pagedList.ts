@@ -5,12 +5,13 @@
 // on every outcome; a page shorter than the page size ends the list. A page arriving appends
 // its rows to the ones shown, which stay the same records, so their rows need not be drawn anew.
 // What a reply brings besides its page (the number of all matching rows) is taken only when the
-// list took the page, so a count never stands beside rows of another filter. How the latest page
-// request ended is the list's `load`, as a screen's own load is told (loadState.ts): rows, none
-// at all, or the server not heard; "重试" (`retry`) asks again for the page that did not come.
+// list took the page, so a count never stands beside rows of another filter. How the latest
+// page request ended is the list's `load`, as a screen's own load is told (loadState.ts): rows,
+// none, the server not heard, or still waiting after `SLOW_AFTER_MS`; "重试" (`retry`) asks
+// again for that very page.
 
 import type { FailureKind } from './awaitedRequest.ts';
-import { failedLoad, loaded, LOADING, type LoadState } from './loadState.ts';
+import { failedLoad, loaded, LOADING, SLOW, SLOW_AFTER_MS, type LoadState } from './loadState.ts';
 import type { MyRequest, RequestOptions, ResponseEnvelope } from './request.ts';
 import type { ScreenEnv } from './screen.ts';
 import { ScreenPart } from './screen.ts';
@@ -25,14 +26,14 @@ export interface PagedListState<T> {
   pending: boolean;
   /** At least one page has arrived since the last refresh. */
   loaded: boolean;
-  /** How the latest page request ended: with rows, with none at all, or without the server heard. */
+  /** How the latest page request stands: waiting (slow, perhaps), rows, none at all, or the server not heard. */
   load: LoadState;
 }
 
 /**
- * How a page request ended: its rows, or nothing (with how it failed, a refusal when not told)
- * when it failed or was refused. Answers whether the list took the page (not when it failed,
- * nor when a refresh has overtaken it).
+ * How a page request ended: its rows, or nothing (with the kind of failure, when known) when it
+ * failed or was refused. Answers whether the list took the page (not when it failed, nor when a
+ * refresh has overtaken it).
  */
 export type PageAnswer<T> = (rows: readonly T[] | undefined, failure?: FailureKind) => boolean;
 
@@ -59,8 +60,10 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
   private cursor: C;
   /** Counts refreshes: a reply of an earlier one is dropped; 0 until the screen starts the list. */
   private generation = 0;
-  /** The latest page asked for was the first (a refresh), not the next. */
-  private askedFirst = true;
+  /** Counts page requests, so that only the latest one is marked slow. */
+  private asked = 0;
+  /** The page asked for and not yet taken: the first (a refresh) or the next. */
+  private pendingPage: 'first' | 'next' | undefined;
 
   constructor(
     env: ScreenEnv,
@@ -84,16 +87,31 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
    * its bottom before it knows what to list (a filter still on its way).
    */
   more(): boolean {
-    if (this.generation === 0) return false;
-    if ((this.state.status === 'noMore' && !this.options.asksPastEnd) || this.state.pending) return false;
+    // A page the server did not answer is asked for again by "重试" (or the pull-down), not by
+    // the bottom: the failure view changes the height of what is shown, which the host reports
+    // as reaching the bottom again, and asking at each would never end while the network is down.
+    if (this.generation === 0 || this.state.pending || this.state.load.phase === 'failed') return false;
+    // A refresh that brought nothing left the rows of before it and the cursor at the first
+    // page: the list starts again rather than append the first page to those rows. With no rows
+    // there is no bottom to reach, only the empty text: the pull-down asks again.
+    if (this.pendingPage === 'first') {
+      if (this.state.rows.length === 0) return false;
+      this.refresh();
+      return true;
+    }
+    if (this.state.status === 'noMore' && !this.options.asksPastEnd) return false;
     this.request(false);
     return true;
   }
 
-  /** "重试": the page that did not come, asked for again (the first, or the next). */
+  /** "重试": the page that went unanswered, or is slow to come, asked for again; a late reply to the earlier ask is dropped. */
   retry(): void {
-    if (this.askedFirst) this.refresh();
-    else this.more();
+    if (this.pendingPage !== 'next') {
+      this.refresh();
+      return;
+    }
+    this.generation += 1;
+    this.request(false);
   }
 
   /** The rows become these (a list the screen changed itself, a row removed). */
@@ -105,9 +123,15 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
     const generation = this.generation;
     const cursor = this.cursor;
     const { busyTitle, delayMs = 0 } = this.options;
-    this.askedFirst = first;
-    this.set({ pending: true, status: first ? this.state.status : 'loading' });
+    const asked = ++this.asked;
+    this.pendingPage = first ? 'first' : 'next';
+    // The load of a list that shows rows meanwhile is theirs until the page says otherwise.
+    const before = this.state.rows.length === 0 ? LOADING : loaded(false);
+    this.set({ pending: true, status: first ? this.state.status : 'loading', load: before });
     if (busyTitle) this.env.host.showBusy({ title: busyTitle });
+    this.env.timers.setTimeout(() => {
+      if (asked === this.asked && this.state.pending) this.set({ load: SLOW });
+    }, SLOW_AFTER_MS);
     const send = () => {
       // A refresh during the delay has its own request on the way: this one is not sent.
       if (generation !== this.generation) return;
@@ -116,11 +140,11 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
         if (busyTitle) this.env.host.hideBusy();
         this.env.host.stopRefresh();
         if (!page) {
-          const { rows, status } = this.state;
-          this.set({ pending: false, status: status === 'loading' ? 'more' : status, load: failedLoad(failure, loaded(rows.length === 0)) });
+          this.set({ pending: false, status: this.state.status === 'loading' ? 'more' : this.state.status, load: failedLoad(failure, before) });
           return false;
         }
         this.cursor = this.options.next(cursor, page);
+        this.pendingPage = undefined;
         const ends = this.options.ends ? this.options.ends(page) : page.length < this.options.pageSize;
         const rows = first ? page : [...this.state.rows, ...page];
         this.set({ rows, status: ends ? 'noMore' : 'more', pending: false, loaded: true, load: loaded(rows.length === 0) });

@@ -4,10 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
 import { demoStudent } from '../server/demoStudent.ts';
+import { forgetFace } from '../server/fixtures/account.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
-useBrowser((started) => (app = started));
+useBrowser((started) => (app = started), { clock: true });
 
 const ADD_USER = '**/face/rest/2.0/face/v3/faceset/user/add*';
 
@@ -38,7 +39,7 @@ describe('face enrolment', () => {
 
   it('sends no further face call once the student has left it', { timeout: 60_000 }, async () => {
     // The demo student enrolled a face at seed time: here one who has not yet.
-    app.server.db.prepare("UPDATE students SET face = '', isface = 0 WHERE id = ?").run(demoStudent.id);
+    forgetFace(app.server.db, demoStudent.id);
     await app.signInAsDemo();
     const sent = await refuseEveryPicture();
     await app.open('pages/more/index');
@@ -48,7 +49,8 @@ describe('face enrolment', () => {
     await expect.poll(() => sent.length, { timeout: 15_000 }).toBe(1);
     await app.tap('返回');
     await app.expectText('张伟');
-    await app.page.waitForTimeout(5000);
+    // Well past the next picture, which comes 2 s after a refusal on a screen still open.
+    await app.page.clock.runFor(5000);
     expect(sent).toHaveLength(1);
     expect(await app.page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
   });

@@ -48,6 +48,11 @@ export interface BrowserOptions {
    * page on the network, where its answers are given, and no run leaves files kept for the next.
    */
   serviceWorker?: boolean;
+  /**
+   * The page's timers run on Playwright's clock: time flows as it would, and a test that waits
+   * for a screen's own timer runs the clock past it (`page.clock.runFor`) instead of sleeping.
+   */
+  clock?: boolean;
 }
 
 export interface SeenRequest {
@@ -98,6 +103,7 @@ export async function startBrowser(options: BrowserOptions = {}): Promise<AppBro
   // The browser asks plain files of the origin (the harness's storage page) for the site's icon;
   // the app names its own, and a missing one would only be noise among the page's errors.
   await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  if (options.clock) await context.clock.install();
   const page = context.pages()[0] ?? (await context.newPage());
   page.setDefaultTimeout(WAIT_MS);
   return new AppBrowser(server, base, dataDir, context, page);
@@ -294,14 +300,7 @@ export class AppBrowser {
    * serious or critical finding with the elements it names.
    */
   async expectAccessible(): Promise<void> {
-    await this.page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-    );
+    await this.motionsEnded();
     if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.evaluate(axeSource);
     const results = await this.page.evaluate(() =>
       (window as unknown as { axe: typeof Axe }).axe.run(document, {
@@ -316,6 +315,22 @@ export class AppBrowser {
       (violation) => `${violation.id} (${violation.impact}): ${violation.help}\n${violation.nodes.map((node) => `      ${node.target.join(' ')}`).join('\n')}`,
     );
     throw new Error(`axe-core finds on ${await this.address()}:\n  ${listed.join('\n  ')}`);
+  }
+
+  /**
+   * Waits until every movement on the page that comes to an end has ended: a screen sliding in,
+   * a drawer or a sheet sliding in or out, a toast fading. Spinners turn on for ever and are left
+   * turning. A movement that has not begun yet is not waited for.
+   */
+  async motionsEnded(): Promise<void> {
+    await this.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
   }
 
   /** The screen in use has this title, in the address bar's page title and on the screen, and its own chunk has come. */
@@ -346,14 +361,7 @@ export class AppBrowser {
     if (process.env.KESTROVA_DOCS !== '1') return;
     await settle?.();
     // A tick or a toast still fading in would be caught half-way.
-    await this.page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-    );
+    await this.motionsEnded();
     await this.screenshot(path.join(repoRoot, 'docs', file));
   }
 

@@ -2,9 +2,11 @@
 // detail with its trial, collecting, the cart and buying at once, against the seeded server.
 
 import { describe, expect, it } from 'vitest';
+import { like } from '../testing/like.ts';
 import { parseQueryJson } from '../core/queryJson.ts';
 import { resolveAddress } from '../core/routeResolve.ts';
 import { demoStudent } from '../server/demoStudent.ts';
+import { cartCoursesOf } from '../server/fixtures/catalogue.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
@@ -77,7 +79,6 @@ describe('the course centre', () => {
     await app.tap('岗位分类：全部');
     await app.tap('土木工程');
     await app.fill('输入课程名称', '施工');
-    await app.page.waitForTimeout(350);
     await app.expectAccessible();
     await docsPicture('course-centre-drawer.png');
     await app.tap('确定');
@@ -113,10 +114,11 @@ describe('the course centre', () => {
     await app.tap('搜索');
     const panel = app.page.getByRole('dialog', { name: '筛选' });
     await panel.waitFor();
-    await app.page.waitForTimeout(350);
+    await app.motionsEnded();
     expect(await panel.boundingBox()).toMatchObject({ x: 0, y: 0, height: 844 });
     expect(await app.page.locator('.frame-pull.is-refreshing ~ .frame-content').evaluate((element) => getComputedStyle(element).transform)).toBe('none');
-    await app.page.waitForTimeout(600);
+    // The refresh's page goes out once the list's own short delay is over; it is let go once held.
+    await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
     for (const release of held) await release();
   });
 
@@ -173,9 +175,10 @@ describe('a course detail', () => {
     });
     const stopped = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
     expect(stopped).toBeLessThan(301.5);
+    // Played on from there, it stops again at its next tick.
     await video.evaluate((element: HTMLVideoElement) => void element.play());
-    await app.page.waitForTimeout(800);
-    expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+    await app.page.waitForFunction(() => document.querySelector<HTMLVideoElement>('.detail-media video')?.paused === true);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeLessThan(301.5);
     await app.expectText('试看结束');
     await app.expectAccessible();
     await app.screenInUse().locator('.detail-trial-over').getByRole('button', { name: '立即购买' }).click();
@@ -208,8 +211,7 @@ describe('a course detail', () => {
     await app.page.locator('.detail-collect[aria-pressed="true"]').waitFor();
     await app.tap('加入购物车');
     await app.expectToast('加入成功');
-    const cart = app.server.db.prepare('SELECT course_id FROM cart_entries WHERE student_id = ?').all(demoStudent.id) as { course_id: number }[];
-    expect(cart.map((entry) => entry.course_id)).toContain(114);
+    expect(cartCoursesOf(app.server.db, demoStudent.id)).toContain(114);
 
     await app.open('pages/myCollection/myCollection');
     await app.expectScreen('我的收藏');
@@ -231,7 +233,7 @@ describe('a course detail', () => {
     expect(opened?.route).toBe('pages/okorder/okorder');
     expect(opened?.query).toMatchObject({ type: '1', totalPrice: '45.8' });
     expect(parseQueryJson(opened?.query.orders)).toEqual([
-      expect.objectContaining({ FID: '110', FPrice: '45.8', FTitle: '混凝土"冬季施工"技术要点', FEntName: '安建工程技术学院' }),
+      like.objectContaining({ FID: '110', FPrice: '45.8', FTitle: '混凝土"冬季施工"技术要点', FEntName: '安建工程技术学院' }),
     ]);
   });
 });

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { ownsCourse } from '../server/api/catalogue/courseOwnership.ts';
 import { demoCourseIds as course } from '../server/api/catalogue/demoCatalogue.ts';
 import { demoStudent } from '../server/demoStudent.ts';
+import { newestUnpaidOrderOf, orderStateOf, orderWithIssuedPaperInvoiceOf, tradeStatesOf } from '../server/fixtures/commerce.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
@@ -12,14 +13,6 @@ let app: AppBrowser;
 useBrowser((started) => (app = started));
 
 const db = () => app.server.db;
-
-function orderState(id: string): number {
-  return (db().prepare('SELECT state FROM orders WHERE id = ?').get(id) as { state: number }).state;
-}
-
-function trades(orderId: string): Array<{ state: number }> {
-  return db().prepare('SELECT state FROM trades WHERE order_id = ? ORDER BY id').all(orderId) as Array<{ state: number }>;
-}
 
 async function tick(title: string): Promise<void> {
   await app.page.getByRole('checkbox', { name: title, exact: true }).click();
@@ -33,9 +26,7 @@ async function toPaySheet(amount: string): Promise<void> {
 }
 
 /** The newest waiting order of the demo student. */
-function newestWaiting(): string {
-  return String((db().prepare('SELECT id FROM orders WHERE student_id = ? AND state = 0 ORDER BY ordered_at DESC, id DESC').get(demoStudent.id) as { id: number }).id);
-}
+const newestWaiting = () => newestUnpaidOrderOf(db(), demoStudent.id);
 
 describe('buying a course', () => {
   it('from the cart through WeChat Pay to study, the orders and the invoice', async () => {
@@ -72,7 +63,7 @@ describe('buying a course', () => {
     await app.expectText('订单已支付成功');
     await app.expectAccessible();
     await app.docsScreenshot('success.png');
-    expect(orderState(orderId)).toBe(6);
+    expect(orderStateOf(db(), orderId)).toBe(6);
 
     // Success took the payment screen's place: back leads past the paid order to the cart.
     await app.back();
@@ -128,14 +119,14 @@ describe('what does not pay an order', () => {
     await toPaySheet('40.00');
     await app.tapOnProviderSheet('取消');
     await app.expectToast('支付失败');
-    expect(orderState(orderId)).toBe(0);
+    expect(orderStateOf(db(), orderId)).toBe(0);
     await app.tap('去付款');
     await app.providerSheet().getByText('40.00').first().waitFor();
-    expect(trades(orderId)).toEqual([{ state: 2 }, { state: 0 }]);
+    expect(tradeStatesOf(db(), orderId)).toEqual([2, 0]);
     // Closing the sheet is a cancelled payment too.
     await app.page.getByRole('button', { name: '关闭' }).click();
     await app.expectToast('支付失败');
-    expect(orderState(orderId)).toBe(0);
+    expect(orderStateOf(db(), orderId)).toBe(0);
   });
 
   it('a forged question about an unconfirmed trade changes nothing', async () => {
@@ -146,7 +137,7 @@ describe('what does not pay an order', () => {
     const trade = await call(`/stu/StuPay?FID=${orderId}&type=1`);
     const forged = await call(`/stu/StuPay?FOrderBaseInfoID=${orderId}&tradeno=${encodeURIComponent(trade.Result!.tradeno)}&payway=wxpay`, 'POST');
     expect(forged.Code).toBe(0);
-    expect(orderState(orderId)).toBe(0);
+    expect(orderStateOf(db(), orderId)).toBe(0);
     expect(ownsCourse(db(), demoStudent.id, course.cranes)).toBe(false);
   });
 
@@ -169,7 +160,7 @@ describe('the orders', () => {
     await card.getByRole('button', { name: '取消订单' }).click();
     await app.confirmDialog('确定取消订单吗？');
     await app.expectToast('取消成功！');
-    expect(orderState(orderId)).toBe(2);
+    expect(orderStateOf(db(), orderId)).toBe(2);
 
     await app.tap('全部');
     const cancelled = app.page.locator('.order-card').filter({ hasText: '建筑起重机械安全管理' }).first();
@@ -182,16 +173,29 @@ describe('the orders', () => {
     await app.confirmDialog('确定删除吗？');
     await app.expectToast('删除成功！');
     await app.expectScreen('我的订单');
-    expect(db().prepare('SELECT COUNT(*) AS n FROM orders WHERE id = ?').get(orderId)).toEqual({ n: 0 });
+    expect(orderStateOf(db(), orderId)).toBeUndefined();
   });
 
   it('an issued invoice shows read-only', async () => {
     await app.signInAsDemo();
-    const issued = db().prepare('SELECT order_id FROM invoices WHERE student_id = ? AND state = 6 AND open_type = 1').get(demoStudent.id) as { order_id: number };
-    await app.open('pages/invoicePage/invoicePage', { orderBaseInfoID: String(issued.order_id) });
+    await app.open('pages/invoicePage/invoicePage', { orderBaseInfoID: orderWithIssuedPaperInvoiceOf(db(), demoStudent.id) });
     await app.expectText('已开具');
     await app.expectText('纸质发票');
     expect(await app.page.getByRole('button', { name: '开具发票' }).count()).toBe(0);
     await app.expectAccessible();
+  });
+});
+
+describe('the cart', () => {
+  it('says "移除成功！" and keeps saying it while the cart loads again without the removed course', async () => {
+    await app.signInAsDemo();
+    await app.open('pages/shopcart/shopcart');
+    await app.expectText('— 没有更多了 —');
+    await tick('建筑电气安装工程');
+    await app.tap('移除');
+    await app.expectToast('移除成功！');
+    await app.expectText('— 没有更多了 —');
+    expect(await app.screenInUse().getByText('建筑电气安装工程', { exact: true }).count()).toBe(0);
+    expect(await app.page.getByRole('status').filter({ hasText: '移除成功！' }).isVisible()).toBe(true);
   });
 });

@@ -8,12 +8,14 @@ let app: AppBrowser;
 
 useBrowser((started) => (app = started));
 
-/** Scrolls to the bottom, page after page, until the footer says "没有更多". */
+/** Scrolls to the bottom, page after page, until the footer says "没有更多"; each page is there once its first row is. */
 async function pageToTheEnd(): Promise<void> {
   const footer = app.screenInUse().locator('.list-footer');
+  const rows = app.screenInUse().locator('.unilist-title');
   for (let turn = 0; turn < 10 && (await footer.textContent()) !== '没有更多'; turn++) {
+    const shown = await rows.count();
     await app.scrollToBottom();
-    await app.page.waitForTimeout(400);
+    await rows.nth(shown).waitFor();
   }
   await app.expectText('没有更多');
 }
@@ -56,11 +58,17 @@ describe('the news', () => {
   });
 
   it('a body answered with script and a picture that fails runs none of it', async () => {
+    // From here on the page counts each picture that fails, once its error event, handlers and all, is over.
+    await app.page.addInitScript(() => {
+      const page = window as unknown as { failedPictures: number };
+      page.failedPictures = 0;
+      window.addEventListener('error', (event) => event.target instanceof HTMLImageElement && setTimeout(() => (page.failedPictures += 1)), true);
+    });
     await app.answer('/stu/news', { Code: 1, Message: '', Result: { FContent: '<p>正文</p><img src="x" onerror="document.title=\'hacked\'"><script>document.title="hacked"</script>' } });
     await app.open('pages/news/detail', { detail: JSON.stringify({ FID: '1', FTitle: '测试文章', FPubTime: '2020-07-10 10:30:00' }), pageTitle: '下载中心' });
     await app.expectScreen('下载中心');
     await app.expectText('正文');
-    await app.page.waitForTimeout(300);
+    await app.page.waitForFunction(() => (window as unknown as { failedPictures: number }).failedPictures > 0);
     expect(await app.page.title()).toBe('下载中心');
   });
 });

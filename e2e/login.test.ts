@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../testing/like.ts';
 import { demo, useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
@@ -50,7 +51,7 @@ describe('the sign-in screen', () => {
     await app.expectScreen('Kestrova');
     const stored = await app.storedUserInfo();
     // Nothing of a student stored before stays beside the new token: the reply's record is the stored one.
-    expect(stored).toMatchObject({ idcard: demo.idcard, token: expect.stringMatching(/\S{20,}/) });
+    expect(stored).toMatchObject({ idcard: demo.idcard, token: like.stringMatching(/\S{20,}/) });
     const [lookup] = app.requests('/qq/oauth2.0/me');
     expect(lookup?.headers.token).toBeUndefined();
     expect(lookup?.headers.sysinfo).toBeUndefined();

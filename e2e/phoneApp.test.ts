@@ -2,6 +2,7 @@
 // visit, opening without network, and keeping nothing of the student's or of the course API.
 
 import { describe, expect, it } from 'vitest';
+import { like } from '../testing/like.ts';
 import { FAILURE_TEXT } from '../components/failureView/failureView.view.tsx';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
@@ -37,7 +38,7 @@ describe('installed on the phone', () => {
     const manifest = (await (await fetch(`${app.base}manifest.webmanifest`)).json()) as Record<string, unknown>;
     expect(manifest).toMatchObject({ display: 'standalone', orientation: 'portrait', start_url: './', scope: './', lang: 'zh-CN' });
     expect(manifest.icons).toEqual(
-      expect.arrayContaining([expect.objectContaining({ sizes: '192x192' }), expect.objectContaining({ sizes: '512x512', purpose: 'maskable' })]),
+      like.arrayContaining([like.objectContaining({ sizes: '192x192' }), like.objectContaining({ sizes: '512x512', purpose: 'maskable' })]),
     );
   });
 
@@ -64,7 +65,7 @@ describe('installed on the phone', () => {
 
     const kept = await keptAddresses();
     // The app's own files are kept, and pictures of the courses met.
-    expect(kept).toEqual(expect.arrayContaining(['/index.html', '/config.json']));
+    expect(kept).toEqual(like.arrayContaining(['/index.html', '/config.json']));
     expect(kept.some((address) => address.startsWith('/media/demo/pictures/'))).toBe(true);
     const personal = /^\/(api|face|qq|sim)\/|^\/media\/(students|study\/faces|training\/signins)\/|\.(mp4|webm|m3u8)$/;
     expect(kept.filter((address) => personal.test(address))).toEqual([]);

@@ -4,9 +4,9 @@
 // the README's screenshots.
 
 import { describe, expect, it } from 'vitest';
-import { courseDetail, findCourse } from '../server/api/catalogue/courses.ts';
 import { demoCourseIds, demoSpecialities } from '../server/api/catalogue/demoCatalogue.ts';
 import { serviceYear } from '../server/api/serviceTime.ts';
+import { courseDetailOf } from '../server/fixtures/catalogue.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
@@ -76,7 +76,8 @@ describe('the learning records', () => {
     await app.docsScreenshot('learning-records.png');
     const asked = recordsAsked().length;
     await app.screenInUse().locator('.records-cancel').click();
-    await app.page.waitForTimeout(300);
+    // A request would have gone with the tap; the drawer has slid out well after it.
+    await app.motionsEnded();
     expect(recordsAsked()).toHaveLength(asked);
 
     await app.tap('查询');
@@ -117,7 +118,7 @@ describe('binding a course to a certificate', () => {
 describe('feedback', () => {
   it('is sent on a course, shows in the list, and is deleted', async () => {
     await app.signInAsDemo();
-    const course = courseDetail(app.server.db, findCourse(app.server.db, demoCourseIds.qualityAcceptance)!, new URL(app.base).origin);
+    const course = courseDetailOf(app.server.db, demoCourseIds.qualityAcceptance, new URL(app.base).origin);
     await app.answer('/stu/sub', { Code: 1, Message: '', Result: { sub: course } });
     await app.open('pages/feedbackPage/feedbackList');
     await app.expectScreen('我的反馈');

@@ -24,14 +24,12 @@ it('a sign-in reply that arrives after the student left does not close the scree
     await app.page.evaluate(() => (window.location.hash = '#/pages/more/cns'));
     await app.expectScreen('承诺书');
 
-    // The reply the server gives now: a sign-in whose screen is gone.
+    // The reply the server gives now: a sign-in whose screen is gone. The sign-in itself
+    // concerns the app: its token is kept, and once it is, the reply has been taken.
     await held!.continue();
-    await app.page.waitForResponse('**/api/stu/login');
-    await app.page.waitForTimeout(500);
+    await expect.poll(async () => (await app.storedUserInfo()).token, { timeout: 10_000 }).toMatch(/\S{20,}/);
     expect(await app.topRoute()).toBe('pages/more/cns');
     await app.expectScreen('承诺书');
-    // The sign-in itself concerns the app: its token is kept.
-    expect((await app.storedUserInfo()).token).toMatch(/\S{20,}/);
   } finally {
     await app.page.unroute('**/api/stu/login');
   }

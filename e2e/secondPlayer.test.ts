@@ -4,6 +4,7 @@
 // next video the server names.
 
 import { expect, it } from 'vitest';
+import { like } from '../testing/like.ts';
 import { resumableSecondPlayerVideo as resumable, secondPlayerCourses } from '../server/api/study/demoPlayers.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 import { smallHitAreas } from './fit.ts';
@@ -67,7 +68,7 @@ it('resumes a course with a certificate, reports from second 30, stops for the p
   await app.expectLaterDialog('播放完成，已计入有效学时，是否现在播放下一个视频', VIDEO_WAIT_MS);
   const reported = app.requests('/stu/VideoStudy').filter((request) => request.method !== 'GET').map((request) => `${request.method} ${new URL(request.url).searchParams.get('FCursecond')}`);
   expect(reported.filter((report) => report.startsWith('POST')).every((report) => Number(report.slice(5)) >= 30)).toBe(true);
-  expect(reported).toEqual(expect.arrayContaining(['POST 30', 'POST 40', 'POST 45', 'POST 60', 'PUT 72']));
+  expect(reported).toEqual(like.arrayContaining(['POST 30', 'POST 40', 'POST 45', 'POST 60', 'PUT 72']));
   expect(progressOf(app, resumable.id)).toMatchObject({ state: 6, credited_seconds: 72 });
   await app.answerDialog('确定');
   await app.page.waitForFunction((next) => window.location.hash.includes(`VFID=${next}`), resumable.next);

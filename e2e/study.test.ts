@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { addressHash } from '../platform/web/host/address.ts';
 import { demoVideoIds } from '../server/api/catalogue/demoCatalogue.ts';
 import { QUIZ_VIDEO } from '../server/api/study/demoQuestions.ts';
+import { demoStudent } from '../server/demoStudent.ts';
+import { seedCompletedVideo } from '../server/fixtures/study.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 import { creditsOf, faceShotsOf, progressOf, readyToStudy, VIDEO_WAIT_MS, videoReaches } from './studyPaths.ts';
 
@@ -87,9 +89,7 @@ describe('studying a course', () => {
   it('sends a device away once the course has been opened on another', async () => {
     await readyToStudy(app);
     // A long video the student has completed, so that its position may be dragged to the check at 300 s.
-    app.server.db
-      .prepare('INSERT OR REPLACE INTO video_progress (student_id, video_id, position, credited_seconds, state, first_loaded_at, updated_at) SELECT id, ?, 0, 620, 6, 0, 0 FROM students WHERE idcard = ?')
-      .run(demoVideoIds.long, '11010519900307283X');
+    seedCompletedVideo(app.server.db, demoStudent.id, demoVideoIds.long, 620);
     const route = { route: 'pages/play/play', query: { FID: '102', VFID: String(demoVideoIds.long) } };
     await app.open(route.route, route.query);
     await app.expectScreen('建筑施工安全生产管理实务');

@@ -23,7 +23,7 @@ it('tells another face apart, checks every 5 s, and after five misses stops the 
   await app.expectAccessible();
   await app.answerDialog('确定');
   await app.expectText('请将整个脸部置于框中');
-  await app.page.waitForTimeout(1500);
+  await app.page.waitForFunction(() => (document.querySelector<HTMLVideoElement>('.forced-preview video')?.videoWidth ?? 0) > 0);
   await app.expectAccessible();
   await app.docsScreenshot('forced-check.png');
   // Only a match closes it: another snapshot of the wrong face leaves it open.

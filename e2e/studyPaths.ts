@@ -3,6 +3,8 @@
 
 import type { Page } from 'playwright-core';
 import { demoStudent } from '../server/demoStudent.ts';
+import { acceptCommitment } from '../server/fixtures/account.ts';
+import { creditCountOf, faceShotCountOf, videoProgressOf, type VideoProgress } from '../server/fixtures/study.ts';
 import type { AppBrowser } from './browser.ts';
 
 /** Waits of the study paths: a video plays for up to a minute and a half. */
@@ -10,7 +12,7 @@ export const VIDEO_WAIT_MS = 100_000;
 
 /** The demo student, signed in, with the commitment letter accepted (that screen is not the study's). */
 export async function readyToStudy(app: AppBrowser): Promise<void> {
-  app.server.db.prepare('UPDATE students SET cns_accepted = 1 WHERE id = ?').run(demoStudent.id);
+  acceptCommitment(app.server.db, demoStudent.id);
   await app.signInAsDemo();
 }
 
@@ -23,22 +25,15 @@ export async function videoReaches(page: Page, second: number, timeout = VIDEO_W
   );
 }
 
-interface Progress {
-  position: number;
-  credited_seconds: number;
-  state: number;
-}
-
-export function progressOf(app: AppBrowser, videoId: number): Progress | undefined {
-  return app.server.db.prepare('SELECT position, credited_seconds, state FROM video_progress WHERE student_id = ? AND video_id = ?').get(demoStudent.id, videoId) as
-    | Progress
-    | undefined;
+/** The demo student's progress in the video, as the server keeps it. */
+export function progressOf(app: AppBrowser, videoId: number): VideoProgress | undefined {
+  return videoProgressOf(app.server.db, demoStudent.id, videoId);
 }
 
 export function creditsOf(app: AppBrowser, videoId: number): number {
-  return (app.server.db.prepare('SELECT COUNT(*) AS n FROM study_credits WHERE student_id = ? AND video_id = ?').get(demoStudent.id, videoId) as { n: number }).n;
+  return creditCountOf(app.server.db, demoStudent.id, videoId);
 }
 
 export function faceShotsOf(app: AppBrowser, videoId: number): number {
-  return (app.server.db.prepare('SELECT COUNT(*) AS n FROM face_snapshots WHERE student_id = ? AND video_id = ?').get(demoStudent.id, videoId) as { n: number }).n;
+  return faceShotCountOf(app.server.db, demoStudent.id, videoId);
 }

@@ -45,7 +45,8 @@ it('signs in to a class with the face and the position, and shows the sign-in re
   expect(times).toMatch(/^\d\d-\d\d \d\d:\d\d\u00a0至\u00a0\d\d-\d\d \d\d:\d\d$/);
   await app.page.waitForFunction(() => (document.querySelector<HTMLImageElement>('.sign-info-photo img')?.naturalWidth ?? 0) > 0);
   await app.expectAccessible();
-  await app.docsScreenshot('sign-record.png');
+  // The sign-in's "匹配成功" may still be on its way out.
+  await app.docsScreenshot('sign-record.png', () => app.page.getByRole('status').filter({ hasText: '匹配成功' }).waitFor({ state: 'hidden' }));
   expect(app.errors).toEqual([]);
 });
 

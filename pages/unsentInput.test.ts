@@ -19,7 +19,7 @@ interface Form {
 
 /** Opens the form, types into it, and sends it with the server's consent; a form without `send` leaves its screen once sent. */
 interface FormCase {
-  open(app: FakeApp): Form;
+  open(app: FakeApp): Form | Promise<Form>;
   type(form: Form): void;
   send?(app: FakeApp, form: Form): void | Promise<void>;
 }
@@ -63,21 +63,23 @@ const cases: Record<string, FormCase> = {
     },
   },
   'the invoice request': {
-    open: (app) => {
+    open: async (app) => {
       app.storeUser();
       const form = app.openScreen(InvoicePageScreen, 'pages/invoicePage/invoicePage', { orderBaseInfoID: '12' }).screen;
-      app.settle();
+      await app.flush();
       app.answer('GET /stu/invoice', ok({ ...invoice, FHeader: '' }));
+      await app.flush();
       return form;
     },
     type: (form) => (form as InvoicePageScreen).input('FHeader', '示范建设工程有限公司'),
-    send: (app, form) => {
+    send: async (app, form) => {
       (form as InvoicePageScreen).submit();
       app.answerDialog('confirm');
-      app.settle();
+      await app.flush();
       app.answer('POST /stu/invoice', ok({ ...invoice, FState: 1 }));
-      app.settle();
+      await app.flush();
       app.answer('GET /stu/invoice', ok({ ...invoice, FState: 1 }));
+      await app.flush();
     },
   },
   registration: {
@@ -104,7 +106,7 @@ const cases: Record<string, FormCase> = {
 describe('unsent input', () => {
   it.each(Object.entries(cases))('%s holds it from the first keystroke until it is sent', async (_name, { open, type, send }) => {
     const app = fakeApp();
-    const form = open(app);
+    const form = await open(app);
     expect(form.hasUnsentInput()).toBe(false);
     type(form);
     expect(form.hasUnsentInput()).toBe(true);

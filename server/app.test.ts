@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { describe, expect, it } from 'vitest';
+import { like } from '../testing/like.ts';
 import { demoStudent } from './demoStudent.ts';
 import { DEMO_PASSWORD } from './testServer.ts';
 import { ownServersPerTest } from './testServerHooks.ts';
@@ -24,13 +25,13 @@ describe('the server on a port', () => {
     const address = await t.server.listen();
     const origin = new URL(address).origin;
 
-    const config = await (await fetch(`${origin}/config.json`)).json();
+    const config = (await (await fetch(`${origin}/config.json`)).json()) as Record<string, string>;
     expect(config).toEqual({
       serverUrl: `${origin}/api`,
       faceServiceUrl: `${origin}/face`,
       qqOAuthUrl: `${origin}/qq`,
-      faceTestStreamUrl: expect.stringMatching(new RegExp(`^${origin}/media/`)),
-      faceTestVideoUrl: expect.stringMatching(new RegExp(`^${origin}/media/`)),
+      faceTestStreamUrl: like.stringMatching(new RegExp(`^${origin}/media/`)),
+      faceTestVideoUrl: like.stringMatching(new RegExp(`^${origin}/media/`)),
       providerPagesUrl: `${origin}/sim`,
     });
 
@@ -39,7 +40,7 @@ describe('the server on a port', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ uname: demoStudent.idcard, upw: DEMO_PASSWORD, logintype: '1' }),
     });
-    const { pic } = (await login.json()).Result;
+    const { pic } = ((await login.json()) as { Result: { pic: string } }).Result;
     const picture = await fetch(pic);
     expect(picture.headers.get('content-type')).toBe('image/png');
     // The student's own: kept by no browser and no service worker.

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { like } from '../testing/like.ts';
 import type { ApiArea } from './api/area.ts';
 import { apiAreas } from './api/areas.ts';
 import { ok } from './api/envelope.ts';
@@ -57,7 +58,7 @@ describe('request bodies', () => {
     ["a body under its endpoint's own cap", '/api/test/upload', () => 'x'.repeat(150 * KiB), { Code: 1, Result: 150 * KiB }],
     ["a body over its endpoint's own cap", '/api/test/upload', () => streamed('x'.repeat(201 * KiB)), TOO_LARGE],
   ])('%s', async (_case, path, body, reply) => {
-    expect(await post(path, body())).toEqual({ status: 200, reply: expect.objectContaining(reply) });
+    expect(await post(path, body())).toEqual({ status: 200, reply: like.objectContaining(reply) });
   });
 
   it('to the face service are capped per call and refused in its own form', async () => {

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { like } from '../testing/like.ts';
 import { accountMigrations } from './api/account/migrations.ts';
 import type { ApiArea } from './api/area.ts';
 import { apiAreas } from './api/areas.ts';
@@ -77,7 +78,7 @@ describe('the data folder', () => {
       ...[...demoRaters, ...demoNoteAuthors].map(({ id, mobile }) => ({ id, mobile, cns_accepted: 1 })),
     ]);
     expect(db.prepare('SELECT unionid FROM student_oauth').all()).toEqual([{ unionid: 'UID_OLD' }]);
-    expect(await t!.signIn(demoStudent.idcard, 'changed-password')).toEqual(expect.any(String));
+    expect(await t!.signIn(demoStudent.idcard, 'changed-password')).toEqual(like.any(String));
     expect(await t!.api('/stu/apitoken', { token: OLD_TOKEN })).toMatchObject({ Code: 1, loginStatus: '1' });
 
     db = await restart(dataDir, [...apiAreas, laterArea]);

@@ -45,9 +45,9 @@ export function signedInServerPer(lifetime: ServerLifetime): SignedInTestServer 
 
 export interface OwnServers {
   /** Starts a server with the test's own options; closing it twice closes it once. */
-  start(options?: CreateServerOptions): Promise<TestServer>;
+  start: (options?: CreateServerOptions) => Promise<TestServer>;
   /** A new empty folder under the system's temporary folder, named from the prefix. */
-  tempFolder(): string;
+  tempFolder: () => string;
 }
 
 /** Whatever a test started or made is closed and removed when it ends: the servers first, as they hold files in the folders. */

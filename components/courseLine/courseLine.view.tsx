@@ -1,27 +1,26 @@
 // A course line of the commerce screens: cover, title, what is said of it, and the price.
 
 import type { ComponentChildren } from 'preact';
-import { textOf } from '../../core/records.ts';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import './courseLine.css';
 
 export interface CourseLineProps {
   /** A course, or a line of one: its picture and title. */
-  record: { readonly FPic?: unknown; readonly FTitle?: unknown; readonly [field: string]: unknown };
+  record: { readonly FPic: string; readonly FTitle: string };
   /** The lines under the title. */
   children?: ComponentChildren;
   /** The price, "￥" and the amount. */
-  price: unknown;
+  price: string;
 }
 
 export function CourseLine({ record, children, price }: CourseLineProps) {
   return (
     <div class="course-line">
-      <Picture class="course-line-picture" src={textOf(record.FPic)} alt="" />
+      <Picture class="course-line-picture" src={record.FPic} alt="" />
       <div class="course-line-body">
-        <h3 class="course-line-title">{textOf(record.FTitle)}</h3>
+        <h3 class="course-line-title">{record.FTitle}</h3>
         {children}
-        <p class="course-line-price">￥{textOf(price)}</p>
+        <p class="course-line-price">￥{price}</p>
       </div>
     </div>
   );

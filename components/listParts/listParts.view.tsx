@@ -1,9 +1,11 @@
 // What every list shows around its rows: the load-more footer, the empty state, and rows keyed
-// by record so that a page appended draws only its own rows.
+// by record so that a page appended draws only its own rows; `PagedBody` puts them together
+// with the failure view.
 
 import { Component, type ComponentChildren } from 'preact';
-import type { FooterStatus, PagedListState } from '../../core/pagedList.ts';
-import { FailureView } from '../failureView/failureView.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
+import type { FooterStatus, PagedList, PagedListState } from '../../core/pagedList.ts';
+import { LoadFailure } from '../failureView/failureView.view.tsx';
 import './listParts.css';
 
 const FOOTER_TEXT: Record<FooterStatus, string> = { more: '上拉加载更多', loading: '加载中', noMore: '没有更多' };
@@ -43,19 +45,6 @@ export function EmptyList({ text = '——————这里是空的———�
   );
 }
 
-/**
- * What a paged list shows after its rows: the load-more footer; with no rows, `empty` (the empty
- * text) once the server answered with none, and nothing before. A page the server was not heard
- * on shows the failure view there instead: in place of the rows while there are none, as the
- * footer under them otherwise. Never a footer under an empty list.
- */
-export function ListEnd({ list, onRetry, empty = <EmptyList /> }: { list: PagedListState<unknown>; onRetry: () => void; empty?: ComponentChildren }) {
-  const { load, rows, status } = list;
-  if (load.phase === 'failed') return <FailureView onRetry={onRetry} variant={rows.length === 0 ? 'screen' : 'footer'} />;
-  if (rows.length > 0) return <LoadMoreFooter status={status} />;
-  return load.phase === 'empty' ? <>{empty}</> : null;
-}
-
 interface RowProps<T> {
   record: T;
   draw: (record: T) => ComponentChildren;
@@ -78,4 +67,20 @@ class Row<T> extends Component<RowProps<T>> {
  */
 export function KeyedRows<T>({ rows, keyOf, draw }: { rows: readonly T[]; keyOf: (record: T, at: number) => string; draw: (record: T) => ComponentChildren }) {
   return <>{rows.map((record, at) => <Row key={keyOf(record, at)} record={record} draw={draw} />)}</>;
+}
+
+/**
+ * A paged list's body: its rows and the load-more footer. In place of rows, the empty text once
+ * the server answered with none, or the failure view when it was not heard or is slow to answer;
+ * under rows already shown, the failure view as their footer. "重试" asks again for the page.
+ */
+export function PagedBody({ list, state, empty = <EmptyList />, children }: { list: Pick<PagedList<unknown, unknown>, 'retry'>; state: PagedListState<unknown>; empty?: ComponentChildren; children: ComponentChildren }) {
+  const { load, rows } = state;
+  if (rows.length === 0 && load.phase === 'empty') return <>{empty}</>;
+  return (
+    <>
+      {children}
+      {isUnheard(load) ? <LoadFailure load={load} variant={rows.length === 0 ? 'screen' : 'footer'} onRetry={() => list.retry()} /> : <LoadMoreFooter status={state.status} />}
+    </>
+  );
 }

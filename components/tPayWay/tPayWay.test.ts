@@ -4,34 +4,41 @@ import { isUnreached } from '../../core/request.ts';
 import { replyCases } from '../../testing/replyCases.ts';
 import { SubmitOrderScreen } from '../../pages/submitOrder/submitOrder.ts';
 
-function openPayment() {
+async function openPayment() {
   const app = fakeApp();
   app.storeUser();
   const screen = app.openScreen(SubmitOrderScreen, 'pages/submitOrder/submitOrder', { orderBaseInfoID: '17' });
-  app.settle();
+  await app.flush();
   return { app, screen, panel: screen.screen.payWay };
 }
 
 const trade = ok({ tradeno: 'T-1', orderinfo: { prepayid: 'wx-1' } });
 
 describe('the payment screen', () => {
-  it('shows the order number and the amount the server sends', () => {
-    const { app, screen } = openPayment();
+  it('shows the order number and the amount the server sends', async () => {
+    const { app, screen } = await openPayment();
     const sent = app.answer('GET /stu/StuOrderPay', ok({ order: { FSerialNo: 'KS1', FShouldMoney: 50.5 } }));
+    await app.flush();
     expect(sent.url).toMatch(/\/stu\/StuOrderPay\?FID=17$/);
-    expect(screen.state).toEqual({ orderBaseInfoID: '17', FSerialNo: 'KS1', FShouldMoney: '50.5' });
+    expect(screen.state).toEqual({ orderBaseInfoID: '17', FSerialNo: 'KS1', FShouldMoney: '50.5', load: { phase: 'ready' } });
   });
 
-  it('keeps the number and amount empty when the order does not load', () => {
-    const { app, screen } = openPayment();
+  it('keeps the number and amount empty when the order does not load, and loads it again on "重试"', async () => {
+    const { app, screen } = await openPayment();
     app.answer('GET /stu/StuOrderPay', refused('记录不存在'));
+    await app.flush();
     expect(screen.state).toMatchObject({ FSerialNo: '', FShouldMoney: '' });
+    void screen.screen.loadOrder();
+    await app.flush();
+    app.answer('GET /stu/StuOrderPay', ok({ order: { FSerialNo: 'KS1', FShouldMoney: 50.5 } }));
+    await app.flush();
+    expect(screen.state).toMatchObject({ FSerialNo: 'KS1', FShouldMoney: '50.5' });
   });
 });
 
 describe('paying with the pay-way panel', () => {
   it('hands the server’s order information to WeChat Pay, asks the server about the trade and puts the success screen in its place', async () => {
-    const { app, panel } = openPayment();
+    const { app, panel } = await openPayment();
     panel.radioChange('1');
     panel.btnPay('17');
     panel.btnPay('17');
@@ -49,7 +56,7 @@ describe('paying with the pay-way panel', () => {
   });
 
   it('shows the server’s refusal of an empty pay way for 3 s, and lets the student press again', async () => {
-    const { app, panel } = openPayment();
+    const { app, panel } = await openPayment();
     panel.btnPay('17');
     app.settle();
     expect(app.answer('GET /stu/StuPay', refused('请选择支付方式')).url).toMatch(/type=$/);
@@ -61,7 +68,7 @@ describe('paying with the pay-way panel', () => {
   });
 
   it('does nothing more when a server accepts an empty pay way', async () => {
-    const { app, panel } = openPayment();
+    const { app, panel } = await openPayment();
     panel.btnPay('17');
     app.settle();
     app.answer('GET /stu/StuPay', trade);
@@ -74,7 +81,7 @@ describe('paying with the pay-way panel', () => {
     ['no trade number', ok({ orderinfo: {} }), '17'],
     ['no order id', trade, ''],
   ])('with %s says "订单参数有误" and calls no provider', async (_case, reply, FID) => {
-    const { app, panel } = openPayment();
+    const { app, panel } = await openPayment();
     panel.radioChange('1');
     panel.btnPay(FID);
     app.settle();
@@ -85,7 +92,7 @@ describe('paying with the pay-way panel', () => {
   });
 
   it('a cancelled payment says "支付失败", stays, and the next press asks for a new trade', async () => {
-    const { app, panel } = openPayment();
+    const { app, panel } = await openPayment();
     app.platform.payment.answers.next({ ok: false, message: '用户取消' });
     panel.radioChange('1');
     panel.btnPay('17');
@@ -100,7 +107,7 @@ describe('paying with the pay-way panel', () => {
   });
 
   it('stays when the server has not seen the payment, and can be pressed again', async () => {
-    const { app, panel } = openPayment();
+    const { app, panel } = await openPayment();
     panel.radioChange('1');
     panel.btnPay('17');
     app.settle();
@@ -109,14 +116,14 @@ describe('paying with the pay-way panel', () => {
     app.answer('POST /stu/StuPay', refused('支付未完成，请稍后再试'));
     await app.flush();
     app.expectToast('支付未完成，请稍后再试', { duration: 3000 });
-    expect(app.host.navigations.at(-1)?.kind).not.toBe('open');
+    expect(app.host.navigations).toEqual([]);
     panel.btnPay('17');
     app.settle();
     expect(app.requests('GET /stu/StuPay')).toHaveLength(2);
   });
 
   it.each(replyCases.filter(({ outcome }) => isUnreached(outcome)))('is free again after $name, having shown nothing', async ({ answer }) => {
-    const { app, panel } = openPayment();
+    const { app, panel } = await openPayment();
     panel.radioChange('1');
     panel.btnPay('17');
     app.settle();

@@ -4,9 +4,9 @@
 // the payment went through. One attempt at a time; each press is a new attempt.
 
 import { OneAtATime } from '../../core/oneAtATime.ts';
-import { isRecord, textOf } from '../../core/records.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
 import type { PaymentResult } from '../../platform/payment.ts';
+import { decodeTrade } from '../../shared/wire/payment.ts';
 
 /** The pay ways offered, by the code the server knows them by. */
 export const PAY_WAYS = [{ value: '1', text: '微信支付', icon: 'static/submitOrder/wxpay.svg' }] as const;
@@ -17,12 +17,6 @@ export interface PayWayState {
   type: string;
   /** The trade number of the latest attempt. */
   tradeno: string;
-}
-
-/** A payment order: its trade number (empty when the server sent none) and the provider's order information, passed on unread. */
-function paymentOrder(result: unknown): { tradeno: string; orderinfo: unknown } {
-  const order = isRecord(result) ? result : {};
-  return { tradeno: textOf(order.tradeno), orderinfo: order.orderinfo };
 }
 
 export class PayWay extends ScreenPart<PayWayState> {
@@ -49,7 +43,7 @@ export class PayWay extends ScreenPart<PayWayState> {
     const reply = await this.env.request({
       url: `/stu/StuPay?FID=${encodeURIComponent(FID)}&type=${encodeURIComponent(type)}`,
       showLoading: true,
-      decode: paymentOrder,
+      decode: decodeTrade,
     });
     if (type !== WXPAY_CODE) return;
     const { tradeno, orderinfo } = reply.Result;

@@ -1,4 +1,4 @@
-import { textOf } from '../../core/records.ts';
+import type { ComponentChildren } from 'preact';
 import { RadioGroup } from '../../platform/web/controls/RadioGroup.view.tsx';
 import { usePart } from '../../platform/web/screenModule.tsx';
 import { PAY_WAYS, type PayWay } from './tPayWay.ts';
@@ -10,19 +10,23 @@ export interface TPayWayProps {
   FID: string;
   /** The order number shown. */
   orderid: string;
-  FShouldMoney: unknown;
+  FShouldMoney: string;
+  /** Drawn in place of the number and amount when they could not be fetched. */
+  failure?: ComponentChildren;
 }
 
-export function TPayWay({ part, FID, orderid, FShouldMoney }: TPayWayProps) {
+export function TPayWay({ part, FID, orderid, FShouldMoney, failure }: TPayWayProps) {
   const state = usePart(part);
   return (
     <section class="pay-way">
-      <div class="pay-way-order">
-        <p class="pay-way-number">订单号：{orderid}</p>
-        <p class="pay-way-amount">
-          支付金额：<strong>￥{textOf(FShouldMoney)}</strong>
-        </p>
-      </div>
+      {failure ?? (
+        <div class="pay-way-order">
+          <p class="pay-way-number">订单号：{orderid}</p>
+          <p class="pay-way-amount">
+            支付金额：<strong>￥{FShouldMoney}</strong>
+          </p>
+        </div>
+      )}
       <h2 class="pay-way-heading">选择支付方式</h2>
       <RadioGroup class="pay-way-choice" options={PAY_WAYS} value={state.type} onChange={(type) => part.radioChange(type)} label="支付方式" />
       <button type="button" class="pay-way-button" onClick={() => part.btnPay(FID)}>

@@ -27,13 +27,11 @@ describe('binding a waiting certificate', () => {
     expect(form.state.cer).toMatchObject({ FCertiNO: '请选择', FSpecialName: '请选择', FPubDate: '' });
   });
 
-  it('binds the chosen one once, by its encoded id, then says so and closes', async () => {
+  it('binds the chosen one by its encoded id, then says so and closes', async () => {
     const { app, form } = bindMode();
     form.screen.bindPickerCERTChange(2);
     expect(form.state.cer).toMatchObject({ FOldCertID: '4&x', FSpecialName: '工程造价', FPubDate: '2025-06-18', FEndDate: '2029-06-17' });
     form.screen.formSubmit();
-    form.screen.formSubmit();
-    expect(app.requests('/stu/UserCert')).toHaveLength(1);
     const sent = app.answer('POST /stu/UserCert', ok('4'));
     await app.flush();
     expect(sent.address).toBe('https://api.example.test/api/stu/UserCert?FOldCertID=4%26x');

@@ -9,7 +9,7 @@ import { textOf } from '../../core/records.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { certificateFields, decodeCertificate, type Certificate } from '../../shared/wire/certificate.ts';
-import { emptyOf } from '../../shared/wire/schema.ts';
+import { blankOf } from '../../shared/wire/schema.ts';
 
 type EditCertQuery = ScreenQuery<'pages/editcert/editcert'>;
 
@@ -25,7 +25,7 @@ export interface EditCertState {
   load: LoadState;
 }
 
-const EMPTY_CERTIFICATE: Certificate = { ...emptyOf(certificateFields), FSpecial: '0' };
+const EMPTY_CERTIFICATE: Certificate = { ...blankOf(certificateFields), FSpecial: '0' };
 /** Heads the choices; it names no certificate, so it binds nothing. */
 const PLACEHOLDER: Certificate = { ...EMPTY_CERTIFICATE, FCertiNO: '请选择', FSpecialName: '请选择' };
 

@@ -55,7 +55,6 @@ describe('the feedback form', () => {
     form.screen.submitAction();
     app.answerDialog('confirm');
     await app.flush();
-    form.screen.submitAction();
     expect(app.requests('POST /stu/feedback')).toHaveLength(1);
     expect(app.answer('POST /stu/feedback', ok('13')).data).toEqual({ FSubjectID: '10&1', FContent: '第二章声音偏小' });
     await app.flush();

@@ -10,7 +10,7 @@ import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { CONTINUING_EDUCATION } from '../../shared/courseTypes.ts';
 import { courseFields, type Course } from '../../shared/wire/course.ts';
 import { decodeFeedbackPage, type Feedback } from '../../shared/wire/feedback.ts';
-import { emptyOf, nested, recordOf } from '../../shared/wire/schema.ts';
+import { blankOf, nested, recordOf } from '../../shared/wire/schema.ts';
 
 export const FEEDBACK_MAX_CHARS = 150;
 
@@ -36,7 +36,7 @@ export class FeedbackPageScreen extends Screen<FeedbackPageState> {
   private sent = false;
 
   constructor(env: ScreenEnv) {
-    super(env, { FID: '', data: emptyOf(courseFields), dataList: [], FContent: '', load: LOADING });
+    super(env, { FID: '', data: blankOf(courseFields), dataList: [], FContent: '', load: LOADING });
   }
 
   override onLoad(): void {

@@ -85,30 +85,26 @@ export class HomeScreen extends Screen<HomeState> {
     const load = ++this.loads;
     const { host } = this.env;
     let answered = false;
+    const shown = (result: unknown) => isRecord(result) && this.show(result);
     // At start, the student's kept home is drawn at once, until the server's reply takes its place.
-    if (load === 1) void this.keptReply().then((kept) => !answered && kept.showKept(HOME, (result) => isRecord(result) && this.show(result)));
+    if (load === 1) void this.keptReply().then((kept) => !answered && kept.showKept(HOME, shown));
     this.env.myRequest({
       url: HOME,
-      success: (reply) => {
-        answered = true;
-        if (load !== this.loads || !isRecord(reply.Result)) return;
-        const { Result } = reply;
-        this.show(Result);
-        void this.keptReply().then((kept) => this.set({ source: kept.accepted(HOME, Result) }));
-      },
+      success: (reply) => load === this.loads && shown(reply.Result),
       // Whatever the outcome: a refused or lost reply leaves no indicator running.
-      complete: (outcome) => {
+      complete: (outcome, reply) => {
+        answered = true;
         if (load !== this.loads) return;
         host.hideBusy();
         host.stopRefresh();
-        if (outcome === 'success') return;
         void this.keptReply().then((kept) => {
-          const source = load === this.loads && kept.missed(HOME, outcome, (result) => isRecord(result) && this.show(result));
+          const source = load === this.loads && (outcome === 'success' ? kept.accepted(HOME, reply?.Result) : kept.missed(HOME, outcome, shown));
           if (source) this.set({ source });
         });
       },
     });
   }
+
 
   private keptReply(): Promise<KeptReply> {
     this.kept ??= keptReplies().then(({ KeptReply }) => new KeptReply(this.env, () => this.load()));

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { textOf } from '../../core/records.ts';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { HEAD_TYPES, InvoicePageScreen, invoiceAmount, invoiceStateText, isIssued } from './invoicePage.ts';
@@ -24,14 +25,21 @@ function Row({ label, required, children }: { label: string; required: boolean; 
 }
 
 function InvoicePageView({ screen, state }: ViewProps<InvoicePageScreen>) {
-  const { data } = state;
+  const { data, load } = state;
+  if (isUnheard(load)) {
+    return (
+      <div class="invoice">
+        <LoadFailure load={load} onRetry={() => void screen.load()} />
+      </div>
+    );
+  }
   const issued = isIssued(data);
   const required = !issued;
   const field = (name: EditableField, label: string, placeholder: string) => (
     <Row label={label} required={required}>
       <input
         class="invoice-input"
-        value={textOf(data[name])}
+        value={data[name]}
         placeholder={issued ? '' : placeholder}
         aria-label={label}
         aria-required={required}
@@ -46,7 +54,7 @@ function InvoicePageView({ screen, state }: ViewProps<InvoicePageScreen>) {
     <div class="invoice">
       <section class="invoice-form">
         <Row label="订单号:" required={false}>
-          <span class="invoice-text">{textOf(data.FSerialNo)}</span>
+          <span class="invoice-text">{data.FSerialNo}</span>
         </Row>
         <Row label="发票抬头类型:" required={required}>
           {issued ? (
@@ -64,7 +72,7 @@ function InvoicePageView({ screen, state }: ViewProps<InvoicePageScreen>) {
           </>
         )}
         <Row label="发票内容:" required={false}>
-          <span class="invoice-text">{textOf(data.FContent)}</span>
+          <span class="invoice-text">{data.FContent}</span>
         </Row>
         <Row label="发票金额:" required={false}>
           <span class="invoice-text is-amount">{invoiceAmount(data)}</span>
@@ -73,7 +81,7 @@ function InvoicePageView({ screen, state }: ViewProps<InvoicePageScreen>) {
         {field('FLinkTel', '收件人电话:', '请输入收件人电话')}
         {issued ? (
           <Row label="收件地址:" required={false}>
-            <span class="invoice-text">{textOf(data.FAddress)}</span>
+            <span class="invoice-text">{data.FAddress}</span>
           </Row>
         ) : (
           field('FAddress', '收件地址:', '请输入收件地址')
@@ -86,7 +94,7 @@ function InvoicePageView({ screen, state }: ViewProps<InvoicePageScreen>) {
         )}
         {issued && (
           <Row label="发票类型:" required={false}>
-            <span class="invoice-text">{Number(data.FOpenType) === 1 ? '纸质发票' : '电子发票'}</span>
+            <span class="invoice-text">{data.FOpenType === 1 ? '纸质发票' : '电子发票'}</span>
           </Row>
         )}
       </section>

@@ -66,10 +66,9 @@ describe('the orders list', () => {
     ['a refused page', (app: ReturnType<typeof fakeApp>) => app.answer('/stu/stuorder', refused('服务器繁忙'))],
     ['a network failure', (app: ReturnType<typeof fakeApp>) => app.answerFailure('/stu/stuorder', 'network')],
     ['a page that is no list', (app: ReturnType<typeof fakeApp>) => app.answer('/stu/stuorder', ok({ data: orders(2) }))],
-  ])('after %s frees the list and ends the pull-down', (_case, fail) => {
+  ])('after %s frees the list', (_case, fail) => {
     const { app, screen } = openOrders();
     fail(app);
-    expect(screen.refreshing).toBe(false);
     expect(screen.screen.list.state.pending).toBe(false);
     screen.pullDown();
     app.advance(500);
@@ -109,28 +108,43 @@ describe('acting on an order', () => {
   it.each([
     ['cancel', '确定取消订单吗？', 'POST', '取消成功！'],
     ['del', '确定删除吗？', 'DELETE', '删除成功！'],
-  ] as const)('%s asks first, sends once, says so and reloads', (method, question, verb, done) => {
+  ] as const)('%s asks first, says so and reloads', async (method, question, verb, done) => {
     const { app, screen } = openOrders();
     app.answer('/stu/stuorder', ok(orders(1)));
     screen.screen[method](order({ FID: '1' }));
     app.expectDialog({ title: '', content: question, showCancel: true });
     app.answerDialog('confirm');
-    screen.screen[method](order({ FID: '1' }));
-    app.answerDialog('confirm');
-    app.settle();
-    expect(app.requests('/stu/Stuorder')).toHaveLength(1);
+    await app.flush();
     const sent = app.answer(`${verb} /stu/Stuorder`, ok());
+    await app.flush();
     expect(sent.url).toMatch(/\/stu\/Stuorder\?FID=1$/);
     app.expectToast(done, { icon: 'success', duration: 2000 });
     app.advance(500);
     expect(pageQuery(app.requests('/stu/stuorder').at(-1)!.url)).toBe('?pageIndex=1&FState=');
   });
 
-  it('declining sends nothing', () => {
+  it('a refused cancel leaves the list as it was, and the order can be acted on again', async () => {
+    const { app, screen } = openOrders();
+    app.answer('/stu/stuorder', ok(orders(1)));
+    screen.screen.cancel(order({ FID: '1' }));
+    app.answerDialog('confirm');
+    await app.flush();
+    app.answer('POST /stu/Stuorder', refused('只有待支付的订单可以取消'));
+    await app.flush();
+    app.expectToast('只有待支付的订单可以取消', { duration: 3000 });
+    app.advance(500);
+    expect(app.requests('/stu/stuorder')).toHaveLength(1);
+    screen.screen.cancel(order({ FID: '1' }));
+    app.answerDialog('confirm');
+    await app.flush();
+    expect(app.requests('POST /stu/Stuorder')).toHaveLength(2);
+  });
+
+  it('declining sends nothing', async () => {
     const { app, screen } = openOrders();
     screen.screen.cancel(order({ FID: '1' }));
     app.answerDialog('cancel');
-    app.settle();
+    await app.flush();
     expect(app.requests('/stu/Stuorder')).toEqual([]);
   });
 

@@ -2,6 +2,7 @@
 // still allows: pay, cancel, delete, or open the invoice. It loads afresh from the first page
 // each time it shows, so states changed elsewhere show at once.
 
+import { OneAtATime } from '../../core/oneAtATime.ts';
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
@@ -23,10 +24,11 @@ export interface MyOrderState {
 export class MyOrderScreen extends PagedListScreen<MyOrderState> {
   readonly list: PagedList<Order>;
   /** A cancel or a delete under way. */
-  private acting = false;
+  private readonly acting: OneAtATime;
 
   constructor(env: ScreenEnv) {
     super(env, { currentTab: 0, FState: '' });
+    this.acting = new OneAtATime(env.timers);
     this.list = new PagedList<Order>(env, {
       first: byPageNumber.first,
       // A page without orders leaves the page number where it was.
@@ -78,30 +80,21 @@ export class MyOrderScreen extends PagedListScreen<MyOrderState> {
 
   /** "取消订单" */
   cancel(order: Order): void {
-    this.act(order, '确定取消订单吗？', 'POST', '取消成功！');
+    void this.act(order, '确定取消订单吗？', 'POST', '取消成功！');
   }
 
   /** "删除" */
   del(order: Order): void {
-    this.act(order, '确定删除吗？', 'DELETE', '删除成功！');
+    void this.act(order, '确定删除吗？', 'DELETE', '删除成功！');
   }
 
-  private act(order: Order, question: string, method: 'POST' | 'DELETE', done: string): void {
+  private async act(order: Order, question: string, method: 'POST' | 'DELETE', done: string): Promise<void> {
     const host = this.env.host;
-    host.showDialog({ title: '', content: question }, (answer) => {
-      if (answer !== 'confirm' || this.acting) return;
-      this.acting = true;
-      this.env.myRequest({
-        url: `/stu/Stuorder?FID=${encodeURIComponent(order.FID)}`,
-        method,
-        success: () => {
-          host.toast({ title: done, icon: 'success', duration: 2000 });
-          this.getOrders();
-        },
-        complete: () => {
-          this.acting = false;
-        },
-      });
+    if (!(await host.confirm({ title: '', content: question }))) return;
+    this.acting.run(async () => {
+      await this.env.request({ url: `/stu/Stuorder?FID=${encodeURIComponent(order.FID)}`, method });
+      host.toast({ title: done, icon: 'success', duration: 2000 });
+      this.getOrders();
     });
   }
 }

@@ -1,5 +1,5 @@
 import { useCallback } from 'preact/hooks';
-import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
+import { KeyedRows, PagedBody } from '../../components/listParts/listParts.view.tsx';
 import { actionName } from '../../components/ui/actionName.ts';
 import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
@@ -49,14 +49,9 @@ function MyOrderView({ screen, state }: ViewProps<MyOrderScreen>) {
   return (
     <div class="my-order">
       <TabStrip class="my-order-tabs" tabs={TABS} current={state.currentTab} onChange={(index) => screen.change(index)} label="订单状态" />
-      {list.loaded && list.rows.length === 0 ? (
-        <EmptyList />
-      ) : (
-        <>
-          <KeyedRows rows={list.rows} keyOf={(order, at) => order.FID || String(at)} draw={draw} />
-          <LoadMoreFooter status={list.status} />
-        </>
-      )}
+      <PagedBody list={screen.list} state={list}>
+        <KeyedRows rows={list.rows} keyOf={(order, at) => order.FID || String(at)} draw={draw} />
+      </PagedBody>
     </div>
   );
 }

@@ -2,10 +2,11 @@
 // "订单确认", which asks the server to make the order and gives way to the payment screen.
 // The amount to pay comes from the server with the order; the total here is for display only.
 
-import { textOf } from '../../core/records.ts';
+import { OneAtATime } from '../../core/oneAtATime.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import type { Course } from '../../shared/wire/course.ts';
+import { decodeOrderId } from '../../shared/wire/order.ts';
 
 type OkorderQuery = ScreenQuery<'pages/okorder/okorder'>;
 
@@ -19,10 +20,11 @@ export interface OkorderState {
 }
 
 export class OkorderScreen extends Screen<OkorderState, OkorderQuery> {
-  private ordering = false;
+  private readonly ordering: OneAtATime;
 
   constructor(env: ScreenEnv) {
     super(env, { type: '', dataList: [], totalPrice: '' });
+    this.ordering = new OneAtATime(env.timers);
   }
 
   override onLoad(query: OkorderQuery): void {
@@ -33,20 +35,16 @@ export class OkorderScreen extends Screen<OkorderState, OkorderQuery> {
   /** "订单确认" */
   btnPay(): void {
     const { dataList, type } = this.state;
-    if (this.ordering || dataList.length === 0) return;
-    this.ordering = true;
-    const ids = dataList.map((line) => textOf(line.FID)).join(',');
-    this.env.myRequest({
-      url: `/stu/stuorder?FIDs=${encodeURIComponent(ids)}&type=${encodeURIComponent(type)}`,
-      method: 'POST',
-      showLoading: true,
-      success: (reply) => {
-        if (reply.Result === undefined || reply.Result === null || reply.Result === '') return;
-        this.env.host.replaceScreen('pages/submitOrder/submitOrder', { orderBaseInfoID: String(reply.Result) });
-      },
-      complete: () => {
-        this.ordering = false;
-      },
+    if (dataList.length === 0) return;
+    const ids = dataList.map((line) => line.FID).join(',');
+    this.ordering.run(async () => {
+      const order = await this.env.request({
+        url: `/stu/stuorder?FIDs=${encodeURIComponent(ids)}&type=${encodeURIComponent(type)}`,
+        method: 'POST',
+        showLoading: true,
+        decode: decodeOrderId,
+      });
+      this.env.host.replaceScreen('pages/submitOrder/submitOrder', { orderBaseInfoID: order.Result });
     });
   }
 }

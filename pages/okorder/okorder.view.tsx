@@ -1,5 +1,4 @@
 import { CourseLine } from '../../components/courseLine/courseLine.view.tsx';
-import { textOf } from '../../core/records.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { OkorderScreen } from './okorder.ts';
 import './okorder.css';
@@ -9,12 +8,12 @@ function OkorderView({ screen, state }: ViewProps<OkorderScreen>) {
     <div class="okorder">
       <ul class="okorder-lines">
         {state.dataList.map((line, at) => (
-          <li key={textOf(line.FID) || at} class="okorder-line">
+          <li key={line.FID || at} class="okorder-line">
             <CourseLine record={line} price={line.FPrice}>
-              <p class="course-line-meta">{`共\u00a0${textOf(line.FClassHours)}\u00a0学时`}</p>
+              <p class="course-line-meta">{`共\u00a0${line.FClassHours ?? ''}\u00a0学时`}</p>
               <p class="course-line-meta">
-                {textOf(line.FSpecialName) && <span class="course-line-tag">{textOf(line.FSpecialName)}</span>}
-                <span>{textOf(line.FEntName)}</span>
+                {line.FSpecialName && <span class="course-line-tag">{line.FSpecialName}</span>}
+                <span>{line.FEntName}</span>
               </p>
             </CourseLine>
           </li>

@@ -1,11 +1,20 @@
 import { Fact } from '../../components/fact/fact.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
 import { OrderLines } from '../../components/orders/orderCard.view.tsx';
 import { ACTION_TEXT, detailActions } from '../../components/orders/orderState.ts';
+import { isUnheard } from '../../core/loadState.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { OrderDetailScreen } from './orderDetail.ts';
 
 function OrderDetailView({ screen, state }: ViewProps<OrderDetailScreen>) {
-  const { model } = state;
+  const { model, load } = state;
+  if (isUnheard(load)) {
+    return (
+      <div class="order-detail">
+        <LoadFailure load={load} onRetry={() => void screen.loadOrder()} />
+      </div>
+    );
+  }
   const actions = model ? detailActions(model) : [];
   return (
     <div class="order-detail">

@@ -143,6 +143,15 @@ describe('the class sign-in', () => {
     expect(app.requests(FACE_MATCH)).toEqual([]);
   });
 
+  it('starts no camera when the face-service token is refused, and says so', () => {
+    const app = fakeApp();
+    const { opened, preview } = signIn(app, () => app.reply('/stu/apitoken', refused('请先登录')));
+    app.settle();
+    app.expectToast('请先登录', { icon: 'none' });
+    expect(opened.state.phase).toBe('noService');
+    expect(preview.calls).toEqual([]);
+  });
+
   it('ends its timers and its camera with the screen', () => {
     const app = fakeApp();
     const { opened } = signIn(app);

@@ -43,7 +43,9 @@ export type SignPhase =
   | 'done'
   | 'refused'
   /** The camera did not start or gave no picture: the student leaves and comes back. */
-  | 'stopped';
+  | 'stopped'
+  /** No face-service token came: the camera does not start. */
+  | 'noService';
 
 export interface SignState {
   phase: SignPhase;
@@ -86,10 +88,16 @@ export class SignScreen extends Screen<SignState> {
       this.position = result.ok ? { latitude: sixDecimals(result.latitude), longitude: sixDecimals(result.longitude) } : null;
       this.positionCame?.();
     });
-    fetchFaceApiToken(this.env.myRequest, (token) => {
-      this.token = token;
-      this.startCamera();
-    });
+    fetchFaceApiToken(
+      this.env.myRequest,
+      (token) => {
+        this.token = token;
+        this.startCamera();
+      },
+      (outcome) => {
+        if (outcome !== 'success') this.set({ phase: 'noService' });
+      },
+    );
   }
 
   private startCamera(): void {

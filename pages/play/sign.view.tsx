@@ -16,6 +16,7 @@ const STATUS: Record<SignPhase, string> = {
   done: '签到成功',
   refused: '签到未完成',
   stopped: '摄像头无法启动，请允许使用摄像头后返回重试',
+  noService: '人脸识别服务暂不可用，请返回后重试',
 };
 
 function SignView({ screen, state }: ViewProps<SignScreen>) {

@@ -27,13 +27,14 @@ function signedIn() {
 }
 
 describe('the cart', () => {
-  it('shows its texts, ticks through its boxes and adds in fen', () => {
+  it('shows its texts, ticks through its boxes and adds in fen', async () => {
     const app = signedIn();
     view = renderScreen(app, shopcart, 'pages/shopcart/shopcart');
-    app.settle();
+    await app.flush();
     view.expectNoText('— 购物车是空的哦 —');
     view.expectText('去结算(0)');
     app.answer('/stu/StuCart', ok(cart));
+    await app.flush();
     view.expectText('— 没有更多了 —');
     view.expectText('16 学时');
     view.expectText('￥1.1');
@@ -46,14 +47,16 @@ describe('the cart', () => {
     view.tap('去结算(1)');
     expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/okorder/okorder', query: { totalPrice: '1.1' } });
     view.tap('移除');
-    app.settle();
+    await app.flush();
     expect(app.requests('DELETE /stu/StuCart')).toHaveLength(1);
   });
 
-  it('an empty cart says so and leads to the courses on offer', () => {
+  it('an empty cart says so and leads to the courses on offer', async () => {
     const app = signedIn();
     view = renderScreen(app, shopcart, 'pages/shopcart/shopcart');
+    await app.flush();
     app.answer('/stu/StuCart', ok([]));
+    await app.flush();
     view.expectText('— 购物车是空的哦 —');
     view.tap('去课程中心');
     expect(app.host.navigations.at(-1)).toEqual({ kind: 'tab', route: 'pages/subject/index' });
@@ -61,25 +64,26 @@ describe('the cart', () => {
 });
 
 describe('the order confirmation', () => {
-  it('shows the lines with the hours between no-break spaces and the total as it came', () => {
+  it('shows the lines with the hours between no-break spaces and the total as it came', async () => {
     const app = signedIn();
     view = renderScreen(app, okorder, 'pages/okorder/okorder', { type: '2', totalPrice: '3.3', orders: JSON.stringify(cart[0].subjects) });
     view.expectText(`共${NBSP}16${NBSP}学时`);
     expect(view.text()).toContain('合计:￥3.3');
     view.tap('订单确认');
-    app.settle();
+    await app.flush();
     expect(app.requests('POST /stu/stuorder')).toHaveLength(1);
   });
 });
 
 describe('the payment screen', () => {
-  it('shows the panel before and after the order loads, and the notice', () => {
+  it('shows the panel before and after the order loads, and the notice', async () => {
     const app = signedIn();
     view = renderScreen(app, submitOrder, 'pages/submitOrder/submitOrder', { orderBaseInfoID: '5' });
     view.expectText('订单号：');
     view.expectText('￥');
-    app.settle();
+    await app.flush();
     app.answer('/stu/StuOrderPay', ok({ order: { FSerialNo: 'KS1', FShouldMoney: 50.5 } }));
+    await app.flush();
     view.expectText('订单号：KS1');
     view.expectText('￥50.5');
     expect(view.text()).toContain('支付金额：￥50.5');
@@ -87,7 +91,7 @@ describe('the payment screen', () => {
     expect(view.text()).toContain(NOTICE);
     view.tap('微信支付');
     view.tap('去付款');
-    app.settle();
+    await app.flush();
     expect(app.requests('/stu/StuPay')[0].url).toMatch(/FID=5&type=1$/);
   });
 });
@@ -122,12 +126,13 @@ describe('the orders', () => {
     expect(view.screen.state.FState).toBe('0');
   });
 
-  it('detail shows its half-width colons and its headings', () => {
+  it('detail shows its half-width colons and its headings', async () => {
     const app = signedIn();
     view = renderScreen(app, orderDetail, 'pages/orderDetail/orderDetail', { FID: '5' });
     view.expectText('商品信息');
-    app.settle();
+    await app.flush();
     app.answer('/stu/stuorder', ok({ ...order, FState: 0 }));
+    await app.flush();
     view.expectText('订单号:');
     view.expectText('KS1');
     view.expectText('创建时间:');
@@ -140,11 +145,12 @@ describe('the orders', () => {
 describe('the invoice form', () => {
   const record = { FID: '3', FSerialNo: 'KS1', FHeadType: 1, FHeader: '示范', FContent: '培训费', FMoney: 40, FState: 1, FOpenType: 1, Faddtel: 'a', Fbank: 'b' };
 
-  it('is editable with its required marks while not issued, and typing reaches the record', () => {
+  it('is editable with its required marks while not issued, and typing reaches the record', async () => {
     const app = signedIn();
     view = renderScreen(app, invoicePage, 'pages/invoicePage/invoicePage', { orderBaseInfoID: '12' });
-    app.settle();
+    await app.flush();
     app.answer('/stu/invoice', ok(record));
+    await app.flush();
     for (const text of ['订单号:', '发票金额:', '40.00元', '已提交', '单位']) view.expectText(text);
     for (const text of ['*发票抬头类型:', '*地址、电话：:', '*收件人电话:']) expect(view.text()).toContain(text);
     view.type('请输入收件人电话', '13912345678');
@@ -154,11 +160,12 @@ describe('the invoice form', () => {
     app.expectDialog('请输入公司税号');
   });
 
-  it('is read-only once issued, with the kind of invoice and no submit', () => {
+  it('is read-only once issued, with the kind of invoice and no submit', async () => {
     const app = signedIn();
     view = renderScreen(app, invoicePage, 'pages/invoicePage/invoicePage', { orderBaseInfoID: '12' });
-    app.settle();
+    await app.flush();
     app.answer('/stu/invoice', ok({ ...record, FState: 6, FAddress: '北京市朝阳区' }));
+    await app.flush();
     view.expectText('已开具');
     view.expectText('纸质发票');
     view.expectText('北京市朝阳区');
@@ -167,11 +174,12 @@ describe('the invoice form', () => {
     expect(view.root.querySelectorAll('.invoice-required').length).toBe(0);
   });
 
-  it('shows no amount, and no NaN, for a record without one', () => {
+  it('shows no amount, and no NaN, for a record without one', async () => {
     const app = signedIn();
     view = renderScreen(app, invoicePage, 'pages/invoicePage/invoicePage', { orderBaseInfoID: '12' });
-    app.settle();
+    await app.flush();
     app.answer('/stu/invoice', ok({ FID: '3', FState: 0 }));
+    await app.flush();
     expect(view.text()).not.toContain('NaN');
     view.expectText('开具发票');
   });

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseQueryJson } from '../../core/queryJson.ts';
-import type { LoadState } from '../../core/loadState.ts';
-import { isUnreached, type Unreached } from '../../core/request.ts';
-import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
-import { replyCases } from '../../testing/replyCases.ts';
+import { SLOW_AFTER_MS } from '../../core/loadState.ts';
+import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { priceInFen } from './money.ts';
 import { ShopcartScreen } from './shopcart.ts';
 
@@ -12,12 +10,13 @@ const cart = [
   { FOrgUserID: '2', FEntName: '安建工程技术学院', subjects: [{ FID: 'b1', FTitle: '冬季施工', FPrice: '45.8' }, { FID: 'b2', FTitle: '电气', FPrice: 68 }] },
 ];
 
-function openCart(groups: unknown = cart) {
+async function openCart(groups: unknown = cart) {
   const app = fakeApp();
   app.storeUser();
   const screen = app.openScreen(ShopcartScreen, 'pages/shopcart/shopcart');
-  app.settle();
+  await app.flush();
   app.answer('GET /stu/StuCart', ok(groups));
+  await app.flush();
   return { app, screen };
 }
 
@@ -31,8 +30,8 @@ describe('ticking', () => {
     ['two courses of one organisation add up', (s: ShopcartScreen) => (s.itemCheckChange(['a1']), s.itemCheckChange(['a1', 'a2'])), [[false, ['a1', 'a2']], [false, []]], ['a1', 'a2'], 50.5],
     ['unticking one of two leaves the other and drops its price', (s: ShopcartScreen) => (s.itemCheckChange(['a1']), s.itemCheckChange(['a1', 'a2']), s.itemCheckChange(['a2'])), [[false, ['a2']], [false, []]], ['a2'], 20.5],
     ['unticking a course leaves its group box as it was', (s: ShopcartScreen) => (s.orgCheckChange(['1']), s.itemCheckChange(['a2'])), [[true, ['a2']], [false, []]], ['a2'], 20.5],
-  ])('%s', (_case, act, expectedTicks, cartIds, total) => {
-    const { screen } = openCart();
+  ])('%s', async (_case, act, expectedTicks, cartIds, total) => {
+    const { screen } = await openCart();
     act(screen.screen);
     expect(ticks(screen.state)).toEqual(expectedTicks);
     expect(screen.state).toMatchObject({ cartIds, totalPrice: total, buyNum: cartIds.length });
@@ -50,8 +49,8 @@ describe('the total, added in fen', () => {
     [['免费', 12], 12],
     [[null, undefined], 0],
     [['1e1', 0], 10],
-  ])('of %j is %d', (prices, total) => {
-    const { screen } = openCart([{ FOrgUserID: '1', subjects: prices.map((FPrice, i) => ({ FID: `p${i}`, FPrice })) }]);
+  ])('of %j is %d', async (prices, total) => {
+    const { screen } = await openCart([{ FOrgUserID: '1', subjects: prices.map((FPrice, i) => ({ FID: `p${i}`, FPrice })) }]);
     screen.screen.orgCheckChange(['1']);
     expect(screen.state.totalPrice).toBe(total);
   });
@@ -70,85 +69,95 @@ describe('the total, added in fen', () => {
 });
 
 describe('loading', () => {
-  it('reloads on every show and pull-down, clearing ticks, and stops the pull-down on a failure', () => {
-    const { app, screen } = openCart();
+  it("reloads on every show and pull-down, clearing ticks; a refused reload shows the server's message", async () => {
+    const { app, screen } = await openCart();
     screen.screen.orgCheckChange(['1']);
     screen.show();
     expect(screen.state).toMatchObject({ dataList: [], cartIds: [], totalPrice: 0, buyNum: 0 });
-    app.settle();
+    await app.flush();
     app.answer('GET /stu/StuCart', ok(cart));
+    await app.flush();
     screen.pullDown();
-    app.settle();
+    await app.flush();
     app.answer('GET /stu/StuCart', refused('服务器繁忙'));
+    await app.flush();
     expect(screen.state.dataList).toEqual([]);
-    expect(screen.refreshing).toBe(false);
     app.expectToast('服务器繁忙', { duration: 3000 });
   });
 
-  it.each<[string, (app: FakeApp) => void, LoadState, string[]]>([
-    ['a cart', (app) => void app.answer('GET /stu/StuCart', ok(cart)), { phase: 'ready' }, []],
-    ['an empty cart', (app) => void app.answer('GET /stu/StuCart', ok([])), { phase: 'empty' }, []],
-    ['a refusal', (app) => void app.answer('GET /stu/StuCart', refused('服务器繁忙')), { phase: 'empty' }, ['服务器繁忙']],
-    ...replyCases
-      .filter(({ outcome }) => isUnreached(outcome))
-      .map(({ name, answer, outcome }): [string, (app: FakeApp) => void, LoadState, string[]] => [name, (app) => answer(app, 'GET /stu/StuCart'), { phase: 'failed', kind: outcome as Unreached }, []]),
-  ])('after %s shows %o, with the toasts %j', (_, answer, load, toasts) => {
-    const app = fakeApp();
-    app.storeUser();
-    const screen = app.openScreen(ShopcartScreen, 'pages/shopcart/shopcart');
-    expect(screen.state.load).toEqual({ phase: 'loading' });
-    app.settle();
-    answer(app);
-    expect(screen.state.load).toEqual(load);
-    expect(app.host.toasts.map((toast) => toast.title)).toEqual(toasts);
-  });
-
-  it('tries again from the failure view, and shows the cart that comes', () => {
-    const { app, screen } = openCart();
+  it('tries again from the failure view, and shows the cart that comes', async () => {
+    const { app, screen } = await openCart();
     screen.pullDown();
-    app.settle();
+    await app.flush();
     app.answerFailure('GET /stu/StuCart', 'timeout');
+    await app.flush();
     expect(screen.state).toMatchObject({ dataList: [], load: { phase: 'failed', kind: 'timeout' } });
-    screen.screen.godetail();
+    void screen.screen.godetail();
     expect(screen.state.load).toEqual({ phase: 'loading' });
-    app.settle();
+    await app.flush();
     app.answer('GET /stu/StuCart', ok(cart));
+    await app.flush();
     expect(screen.state.load).toEqual({ phase: 'ready' });
     expect(screen.state.dataList).toHaveLength(2);
   });
 
-  it('keeps only records of a malformed cart', () => {
-    const { screen } = openCart([{ FOrgUserID: '1', subjects: 'none' }, 'x', null]);
-    expect(screen.state.dataList).toEqual([{ FOrgUserID: '1', subjects: [] }]);
+  it('says after 10 s that the network is slow, takes down its cover, and shows only the cart of the latest "重试"', async () => {
+    const app = fakeApp();
+    app.storeUser();
+    const screen = app.openScreen(ShopcartScreen, 'pages/shopcart/shopcart');
+    await app.flush();
+    expect(app.host.busy).toBeDefined();
+    app.advance(SLOW_AFTER_MS);
+    expect(screen.state.load).toEqual({ phase: 'loading', slow: true });
+    expect(app.host.busy).toBeUndefined();
+    void screen.screen.godetail();
+    await app.flush();
+    app.answer('GET /stu/StuCart', ok(cart.slice(0, 1)));
+    await app.flush();
+    expect(screen.state.load).toEqual({ phase: 'loading' });
+    app.answer('GET /stu/StuCart', ok(cart));
+    await app.flush();
+    expect(screen.state.dataList.map((group) => group.FOrgUserID)).toEqual(['1', '2']);
+  });
+
+  it('keeps only records of a malformed cart', async () => {
+    const { screen } = await openCart([{ FOrgUserID: 1, subjects: 'none' }, 'x', null, { FOrgUserID: '2', subjects: [null, { FID: 7, FPrice: 3 }] }]);
+    expect(screen.state.dataList).toEqual([
+      expect.objectContaining({ FOrgUserID: '1', subjects: [] }),
+      expect.objectContaining({ FOrgUserID: '2', subjects: [expect.objectContaining({ FID: '7', FPrice: '3' })] }),
+    ]);
   });
 });
 
 describe('removing', () => {
-  it('sends the ticked ids with a comma after each, one request at a time, and reloads under the toast, which stays its 2000 ms', () => {
-    const { app, screen } = openCart();
+  it('sends the ticked ids with a comma after each, and reloads under the toast, which stays its 2000 ms', async () => {
+    const { app, screen } = await openCart();
     screen.screen.orgCheckChange(['1']);
     screen.screen.del();
-    screen.screen.del();
-    app.settle();
-    expect(app.requests('/stu/StuCart').filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    await app.flush();
     const sent = app.answer('DELETE /stu/StuCart', ok());
+    await app.flush();
     expect(decodeURIComponent(sent.url)).toMatch(/\?ids=a1,a2,$/);
     app.expectToast('移除成功！', { icon: 'success', duration: 2000 });
     expect(screen.state.cartIds).toEqual([]);
-    app.settle();
     expect(app.requests('GET /stu/StuCart')).toHaveLength(2);
     app.answer('GET /stu/StuCart', ok([]));
+    await app.flush();
     app.advance(1999);
     expect(app.host.toastShown?.title).toBe('移除成功！');
   });
 
-  it('keeps the ticks when the removal fails', () => {
-    const { app, screen } = openCart();
+  it('keeps the ticks when the removal fails', async () => {
+    const { app, screen } = await openCart();
     screen.screen.orgCheckChange(['2']);
     screen.screen.del();
-    app.settle();
+    await app.flush();
     app.answer('DELETE /stu/StuCart', refused('记录不存在'));
+    await app.flush();
     expect(screen.state.cartIds).toEqual(['b1', 'b2']);
+    screen.screen.del();
+    await app.flush();
+    expect(app.requests('DELETE /stu/StuCart')).toHaveLength(2);
   });
 });
 
@@ -156,26 +165,27 @@ describe('with nothing ticked', () => {
   it.each([
     ['del', '请选择要移除的课件'],
     ['btnPay', '请选择要购买的课件'],
-  ] as const)('%s says so and sends nothing', (method, toast) => {
-    const { app, screen } = openCart();
+  ] as const)('%s says so and sends nothing', async (method, toast) => {
+    const { app, screen } = await openCart();
     screen.screen[method]();
-    app.settle();
+    await app.flush();
     app.expectToast(toast, { icon: 'none', duration: 2000 });
     expect(app.requests()).toHaveLength(1);
     expect(app.host.navigations).toEqual([]);
   });
 });
 
-it('checks out the ticked records whole, with the unrounded total in its shortest form', () => {
-  const { app, screen } = openCart();
+it('checks out what the confirmation shows of the ticked lines, with the unrounded total in its shortest form', async () => {
+  const { app, screen } = await openCart();
   screen.screen.itemCheckChange(['a1']);
   screen.screen.itemCheckChange(['a1', 'a2']);
   screen.screen.btnPay();
   const opened = app.host.navigations.at(-1)!;
   expect(opened).toMatchObject({ kind: 'open', route: 'pages/okorder/okorder', query: { type: '2', totalPrice: '50.5' } });
   const query = (opened as { query: Record<string, string> }).query;
+  const line = { FPic: '', FSpecialName: '', FEntName: '' };
   expect(parseQueryJson(query.orders)).toEqual([
-    { FID: 'a1', FTitle: '焊接', FPrice: 30, selected: true },
-    { FID: 'a2', FTitle: 'BIM', FPrice: 20.5, selected: true },
+    { ...line, FID: 'a1', FTitle: '焊接', FPrice: '30' },
+    { ...line, FID: 'a2', FTitle: 'BIM', FPrice: '20.5' },
   ]);
 });

@@ -2,27 +2,23 @@
 // organisation are ticked at a time; the count and the total follow the ticks; ticked courses
 // are removed or go on to the order confirmation.
 
-import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
-import { isRecord, sameId, textOf, type ServerRecord } from '../../core/records.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { OneAtATime } from '../../core/oneAtATime.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { decodeCartGroup, type CartGroup, type CartLine } from '../../shared/wire/cart.ts';
+import { listOf } from '../../shared/wire/schema.ts';
 import { priceInFen, yuanOf } from './money.ts';
 
-/** A course in the cart; `FID` is the entry's id. */
-export interface CartEntry extends ServerRecord {
-  FID?: unknown;
-  FPrice?: unknown;
-  selected?: boolean;
-}
+/** A course in the cart, with its tick; `FID` is the entry's id. */
+export type CartEntry = CartLine & { selected?: boolean };
 
-export interface CartGroup extends ServerRecord {
-  FOrgUserID?: unknown;
-  FEntName?: unknown;
-  subjects: CartEntry[];
-  selected?: boolean;
-}
+export type TickedGroup = Omit<CartGroup, 'subjects'> & { subjects: CartEntry[]; selected?: boolean };
+
+/** What the order confirmation shows of a line. */
+export type OrderLine = Pick<CartLine, 'FID' | 'FPic' | 'FTitle' | 'FClassHours' | 'FSpecialName' | 'FEntName' | 'FPrice'>;
 
 export interface ShopcartState {
-  dataList: CartGroup[];
+  dataList: TickedGroup[];
   /** The ticked entries' ids, in list order. */
   cartIds: string[];
   /** The ticked entries' sum in yuan, added in fen. */
@@ -34,48 +30,38 @@ export interface ShopcartState {
 
 const EMPTY: ShopcartState = { dataList: [], cartIds: [], totalPrice: 0, buyNum: 0, load: LOADING };
 
-/** The groups as the screen keeps them: records with a list of entry records. */
-function groupsOf(result: unknown): CartGroup[] {
-  if (!Array.isArray(result)) return [];
-  return result.filter(isRecord).map((group) => ({
-    ...group,
-    subjects: Array.isArray(group.subjects) ? (group.subjects.filter(isRecord) as CartEntry[]) : [],
-  }));
-}
+const orderLine = ({ FID, FPic, FTitle, FClassHours, FSpecialName, FEntName, FPrice }: CartEntry): OrderLine => ({ FID, FPic, FTitle, FClassHours, FSpecialName, FEntName, FPrice });
 
 export class ShopcartScreen extends Screen<ShopcartState> {
-  private removing = false;
+  private readonly loads: Loader;
+  private readonly removing: OneAtATime;
 
   constructor(env: ScreenEnv) {
     super(env, EMPTY);
+    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
+    this.removing = new OneAtATime(env.timers);
   }
 
   override onShow(): void {
-    this.godetail();
+    void this.godetail();
   }
 
   override onPullDownRefresh(): void {
-    this.godetail();
+    void this.godetail();
   }
 
   /**
    * Reloads the cart (also "重试"); every tick and the totals go. `busy` off: without the busy
    * indicator, which would take the place of a toast still to be read.
    */
-  godetail(busy = true): void {
+  async godetail(busy = true): Promise<void> {
     this.set(EMPTY);
-    this.env.myRequest({
-      url: '/stu/StuCart',
-      showLoading: busy,
-      success: (reply) => {
-        const dataList = groupsOf(reply.Result);
-        this.set({ dataList, load: loaded(dataList.length === 0) });
-      },
-      complete: (outcome) => {
-        if (outcome !== 'success') this.set({ load: failedLoad(outcome, this.state.load) });
-        this.env.host.stopRefresh();
-      },
-    });
+    try {
+      const reply = await this.loads.load({ url: '/stu/StuCart', showLoading: busy, decode: listOf(decodeCartGroup) });
+      if (reply) this.set({ dataList: reply.Result, load: loaded(reply.Result.length === 0) });
+    } finally {
+      this.env.host.stopRefresh();
+    }
   }
 
   private entries(groups = this.state.dataList): CartEntry[] {
@@ -83,10 +69,10 @@ export class ShopcartScreen extends Screen<ShopcartState> {
   }
 
   /** The ticks are these; the ticked ids, the count and the total follow. */
-  private apply(dataList: CartGroup[]): void {
+  private apply(dataList: TickedGroup[]): void {
     const cartIds = this.entries(dataList)
       .filter((entry) => entry.selected === true)
-      .map((entry) => textOf(entry.FID));
+      .map((entry) => entry.FID);
     this.set({ dataList, cartIds });
     this.calcHandle();
   }
@@ -96,7 +82,7 @@ export class ShopcartScreen extends Screen<ShopcartState> {
     const chosen = values.length === 1 ? values[0] : undefined;
     this.apply(
       this.state.dataList.map((group) => {
-        const selected = chosen !== undefined && sameId(group.FOrgUserID, chosen);
+        const selected = chosen !== undefined && group.FOrgUserID === chosen;
         return { ...group, selected, subjects: group.subjects.map((entry) => ({ ...entry, selected })) };
       }),
     );
@@ -106,16 +92,14 @@ export class ShopcartScreen extends Screen<ShopcartState> {
   itemCheckChange(values: readonly string[]): void {
     const added = [...values].reverse().find((value) => !this.state.cartIds.includes(value));
     if (added === undefined) {
-      this.apply(
-        this.state.dataList.map((group) => ({ ...group, subjects: group.subjects.map((entry) => ({ ...entry, selected: values.includes(textOf(entry.FID)) })) })),
-      );
+      this.apply(this.state.dataList.map((group) => ({ ...group, subjects: group.subjects.map((entry) => ({ ...entry, selected: values.includes(entry.FID) })) })));
       return;
     }
-    const home = this.state.dataList.find((group) => group.subjects.some((entry) => sameId(entry.FID, added)));
+    const home = this.state.dataList.find((group) => group.subjects.some((entry) => entry.FID === added));
     this.apply(
       this.state.dataList.map((group) =>
         group === home
-          ? { ...group, subjects: group.subjects.map((entry) => (sameId(entry.FID, added) ? { ...entry, selected: true } : entry)) }
+          ? { ...group, subjects: group.subjects.map((entry) => (entry.FID === added ? { ...entry, selected: true } : entry)) }
           : { ...group, selected: false, subjects: group.subjects.map((entry) => ({ ...entry, selected: false })) },
       ),
     );
@@ -123,7 +107,7 @@ export class ShopcartScreen extends Screen<ShopcartState> {
 
   /** The count and the total of the ticked entries, added in fen. */
   calcHandle(): void {
-    const ticked = this.entries().filter((entry) => this.state.cartIds.includes(textOf(entry.FID)));
+    const ticked = this.entries().filter((entry) => this.state.cartIds.includes(entry.FID));
     const fen = ticked.reduce((sum, entry) => sum + priceInFen(entry.FPrice), 0);
     this.set({ buyNum: ticked.length, totalPrice: yuanOf(fen) });
   }
@@ -135,31 +119,22 @@ export class ShopcartScreen extends Screen<ShopcartState> {
   /** "移除" */
   del(): void {
     const ids = this.ticked()
-      .map((entry) => `${textOf(entry.FID)},`)
+      .map((entry) => `${entry.FID},`)
       .join('');
     if (ids === '') {
       this.env.host.toast({ title: '请选择要移除的课件', icon: 'none', duration: 2000 });
       return;
     }
-    if (this.removing) return;
-    this.removing = true;
-    this.env.myRequest({
-      url: `/stu/StuCart?ids=${encodeURIComponent(ids)}`,
-      method: 'DELETE',
-      showLoading: true,
-      success: () => {
-        this.env.host.toast({ title: '移除成功！', icon: 'success', duration: 2000 });
-        this.godetail(false);
-      },
-      complete: () => {
-        this.removing = false;
-      },
+    this.removing.run(async () => {
+      await this.env.request({ url: `/stu/StuCart?ids=${encodeURIComponent(ids)}`, method: 'DELETE', showLoading: true });
+      this.env.host.toast({ title: '移除成功！', icon: 'success', duration: 2000 });
+      void this.godetail(false);
     });
   }
 
   /** "去结算" */
   btnPay(): void {
-    const orders = this.ticked();
+    const orders = this.ticked().map(orderLine);
     if (orders.length === 0) {
       this.env.host.toast({ title: '请选择要购买的课件', icon: 'none', duration: 2000 });
       return;

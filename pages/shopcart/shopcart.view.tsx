@@ -1,19 +1,18 @@
 import { CourseLine } from '../../components/courseLine/courseLine.view.tsx';
-import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
 import { EmptyList } from '../../components/listParts/listParts.view.tsx';
-import { textOf } from '../../core/records.ts';
 import { CheckBox } from '../../platform/web/controls/CheckBox.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { twoDecimals } from './money.ts';
-import { ShopcartScreen, type CartEntry, type CartGroup } from './shopcart.ts';
+import { ShopcartScreen, type CartEntry, type TickedGroup } from './shopcart.ts';
 import './shopcart.css';
 
 /** The ticked entries' ids after one box changed, in list order: what the screen's box group reports. */
-function reported(groups: readonly CartGroup[], changed: CartEntry, checked: boolean): string[] {
+function reported(groups: readonly TickedGroup[], changed: CartEntry, checked: boolean): string[] {
   return groups
     .flatMap((group) => group.subjects)
     .filter((entry) => (entry === changed ? checked : entry.selected === true))
-    .map((entry) => textOf(entry.FID));
+    .map((entry) => entry.FID);
 }
 
 function ShopcartView({ screen, state }: ViewProps<ShopcartScreen>) {
@@ -21,31 +20,31 @@ function ShopcartView({ screen, state }: ViewProps<ShopcartScreen>) {
   const { phase } = state.load;
   return (
     <div class="shopcart">
-      {phase === 'failed' && <FailureView onRetry={() => screen.godetail()} />}
+      <LoadFailure load={state.load} onRetry={() => void screen.godetail()} />
       {phase === 'empty' && <EmptyList text="— 购物车是空的哦 —" next={{ text: '去课程中心', go: () => screen.toCourseCentre() }} />}
       {phase === 'ready' && (
         <>
           {groups.map((group, at) => (
-            <section key={textOf(group.FOrgUserID) || at} class="shopcart-group">
+            <section key={group.FOrgUserID || at} class="shopcart-group">
               <CheckBox
                 class="shopcart-org"
                 checked={group.selected === true}
-                label={textOf(group.FEntName)}
-                onChange={(checked) => screen.orgCheckChange(checked ? [textOf(group.FOrgUserID)] : [])}
+                label={group.FEntName}
+                onChange={(checked) => screen.orgCheckChange(checked ? [group.FOrgUserID] : [])}
               />
               <ul class="shopcart-entries">
                 {group.subjects.map((entry, i) => (
-                  <li key={textOf(entry.FID) || i} class="shopcart-entry">
+                  <li key={entry.FID || i} class="shopcart-entry">
                     <CheckBox
                       checked={entry.selected === true}
-                      aria-label={textOf(entry.FTitle)}
+                      aria-label={entry.FTitle}
                       onChange={(checked) => screen.itemCheckChange(reported(groups, entry, checked))}
                     />
                     <CourseLine record={entry} price={entry.FPrice}>
-                      <p class="course-line-meta">{textOf(entry.FClassHours)} 学时</p>
+                      <p class="course-line-meta">{entry.FClassHours} 学时</p>
                       <p class="course-line-meta">
-                        {textOf(entry.FTypeName) && <span class="course-line-tag is-accent">{textOf(entry.FTypeName)}</span>}
-                        {textOf(entry.FSpecialName) && <span class="course-line-tag">{textOf(entry.FSpecialName)}</span>}
+                        {entry.FTypeName && <span class="course-line-tag is-accent">{entry.FTypeName}</span>}
+                        {entry.FSpecialName && <span class="course-line-tag">{entry.FSpecialName}</span>}
                       </p>
                     </CourseLine>
                   </li>

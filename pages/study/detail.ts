@@ -8,7 +8,7 @@ import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadStat
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { readUserInfo, type UserInfo } from '../../core/userInfo.ts';
-import { emptyOf } from '../../shared/wire/schema.ts';
+import { blankOf } from '../../shared/wire/schema.ts';
 import { decodeStudyOverview, studyOverviewFields, type StudyOverview } from '../../shared/wire/studyCentre.ts';
 import type { Video } from '../../shared/wire/video.ts';
 
@@ -44,7 +44,7 @@ export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
   private readonly kept = new KeptReply(this.env, () => this.env.host.startRefresh());
 
   constructor(env: ScreenEnv) {
-    super(env, { FID: '', sub: emptyOf(studyOverviewFields), userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {}, load: LOADING, source: FROM_SERVER });
+    super(env, { FID: '', sub: blankOf(studyOverviewFields), userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {}, load: LOADING, source: FROM_SERVER });
   }
 
   override onLoad(query: DetailQuery): void {

@@ -5,7 +5,7 @@ import { leaveAfter } from '../../core/leaveAfter.ts';
 import { OneAtATime } from '../../core/oneAtATime.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { decodeNote, noteFields, type Note } from '../../shared/wire/note.ts';
-import { emptyOf } from '../../shared/wire/schema.ts';
+import { blankOf } from '../../shared/wire/schema.ts';
 
 export const NOTE_MAX_LENGTH = 500;
 
@@ -29,7 +29,7 @@ export class NoteScreen extends Screen<NoteState> {
   private sentContent = '';
 
   constructor(env: ScreenEnv) {
-    super(env, { record: emptyOf(noteFields), saving: false });
+    super(env, { record: blankOf(noteFields), saving: false });
   }
 
   override onLoad(): void {

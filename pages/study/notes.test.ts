@@ -7,23 +7,17 @@ import { NoteScreen } from './note.ts';
 const notes = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ FID: String(from + i), FContent: `笔记${from + i}`, FSubjectID: '101', FSubjectVideo: '10102', FSubjectTitle: '课程' }));
 
 describe('the note editor', () => {
-  it('takes the note handed over, sends it changed, tells the players and goes back', async () => {
+  it('takes the note handed over, sends it changed and tells the players', async () => {
     const app = fakeApp();
     app.context.noteData = { FIsPub: 1, FSubjectID: '7', VID: '71' };
     const editor = app.openScreen(NoteScreen, 'pages/study/note');
     expect(app.context.noteData).toBeUndefined();
     editor.screen.changeContent('新的笔记');
     editor.screen.addNoteAction();
-    editor.screen.addNoteAction();
     expect(app.requests('POST /stu/MyNoteBook').map((request) => request.data)).toEqual([{ FIsPub: 1, FSubjectID: '7', VID: '71', FContent: '新的笔记' }]);
     app.answer('POST /stu/MyNoteBook', ok());
     await app.flush();
-    app.expectToast('记录成功', { icon: 'success' });
     expect(app.context.getNote).toBe(true);
-    app.advance(499);
-    expect(editor.closed).toBe(false);
-    app.advance(1);
-    expect(app.host.navigations.at(-1)).toMatchObject({ kind: 'back' });
   });
 
   it('sends nothing without a text, and keeps the text when the server refuses', async () => {

@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, refused } from '../../testing/harness.ts';
+import { offlineClass, trainingRecord as training } from '../../testing/trainingKit.ts';
+import { decodeOfflineClass } from '../../shared/wire/offlineClass.ts';
 import { classTime, signedIn, TrainingInfoScreen } from './trainingInfo.ts';
-
-const signedClass = { KCID: '111', KName: '新技术专题讲座', KDD: '301教室', KBT: '2026-02-10 09:00:00', KET: '2026-02-10 12:00:00', KLS: '陈志强', State: 1 };
-const openClass = { ...signedClass, KCID: '113', KName: '签到演示', State: 0 };
-const training = {
-  pxjg: '建培网',
-  sxzy: '市政工程',
-  BMTime: '2026-01-21 17:00:00',
-  xszks: 30,
-  xswcks: 2,
-  xxzks: 18,
-  xxwcks: 4,
-  FAcceptCNS: 1,
-  ds: { xpxxx: [{ FID: '103', FTitle: '市政道路工程施工新技术', url: '/pages/play/play?FID=103' }], xxkc: [{ BName: '理论培训', kcb: [signedClass, openClass] }] },
-};
 
 function opened() {
   const app = fakeApp();
@@ -63,7 +51,7 @@ describe('the training screen', () => {
     ['', false],
     [undefined, false],
   ])('counts a class with State %s as signed in: %s', (State, expected) => {
-    expect(signedIn({ ...signedClass, State: State === undefined ? '' : String(State) })).toBe(expected);
+    expect(signedIn(decodeOfflineClass(offlineClass('111', { State }))!)).toBe(expected);
   });
 
   it('shows a class time as month, day, hour and minute', () => {

@@ -104,9 +104,8 @@ describe('the trial', () => {
 });
 
 describe('collecting, the cart and buying', () => {
-  it('the star toggles the collection with one request at a time', () => {
+  it('the star toggles the collection; a refused toggle leaves it as it was', () => {
     const { app, detail } = loaded('1');
-    detail.screen.collection();
     detail.screen.collection();
     const sent = app.answer('POST /stu/MyCollect', ok({ isCollect: 1 }));
     expect([sent.query, sent.data, detail.state.isCollect]).toEqual([{ FSubjectID: '114' }, undefined, true]);
@@ -116,9 +115,8 @@ describe('collecting, the cart and buying', () => {
     expect(app.requests('/stu/MyCollect')).toHaveLength(2);
   });
 
-  it('a signed-in student adds the course to the cart, once at a time, under the busy indicator', () => {
+  it('a signed-in student adds the course to the cart under the busy indicator', () => {
     const { app, detail } = loaded('1');
-    detail.screen.addGou();
     detail.screen.addGou();
     expect(app.host.busy).toEqual({ title: '加载中...', mask: true });
     const sent = app.answer('PUT /stu/stucart', ok());

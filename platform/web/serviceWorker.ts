@@ -43,11 +43,17 @@ function installed(registration: ServiceWorkerRegistration): Promise<ServiceWork
   });
 }
 
-export function workerUpdates(): AppUpdates {
+/** The worker's updates; where the browser refuses to register it (a private window, a policy), `orElse`'s. */
+export function workerUpdates(orElse: AppUpdates): AppUpdates {
   let found: ServiceWorker | undefined;
+  let refused = false;
   return {
     async find() {
-      const registration = await registerServiceWorker();
+      const registration = refused ? undefined : await registerServiceWorker().catch(() => undefined);
+      if (!registration) {
+        refused = true;
+        return orElse.find();
+      }
       // The very first worker takes over at once and brings this same version: nothing to offer.
       if (!navigator.serviceWorker.controller) return undefined;
       await registration.update();
@@ -55,6 +61,7 @@ export function workerUpdates(): AppUpdates {
       return found && ((await messageSW(found, { type: VERSION_ASKED })) as WorkerVersion);
     },
     restart() {
+      if (refused) return orElse.restart();
       if (!found) return;
       navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
       found.postMessage({ type: SKIP_WAITING });

@@ -4,9 +4,9 @@
 // never asks while the student is in the middle of something (a video playing, a form holding
 // unsent input): it asks once the student has moved to another screen.
 //
-// A browser that runs no service worker here (a plain-HTTP address other than loopback) loads
-// every file afresh anyway: there the build's version.json tells of a newer version, and the
-// restart is loading the page again.
+// A browser that runs no service worker here (a plain-HTTP address other than loopback, a private
+// window) loads every file afresh anyway: there the build's version.json tells of a newer
+// version, and the restart is loading the page again.
 
 import type { ScreenHost } from '../screenHost.ts';
 import type { AppVersion } from '../system.ts';
@@ -110,7 +110,7 @@ export class WebUpdateChecker implements UpdateChecker {
 export function webUpdateChecker(host: WebScreenHost, running: AppVersion): WebUpdateChecker {
   return new WebUpdateChecker({
     host,
-    updates: runsServiceWorkers() ? workerUpdates() : pageUpdates(running),
+    updates: runsServiceWorkers() ? workerUpdates(pageUpdates(running)) : pageUpdates(running),
     activity: studentActivity(host),
   });
 }

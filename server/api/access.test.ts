@@ -4,6 +4,7 @@
 
 import type { Hono } from 'hono';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { like } from '../../testing/like.ts';
 import { API_PATH } from '../paths.ts';
 import type { ApiCall } from '../testServer.ts';
 import { testServerPer } from '../testServerHooks.ts';
@@ -62,7 +63,7 @@ function each(chosen: Endpoint[], value: (endpoint: Endpoint) => unknown): Recor
 
 describe('every endpoint of the course API', () => {
   it('is found on the app, the public paths among them', () => {
-    expect(endpoints).toEqual(expect.arrayContaining([{ method: 'POST', path: '/stu/login' }, { method: 'GET', path: '/stu/apitoken' }]));
+    expect(endpoints).toEqual(like.arrayContaining([{ method: 'POST', path: '/stu/login' }, { method: 'GET', path: '/stu/apitoken' }]));
     for (const path of publicPaths) expect(endpoints.map((endpoint) => endpoint.path)).toContain(path);
   });
 
@@ -83,12 +84,12 @@ describe('every endpoint of the course API', () => {
     expect(await replies(open, expired)).toEqual(
       each(open, ({ method, path }) => {
         const key = `${method} ${path}`;
-        return freshEachCall.has(key) ? { ...(anonymous[key] as object), Result: expect.anything() } : anonymous[key];
+        return freshEachCall.has(key) ? { ...(anonymous[key] as object), Result: like.anything() } : anonymous[key];
       }),
     );
     const signedIn = await replies(open, valid);
     expect(signedIn).toEqual(
-      each(open, ({ method, path }) => expect.objectContaining({ Code: (anonymous[`${method} ${path}`] as { Code: number }).Code, loginStatus: '1' })),
+      each(open, ({ method, path }) => like.objectContaining({ Code: (anonymous[`${method} ${path}`] as { Code: number }).Code, loginStatus: '1' })),
     );
     for (const reply of Object.values(anonymous)) expect(reply).not.toHaveProperty('loginStatus');
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { like } from '../../testing/like.ts';
 import { testServerPer } from '../testServerHooks.ts';
 
 const t = testServerPer('test');
@@ -59,7 +60,7 @@ describe('an app older than the current version is told to update', () => {
         isnew: 0,
         versioncode: 238,
         versionname: '2.3.8',
-        note: expect.any(String),
+        note: like.any(String),
         url: 'http://localhost/',
       });
     } else {

@@ -34,7 +34,7 @@ function queryFields(c: ApiContext): Record<string, string> {
   return Object.fromEntries(
     Object.entries(c.req.queries()).map(([name, values]) => {
       if (new Set(values).size > 1) throw new Refusal(CONFLICTING);
-      return [name, values[0]];
+      return [name, values[0] ?? ''];
     }),
   );
 }

@@ -17,7 +17,7 @@ export interface OwnershipCase {
   /** What is tried, e.g. "delete a note". */
   name: string;
   /** Makes the owner's record and answers what the attempt names it by. */
-  arrange: (t: TestServer, owner: SignedInStudent) => Promise<string>;
+  arrange: (t: TestServer, owner: SignedInStudent) => string | Promise<string>;
   /** The attempt on the record, by the student given; answers the reply. */
   attempt: (t: TestServer, student: SignedInStudent, record: string) => Promise<unknown>;
   /** What the other student is answered (an envelope with "记录不存在", or the face service's refusal). */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../testing/like.ts';
 import { faceAccessTokenHolder } from '../auth/faceAccessTokens.ts';
 import { demoStudent } from '../demoStudent.ts';
 import { testServerPer } from '../testServerHooks.ts';
@@ -18,7 +19,7 @@ describe('login tokens', () => {
 
     t.advance(DAY + HOUR);
     const renewing = await t.api('/stu/apitoken', { token: first });
-    expect(renewing).toMatchObject({ Code: 1, loginStatus: '1', newToken: expect.any(String) });
+    expect(renewing).toMatchObject({ Code: 1, loginStatus: '1', newToken: like.any(String) });
     const renewed = renewing.newToken as string;
     expect(renewed).not.toBe(first);
 

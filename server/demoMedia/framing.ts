@@ -29,7 +29,7 @@ export function scalePicture(picture: RgbPicture, width: number, height: number)
   const rgb = new Uint8Array(width * height * 3);
   const sx = picture.width / width;
   const sy = picture.height / height;
-  const at = (x: number, y: number, c: number) => picture.rgb[(y * picture.width + x) * 3 + c];
+  const at = (x: number, y: number, c: number) => picture.rgb[(y * picture.width + x) * 3 + c] ?? 0;
   for (let y = 0; y < height; y++) {
     const fy = Math.min(Math.max((y + 0.5) * sy - 0.5, 0), picture.height - 1);
     const y0 = Math.floor(fy);
@@ -53,9 +53,7 @@ export function scalePicture(picture: RgbPicture, width: number, height: number)
 export function encodeJpeg(picture: RgbPicture, quality = 90): Buffer {
   const rgba = new Uint8Array(picture.width * picture.height * 4);
   for (let src = 0, dst = 0; src < picture.rgb.length; src += 3, dst += 4) {
-    rgba[dst] = picture.rgb[src];
-    rgba[dst + 1] = picture.rgb[src + 1];
-    rgba[dst + 2] = picture.rgb[src + 2];
+    rgba.set(picture.rgb.subarray(src, src + 3), dst);
     rgba[dst + 3] = 255;
   }
   return jpeg.encode({ width: picture.width, height: picture.height, data: rgba }, quality).data;

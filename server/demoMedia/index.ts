@@ -13,9 +13,9 @@ export type { VideoRecipe } from './videos.ts';
 
 export interface DemoMedia {
   /** A real video made to the recipe (once per machine, then taken from the cache). */
-  demoVideo(recipe: VideoRecipe): Promise<string>;
+  demoVideo: (recipe: VideoRecipe) => Promise<string>;
   /** A cover or banner picture (drawn once per machine, then taken from the cache). */
-  demoPicture(recipe: PictureRecipe): string;
+  demoPicture: (recipe: PictureRecipe) => string;
 }
 
 /** The cached file in the data folder: linked where both share a file system, copied otherwise. */

@@ -40,9 +40,9 @@ function discsOf(recipe: PictureRecipe): Disc[] {
   const seed = createHash('sha256').update(`${recipe.hue}:${recipe.label ?? ''}`).digest();
   const short = Math.min(recipe.width, recipe.height);
   return [0, 1, 2].map((i) => ({
-    x: (seed[i * 3] / 255) * recipe.width,
-    y: (seed[i * 3 + 1] / 255) * recipe.height,
-    radius: short * (0.25 + (seed[i * 3 + 2] / 255) * 0.45),
+    x: (seed.readUInt8(i * 3) / 255) * recipe.width,
+    y: (seed.readUInt8(i * 3 + 1) / 255) * recipe.height,
+    radius: short * (0.25 + (seed.readUInt8(i * 3 + 2) / 255) * 0.45),
     colour: hsl(recipe.hue + 25 * (i - 1), 0.7, 0.75),
   }));
 }
@@ -59,10 +59,10 @@ function demoPicturePng(recipe: PictureRecipe): Buffer {
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const along = (x / width + y / height) / 2;
-      let colour = from.map((channel, c) => channel + (to[c] - channel) * along);
+      let colour = from.map((channel, c) => channel + ((to[c] ?? channel) - channel) * along);
       for (const disc of discs) {
         if ((x - disc.x) ** 2 + (y - disc.y) ** 2 <= disc.radius ** 2) {
-          colour = colour.map((channel, c) => channel * 0.8 + disc.colour[c] * 0.2);
+          colour = colour.map((channel, c) => channel * 0.8 + (disc.colour[c] ?? channel) * 0.2);
         }
       }
       png.data.set([...colour.map(Math.round), 255], (y * width + x) * 4);

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
+import { like } from '../../testing/like.ts';
 import { openFaceSet } from './faceSet.ts';
 import { faceService } from './index.ts';
 import type { FaceMatcher } from './matcher.ts';
@@ -13,7 +14,7 @@ describe('the face service', () => {
   it('enrols a face and answers its token and place', async () => {
     const reply = await server().enrol(testPictures.faceOf('ann'));
     expect(reply).toMatchObject({ error_code: 0, cached: 0, result: { location: { left: 20, top: 20, width: 60, height: 60 } } });
-    expect(reply.result.face_token).toMatch(/^[0-9a-f]{32}$/);
+    expect(reply.result?.face_token).toMatch(/^[0-9a-f]{32}$/);
     expect(reply).toHaveProperty('log_id');
     expect(reply).toHaveProperty('timestamp');
   });
@@ -26,7 +27,7 @@ describe('the face service', () => {
     const faceToken = await enrolled(service, testPictures.faceOf('ann'));
     const reply = await service.match(faceToken, snapshot);
     expect(reply).toMatchObject({ error_code: 0, error_msg: 'SUCCESS', result: { score } });
-    expect(reply.result.face_list).toEqual([{ face_token: faceToken }, { face_token: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
+    expect(reply.result?.face_list).toEqual([{ face_token: faceToken }, { face_token: like.stringMatching(/^[0-9a-f]{32}$/) }]);
   });
 
   it.each([FORM_TYPE, 'application/json', 'text/plain'])('reads the JSON text whatever the content type says: %s', async (type) => {
@@ -45,7 +46,7 @@ describe('the face service', () => {
     });
     const reply = await service.post(ADD_USER, form.toString(), 'application/x-www-form-urlencoded');
     expect(reply.error_code).toBe(0);
-    expect((await service.match(reply.result.face_token, testPictures.faceOf('ann'))).result.score).toBe(100);
+    expect((await service.match(reply.result?.face_token ?? '', testPictures.faceOf('ann'))).result?.score).toBe(100);
   });
 
   it.each([
@@ -56,7 +57,7 @@ describe('the face service', () => {
     const service = server();
     for (const path of [MATCH, ADD_USER]) {
       expect(await service.post(path, '[]', FORM_TYPE, token)).toEqual(
-        expect.objectContaining({ error_code: 110, error_msg: 'Access token invalid or no longer valid', result: null }),
+        like.objectContaining({ error_code: 110, error_msg: 'Access token invalid or no longer valid', result: null }),
       );
     }
   });
@@ -164,13 +165,13 @@ describe('the face service', () => {
       await enrolled(service, testPictures.faceOf('ann'), { action_type: 'APPEND' }),
       await enrolled(service, testPictures.faceOf('ann'), { action_type: 'APPEND' }),
     ];
-    for (const token of tokens) expect((await service.match(token, testPictures.faceOf('ann'))).result.score).toBe(100);
+    for (const token of tokens) expect((await service.match(token, testPictures.faceOf('ann'))).result?.score).toBe(100);
   });
 
   it('keeps enrolled faces in the database across restarts', async () => {
     const db = new Database(':memory:');
     const faceToken = await enrolled(server(db), testPictures.faceOf('ann'));
-    expect((await server(db).match(faceToken, testPictures.faceOf('ann'))).result.score).toBe(100);
+    expect((await server(db).match(faceToken, testPictures.faceOf('ann'))).result?.score).toBe(100);
   });
 
   it('answers JSON for calls it does not know', async () => {

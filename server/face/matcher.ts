@@ -36,7 +36,5 @@ export function scoreFromDistance(distance: number): number {
 
 export function euclideanDistance(a: Float32Array, b: Float32Array): number {
   if (a.length !== b.length) return Infinity;
-  let sum = 0;
-  for (let i = 0; i < a.length; i++) sum += (a[i] - b[i]) ** 2;
-  return Math.sqrt(sum);
+  return Math.sqrt(a.reduce((sum, value, i) => sum + (value - (b[i] ?? value)) ** 2, 0));
 }

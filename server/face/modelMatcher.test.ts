@@ -23,7 +23,7 @@ function rampPng(): Buffer {
 }
 
 /** The same face through another capture: smaller and compressed harder. */
-async function recaptured(jpeg: Buffer): Promise<Buffer> {
+function recaptured(jpeg: Buffer): Buffer {
   return encodeJpeg(scalePicture(decodePicture(jpeg)!, 480, 360), 60);
 }
 
@@ -38,13 +38,13 @@ describe('the face service with the real recogniser', () => {
     const service = faceClient();
     const faceToken = await enrolled(service, faceA);
 
-    const same = await service.match(faceToken, await recaptured(faceA), 'HIGH');
+    const same = await service.match(faceToken, recaptured(faceA), 'HIGH');
     expect(same.error_code).toBe(0);
-    expect(same.result.score).toBeGreaterThan(80);
+    expect(same.result?.score).toBeGreaterThan(80);
 
     const other = await service.match(faceToken, faceB, 'HIGH');
     expect(other.error_code).toBe(0);
-    expect(other.result.score).toBeLessThanOrEqual(80);
+    expect(other.result?.score).toBeLessThanOrEqual(80);
   });
 
   it.each([

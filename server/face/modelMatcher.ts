@@ -56,9 +56,9 @@ async function describePicture(picture: RgbPicture): Promise<FaceDescription> {
   const input = faceapi.tf.tensor3d(picture.rgb, [picture.height, picture.width, 3], 'int32');
   try {
     const faces = await faceapi.detectAllFaces(input, detectorOptions).withFaceLandmarks().withFaceDescriptors();
-    if (faces.length === 0) return { ok: false, reason: 'noFace' };
-    if (faces.length > 1) return { ok: false, reason: 'manyFaces' };
-    const face = faces[0];
+    const [face, another] = faces;
+    if (!face) return { ok: false, reason: 'noFace' };
+    if (another) return { ok: false, reason: 'manyFaces' };
     const { x, y, width, height } = face.detection.box;
     return {
       ok: true,

@@ -16,7 +16,14 @@ export const MATCH = '/face/rest/2.0/face/v3/match';
 export const ADD_USER = '/face/rest/2.0/face/v3/faceset/user/add';
 export const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8;';
 
-export type Reply = { error_code: number; error_msg: string; result: any };
+/** What the tests read of the service's result; it is null on a failure. */
+interface FaceResult {
+  face_token?: string;
+  face_list?: unknown;
+  score?: number;
+}
+
+export type Reply = { error_code: number; error_msg: string; result: FaceResult | null };
 
 /**
  * The service mounted the way the course server mounts it; without a matcher, the real models.
@@ -64,7 +71,9 @@ export function faceClient(db = new Database(':memory:'), matcher?: FaceMatcher,
 export async function enrolled(service: FaceClient, picture: Buffer, fields?: Record<string, string>) {
   const reply = await service.enrol(picture, fields);
   expect(reply).toMatchObject({ error_code: 0, error_msg: 'SUCCESS' });
-  return reply.result.face_token as string;
+  const token = reply.result?.face_token;
+  if (token === undefined) throw new Error('the enrolment answered no face token');
+  return token;
 }
 
 export type FaceClient = ReturnType<typeof faceClient>;

@@ -19,21 +19,24 @@ function descriptorOf(identity: Buffer | string): Float32Array {
   return Float32Array.from(createHash('sha256').update(identity).digest(), (byte) => byte / 255);
 }
 
+/** What the stand-in sees in a test picture: its text names the face, or the failure. */
+function describedTestPicture(image: Buffer): FaceDescription {
+  const text = image.toString('utf8');
+  if (text === 'no face') return { ok: false, reason: 'noFace' };
+  if (text === 'two faces') return { ok: false, reason: 'manyFaces' };
+  if (text === 'not a picture' || image.length === 0) return { ok: false, reason: 'badImage' };
+  const named = /^(distant )?face of (.+)$/s.exec(text);
+  const size = named?.[1] ? 10 : 60;
+  return {
+    ok: true,
+    descriptor: descriptorOf(named ? `named ${named[2]}` : image),
+    box: { left: 20, top: 20, width: size, height: size },
+    picture: PICTURE,
+  };
+}
+
 export const testMatcher: FaceMatcher = {
-  async describe(image): Promise<FaceDescription> {
-    const text = image.toString('utf8');
-    if (text === 'no face') return { ok: false, reason: 'noFace' };
-    if (text === 'two faces') return { ok: false, reason: 'manyFaces' };
-    if (text === 'not a picture' || image.length === 0) return { ok: false, reason: 'badImage' };
-    const named = /^(distant )?face of (.+)$/s.exec(text);
-    const size = named?.[1] ? 10 : 60;
-    return {
-      ok: true,
-      descriptor: descriptorOf(named ? `named ${named[2]}` : image),
-      box: { left: 20, top: 20, width: size, height: size },
-      picture: PICTURE,
-    };
-  },
+  describe: (image) => Promise.resolve(describedTestPicture(image)),
   score(a, b) {
     return a.length === b.length && a.every((value, i) => value === b[i]) ? 100 : 0;
   },

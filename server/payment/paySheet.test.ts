@@ -13,10 +13,10 @@ beforeEach(async () => {
 const sheet = (query: string) => t.server.app.request(`/sim/wxpay/pay?${query}`);
 
 /** The message the answer page posts, and the origin it posts it to. */
-async function posted(page: Response): Promise<{ message: any; targetOrigin: string }> {
+async function posted(page: Response): Promise<{ message: unknown; targetOrigin: string }> {
   const found = /window\.parent\.postMessage\((.*), (".*")\);<\/script>/.exec(await page.text());
   if (!found) throw new Error('the page posts no message');
-  return { message: JSON.parse(found[1]), targetOrigin: JSON.parse(found[2]) };
+  return { message: JSON.parse(found[1] ?? '') as unknown, targetOrigin: JSON.parse(found[2] ?? '') as string };
 }
 
 describe('the simulated pay sheet', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../testing/like.ts';
 import { testServerPer } from '../testServerHooks.ts';
 
 const APP = 'http://localhost:5173';
@@ -15,15 +16,30 @@ function choose(provider: string, choice: string, origin = APP) {
   return t.server.app.request(`/sim/${provider}/authorize`, { method: 'POST', body: new URLSearchParams({ origin, choice }) });
 }
 
-/** The message the answer page posts, and the origin it posts it to. */
-async function posted(page: Response): Promise<{ message: any; targetOrigin: string }> {
-  const found = /window\.parent\.postMessage\((.*), (".*")\);<\/script>/.exec(await page.text());
-  if (!found) throw new Error('the page posts no message');
-  return { message: JSON.parse(found[1]), targetOrigin: JSON.parse(found[2]) };
+interface AuthResult {
+  access_token: string;
+  openid: string;
+  unionid: string;
 }
 
-async function lookUp(query: string): Promise<any> {
-  return (await t.server.app.request(`/qq/oauth2.0/me?${query}`)).json();
+/** What the answer page posts: the outcome, with the provider's answer when the student went through. */
+type Posted = Record<string, unknown> & { authResult?: AuthResult };
+
+/** The message the answer page posts, and the origin it posts it to. */
+async function posted(page: Response): Promise<{ message: Posted; targetOrigin: string }> {
+  const found = /window\.parent\.postMessage\((.*), (".*")\);<\/script>/.exec(await page.text());
+  if (!found) throw new Error('the page posts no message');
+  return { message: JSON.parse(found[1] ?? '') as Posted, targetOrigin: JSON.parse(found[2] ?? '') as string };
+}
+
+/** The provider's answer in a message that says the student went through with the sign-in. */
+function authResultOf(message: Posted): AuthResult {
+  if (!message.authResult) throw new Error('the message carries no authResult');
+  return message.authResult;
+}
+
+async function lookUp(query: string): Promise<Record<string, unknown>> {
+  return (await t.server.app.request(`/qq/oauth2.0/me?${query}`)).json() as Promise<Record<string, unknown>>;
 }
 
 describe('the simulated sign-in pages answer only the app', () => {
@@ -80,10 +96,10 @@ describe('QQ sign-in from the page to the course server', () => {
   it('hands out an access token that the look-up turns into the union id that signs in', async () => {
     const { message } = await posted(await choose('qq', 'qq-1'));
     expect(message).toMatchObject({ kind: 'kestrova-signin', provider: 'qq', ok: true });
-    const { access_token } = message.authResult;
+    const { access_token, openid } = authResultOf(message);
 
     const me = await lookUp(`access_token=${encodeURIComponent(access_token)}&unionid=1&fmt=json`);
-    expect(me).toEqual({ client_id: expect.any(String), openid: message.authResult.openid, unionid: expect.stringMatching(/^UID_/) });
+    expect(me).toEqual({ client_id: like.any(String), openid, unionid: like.stringMatching(/^UID_/) });
     expect(await lookUp(`access_token=${encodeURIComponent(access_token)}&fmt=json`)).not.toHaveProperty('unionid');
 
     const login = await t.api('/stu/login', { method: 'POST', body: { oauthfrom: 1, unionid: me.unionid } });
@@ -105,10 +121,10 @@ describe('QQ sign-in from the page to the course server', () => {
 
   it('WeChat answers the union id itself, which signs in when bound', async () => {
     const { message } = await posted(await choose('weixin', 'weixin-1'));
-    expect(message.authResult).toEqual({ unionid: expect.any(String), openid: expect.any(String), access_token: expect.any(String) });
+    expect(authResultOf(message)).toEqual({ unionid: like.any(String), openid: like.any(String), access_token: like.any(String) });
     const login = await t.api('/stu/login', {
       method: 'POST',
-      body: { oauthfrom: 2, unionid: message.authResult.unionid, platform: 'app' },
+      body: { oauthfrom: 2, unionid: authResultOf(message).unionid, platform: 'app' },
     });
     expect(login).toMatchObject({ Code: 1, loginStatus: '1' });
   });

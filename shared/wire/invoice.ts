@@ -1,6 +1,6 @@
 // The invoice of an order (`InvoiceRecord`), as the invoice form shows and sends it back.
 
-import { numeric, recordOf, text, textual, type DecodedOf, type WireOf } from './schema.ts';
+import { blankOf, numeric, recordOf, text, textual, type DecodedOf, type WireOf } from './schema.ts';
 
 export const invoiceFields = {
   FID: textual,
@@ -27,3 +27,4 @@ export const invoiceFields = {
 export type InvoiceWire = WireOf<typeof invoiceFields>;
 export type Invoice = DecodedOf<typeof invoiceFields>;
 export const decodeInvoice = recordOf(invoiceFields);
+export const blankInvoice: Invoice = blankOf(invoiceFields);

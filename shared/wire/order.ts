@@ -1,5 +1,6 @@
 // An order (`OrderRecord`) with its course lines (`OrderItems`). Amounts are shown as they come.
 
+import { textOf } from './fields.ts';
 import { entries, numeric, recordOf, text, textual, type DecodedOf, type WireOf } from './schema.ts';
 
 export const orderLineFields = {
@@ -28,3 +29,8 @@ export type OrderWire = WireOf<typeof orderFields>;
 export type Order = DecodedOf<typeof orderFields>;
 export type OrderLine = Order['OrderItems'][number];
 export const decodeOrder = recordOf(orderFields);
+
+/** The id of an order just made, the whole `Result` of its request; nothing when it is empty. */
+export function decodeOrderId(value: unknown): string | undefined {
+  return textOf(value) || undefined;
+}

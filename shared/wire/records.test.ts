@@ -10,6 +10,7 @@ import { decodeNote, decodeNotePage } from './note.ts';
 import { decodeNotice } from './notice.ts';
 import { decodeOfflineClass } from './offlineClass.ts';
 import { decodeOrder } from './order.ts';
+import { decodeOrderToPay, decodeTrade } from './payment.ts';
 import { decodeRating } from './rating.ts';
 import { decodeStudyCentre, decodeStudyOverview } from './studyCentre.ts';
 import { decodeTraining } from './training.ts';
@@ -22,6 +23,8 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
   ['video', decodeVideo, { FID: 9, lastStudySecond: '75', FState: '1' }, { FID: '9', lastStudySecond: 75, FState: 1 }],
   ['cart group', decodeCartGroup, { FOrgUserID: 2, subjects: [{ FID: 11, FSubjectID: 3 }, null] }, { FOrgUserID: '2', subjects: [expect.objectContaining({ FID: '11', FSubjectID: '3' })] }],
   ['order', decodeOrder, { FID: 5, FState: '6', FShouldMoney: 50.5, OrderItems: [{ FSubjectID: 3 }] }, { FID: '5', FState: 6, FShouldMoney: '50.5', OrderItems: [expect.objectContaining({ FSubjectID: '3' })] }],
+  ['order to pay', decodeOrderToPay, { order: { FID: 5, FSerialNo: 'KS5', FShouldMoney: 26, FState: '0' } }, { order: expect.objectContaining({ FID: '5', FSerialNo: 'KS5', FShouldMoney: '26', FState: 0 }) }],
+  ['trade', decodeTrade, { tradeno: 'T-1', orderinfo: { prepayid: 'wx1' } }, { tradeno: 'T-1', orderinfo: { prepayid: 'wx1' } }],
   ['invoice', decodeInvoice, { FHeadType: 1, FState: '0', FMoney: 26 }, { FHeadType: '1', FState: 0, FMoney: '26' }],
   ['certificate', decodeCertificate, { FID: 4, FIsNewCert: '0', muststudytime: '2025-01-01至2027-12-31', yearlist: [{ year: 2024, zksstate: '1', zkstimes: 32 }, null] }, { FID: '4', FIsNewCert: 0, muststudytime: '2025-01-01至2027-12-31', yearlist: [expect.objectContaining({ year: '2024', zksstate: 1, zkstimes: '32' })] }],
   ['study centre', decodeStudyCentre, { id: 7, isface: '1', ds: { sub1: [{ FID: 3 }, null], cer: [{ FID: 4 }], totaltimes: 106, lastStudy: { FID: 3, VFID: 9 } } }, { id: '7', isface: 1, ds: expect.objectContaining({ sub1: [expect.objectContaining({ FID: '3' })], sub2: [], cer: [expect.objectContaining({ FID: '4' })], waitBindCerti: [], totaltimes: '106', lastStudy: expect.objectContaining({ FID: '3', VFID: '9' }) }) }],

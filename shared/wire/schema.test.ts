@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { count, entries, listOf, nested, numeric, recordOf, text, textual, unread } from './schema.ts';
+import { blankOf, count, entries, listOf, nested, numeric, recordOf, text, textual, unread } from './schema.ts';
 
 const decodeLesson = recordOf({
   FID: textual,
@@ -23,6 +23,11 @@ describe('a record', () => {
       Videos: [{ FID: '3' }],
     });
     expect(decodeLesson({})).toEqual({ FID: '', FTitle: '', FState: undefined, seconds: undefined, orderinfo: undefined, teacher: undefined, Videos: [] });
+  });
+
+  it('blank is what a record with no fields reads as', () => {
+    const lesson = { FID: textual, FState: numeric, Videos: entries({ FID: textual }) };
+    expect(blankOf(lesson)).toEqual(recordOf(lesson)({}));
   });
 
   it.each<[string, unknown]>([

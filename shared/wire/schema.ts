@@ -38,19 +38,19 @@ export type DecodedOf<S extends Schema> = { [K in keyof S]: S[K] extends Field<u
 /** A decoder of a record: undefined for what is not a JSON object. */
 export type Decoder<T> = (value: unknown) => T | undefined;
 
-function fieldsOf<S extends Schema>(schema: S, value: Readonly<Record<string, unknown>>): DecodedOf<S> {
+function readFields<S extends Schema>(schema: S, value: Record<string, unknown>): DecodedOf<S> {
   const decoded: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(schema)) decoded[name] = field.decode(value[name]);
   return decoded as DecodedOf<S>;
 }
 
 export function recordOf<S extends Schema>(schema: S): Decoder<DecodedOf<S>> {
-  return (value) => (isRecord(value) ? fieldsOf(schema, value) : undefined);
+  return (value) => (isRecord(value) ? readFields(schema, value) : undefined);
 }
 
-/** The record with none of its fields sent (empty texts, no numbers, no entries): what a form shows before it has one. */
-export function emptyOf<S extends Schema>(schema: S): DecodedOf<S> {
-  return fieldsOf(schema, {});
+/** The record with every field missing, as a form shows it before its record has come. */
+export function blankOf<S extends Schema>(schema: S): DecodedOf<S> {
+  return readFields(schema, {});
 }
 
 /** A list read entry by entry: entries that do not decode are left out. Undefined for what is not a list. */

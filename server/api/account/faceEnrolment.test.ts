@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { faceUserId } from '../../auth/faceAccessTokens.ts';
 import { demoStudent } from '../../demoStudent.ts';
 import { testPictures } from '../../face/testMatcher.ts';
@@ -46,7 +47,7 @@ describe('reporting the enrolled face', () => {
   it('makes the face the student\'s, replacing the one before only then', async () => {
     const firstFace = await addUser(picture('张伟'));
     expect(await report(firstFace, picture('张伟'))).toMatchObject({ Code: 1 });
-    expect(await enrolled()).toEqual(expect.objectContaining({ face: firstFace, isface: 1 }));
+    expect(await enrolled()).toEqual(like.objectContaining({ face: firstFace, isface: 1 }));
 
     // A new face the course server does not take leaves the enrolled one usable.
     const refusedFace = await addUser(picture('张伟2'));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
 import { testIdentities } from '../../signin/testIdentities.ts';
 import { DEMO_PASSWORD } from '../../testServer.ts';
@@ -33,7 +34,7 @@ describe('signing in with ID-card number and password', () => {
       workentname: demoStudent.workentname,
       pic: `http://localhost/media/students/${demoStudent.id}.png`,
       // The demo data enrols the face the browser tests' camera shows.
-      face: expect.stringMatching(/^[0-9a-f]{32}$/),
+      face: like.stringMatching(/^[0-9a-f]{32}$/),
       isface: 1,
     });
     expect(await t.api('/stu/apitoken', { token: reply.newToken })).toMatchObject({ Code: 1, loginStatus: '1' });
@@ -80,7 +81,7 @@ describe('signing in with a bound identity', () => {
   ])('%s', async (_case, body, signsIn) => {
     const reply = await login(body);
     if (signsIn) {
-      expect(reply).toMatchObject({ Code: 1, loginStatus: '1', newToken: expect.any(String), Result: { id: demoStudent.id } });
+      expect(reply).toMatchObject({ Code: 1, loginStatus: '1', newToken: like.any(String), Result: { id: demoStudent.id } });
     } else {
       expect(reply).toEqual(NOT_BOUND);
     }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { idPhotoPng } from '../../idPhoto.ts';
 import { mediaFile } from '../../media.ts';
 import { MEDIA_PATH } from '../../paths.ts';
@@ -36,7 +37,7 @@ describe('the ID photo upload', () => {
   ])('stores %s encoded afresh under a new name, removes the old one and serves it as what it is', async (_case, bytes, kind) => {
     const old = await storedPic();
     const reply = await upload([['file', Buffer.concat([bytes, HIDDEN]), 'x.gif']]);
-    expect(reply).toMatchObject({ Code: 1, message: '上传成功', Result: { pic: expect.stringMatching(new RegExp(`/media/students/[0-9a-f-]{36}\\.${kind}$`)) } });
+    expect(reply).toMatchObject({ Code: 1, message: '上传成功', Result: { pic: like.stringMatching(new RegExp(`/media/students/[0-9a-f-]{36}\\.${kind}$`)) } });
     const pic = (reply.Result as { pic: string }).pic;
     expect(await storedPic()).toBe(pic);
     expect(fs.existsSync(onDisk(old))).toBe(false);
@@ -62,7 +63,7 @@ describe('the ID photo upload', () => {
   ])('refuses %s and changes nothing', async (_case, parts) => {
     const before = await storedPic();
     const reply = await upload(parts);
-    expect(reply).toMatchObject({ Code: 0, Message: expect.any(String) });
+    expect(reply).toMatchObject({ Code: 0, Message: like.any(String) });
     expect(await storedPic()).toBe(before);
     expect(fs.existsSync(onDisk(before))).toBe(true);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
 import { DEMO_PASSWORD } from '../../testServer.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
@@ -49,7 +50,7 @@ describe('the password', () => {
     expect((await t.api('/stu/UserInfo', { token: t.token })).Code).toBe(1);
     expect(await t.api('/stu/UserInfo', { token: elsewhere })).toMatchObject({ loginStatus: '0' });
     await expect(t.signIn(demoStudent.idcard, DEMO_PASSWORD)).rejects.toThrow('用户名或密码错误');
-    expect(await t.signIn(demoStudent.idcard, 'Newpass88')).toEqual(expect.any(String));
+    expect(await t.signIn(demoStudent.idcard, 'Newpass88')).toEqual(like.any(String));
     // The other student's logins are no business of this change.
     const other = await t.signIn(secondDemoStudent.idcard, initialPassword(secondDemoStudent.idcard));
     await changePassword('Newpass88', 'Newpass99');
@@ -63,7 +64,7 @@ describe('the password', () => {
     ['a confirmation that differs', DEMO_PASSWORD, 'Newpass88', 'Newpass89', '密码和确认密码不一致，请重新输入!'],
   ])('refuses %s', async (_case, oldmm, mm, mm2, message) => {
     expect(await changePassword(oldmm, mm, mm2)).toMatchObject({ Code: 0, Message: message });
-    expect(await t.signIn()).toEqual(expect.any(String));
+    expect(await t.signIn()).toEqual(like.any(String));
   });
 
   it('counts wrong old passwords under the sign-in lockout', async () => {

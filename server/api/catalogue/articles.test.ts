@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent } from '../../demoStudent.ts';
 import { testServerPer } from '../../testServerHooks.ts';
 import { parseServiceDateTime } from '../serviceTime.ts';
@@ -16,7 +17,7 @@ describe('the articles', () => {
     const times = notices.flat().map((notice) => parseServiceDateTime(notice.FPubTime)!);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(new Set(times).size).toBe(25);
-    expect(notices[0][0]).toEqual({ FID: expect.any(String), FTitle: expect.stringMatching(/ & .*#/), FPubTime: '2026-03-02 16:30:00' });
+    expect(notices[0][0]).toEqual({ FID: like.any(String), FTitle: like.stringMatching(/ & .*#/), FPubTime: '2026-03-02 16:30:00' });
   });
 
   it('include notices and downloads of the last day, and 25 questions at distinct times', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course, demoCourses } from './demoCatalogue.ts';
 
@@ -16,10 +17,10 @@ describe('the home', () => {
     expect(ds.subjects1003.every((row) => row.FType === '1003')).toBe(true);
     expect(ds.orgs).toContainEqual({ FID: '3', FEntName: '建培网' });
     expect(ds.notice).toHaveLength(5);
-    expect(ds.news[0]).toEqual({ FID: expect.any(String), FTitle: '继续教育学时申报表', FPubTime: expect.any(String) });
+    expect(ds.news[0]).toEqual({ FID: like.any(String), FTitle: '继续教育学时申报表', FPubTime: like.any(String) });
     expect(xpx).toEqual([]);
     const student = (await t.api('/stu/home', { token: t.token })).Result as { xpx: unknown[] };
-    expect(student.xpx).toEqual([expect.objectContaining({ FID: '2', FPXJG: '安建工程技术学院' }), expect.objectContaining({ FID: '1' })]);
+    expect(student.xpx).toEqual([like.objectContaining({ FID: '2', FPXJG: '安建工程技术学院' }), like.objectContaining({ FID: '1' })]);
   });
 });
 
@@ -54,14 +55,14 @@ describe('the course centre', () => {
 
   it('sends the course detail with counts from the tables, and the student’s own flags', async () => {
     const visitor = (await t.api(`/stu/sub?FID=${course.qualityAcceptance}`)).Result as { sub: Record<string, unknown>; isMyCollect: number };
-    expect(visitor.sub).toMatchObject({ FID: '101', FLikes: 5, Collects: 2, FStarCount: 8.4, isPaid: 0, FMain: expect.any(String) });
-    expect(visitor.sub.Units).toEqual(expect.arrayContaining([{ FID: '1011', Name: '课程导学', Veidos: [] }]));
+    expect(visitor.sub).toMatchObject({ FID: '101', FLikes: 5, Collects: 2, FStarCount: 8.4, isPaid: 0, FMain: like.any(String) });
+    expect(visitor.sub.Units).toEqual(like.arrayContaining([{ FID: '1011', Name: '课程导学', Veidos: [] }]));
     expect(visitor.isMyCollect).toBe(0);
     const student = (await t.api(`/stu/sub?FID=${course.qualityAcceptance}`, { token: t.token })).Result as { sub: Record<string, unknown>; isMyCollect: number };
     expect([student.sub.isPaid, student.isMyCollect]).toEqual([1, 1]);
 
     const cranes = async () => ((await t.api(`/stu/sub?FID=${course.cranes}`)).Result as { sub: Record<string, unknown> }).sub;
-    expect(await cranes()).toMatchObject({ FLikes: 3, Collects: 2, FStarCount: 8.5, tryvideourl: expect.stringMatching(/\.mp4$/) });
+    expect(await cranes()).toMatchObject({ FLikes: 3, Collects: 2, FStarCount: 8.5, tryvideourl: like.stringMatching(/\.mp4$/) });
     await t.api(`/stu/MyLike?FSubjectID=${course.cranes}`, { method: 'POST', token: t.token });
     await t.api(`/stu/MyCollect?FSubjectID=${course.cranes}`, { method: 'POST', token: t.token });
     expect(await cranes()).toMatchObject({ FLikes: 4, Collects: 3 });
@@ -94,7 +95,7 @@ describe('the course tiles', () => {
     expect(seen).toHaveLength(demoCourses.length);
     expect(new Set(seen).size).toBe(demoCourses.length);
     const { sub } = (await t.api('/sub/sub?FType=1002&FSpecial=0')).Result as { sub: Record<string, unknown>[] };
-    expect(sub[0]).toEqual({ FID: '116', FTime: expect.any(String), FPic: expect.any(String), FTitle: '施工员岗位实务', FMinute: 4, FPrice: 88, url: 'pages/subject/detail?FID=116' });
+    expect(sub[0]).toEqual({ FID: '116', FTime: like.any(String), FPic: like.any(String), FTitle: '施工员岗位实务', FMinute: 4, FPrice: 88, url: 'pages/subject/detail?FID=116' });
   });
 
   it('refuses a cursor that names no time', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent, secondDemoStudent } from '../../demoStudent.ts';
 import { recipeName } from '../../demoMedia/videos.ts';
 import { testServerPer } from '../../testServerHooks.ts';
@@ -28,7 +29,7 @@ describe('the course card', () => {
     expect(card(course.constructionLaw)).toEqual({
       FID: '105',
       FTitle: '建设工程法规与职业道德',
-      FPic: expect.stringMatching(/^http:\/\/localhost\/media\/demo\/pictures\/\w+\.png$/),
+      FPic: like.stringMatching(/^http:\/\/localhost\/media\/demo\/pictures\/\w+\.png$/),
       FPrice: 28,
       FClassHours: 32,
       FHour: 32,

@@ -322,19 +322,24 @@ const ORDINARY_TITLES: readonly [title: string, typeId: number][] = [
   ['桥梁工程施工新工艺', NEW_TRAINING],
 ];
 
+/** The entry at a position of a list that repeats for ever. */
+function cycled<List extends readonly [unknown, ...unknown[]]>(list: List, position: number): List[number] {
+  return list[position % list.length] ?? list[0];
+}
+
 /** The rest of the catalogue, varied by position: organisation, speciality, price, hours, trial. */
 const ordinaryCourses: DemoCourse[] = ORDINARY_TITLES.map(([title, typeId], i) =>
   course({
     id: 119 + i,
     title,
     typeId,
-    specialityId: i % 6 === 5 ? null : demoSpecialities[i % demoSpecialities.length].id,
-    organisationId: demoOrganisations[i % demoOrganisations.length].id,
-    priceFen: [2600, 3800, 4500, 5200, 1980, 6600][i % 6],
+    specialityId: i % 6 === 5 ? null : cycled(demoSpecialities, i).id,
+    organisationId: cycled(demoOrganisations, i).id,
+    priceFen: cycled([2600, 3800, 4500, 5200, 1980, 6600], i),
     hue: (i * 47 + 15) % 360,
     hoursAgo: 24 * (3 + 5 * i),
     trial: i % 5 === 4 ? 'none' : 'short',
-    plan: twoChapters(i % 2 === 0 ? P : G, [2, 3, 4, 6][i % 4]),
+    plan: twoChapters(i % 2 === 0 ? P : G, cycled([2, 3, 4, 6], i)),
   }),
 );
 

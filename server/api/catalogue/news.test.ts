@@ -1,6 +1,7 @@
 // The demo data is written at the test server's clock, 2026-03-02 17:00 service time.
 
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import type { Envelope } from '../envelope.ts';
 import { testServerPer } from '../../testServerHooks.ts';
 import { INJECTED_BODY } from './demoArticles.ts';
@@ -53,7 +54,7 @@ describe('the common questions', () => {
     const [notice] = await news('col=201&pageindex=1&pagesize=1');
     for (const article of [question, notice]) {
       const { Table } = resultOf<{ Table: Article[] }>(await t.api(`/stu/sublist?FPubTime=1&FNewsID=${article.FID}`));
-      expect(Table).toEqual([{ ...article, FContent: expect.stringContaining('<p>') }]);
+      expect(Table).toEqual([{ ...article, FContent: like.stringContaining('<p>') }]);
     }
     const [download] = await news('col=203&pageindex=1&pagesize=1');
     expect(await t.api(`/stu/sublist?FPubTime=1&FNewsID=${download.FID}`)).toMatchObject({ Code: 0, Message: '记录不存在' });
@@ -70,7 +71,7 @@ describe('the help centre', () => {
     expect(topics.map((topic) => topic.FName)).toEqual(['账号登录', '课程学习', '学时与证书', '支付与发票', '线下培训', '其他问题']);
     const questionsOf = async (topic: string) => resultOf<{ list: { FPoblem: string; FAnswer: string }[] }>(await t.api(`/sys/helpcenter?col=${topic}`)).list;
     const study = await questionsOf(topics[1].FNumber);
-    expect(study[0]).toEqual({ FPoblem: '为什么学习时要打开摄像头？', FAnswer: expect.stringMatching(/^<p>.*<\/p>$/) });
+    expect(study[0]).toEqual({ FPoblem: '为什么学习时要打开摄像头？', FAnswer: like.stringMatching(/^<p>.*<\/p>$/) });
     expect(study.at(-1)).toEqual({ FPoblem: '换手机后还能继续学习吗？', FAnswer: '' });
     expect(await questionsOf(topics[5].FNumber)).toEqual([]);
     expect(await t.api('/sys/helpcenter?col=999')).toMatchObject({ Code: 0, Message: '记录不存在' });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { secondDemoStudent, initialPassword } from '../../demoStudent.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import type { Envelope } from '../envelope.ts';
@@ -22,7 +23,7 @@ describe('collections', () => {
       ['110', 0],
       ['113', 0],
     ]);
-    expect(listed[0]).toMatchObject({ FSubjectTitle: '建筑施工安全生产管理实务', FPic: expect.any(String), FHour: 40, FEntName: '安建工程技术学院', FStarCount: 8.5 });
+    expect(listed[0]).toMatchObject({ FSubjectTitle: '建筑施工安全生产管理实务', FPic: like.any(String), FHour: 40, FEntName: '安建工程技术学院', FStarCount: 8.5 });
     expect(listed[0]).not.toHaveProperty('FTitle');
     expect((await post(`/stu/MyCollect?FSubjectID=${course.siteSafety}`)).Result).toEqual({ isCollect: 0 });
     expect((await t.api('/stu/MyCollect?pageindex=2&pagesize=3', { token: t.token })).Result).toHaveLength(2);
@@ -61,7 +62,7 @@ describe('ratings', () => {
     ['half a point', { FStarCount: 7.5 }, '评分应为1到10分'],
     ['a course that does not exist', { FSubjectID: 999 }, '该课件不存在'],
   ])('refuses %s', async (_case, input, message) => {
-    expect(await rating(input)).toEqual(expect.objectContaining({ Code: 0, Message: message }));
+    expect(await rating(input)).toEqual(like.objectContaining({ Code: 0, Message: message }));
   });
 
   it('takes one rating per course of 120 characters, emoji counted as one, changes it, and deletes it', async () => {

@@ -181,11 +181,11 @@ function studentsCourses(seed: SeedContext): void {
 
 /** The raters' accounts (hashed side by side), unless a student of the folder has the ID-card number. */
 async function addRaters(seed: SeedContext): Promise<void> {
-  const hashes = await Promise.all(demoRaters.map((rater) => hashPassword(initialPassword(rater.idcard))));
-  demoRaters.forEach((rater, i) => {
+  const hashed = await Promise.all(demoRaters.map(async (rater) => ({ rater, password_hash: await hashPassword(initialPassword(rater.idcard)) })));
+  hashed.forEach(({ rater, password_hash }) => {
     if (findStudentByIdcard(seed.db, rater.idcard)) return;
     const pic = rater === raterWithPhoto ? saveMedia(seed.settings, `students/${rater.id}.png`, idPhotoPng()) : '';
-    insertStudent(seed.db, { ...rater, password_hash: hashes[i], pic });
+    insertStudent(seed.db, { ...rater, password_hash, pic });
   });
 }
 

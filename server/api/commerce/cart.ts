@@ -2,6 +2,7 @@
 // screen ticks, removes and checks out. Courses are put into it from the course detail.
 
 import type Database from 'better-sqlite3';
+import type { CartGroupWire, CartLineWire } from '../../../shared/wire/cart.ts';
 import type { ServerContext } from '../../context.ts';
 import { requestOrigin } from '../../origin.ts';
 import { COURSE_SELECT, courseCard, type CourseRow } from '../catalogue/courses.ts';
@@ -29,15 +30,15 @@ export function cartRows(db: Database.Database, studentId: string): CartRow[] {
 }
 
 /** `CartGroup`s in the order their first entry comes. */
-function cartGroups(rows: readonly CartRow[], origin: string) {
-  const groups = new Map<number, { FOrgUserID: string; FEntName: string; subjects: object[] }>();
+function cartGroups(rows: readonly CartRow[], origin: string): CartGroupWire[] {
+  const groups = new Map<number, CartGroupWire & { subjects: CartLineWire[] }>();
   for (const row of rows) {
     let group = groups.get(row.organisation_id);
     if (!group) {
-      group = { FOrgUserID: String(row.organisation_id), FEntName: row.organisation_name, subjects: [] };
+      group = { FOrgUserID: String(row.organisation_id), FEntName: row.organisation_name, subjects: [] } satisfies CartGroupWire;
       groups.set(row.organisation_id, group);
     }
-    group.subjects.push({ ...courseCard(row, origin), FID: String(row.entry_id), FSubjectID: String(row.id) });
+    group.subjects.push({ ...courseCard(row, origin), FID: String(row.entry_id), FSubjectID: String(row.id) } satisfies CartLineWire);
   }
   return [...groups.values()];
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import { buy } from './testSteps.ts';
@@ -38,7 +39,7 @@ describe('the invoices', () => {
       [6, 2, false],
       [6, 1, false],
     ]);
-    expect(invoices[0]).toMatchObject({ FHeadType: '', FContent: '培训费', FMoney: 32, FSerialNo: expect.stringMatching(/^KS/) });
+    expect(invoices[0]).toMatchObject({ FHeadType: '', FContent: '培训费', FMoney: 32, FSerialNo: like.stringMatching(/^KS/) });
   });
 
   it('is made with the payment, for the amount paid', async () => {

@@ -5,6 +5,7 @@
 import type Database from 'better-sqlite3';
 import { invoiceProblem, MAX_LENGTHS, tooLongField, type EditableField, type InvoiceFields } from '../../../shared/invoiceRules.ts';
 import { ISSUED as ISSUED_STATE, SUBMITTED } from '../../../shared/invoiceStates.ts';
+import type { InvoiceWire } from '../../../shared/wire/invoice.ts';
 import type { ServerContext } from '../../context.ts';
 import { ok, Refusal } from '../envelope.ts';
 import type { Api } from '../env.ts';
@@ -40,7 +41,7 @@ interface InvoiceRow {
 }
 
 /** The columns of the fields the student edits. */
-const COLUMNS: Readonly<Record<EditableField, keyof InvoiceRow & string>> = {
+const COLUMNS: Readonly<Record<EditableField, keyof InvoiceRow>> = {
   FHeader: 'header',
   FTaxNumber: 'tax_number',
   Faddtel: 'address_tel',
@@ -63,7 +64,7 @@ function invoiceRecord(invoice: InvoiceRow, order: OrderRow) {
     FMoney: yuan(invoice.amount_fen),
     FState: invoice.state,
     FOpenType: invoice.open_type,
-  };
+  } satisfies InvoiceWire;
 }
 
 function invoiceOfOrder(db: Database.Database, order: OrderRow): InvoiceRow {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent } from '../../demoStudent.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { grantCourse } from '../catalogue/courseOwnership.ts';
@@ -18,9 +19,9 @@ describe('making an order', () => {
   it('from cart entries of one organisation, at the catalogue prices, taking them out of the cart', async () => {
     const ids = `${await cartEntryOf(t, t.token, course.weldingProcedure)},${await cartEntryOf(t, t.token, course.bimIntroduction)}`;
     const made = await order(t, t.token, `${ids}&FPrice=0.01&totalPrice=0.01`);
-    expect(made).toMatchObject({ Code: 1, Result: expect.stringMatching(/^\d+$/) });
+    expect(made).toMatchObject({ Code: 1, Result: like.stringMatching(/^\d+$/) });
     const created = await one(made.Result as string);
-    expect(created).toMatchObject({ FState: 0, FShouldMoney: 50.5, FFactMoney: 0, FOrderTime: '2026-03-02 17:00:00', FSerialNo: expect.stringMatching(/^KS20260302170000\d{4}$/) });
+    expect(created).toMatchObject({ FState: 0, FShouldMoney: 50.5, FFactMoney: 0, FOrderTime: '2026-03-02 17:00:00', FSerialNo: like.stringMatching(/^KS20260302170000\d{4}$/) });
     expect(created.OrderItems.map((item) => [item.FTitle, item.FShouldMoney, item.FEntName])).toEqual([
       ['钢结构焊接 #2 工艺评定', 30, '华夏建设职业培训学校'],
       ['BIM & 装配式建筑概论', 20.5, '华夏建设职业培训学校'],
@@ -37,12 +38,12 @@ describe('making an order', () => {
 
   it.each([
     ['entries of two organisations', async () => `${await cartEntryOf(t, t.token, course.weldingProcedure)},${await cartEntryOf(t, t.token, course.costCases)}&type=2`, '一个订单只能包含同一机构的课程'],
-    ['a course id where entries are meant', async () => `${course.weldingProcedure}&type=2`, '购物车中没有这门课程'],
-    ['a course the student owns, bought at once', async () => `${course.qualityAcceptance}&type=1`, '您已购买过该课程'],
-    ['two courses bought at once', async () => `${course.cranes},${course.fireCode}&type=1`, '立即购买只能购买一门课程'],
-    ['a course that does not exist', async () => '99999&type=1', '课程不存在'],
-    ['another kind of order', async () => `${course.cranes}&type=3`, '订单类型错误'],
-    ['nothing', async () => '&type=2', '请选择课程'],
+    ['a course id where entries are meant', () => `${course.weldingProcedure}&type=2`, '购物车中没有这门课程'],
+    ['a course the student owns, bought at once', () => `${course.qualityAcceptance}&type=1`, '您已购买过该课程'],
+    ['two courses bought at once', () => `${course.cranes},${course.fireCode}&type=1`, '立即购买只能购买一门课程'],
+    ['a course that does not exist', () => '99999&type=1', '课程不存在'],
+    ['another kind of order', () => `${course.cranes}&type=3`, '订单类型错误'],
+    ['nothing', () => '&type=2', '请选择课程'],
   ])('refuses %s and changes nothing', async (_case, query, Message) => {
     const before = [await list('pageIndex=1&FState='), await cartCourses()];
     expect(await t.api(`/stu/stuorder?FIDs=${await query()}`, { method: 'POST', token: t.token })).toMatchObject({ Code: 0, Message });

@@ -40,8 +40,11 @@ function cartCourses(db: Database.Database, studentId: string, entryIds: readonl
   });
 }
 
-function boughtNow(db: Database.Database, id: string): CourseRow[] {
-  const course = findCourse(db, id);
+/** Buying at once takes exactly one course. */
+function boughtNow(db: Database.Database, ids: readonly string[]): CourseRow[] {
+  const [id, ...more] = ids;
+  if (more.length > 0) throw new Refusal(ONE_COURSE);
+  const course = id === undefined ? undefined : findCourse(db, id);
   if (!course) throw new Refusal(NO_SUCH_COURSE);
   return [course];
 }
@@ -57,8 +60,7 @@ function createOrder(server: ServerContext, studentId: string, fields: Fields): 
   if (type !== '1' && type !== '2') throw new Refusal(BAD_TYPE);
   const ids = idList(fields, 'FIDs');
   return db.transaction(() => {
-    if (type === '1' && ids.length > 1) throw new Refusal(ONE_COURSE);
-    const courses = type === '1' ? boughtNow(db, ids[0]) : cartCourses(db, studentId, ids);
+    const courses = type === '1' ? boughtNow(db, ids) : cartCourses(db, studentId, ids);
     checkOrderable(db, studentId, courses);
     const orderId = insertOrder(db, studentId, courses, server.now());
     // What is ordered leaves the cart, however it was ordered.

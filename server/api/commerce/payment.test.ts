@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent } from '../../demoStudent.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { grantCourse, ownsCourse, paidCourses } from '../catalogue/courseOwnership.ts';
@@ -24,7 +25,7 @@ describe('paying an order', () => {
   it('shows the order to pay with the server amount', async () => {
     expect(await t.api(`/stu/StuOrderPay?FID=${orderId}`, { token: t.token })).toMatchObject({
       Code: 1,
-      Result: { order: { FID: orderId, FSerialNo: expect.stringMatching(/^KS/), FShouldMoney: 50.5 } },
+      Result: { order: { FID: orderId, FSerialNo: like.stringMatching(/^KS/), FShouldMoney: 50.5 } },
     });
   });
 

@@ -2,6 +2,7 @@
 // question whether that trade was paid. Only the provider's notice (the pay sheet's
 // "确认支付") pays a trade; asking about it changes nothing.
 
+import type { OrderToPayWire, TradeWire } from '../../../shared/wire/payment.ts';
 import type { ServerContext } from '../../context.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import type { Api } from '../env.ts';
@@ -22,7 +23,9 @@ export function paymentRoutes(api: Api, server: ServerContext): void {
 
   api.get('/stu/StuOrderPay', async (c) => {
     const order = ownedRow<OrderRow>(db, ownedOrders, idField(await requestFields(c), 'FID'), studentOf(c));
-    return ok(c, { order: { FID: String(order.id), FSerialNo: order.serial_no, FShouldMoney: yuan(order.amount_fen), FState: order.state } });
+    return ok(c, {
+      order: { FID: String(order.id), FSerialNo: order.serial_no, FShouldMoney: yuan(order.amount_fen), FState: order.state },
+    } satisfies OrderToPayWire);
   });
 
   api.get('/stu/StuPay', async (c) => {
@@ -31,7 +34,7 @@ export function paymentRoutes(api: Api, server: ServerContext): void {
     if (!Object.hasOwn(PAYWAYS, textField(fields, 'type'))) throw new Refusal(CHOOSE_PAYWAY);
     const trade = openTrade(db, order, server.now());
     // What the provider opens its pay sheet with; the app passes it on unread.
-    return ok(c, { tradeno: trade.trade_no, orderinfo: { prepayid: trade.prepay_id } });
+    return ok(c, { tradeno: trade.trade_no, orderinfo: { prepayid: trade.prepay_id } } satisfies TradeWire);
   });
 
   api.post('/stu/StuPay', async (c) => {

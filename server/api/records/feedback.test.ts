@@ -2,6 +2,7 @@
 // six of them answered.
 
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 
@@ -20,7 +21,7 @@ describe('the feedback list', () => {
     expect(all.find((f) => f.FState === 0)).toMatchObject({ FBackContent: '', FBackTime: '' });
     const one = await page(`FSubjectID=${course.qualityAcceptance}&pageIndex=1`);
     expect(one.map((f) => f.FSubjectID)).toEqual(['101', '101', '101', '101']);
-    expect(one[0]).toMatchObject({ FEntName: '华夏建设职业培训学校', FState: 1, FBackTime: expect.stringMatching(/^2026-03-02 /) });
+    expect(one[0]).toMatchObject({ FEntName: '华夏建设职业培训学校', FState: 1, FBackTime: like.stringMatching(/^2026-03-02 /) });
   });
 });
 

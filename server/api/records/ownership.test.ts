@@ -14,21 +14,21 @@ async function firstOf(t: TestServer, owner: SignedInStudent, path: string): Pro
 describeOwnership('records', [
   {
     name: 'open a certificate of the owner',
-    arrange: async () => String(certificate.civil),
+    arrange: () => String(certificate.civil),
     attempt: (t, student, id) => t.api(`/stu/UserCert?FID=${id}`, { token: student.token }),
     refused: NOT_FOUND,
     accepted: { Code: 1, Result: { FID: String(certificate.civil) } },
   },
   {
     name: "bind the owner's waiting certificate",
-    arrange: async () => String(certificate.waitingCost),
+    arrange: () => String(certificate.waitingCost),
     attempt: (t, student, id) => t.api(`/stu/UserCert?FOldCertID=${id}`, { method: 'POST', token: student.token }),
     refused: NOT_FOUND,
     accepted: { Code: 1, Result: String(certificate.waitingCost) },
   },
   {
     name: "bind the owner's course to a certificate",
-    arrange: async () => String(course.siteSafety),
+    arrange: () => String(course.siteSafety),
     attempt: (t, student, id) =>
       t.api(`/stu/VideoStudyBindCerti?FSubjectID=${id}&FCertiID=${certificate.civil}`, { method: 'POST', token: student.token }),
     refused: NOT_FOUND,

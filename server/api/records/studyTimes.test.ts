@@ -3,6 +3,7 @@
 // specialities 2002 (civil engineering), 2003 (site safety) and 2005 (municipal works).
 
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 
 const t = signedInServerPer('file');
@@ -34,7 +35,7 @@ describe('the learning records', () => {
 
   it('carry what the screen shows, with the face shots', async () => {
     const [latest] = (await records({ FType: 1003 })).data;
-    expect(latest).toMatchObject({ FTypeName: '新培训', FSpecialName: '市政工程', FVTypeName: expect.any(String), Faces: [expect.objectContaining({ FFacePic: expect.any(String) })] });
+    expect(latest).toMatchObject({ FTypeName: '新培训', FSpecialName: '市政工程', FVTypeName: like.any(String), Faces: [like.objectContaining({ FFacePic: like.any(String) })] });
   });
 
   it.each([

@@ -14,7 +14,7 @@ const HOUR = 3_600_000;
 
 const t = signedInServerPer('test');
 let enrolledFace: Buffer;
-beforeEach(async () => {
+beforeEach(() => {
   enrolledFace = demoFaceJpeg(t.server.settings.mediaCacheDir, 'faceA');
 });
 

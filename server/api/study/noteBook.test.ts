@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent } from '../../demoStudent.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
@@ -28,10 +29,10 @@ describe("the student's notes", () => {
     expect(page.datacount).toBe(3);
     expect(page.data).toHaveLength(1);
     const ofCourse = await get<{ datacount: number; data: Note[] }>(`/stu/MyNoteBook?pagesize=10&pageindex=1&FSubjectID=${course.constructionLaw}`);
-    expect(ofCourse).toEqual({ datacount: 1, data: [expect.objectContaining({ FContent: '职业道德部分要结合实际案例理解。', FIsPub: 0 })] });
+    expect(ofCourse).toEqual({ datacount: 1, data: [like.objectContaining({ FContent: '职业道德部分要结合实际案例理解。', FIsPub: 0 })] });
     const onVideo = await get<Note[]>('/stu/MyNoteBook?FSubjectID=101&VID=10102');
     expect(onVideo.map((note) => note.FContent)).toEqual(['验收记录要由监理工程师签字确认。', '下次复习时重点看第二节。']);
-    expect(onVideo[0]).toMatchObject({ FRealName: demoStudent.realname, FPic: expect.stringMatching(/\/media\/students\//) });
+    expect(onVideo[0]).toMatchObject({ FRealName: demoStudent.realname, FPic: like.stringMatching(/\/media\/students\//) });
   });
 
   it('are written on a video of an own course, changed and deleted', async () => {

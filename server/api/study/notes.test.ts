@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent } from '../../demoStudent.ts';
 import { testServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
@@ -25,15 +26,15 @@ describe('the notes', () => {
       (row) => noteRecord(row, 'http://localhost', demoStudent.id),
     );
     expect(latest).toEqual({
-      FID: expect.any(String),
+      FID: like.any(String),
       FSubjectID: '101',
       FSubjectTitle: '建筑工程施工质量验收统一标准解读',
       VID: '10102',
       FSubjectVideo: '10102',
       FContent: '验收记录要由监理工程师签字确认。',
       FIsPub: 1,
-      FCreateTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
-      FPic: expect.stringMatching(/^http:\/\/localhost\/media\/students\//),
+      FCreateTime: like.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      FPic: like.stringMatching(/^http:\/\/localhost\/media\/students\//),
       FRealName: '张伟',
     });
   });

@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import type { TestServer } from '../../testServer.ts';
 import { demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 import { describeOwnership, type SignedInStudent } from '../ownershipTable.ts';
@@ -63,7 +63,7 @@ describeOwnership('study', [
     arrange: () => Promise.resolve('1'),
     attempt: (t, student, enrolment) => t.api(`/stu/xpx?FStuID=${enrolment}&KCID=111`, { token: student.token }),
     refused: REFUSED,
-    accepted: { Code: 1, Result: { FCreateTime: expect.any(String) } },
+    accepted: { Code: 1, Result: { FCreateTime: like.any(String) } },
   },
   {
     name: "sign in to a class of the owner's training",

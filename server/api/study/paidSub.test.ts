@@ -1,6 +1,7 @@
 // The demo data is written at the test server's clock, 2026-03-02 17:00 service time.
 
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent } from '../../demoStudent.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course, demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
@@ -13,7 +14,7 @@ describe('the study centre', () => {
     // Read as the app reads it, so a field the two sides name differently shows here.
     const centre = decodeStudyCentre((await t.api('/stu/PaidSub', { token: t.token })).Result);
     if (!centre) throw new Error('the reply is not the study centre');
-    expect(centre).toMatchObject({ id: demoStudent.id, isface: 1, face: expect.stringMatching(/^[0-9a-f]{32}$/), FAcceptCNS: 0 });
+    expect(centre).toMatchObject({ id: demoStudent.id, isface: 1, face: like.stringMatching(/^[0-9a-f]{32}$/), FAcceptCNS: 0 });
     expect(centre.ds.sub1.map((card) => card.FID).sort()).toEqual(['101', '102', '104', '105', '123', '125']);
     expect(centre.ds.sub2.map((card) => card.FID).sort()).toEqual(['103', '106', '122']);
     // Each card opens the player its course names.
@@ -35,12 +36,12 @@ describe('the study centre', () => {
     // The seed's newest progress names a video; the route opens its course's own player on it.
     const seeded = (await lastStudy()) as { FID: string; VFID: string };
     expect(seeded).toEqual({
-      FID: expect.any(String),
-      FTitle: expect.any(String),
-      VFID: expect.any(String),
-      FVideoTitle: expect.any(String),
-      lastStudySecond: expect.any(Number),
-      url: expect.stringMatching(new RegExp(`^/pages/play/(play|playsubject)\\?FID=${seeded.FID}&VFID=${seeded.VFID}$`)),
+      FID: like.any(String),
+      FTitle: like.any(String),
+      VFID: like.any(String),
+      FVideoTitle: like.any(String),
+      lastStudySecond: like.any(Number),
+      url: like.stringMatching(new RegExp(`^/pages/play/(play|playsubject)\\?FID=${seeded.FID}&VFID=${seeded.VFID}$`)),
     });
     t.advance(60_000);
     await t.api(`/stu/VideoStudy?VFID=${video.resumable}&FCursecond=50`, { method: 'POST', token: t.token });
@@ -54,13 +55,13 @@ describe('the study centre', () => {
       FMinute: 4,
       FSpecialName: '土木工程',
       FPrice: 36,
-      Units: expect.arrayContaining([
+      Units: like.arrayContaining([
         { FID: '1011', Name: '课程导学', Units: [] },
-        expect.objectContaining({ Name: '第一章 验收的划分', Units: [expect.objectContaining({ Veidos: [expect.objectContaining({ FID: '10101', FVoidURL: expect.stringMatching(/\.mp4$/) })] }), expect.anything()] }),
+        like.objectContaining({ Name: '第一章 验收的划分', Units: [like.objectContaining({ Veidos: [like.objectContaining({ FID: '10101', FVoidURL: like.stringMatching(/\.mp4$/) })] }), like.anything()] }),
       ]),
       notes: [
-        { FID: expect.any(String), FCreateTime: expect.stringMatching(/^2026-03-0\d \d\d:\d\d:\d\d$/), FContent: '验收记录要由监理工程师签字确认。' },
-        expect.objectContaining({ FContent: '下次复习时重点看第二节。' }),
+        { FID: like.any(String), FCreateTime: like.stringMatching(/^2026-03-0\d \d\d:\d\d:\d\d$/), FContent: '验收记录要由监理工程师签字确认。' },
+        like.objectContaining({ FContent: '下次复习时重点看第二节。' }),
       ],
     });
     for (const other of [course.prefabricatedConcrete, course.weldingProcedure, 99999]) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { initialPassword, secondDemoStudent } from '../../demoStudent.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
@@ -22,10 +23,10 @@ const answer = (FTestID: string, FMyAnswer: string, as = t.token) => t.api('/stu
 describe('the in-video quiz', () => {
   it("lists a video's questions in the order they open, telling only how many letters each answer has", async () => {
     expect(await questions(QUIZ_VIDEO)).toEqual([
-      expect.objectContaining({ openSecond: 3, FA: '检修通道', FAnswer: '*' }),
-      expect.objectContaining({ openSecond: 12, FC: '盾构管廊', FAnswer: '***' }),
+      like.objectContaining({ openSecond: 3, FA: '检修通道', FAnswer: '*' }),
+      like.objectContaining({ openSecond: 12, FC: '盾构管廊', FAnswer: '***' }),
     ]);
-    expect(await questions(10602)).toEqual([expect.objectContaining({ FA: '正确', FB: '错误', FC: '', FD: '', FE: '', FF: '' })]);
+    expect(await questions(10602)).toEqual([like.objectContaining({ FA: '正确', FB: '错误', FC: '', FD: '', FE: '', FF: '' })]);
     expect(await questions(video.long)).toEqual([]);
   });
 

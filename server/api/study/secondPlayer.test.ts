@@ -2,6 +2,7 @@
 // The demo data is written at the test server's clock, 2026-03-02 17:00 service time.
 
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent } from '../../demoStudent.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds } from '../catalogue/demoCatalogue.ts';
@@ -34,7 +35,7 @@ describe("the second player's course", () => {
       myCanBindCertiID: '',
       pictureCkeckTime: [40],
     });
-    expect(reply.certiDatas.map((record) => record.FCertiNO)).toEqual([expect.stringContaining('0045127')]);
+    expect(reply.certiDatas.map((record) => record.FCertiNO)).toEqual([like.stringContaining('0045127')]);
     expect(await t.api(`/stu/check?skk=${reply.skk}`, { method: 'POST', token: t.token })).toMatchObject({ Code: 1 });
   });
 

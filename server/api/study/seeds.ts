@@ -144,11 +144,11 @@ const [namedAuthor, namelessAuthor] = demoNoteAuthors as [DemoStudent, DemoStude
 /** The authors' accounts (hashed side by side, added in order), unless a student of the folder has the ID-card number. */
 async function addNoteAuthors(seed: SeedContext): Promise<void> {
   const { db } = seed;
-  const hashes = await Promise.all(demoNoteAuthors.map((author) => hashPassword(initialPassword(author.idcard))));
-  demoNoteAuthors.forEach((author, i) => {
+  const hashed = await Promise.all(demoNoteAuthors.map(async (author) => ({ author, password_hash: await hashPassword(initialPassword(author.idcard)) })));
+  hashed.forEach(({ author, password_hash }) => {
     if (findStudentByIdcard(db, author.idcard)) return;
     const pic = author === namedAuthor ? saveMedia(seed.settings, `students/${author.id}.png`, idPhotoPng()) : '';
-    insertStudent(db, { ...author, password_hash: hashes[i], pic });
+    insertStudent(db, { ...author, password_hash, pic });
   });
 }
 

@@ -4,6 +4,7 @@
 // site safety 4 professional in 2025 and 32 in 2026.
 
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent } from '../../demoStudent.ts';
 import { testServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
@@ -100,7 +101,7 @@ describe('the certificate records', () => {
       FPubDept: '省建设执业资格注册中心',
       FPubDate: '2023-06-18',
       muststudytime: '2025-01-01至2027-12-31',
-      certiurl: expect.stringMatching(/^http:\/\/localhost\/media\/demo\/pictures\/\w+\.png$/),
+      certiurl: like.stringMatching(/^http:\/\/localhost\/media\/demo\/pictures\/\w+\.png$/),
       FIsNewCert: 1,
     });
     expect(civil.yearlist[0]).toEqual({ year: '2026', gxkstate: 2, gxktimes: 20, zykstate: 0, zyktimes: 12, zksstate: 1, zkstimes: 32 });

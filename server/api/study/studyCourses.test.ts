@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent, secondDemoStudent } from '../../demoStudent.ts';
 import { testServerPer } from '../../testServerHooks.ts';
 import { findCourse } from '../catalogue/courses.ts';
@@ -41,14 +42,14 @@ describe('the course opened for study', () => {
     expect(record.lastStudyVideo).toEqual({
       FID: String(video.resumable),
       FTitle: '从业人员职业道德',
-      FVoidURL: expect.stringMatching(/^http:\/\/localhost\/media\/demo\/videos\/\w+\.mp4$/),
+      FVoidURL: like.stringMatching(/^http:\/\/localhost\/media\/demo\/videos\/\w+\.mp4$/),
       FState: 1,
       lastStudySecond: 42,
       times: 6,
       FSubjectID: String(course.constructionLaw),
       FSubjectUnit: '1052',
     });
-    expect(record).toMatchObject({ FType: '1001', FTypeName: '继续教育', FClassHours: 32, FMain: expect.any(String) });
+    expect(record).toMatchObject({ FType: '1001', FTypeName: '继续教育', FClassHours: 32, FMain: like.any(String) });
   });
 
   it('keeps an empty first chapter and has no last video where nothing was studied', () => {

@@ -1,6 +1,7 @@
 // The demo data is written at the test server's clock, 2026-03-02 17:00 service time.
 
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent } from '../../demoStudent.ts';
 import { testServerPer } from '../../testServerHooks.ts';
 import { PUBLIC_BASIC } from '../../../shared/knowledgeClasses.ts';
@@ -16,7 +17,7 @@ describe('the learning records', () => {
     expect(rcount).toBe(2);
     expect(data.map(({ Faces: _faces, ...record }) => record)).toEqual([
       {
-        FEndTime: expect.stringMatching(/^2025-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        FEndTime: like.stringMatching(/^2025-\d\d-\d\d \d\d:\d\d:\d\d$/),
         FClassHours: 6,
         FTypeName: '继续教育',
         FSpecialName: '土木工程',
@@ -24,7 +25,7 @@ describe('the learning records', () => {
         FVideoTitle: '验收的组织与记录',
         FVTypeName: '公共基础知识',
       },
-      expect.objectContaining({ FVideoTitle: '验收的程序' }),
+      like.objectContaining({ FVideoTitle: '验收的程序' }),
     ]);
   });
 
@@ -32,10 +33,10 @@ describe('the learning records', () => {
     const faces = Object.fromEntries(records({ year: 2025 }).data.map((record) => [record.FVideoTitle, record.Faces]));
     expect(faces['单位工程的划分原则']).toHaveLength(5);
     expect(faces['检验批的划分与验收']).toEqual([]);
-    const signed = expect.stringMatching(/^http:\/\/localhost\/api\/stu\/facepic\?FID=\d+&expires=\d+&sig=[\w-]{43}$/);
+    const signed = like.stringMatching(/^http:\/\/localhost\/api\/stu\/facepic\?FID=\d+&expires=\d+&sig=[\w-]{43}$/);
     expect(faces['验收的程序']).toEqual([
-      { FFacePic: signed, timename: expect.stringMatching(/^2025-/) },
-      { FFacePic: signed, timename: expect.stringMatching(/^2025-/) },
+      { FFacePic: signed, timename: like.stringMatching(/^2025-/) },
+      { FFacePic: signed, timename: like.stringMatching(/^2025-/) },
     ]);
   });
 

@@ -2,7 +2,9 @@
 // 10205 (620 s, 4 hours) of the site-safety course is one the demo student has not begun.
 
 import { describe, expect, it } from 'vitest';
+import { like } from '../../../testing/like.ts';
 import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
+import { creditCountOf, videoProgressOf } from '../../fixtures/study.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course, demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 import { CREDIT_SLACK_SECONDS } from './progress.ts';
@@ -25,9 +27,8 @@ async function longVideo() {
   return units.flatMap((unit) => unit.Videos).find((v) => v.FID === LONG);
 }
 
-const credited = () =>
-  (t.server.db.prepare('SELECT credited_seconds FROM video_progress WHERE video_id = ?').get(video.long) as { credited_seconds: number } | undefined)?.credited_seconds;
-const credits = () => (t.server.db.prepare('SELECT COUNT(*) AS n FROM study_credits WHERE video_id = ?').get(video.long) as { n: number }).n;
+const credited = () => videoProgressOf(t.server.db, demoStudent.id, video.long)?.credited_seconds;
+const credits = () => creditCountOf(t.server.db, demoStudent.id, video.long);
 const centre = async () => ((await t.api('/stu/PaidSub', { token: t.token })).Result as { ds: { todaytimes: number; totaltimes: number } }).ds;
 
 describe('crediting study time from the reports', () => {
@@ -63,7 +64,7 @@ describe('crediting study time from the reports', () => {
     expect(await report('PUT', 619)).toMatchObject({ Code: 1, Result: { FState: 6 } });
     expect(await report('PUT', 620)).toMatchObject({ Code: 1, Result: { FState: 6 } });
     expect(credits()).toBe(1);
-    expect(await centre()).toEqual(expect.objectContaining({ todaytimes: before.todaytimes + 4, totaltimes: before.totaltimes + 4 }));
+    expect(await centre()).toEqual(like.objectContaining({ todaytimes: before.todaytimes + 4, totaltimes: before.totaltimes + 4 }));
     const siteSafety = ((await t.api('/stu/PaidSub', { token: t.token })).Result as { ds: { sub1: { FID: string; studyClassHours: number }[] } }).ds.sub1.find(
       (card) => card.FID === String(course.siteSafety),
     );
@@ -75,7 +76,7 @@ describe('crediting study time from the reports', () => {
     // Watched to the end (72 s) without a network; the reports arrive two minutes on.
     t.advance(120 * SECOND);
     for (const second of [5, 40, 72]) await report(second === 72 ? 'PUT' : 'POST', second, String(video.atTenSeconds));
-    expect(t.server.db.prepare('SELECT state, credited_seconds FROM video_progress WHERE video_id = ?').get(video.atTenSeconds)).toEqual({ state: 6, credited_seconds: 72 });
+    expect(videoProgressOf(t.server.db, demoStudent.id, video.atTenSeconds)).toEqual({ position: 72, state: 6, credited_seconds: 72 });
   });
 
   it('credits a video reported before it was ever loaded from its first report on', async () => {
@@ -94,8 +95,8 @@ describe('crediting study time from the reports', () => {
       await t.api(`/stu/VideoStudy?VFID=${videoId}&FCursecond=5`, { method: 'PUT', token: as }),
       await t.api(`/stu/SubTest?VID=${videoId}`, { token: as }),
     ];
-    expect(replies).toEqual(Array(3).fill(expect.objectContaining({ Code: 0, Message: '记录不存在' })));
-    expect(t.server.db.prepare('SELECT * FROM video_progress WHERE student_id = ? AND video_id = ?').get(student.id, videoId)).toBeUndefined();
+    expect(replies).toEqual(Array(3).fill(like.objectContaining({ Code: 0, Message: '记录不存在' })));
+    expect(videoProgressOf(t.server.db, student.id, Number(videoId))).toBeUndefined();
   });
 
   it.each([['-1'], ['1.5'], ['ten'], ['']])('refuses a position of "%s"', async (second) => {
@@ -105,7 +106,7 @@ describe('crediting study time from the reports', () => {
   it('opens only the student\'s own courses, and lists the certificates a course counts toward this year', async () => {
     expect(await t.api(`/stu/VideoStudy?FID=${course.prefabricatedConcrete}`, { token: t.token })).toMatchObject({ Code: 0, Message: '记录不存在' });
     const certificates = await t.api(`/stu/VideoStudyCerti?FID=${course.qualityAcceptance}`, { token: t.token });
-    expect(certificates.Result).toEqual([expect.objectContaining({ FCertiNO: expect.stringContaining('建安C'), FYear: '2026', zykstate: '0', zksstate: '1' })]);
+    expect(certificates.Result).toEqual([like.objectContaining({ FCertiNO: like.stringContaining('建安C'), FYear: '2026', zykstate: '0', zksstate: '1' })]);
     expect(await t.api(`/stu/VideoStudyCerti?FID=${course.prefabricatedConcrete}`, { token: t.token })).toMatchObject({ Code: 0 });
   });
 });
