@@ -250,6 +250,15 @@ describe('how the latest page request stands', () => {
     expect(list.state.load).toEqual({ phase: 'ready' });
   });
 
+  it('takes its busy indicator down once it says it is slow', () => {
+    const app = fakeApp();
+    const { list } = open(app, { busyTitle: 'loading...' });
+    list.refresh();
+    expect(app.host.busy).toMatchObject({ title: 'loading...' });
+    app.advance(SLOW_AFTER_MS);
+    expect([list.state.load, app.host.busy]).toEqual([{ phase: 'loading', slow: true }, undefined]);
+  });
+
   it.each<[string, (app: FakeApp) => void, 'more' | 'retry']>([
     ['not heard, "重试"', (app) => void app.answerFailure('/stu/rows?page=1', 'timeout'), 'retry'],
     ['refused, the bottom', (app) => void app.answer('/stu/rows?page=1', refused('服务器繁忙')), 'more'],

@@ -130,7 +130,10 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
     this.set({ pending: true, status: first ? this.state.status : 'loading', load: before });
     if (busyTitle) this.env.host.showBusy({ title: busyTitle });
     this.env.timers.setTimeout(() => {
-      if (asked === this.asked && this.state.pending) this.set({ load: SLOW });
+      if (asked !== this.asked || !this.state.pending) return;
+      // The slow hint says it now, and its "重试" must not stand under a busy indicator.
+      if (busyTitle) this.env.host.hideBusy();
+      this.set({ load: SLOW });
     }, SLOW_AFTER_MS);
     const send = () => {
       // A refresh during the delay has its own request on the way: this one is not sent.

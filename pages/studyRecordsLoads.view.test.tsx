@@ -4,7 +4,8 @@
 // One row per screen, each over every way of not being heard.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { FAILURE_TEXT } from '../components/failureView/failureView.view.tsx';
+import { FAILURE_TEXT, SLOW_TEXT } from '../components/failureView/failureView.view.tsx';
+import { SLOW_AFTER_MS } from '../core/loadState.ts';
 import { isUnreached } from '../core/request.ts';
 import type { Route } from '../core/pageTable.ts';
 import type { HostedScreen, ScreenModule } from '../platform/web/screenModule.tsx';
@@ -188,6 +189,23 @@ describe.each(screens)('$name', (screen) => {
     await app.flush();
     view.expectText(screen.nothingShown);
     view.expectNoText(FAILURE_TEXT);
+  });
+
+  it('says the network is slow after 10 s of waiting, with 重试 uncovered, and shows the reply of the latest try', async () => {
+    const { app, view } = await opened(screen);
+    app.advance(SLOW_AFTER_MS);
+    await app.flush();
+    view.expectText(SLOW_TEXT);
+    expect(app.host.busy).toBeUndefined();
+    view.tap('重试');
+    app.advance(500);
+    await app.flush();
+    expect(app.http.waitingFor(screen.path)).toHaveLength(2);
+    for (const _ of [1, 2]) app.answer(screen.path, screen.nothing);
+    for (const [path, besides] of screen.besides ?? []) while (app.http.waitingFor(path).length > 0) app.answer(path, besides);
+    await app.flush();
+    view.expectText(screen.nothingShown);
+    view.expectNoText(SLOW_TEXT);
   });
 
   it('shows what the server answered, its empty text where it had nothing', async () => {

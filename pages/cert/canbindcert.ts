@@ -1,8 +1,7 @@
 // Binding a course to one of the student's certificates, once and for good: the certificates
 // it may be bound to, each with "确认绑定" behind a confirmation.
 
-import { failureKind } from '../../core/awaitedRequest.ts';
-import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { OneAtATime } from '../../core/oneAtATime.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
@@ -20,6 +19,7 @@ export interface CanBindCertState {
 export class CanBindCertScreen extends Screen<CanBindCertState, CanBindQuery> {
   /** From "确认绑定" to the end of its request: the dialog and the binding once. */
   private readonly binding = new OneAtATime(this.env.timers);
+  private readonly loads = new Loader(this.env, () => this.state.load, (load) => this.set({ load }));
 
   constructor(env: ScreenEnv) {
     super(env, { FSubjectID: '', canBindCertis: [], load: LOADING });
@@ -33,18 +33,14 @@ export class CanBindCertScreen extends Screen<CanBindCertState, CanBindQuery> {
   }
 
   async getBindable(): Promise<void> {
-    this.set({ load: LOADING });
-    try {
-      const reply = await this.env.request({
-        url: `/stu/VideoStudyBindCerti?FID=${encodeURIComponent(this.state.FSubjectID)}`,
-        showLoading: true,
-        decode: decodeBindableCertificates,
-      });
-      const { canBindCertis } = reply.Result;
-      this.set({ canBindCertis, load: loaded(canBindCertis.length === 0) });
-    } catch (error) {
-      this.set({ load: failedLoad(failureKind(error), this.state.load) });
-    }
+    const reply = await this.loads.load({
+      url: `/stu/VideoStudyBindCerti?FID=${encodeURIComponent(this.state.FSubjectID)}`,
+      showLoading: true,
+      decode: decodeBindableCertificates,
+    });
+    if (!reply) return;
+    const { canBindCertis } = reply.Result;
+    this.set({ canBindCertis, load: loaded(canBindCertis.length === 0) });
   }
 
   /** "查看我的证书" */

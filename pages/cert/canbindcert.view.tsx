@@ -1,5 +1,6 @@
 import { Fact } from '../../components/fact/fact.view.tsx';
-import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
 import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { actionName } from '../../components/ui/actionName.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
@@ -7,10 +8,10 @@ import { CanBindCertScreen } from './canbindcert.ts';
 import './cert.css';
 
 function CanBindCertView({ screen, state }: ViewProps<CanBindCertScreen>) {
-  if (state.load.phase === 'failed') {
+  if (isUnheard(state.load)) {
     return (
       <div class="cert">
-        <FailureView onRetry={() => void screen.getBindable()} />
+        <LoadFailure load={state.load} onRetry={() => void screen.getBindable()} />
       </div>
     );
   }

@@ -1,9 +1,8 @@
 // The student's certificates with each year's study-hour standing, and the way to bind those
 // waiting. Reloaded at every show, so a binding made meanwhile shows on return.
 
-import { failureKind } from '../../core/awaitedRequest.ts';
 import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
-import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import type { KnowledgeClass } from '../../shared/knowledgeClasses.ts';
 import { decodeUserCertificates, type Certificate, type CertificateYear, type UserCertificates } from '../../shared/wire/certificate.ts';
@@ -23,6 +22,11 @@ const CERTIFICATES = '/stu/UserCert';
 
 export class CertScreen extends Screen<CertState> {
   private readonly kept = new KeptReply(this.env, () => void this.getUserCert());
+  private readonly loads = new Loader(
+    this.env,
+    () => this.state.load,
+    this.kept.loadShown(CERTIFICATES, decodeUserCertificates, (kept) => this.show(kept), (change) => this.set(change)),
+  );
 
   constructor(env: ScreenEnv) {
     super(env, { certiList: [], waitbindcert: [], load: LOADING, source: FROM_SERVER });
@@ -37,23 +41,15 @@ export class CertScreen extends Screen<CertState> {
     return this.state.load.phase === 'ready' || this.state.load.phase === 'empty';
   }
 
+  /** A server not heard shows the list kept from the last visit, or else the failure view. */
   async getUserCert(): Promise<void> {
-    try {
-      // Coming back, the list is already shown and reloads in place: a busy indicator would take
-      // the place of the toast the binding form has just shown ("保存成功").
-      const reply = await this.env.request({ url: CERTIFICATES, showLoading: !this.shown, decode: decodeUserCertificates });
-      this.show(reply.Result);
-      this.set({ source: this.kept.accepted(CERTIFICATES, reply.Result) });
-    } catch (error) {
-      const kind = failureKind(error);
-      // Not heard: the list kept from the last visit, when there is one, stands in for the server's.
-      const source = this.kept.missed(CERTIFICATES, kind, (result) => {
-        const kept = decodeUserCertificates(result);
-        if (kept) this.show(kept);
-      });
-      if (source) this.set({ source });
-      if (source?.from !== 'kept') this.set({ load: failedLoad(kind, this.state.load) });
-    }
+    // Coming back, the list is already shown and reloads in place: a busy indicator would take
+    // the place of the toast the binding form has just shown ("保存成功").
+    const showLoading = !this.shown;
+    const reply = await this.loads.load({ url: CERTIFICATES, showLoading, decode: decodeUserCertificates });
+    if (!reply) return;
+    this.show(reply.Result);
+    this.set({ source: this.kept.accepted(CERTIFICATES, reply.Result) });
   }
 
   private show({ cert, waitbindcert }: UserCertificates): void {

@@ -1,7 +1,8 @@
 import { ReplySourceView } from '../../components/replySource/replySource.view.tsx';
 import { CertYear } from '../../components/certYear/certYear.view.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
-import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
 import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CertScreen } from './cert.ts';
@@ -9,10 +10,10 @@ import '../../components/ui/buttons.css';
 import './cert.css';
 
 function CertView({ screen, state }: ViewProps<CertScreen>) {
-  if (state.load.phase === 'failed') {
+  if (isUnheard(state.load)) {
     return (
       <div class="cert">
-        <FailureView onRetry={() => void screen.getUserCert()} />
+        <LoadFailure load={state.load} onRetry={() => void screen.getUserCert()} />
       </div>
     );
   }

@@ -2,8 +2,7 @@
 // and binds it; in view mode it shows a certificate of the student's, with the binding offered
 // unless the certificate is bound already.
 
-import { failureKind } from '../../core/awaitedRequest.ts';
-import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { OneAtATime } from '../../core/oneAtATime.ts';
 import { textOf } from '../../core/records.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
@@ -31,6 +30,7 @@ const PLACEHOLDER: Certificate = { ...EMPTY_CERTIFICATE, FCertiNO: '请选择', 
 
 export class EditCertScreen extends Screen<EditCertState, EditCertQuery> {
   private readonly binding = new OneAtATime(this.env.timers);
+  private readonly loads = new Loader(this.env, () => this.state.load, (load) => this.set({ load }));
 
   constructor(env: ScreenEnv) {
     super(env, { cer: EMPTY_CERTIFICATE, FID: '', waitbindcert: [PLACEHOLDER], certindex: 0, load: LOADING });
@@ -45,13 +45,8 @@ export class EditCertScreen extends Screen<EditCertState, EditCertQuery> {
   }
 
   async getCertificate(): Promise<void> {
-    this.set({ load: LOADING });
-    try {
-      const reply = await this.env.request({ url: `/stu/UserCert?FID=${encodeURIComponent(this.state.FID)}`, decode: decodeCertificate });
-      this.set({ cer: reply.Result, load: loaded(false) });
-    } catch (error) {
-      this.set({ load: failedLoad(failureKind(error), this.state.load) });
-    }
+    const reply = await this.loads.load({ url: `/stu/UserCert?FID=${encodeURIComponent(this.state.FID)}`, decode: decodeCertificate });
+    if (reply) this.set({ cer: reply.Result, load: loaded(false) });
   }
 
   get bindMode(): boolean {

@@ -1,4 +1,5 @@
-import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { EditCertScreen } from './editcert.ts';
@@ -7,10 +8,10 @@ import './editcert.css';
 
 function EditCertView({ screen, state }: ViewProps<EditCertScreen>) {
   const { cer } = state;
-  if (state.load.phase === 'failed') {
+  if (isUnheard(state.load)) {
     return (
       <div class="editcert">
-        <FailureView onRetry={() => void screen.getCertificate()} />
+        <LoadFailure load={state.load} onRetry={() => void screen.getCertificate()} />
       </div>
     );
   }

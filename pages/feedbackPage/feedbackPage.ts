@@ -4,7 +4,7 @@
 // hand) the form asks for nothing and sends nothing.
 
 import { failureKind } from '../../core/awaitedRequest.ts';
-import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { failedLoad, Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { OneAtATime } from '../../core/oneAtATime.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { CONTINUING_EDUCATION } from '../../shared/courseTypes.ts';
@@ -32,6 +32,8 @@ export interface FeedbackPageState {
 export class FeedbackPageScreen extends Screen<FeedbackPageState> {
   /** From the confirmation to the end of the request, and through the success dialog. */
   private readonly submitting = new OneAtATime(this.env.timers);
+  /** The course's load, which the earlier feedback's joins. */
+  private readonly loads = new Loader(this.env, () => this.state.load, (load) => this.set({ load }));
   /** Sent: the screen is on its way out, and sends nothing more. */
   private sent = false;
 
@@ -46,22 +48,22 @@ export class FeedbackPageScreen extends Screen<FeedbackPageState> {
     void this.getCourse();
   }
 
-  /** The course and the earlier feedback on it, asked together; the busy indicator goes once both have ended. */
+  /**
+   * The course and the earlier feedback on it, asked together, under the course's busy
+   * indicator. A refusal is its message and keeps what came; either reply not heard shows so.
+   */
   async getCourse(): Promise<void> {
-    const host = this.env.host;
     const id = encodeURIComponent(this.state.FID);
-    this.set({ load: LOADING });
-    host.showBusy({ title: '加载中...' });
-    const [course, earlier] = await Promise.allSettled([
-      this.env.request({ url: `/stu/sub?FID=${id}`, decode: decodeCourseDetail }),
-      this.env.request({ url: `/stu/feedback?FSubjectID=${id}&pageIndex=1`, decode: decodeFeedbackPage }),
+    const [course, earlier] = await Promise.all([
+      this.loads.load({ url: `/stu/sub?FID=${id}`, showLoading: true, showLoadingTitle: '加载中...', decode: decodeCourseDetail }),
+      this.env.request({ url: `/stu/feedback?FSubjectID=${id}&pageIndex=1`, decode: decodeFeedbackPage }).then(
+        (reply) => reply.Result.data,
+        (error: unknown) => failureKind(error),
+      ),
     ]);
-    host.hideBusy();
-    if (course.status === 'fulfilled') this.set({ data: course.value.Result });
-    if (earlier.status === 'fulfilled') this.set({ dataList: earlier.value.Result.data });
-    // A refusal was its message and keeps what came; a reply the server did not give shows as not heard.
-    const endings = [course, earlier].map((ending) => (ending.status === 'rejected' ? failedLoad(failureKind(ending.reason), loaded(false)) : loaded(false)));
-    this.set({ load: endings.find((load) => load.phase === 'failed') ?? loaded(false) });
+    if (typeof earlier !== 'string') this.set({ dataList: earlier });
+    if (!course) return;
+    this.set({ data: course.Result, load: typeof earlier === 'string' ? failedLoad(earlier, loaded(false)) : loaded(false) });
   }
 
   input(text: string): void {

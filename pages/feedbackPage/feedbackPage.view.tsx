@@ -1,4 +1,5 @@
-import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import { TextArea } from '../../platform/web/controls/TextArea.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
@@ -39,7 +40,7 @@ function FeedbackPageView({ screen, state }: ViewProps<FeedbackPageScreen>) {
   const course = courseHead(state.data);
   return (
     <div class="feedback">
-      {state.load.phase === 'failed' ? <FailureView onRetry={() => void screen.getCourse()} /> : <CourseAndEarlier state={state} />}
+      {isUnheard(state.load) ? <LoadFailure load={state.load} onRetry={() => void screen.getCourse()} /> : <CourseAndEarlier state={state} />}
       <section class="feedback-form">
         <p class="feedback-note">
           此反馈仅针对当前课程内容，问题将反馈给课程提供单位，如有其他疑问请到

@@ -1,10 +1,9 @@
 // The study overview: one paid course with its chapters, their sections and videos, and the
 // student's notes on it. Reached by route with the course's FID.
 
-import { failureKind } from '../../core/awaitedRequest.ts';
 import * as dateUtils from '../../core/dateUtils.ts';
 import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
-import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { readUserInfo, type UserInfo } from '../../core/userInfo.ts';
@@ -40,8 +39,13 @@ export function chaptersOf(sub: StudyOverview) {
 }
 
 export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
-  private loads = 0;
   private readonly kept = new KeptReply(this.env, () => this.env.host.startRefresh());
+  /** The latest load wins: a reply of a pull overtaken by another is dropped. */
+  private readonly loads = new Loader(
+    this.env,
+    () => this.state.load,
+    this.kept.loadShown(() => this.url, decodeStudyOverview, (sub) => this.show(sub), (change) => this.set(change)),
+  );
 
   constructor(env: ScreenEnv) {
     super(env, { FID: '', sub: blankOf(studyOverviewFields), userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {}, load: LOADING, source: FROM_SERVER });
@@ -57,8 +61,12 @@ export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
   }
 
   override onPullDownRefresh(): void {
-    const load = ++this.loads;
-    this.env.timers.setTimeout(() => void this.getOverview(load), LOAD_DELAY_MS);
+    this.env.timers.setTimeout(() => void this.getOverview(), LOAD_DELAY_MS);
+  }
+
+  /** The course's request, under whose name its reply is kept. */
+  private get url(): string {
+    return `/stu/PaidSub?FID=${encodeURIComponent(this.state.FID)}`;
   }
 
   /** "重试": loads again as a pull would. */
@@ -66,23 +74,13 @@ export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
     this.env.host.startRefresh();
   }
 
-  private async getOverview(load: number): Promise<void> {
-    const url = `/stu/PaidSub?FID=${encodeURIComponent(this.state.FID)}`;
+  /** A server not heard shows the course kept from the last visit, or else the failure view. */
+  private async getOverview(): Promise<void> {
     try {
-      const reply = await this.env.request({ url, decode: decodeStudyOverview });
-      if (load !== this.loads) return;
+      const reply = await this.loads.load({ url: this.url, decode: decodeStudyOverview });
+      if (!reply) return;
       this.show(reply.Result);
-      this.set({ source: this.kept.accepted(url, reply.Result) });
-    } catch (error) {
-      const kind = failureKind(error);
-      if (load !== this.loads) return;
-      // Not heard: the course kept from the last visit, when there is one, stands in for the server's.
-      const source = this.kept.missed(url, kind, (result) => {
-        const kept = decodeStudyOverview(result);
-        if (kept) this.show(kept);
-      });
-      if (source) this.set({ source });
-      if (source?.from !== 'kept') this.set({ load: failedLoad(kind, this.state.load) });
+      this.set({ source: this.kept.accepted(this.url, reply.Result) });
     } finally {
       // The animation ends however the load ends.
       this.env.host.stopRefresh();

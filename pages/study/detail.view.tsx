@@ -4,9 +4,10 @@ import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import { StarDisplay } from '../../platform/web/controls/StarDisplay.view.tsx';
 import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
-import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
 import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
 import { textOf } from '../../core/records.ts';
 import { chaptersOf, StudyDetailScreen } from './detail.ts';
 import './detail.css';
@@ -59,10 +60,10 @@ function Chapters({ screen, state }: ViewProps<StudyDetailScreen>) {
 
 function StudyDetailView({ screen, state }: ViewProps<StudyDetailScreen>) {
   const { sub, load } = state;
-  if (load.phase === 'failed') {
+  if (isUnheard(load)) {
     return (
       <div class="overview">
-        <FailureView onRetry={() => screen.reload()} />
+        <LoadFailure load={load} onRetry={() => screen.reload()} />
       </div>
     );
   }

@@ -4,11 +4,9 @@
 // Above the courses: whether study reports still wait for the network, and "继续学习" on the
 // video reported last.
 
-import { failureKind } from '../../core/awaitedRequest.ts';
 import * as dateUtils from '../../core/dateUtils.ts';
 import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
-import { failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
-import { OneAtATime } from '../../core/oneAtATime.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { isRecord } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
@@ -54,9 +52,13 @@ const PAID_SUB = '/stu/PaidSub';
 export class StudyIndexScreen extends Screen<StudyIndexState> {
   readonly cards: StudyCards;
   readonly grid: ZyGrid2;
-  /** One load at a time: a pull-down while the tab's own load is under way waits for that one. */
-  private readonly loading = new OneAtATime(this.env.timers);
-  private readonly kept = new KeptReply(this.env, () => this.getPaidSub());
+  private readonly kept = new KeptReply(this.env, () => void this.getPaidSub());
+  /** The latest load wins: a pull-down or a "重试" while one is under way drops the earlier reply. */
+  private readonly loads = new Loader(
+    this.env,
+    () => this.state.load,
+    this.kept.loadShown(PAID_SUB, decodeStudyCentre, (centre) => this.arrived(centre), (change) => this.set(change)),
+  );
 
   constructor(env: ScreenEnv) {
     super(env, {
@@ -83,34 +85,27 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
   }
 
   override onShow(): void {
-    this.getPaidSub();
+    void this.getPaidSub();
   }
 
   override onPullDownRefresh(): void {
     this.env.host.showBusy({ title: '加载中...' });
-    this.getPaidSub();
+    void this.getPaidSub();
   }
 
-  getPaidSub(): void {
-    this.loading.run(async () => {
-      try {
-        const reply = await this.env.request({ url: PAID_SUB, showLoading: true, decode: decodeStudyCentre });
-        this.arrived(reply.Result);
-        this.set({ source: this.kept.accepted(PAID_SUB, reply.Result) });
-      } catch (error) {
-        const kind = failureKind(error);
-        // Not heard: the reply kept from the last visit, when there is one, stands in for the server's.
-        const source = this.kept.missed(PAID_SUB, kind, (result) => {
-          const centre = decodeStudyCentre(result);
-          if (centre) this.arrived(centre);
-        });
-        if (source) this.set({ source });
-        // A refusal was the request layer's toast, and the lists keep what they showed.
-        if (source?.from !== 'kept') this.set({ load: failedLoad(kind, this.state.load) });
-      } finally {
-        this.env.host.stopRefresh();
-      }
-    });
+  /**
+   * A refusal is the request layer's toast, and the lists keep what they showed; a server not
+   * heard shows the reply kept from the last visit, or else the failure view.
+   */
+  async getPaidSub(): Promise<void> {
+    try {
+      const reply = await this.loads.load({ url: PAID_SUB, showLoading: true, decode: decodeStudyCentre });
+      if (!reply) return;
+      this.arrived(reply.Result);
+      this.set({ source: this.kept.accepted(PAID_SUB, reply.Result) });
+    } finally {
+      this.env.host.stopRefresh();
+    }
   }
 
   private arrived({ id, face, isface, FAcceptCNS, ds }: StudyCentre): void {

@@ -3,13 +3,14 @@ import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CertYear } from '../../components/certYear/certYear.view.tsx';
 import { Fact } from '../../components/fact/fact.view.tsx';
-import { FailureView } from '../../components/failureView/failureView.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
 import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { UniCourseView } from '../../components/unicourse/unicourse.view.tsx';
 import { actionName } from '../../components/ui/actionName.ts';
 import { ZyGrid2View } from '../../components/zy-grid2/zy-grid2.view.tsx';
 import type { Certificate } from '../../shared/wire/certificate.ts';
 import type { LastStudy } from '../../shared/wire/studyCentre.ts';
+import { isUnheard } from '../../core/loadState.ts';
 import { syncLine, StudyIndexScreen } from './index.ts';
 import './index.css';
 
@@ -60,18 +61,18 @@ function SyncLine({ screen }: { screen: StudyIndexScreen }) {
 
 function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
   const { load } = state;
-  if (load.phase === 'failed') {
+  if (isUnheard(load)) {
     return (
       <div class="study">
         <SyncLine screen={screen} />
-        <FailureView onRetry={() => screen.getPaidSub()} />
+        <LoadFailure load={load} onRetry={() => void screen.getPaidSub()} />
       </div>
     );
   }
   const courses = screen.shownCourses;
   return (
     <div class="study">
-      <ReplySourceView source={state.source} onRetry={() => screen.getPaidSub()} />
+      <ReplySourceView source={state.source} onRetry={() => void screen.getPaidSub()} />
       <div class="study-top">
         <div class="study-summary">{state.zyGrids.length > 0 && <ZyGrid2View part={screen.grid} cells={state.zyGrids} />}</div>
       </div>
@@ -87,7 +88,8 @@ function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
       ))}
       <h2 class="study-heading">我的课件</h2>
       <TabStrip class="study-tabs" tabs={state.items} current={state.current} onChange={(index) => screen.changeTab(index)} label="我的课件" />
-      {load.phase !== 'loading' &&
+      {/* The courses the last reply named, or, once the first has come, that there are none. */}
+      {(load.phase !== 'loading' || state.zyGrids.length > 0) &&
         (courses.length > 0 ? (
           <UniCourseView part={screen.cards} list={courses} FAcceptCNS={state.FAcceptCNS} />
         ) : (
