@@ -172,6 +172,15 @@ async function opened(screen: ScreenCase) {
   return { app, view };
 }
 
+/** The server, back, answers what the screen asked again (the feedback form asks for its earlier feedback too) with nothing in it. */
+async function answeredWithNothing(app: FakeApp, screen: ScreenCase) {
+  app.advance(500);
+  await app.flush();
+  while (app.http.waitingFor(screen.path).length > 0) app.answer(screen.path, screen.nothing);
+  for (const [path, besides] of screen.besides ?? []) while (app.http.waitingFor(path).length > 0) app.answer(path, besides);
+  await app.flush();
+}
+
 describe.each(screens)('$name', (screen) => {
   it.each(notHeard)('shows the failure view with 重试, never its empty text, after $name; 重试 loads it once the server is back', async (reply) => {
     const { app, view } = await opened(screen);
@@ -182,11 +191,7 @@ describe.each(screens)('$name', (screen) => {
     // Nor a footer under an empty list, nor a count the server did not give.
     for (const text of ['上拉加载更多', '共查询到0个学时记录']) view.expectNoText(text);
     view.tap('重试');
-    app.advance(500);
-    app.answer(screen.path, screen.nothing);
-    // What the screen asks again with it (the feedback form asks for its earlier feedback too).
-    for (const [path, besides] of screen.besides ?? []) if (app.http.waitingFor(path).length > 0) app.answer(path, besides);
-    await app.flush();
+    await answeredWithNothing(app, screen);
     view.expectText(screen.nothingShown);
     view.expectNoText(FAILURE_TEXT);
   });
@@ -200,10 +205,9 @@ describe.each(screens)('$name', (screen) => {
     view.tap('重试');
     app.advance(500);
     await app.flush();
+    // The first try still waits beside the second; its late reply is dropped.
     expect(app.http.waitingFor(screen.path)).toHaveLength(2);
-    for (const _ of [1, 2]) app.answer(screen.path, screen.nothing);
-    for (const [path, besides] of screen.besides ?? []) while (app.http.waitingFor(path).length > 0) app.answer(path, besides);
-    await app.flush();
+    await answeredWithNothing(app, screen);
     view.expectText(screen.nothingShown);
     view.expectNoText(SLOW_TEXT);
   });
