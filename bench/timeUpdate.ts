@@ -33,10 +33,10 @@ interface Watched {
   close(): void;
 }
 
-function coursePlayer(seconds: number, checks: number): Watched {
+async function coursePlayer(seconds: number, checks: number): Promise<Watched> {
   const app = fakeApp();
   const questions = Array.from({ length: checks }, (_, i) => ({ FID: `q-${i}`, FQuestion: '问题', FA: '甲', FB: '乙', FAnswer: '*', openSecond: (i + 0.5) * CHECK_EVERY }));
-  const started = openPlayer(app, { questions, duration: seconds, course: course({}, videos()) });
+  const started = await openPlayer(app, { questions, duration: seconds, course: course({}, videos()) });
   app.reply('POST /stu/SubTest', ok({ FIsWrite: 1 }));
   app.advance(6000);
   const quiz = started.opened.screen.quiz;
@@ -56,11 +56,11 @@ function coursePlayer(seconds: number, checks: number): Watched {
   };
 }
 
-function subjectPlayer(seconds: number, checks: number): Watched {
+async function subjectPlayer(seconds: number, checks: number): Promise<Watched> {
   const app = fakeApp();
   const pictureCkeckTime = Array.from({ length: checks }, (_, i) => Math.round((i + 0.5) * CHECK_EVERY));
   const reply = wrapper({ saveRecordInterval: 60, faceInterval: 120, skkInterval: 300, pictureCkeckTime }, course({}, videos()));
-  const started = openSubjectPlayer(app, { reply: ok(reply), duration: seconds });
+  const started = await openSubjectPlayer(app, { reply: ok(reply), duration: seconds });
   started.opened.screen.doplay();
   started.play.started();
   let opened = 0;
@@ -80,9 +80,9 @@ function subjectPlayer(seconds: number, checks: number): Watched {
   };
 }
 
-async function play(open: (seconds: number, checks: number) => Watched, seconds: number): Promise<Run> {
+async function play(open: (seconds: number, checks: number) => Promise<Watched>, seconds: number): Promise<Run> {
   const checks = Math.floor(seconds / CHECK_EVERY);
-  const { app, play: events, answer, close } = open(seconds, checks);
+  const { app, play: events, answer, close } = await open(seconds, checks);
   const costs: number[] = [];
   const total = seconds * UPDATES_PER_SECOND;
   let answered = 0;
@@ -113,7 +113,7 @@ function percentile(values: readonly number[], p: number): number {
 const format = (microseconds: number) => `${microseconds.toFixed(1).padStart(7)} µs`;
 
 /** The round with the median mean of several: one run can meet a collection of garbage. */
-async function typical(open: (seconds: number, checks: number) => Watched, seconds: number): Promise<Run> {
+async function typical(open: (seconds: number, checks: number) => Promise<Watched>, seconds: number): Promise<Run> {
   const runs: Run[] = [];
   for (let round = 0; round < ROUNDS; round++) runs.push(await play(open, seconds));
   return runs.sort((a, b) => mean(a.costs) - mean(b.costs))[Math.floor(ROUNDS / 2)];

@@ -99,10 +99,10 @@ export class KeptReply {
   }
 
   /**
-   * How a `Loader`'s load stands, for a screen that keeps its reply under `name` (a text, or
-   * what makes it once the screen knows the course it shows): a load the
-   * server was not heard on shows the kept reply (read with `decode`, handed to `show`, which
-   * shows the data as loaded) marked as kept; with none kept, the failure as it stands.
+   * How a `Loader`'s load stands, for a screen that keeps its reply under `name` (a text, or what
+   * makes it once the screen knows the course it shows): a load the server was not heard on
+   * shows the kept reply (read with `decode`, handed to `show`, which shows the data as loaded)
+   * marked as kept; with none kept, the failure as it stands.
    *
    *   new Loader(env, () => this.state.load, this.kept.loadShown(PAID_SUB, decodeStudyCentre, (centre) => this.arrived(centre), (change) => this.set(change)))
    */

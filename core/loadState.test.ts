@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../platform/fake/index.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../testing/harness.ts';
 import type { FailureKind } from './awaitedRequest.ts';
-import { failedLoad, isUnheard, loaded, Loader, LOADING, SLOW, SLOW_AFTER_MS, type LoadState } from './loadState.ts';
+import { beginLoad, failedLoad, isUnheard, loaded, Loader, LOADING, SLOW, SLOW_AFTER_MS, type LoadState } from './loadState.ts';
 
 const ready: LoadState = { phase: 'ready' };
 
@@ -12,6 +13,8 @@ it.each<[FailureKind, LoadState, LoadState]>([
   ['refused', LOADING, { phase: 'empty' }],
   ['refused', { phase: 'failed', kind: 'network' }, { phase: 'empty' }],
   ['refused', ready, ready],
+  ['refused', SLOW, { phase: 'empty' }],
+  ['network', SLOW, { phase: 'failed', kind: 'network' }],
   ['notSignedIn', LOADING, { phase: 'empty' }],
   ['update', ready, ready],
 ])('a load ending %s after %o shows %o', (kind, before, after) => {
@@ -102,4 +105,29 @@ describe('the loads of data that comes in one reply', () => {
     await app.flush();
     expect(replies).toEqual([undefined, ['new']]);
   });
+});
+
+it('a load says it is slow once it has waited ten seconds, in place of its busy indicator, and a later load starts its own wait', () => {
+  const { timers } = fakePlatform();
+  let load: LoadState = { phase: 'ready' };
+  const busy = { hideBusy: vi.fn() };
+  const begin = () => beginLoad(timers, () => load, (next) => (load = next), busy);
+  begin();
+  timers.advance(SLOW_AFTER_MS - 1);
+  expect([load, busy.hideBusy.mock.calls.length]).toEqual([LOADING, 0]);
+  timers.advance(1);
+  expect([load, busy.hideBusy.mock.calls.length]).toEqual([SLOW, 1]);
+  // Ended before its wait: no slow mark lands on what it showed.
+  begin();
+  load = loaded(false);
+  timers.advance(SLOW_AFTER_MS);
+  expect(load).toEqual({ phase: 'ready' });
+  // Overtaken half-way by another load: the first's mark does not cut the second's wait short.
+  begin();
+  timers.advance(SLOW_AFTER_MS / 2);
+  begin();
+  timers.advance(SLOW_AFTER_MS / 2);
+  expect(load).toEqual(LOADING);
+  timers.advance(SLOW_AFTER_MS / 2);
+  expect(load).toEqual(SLOW);
 });

@@ -5,17 +5,19 @@
 // the update notice. A load still waiting after `SLOW_AFTER_MS` says the network is slow and
 // offers "重试" at once, rather than leaving the student under a spinner until the time-out.
 //
-//   this.set({ load: LOADING });
+// `Loader` does all of it for data that comes in one reply through the awaited request, the
+// slow hint and "重试" included. A load that goes otherwise (a paged list, a reply read in a
+// chunk of its own) begins with `beginLoad`, the one place a load turns slow:
+//
+//   beginLoad(this.env.timers, () => this.state.load, (load) => this.set({ load }), this.env.host);
 //   this.env.myRequest({
-//     url: '/stu/StuCart',
-//     success: (reply) => this.set({ dataList, load: loaded(dataList.length === 0) }),
+//     url: '/stu/home',
+//     success: (reply) => this.set({ ...sections, load: loaded(false) }),
 //     complete: (outcome) => outcome !== 'success' && this.set({ load: failedLoad(outcome, this.state.load) }),
 //   });
-//
-// With the awaited request: catch (error) { this.set({ load: failedLoad(failureKind(error), this.state.load) }) }.
-// `Loader` does all of it for data that comes in one reply, the slow hint and "重试" included.
 
 import { failureKind, type Accepted, type FailureKind, type RequestCall } from './awaitedRequest.ts';
+import type { Timers } from '../platform/timers.ts';
 import { isUnreached, type Unreached } from './request.ts';
 import type { ScreenEnv } from './screen.ts';
 
@@ -32,6 +34,25 @@ export const SLOW_AFTER_MS = 10_000;
 /** The server has not been heard: not at all (failed), or not yet after `SLOW_AFTER_MS`. Either way the failure view stands in place of the data. */
 export function isUnheard(load: LoadState): boolean {
   return load.phase === 'failed' || (load.phase === 'loading' && load.slow === true);
+}
+
+/**
+ * Begins a load: `waiting` now (LOADING unless the screen shows rows meanwhile), and SLOW once it
+ * has waited SLOW_AFTER_MS without an ending. The busy indicator shown for the load (`busy`)
+ * then comes down: its cover would keep the student from the hint's "重试". Each load shows a
+ * state object of its own, so the slow mark of a load already ended, or overtaken by a later
+ * one, never lands on another's. Answers how to end the wait early, for a load that ended
+ * without showing so.
+ */
+export function beginLoad(timers: Timers, current: () => LoadState, show: (load: LoadState) => void, busy?: { hideBusy(): void }, waiting: LoadState = LOADING): () => void {
+  const begun: LoadState = { ...waiting };
+  show(begun);
+  const slow = timers.setTimeout(() => {
+    if (current() !== begun) return;
+    busy?.hideBusy();
+    show(SLOW);
+  }, SLOW_AFTER_MS);
+  return () => timers.clearTimeout(slow);
 }
 
 /** The data came: ready, or empty when the server had nothing. */
@@ -69,12 +90,7 @@ export class Loader {
   async load<R>(call: RequestCall & { decode: (result: unknown) => R | undefined }): Promise<Accepted<R> | undefined> {
     const run = ++this.latest;
     const isLatest = () => run === this.latest;
-    this.show(LOADING);
-    const slow = this.env.timers.setTimeout(() => {
-      if (!isLatest() || this.current().phase !== 'loading') return;
-      if (call.showLoading) this.env.host.hideBusy();
-      this.show(SLOW);
-    }, SLOW_AFTER_MS);
+    const ended = beginLoad(this.env.timers, this.current, this.show, call.showLoading ? this.env.host : undefined);
     try {
       const reply = await this.env.request(call);
       return isLatest() ? reply : undefined;
@@ -83,7 +99,7 @@ export class Loader {
       if (isLatest()) this.show(failedLoad(kind, this.current()));
       return undefined;
     } finally {
-      this.env.timers.clearTimeout(slow);
+      ended();
     }
   }
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { SLOW_AFTER_MS } from './loadState.ts';
+import { SLOW, SLOW_AFTER_MS, type LoadState } from './loadState.ts';
 import { byPageNumber, PagedList, requestPage, type PagedListOptions } from './pagedList.ts';
 import { Screen, type ScreenEnv } from './screen.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../testing/harness.ts';
+import { replyCases } from '../testing/replyCases.ts';
 
 type Row = { FID: number; FTime?: string };
 
@@ -250,15 +251,6 @@ describe('how the latest page request stands', () => {
     expect(list.state.load).toEqual({ phase: 'ready' });
   });
 
-  it('takes its busy indicator down once it says it is slow', () => {
-    const app = fakeApp();
-    const { list } = open(app, { busyTitle: 'loading...' });
-    list.refresh();
-    expect(app.host.busy).toMatchObject({ title: 'loading...' });
-    app.advance(SLOW_AFTER_MS);
-    expect([list.state.load, app.host.busy]).toEqual([{ phase: 'loading', slow: true }, undefined]);
-  });
-
   it.each<[string, (app: FakeApp) => void, 'more' | 'retry']>([
     ['not heard, "重试"', (app) => void app.answerFailure('/stu/rows?page=1', 'timeout'), 'retry'],
     ['refused, the bottom', (app) => void app.answer('/stu/rows?page=1', refused('服务器繁忙')), 'more'],
@@ -293,5 +285,53 @@ describe('how the latest page request stands', () => {
     expect(list.more()).toBe(false);
     list.refresh();
     expect(app.http.waitingFor('/stu/rows')).toHaveLength(1);
+  });
+
+  const expected: Record<string, LoadState> = {
+    success: { phase: 'ready' },
+    refused: { phase: 'empty' },
+    notSignedIn: { phase: 'empty' },
+    update: { phase: 'empty' },
+    network: { phase: 'failed', kind: 'network' },
+    timeout: { phase: 'failed', kind: 'timeout' },
+    badReply: { phase: 'failed', kind: 'badReply' },
+  };
+
+  it.each(replyCases.map((reply) => [reply.name, reply] as const))('a first page answered with %s: the server not heard is a failure, never an empty list', (_, reply) => {
+    const app = fakeApp();
+    const { list } = open(app, { fetch: (page, answer) => requestPage(app.myRequest, { url: `/stu/rows?page=${page}`, decode: (result) => (result === 'fine' ? [{ FID: 1 }] : undefined) }, (answered) => answered.Result, answer) });
+    list.refresh();
+    expect(list.state.load).toEqual({ phase: 'loading' });
+    reply.answer(app, '/stu/rows?page=1');
+    expect(list.state.load).toEqual(expected[reply.outcome]);
+  });
+
+  it('a later page not heard keeps the rows, and "重试" asks for that page again; a first page not heard asks for the first', () => {
+    const app = fakeApp();
+    const { list } = open(app);
+    list.refresh();
+    app.answerFailure('/stu/rows?page=1', 'network');
+    list.retry();
+    app.answer('/stu/rows?page=1', ok(page(1, 10)));
+    list.more();
+    app.answerFailure('/stu/rows?page=2', 'timeout');
+    expect(list.state).toMatchObject({ load: { phase: 'failed', kind: 'timeout' }, status: 'more' });
+    expect(list.state.rows).toHaveLength(10);
+    list.retry();
+    // Asking again under rows already shown, the list stands on them until the page says otherwise.
+    expect(list.state.load).toEqual({ phase: 'ready' });
+    app.answer('/stu/rows?page=2', ok(page(11, 2)));
+    expect(app.requests('/stu/rows').map((request) => request.query.page)).toEqual(['1', '1', '2', '2']);
+    expect(list.state).toMatchObject({ load: { phase: 'ready' }, status: 'noMore' });
+  });
+
+  it('says it is slow after ten seconds of waiting, in place of its busy indicator, until its page comes', () => {
+    const app = fakeApp();
+    const { list } = open(app, { busyTitle: '加载中...' });
+    list.refresh();
+    app.advance(SLOW_AFTER_MS);
+    expect([list.state.load, app.host.busy]).toEqual([SLOW, undefined]);
+    app.answer('/stu/rows?page=1', ok([]));
+    expect(list.state.load).toEqual({ phase: 'empty' });
   });
 });

@@ -11,7 +11,7 @@
 // again for that very page.
 
 import type { FailureKind } from './awaitedRequest.ts';
-import { failedLoad, loaded, LOADING, SLOW, SLOW_AFTER_MS, type LoadState } from './loadState.ts';
+import { beginLoad, failedLoad, loaded, LOADING, type LoadState } from './loadState.ts';
 import type { MyRequest, RequestOptions, ResponseEnvelope } from './request.ts';
 import type { ScreenEnv } from './screen.ts';
 import { ScreenPart } from './screen.ts';
@@ -60,8 +60,6 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
   private cursor: C;
   /** Counts refreshes: a reply of an earlier one is dropped; 0 until the screen starts the list. */
   private generation = 0;
-  /** Counts page requests, so that only the latest one is marked slow. */
-  private asked = 0;
   /** The page asked for and not yet taken: the first (a refresh) or the next. */
   private pendingPage: 'first' | 'next' | undefined;
 
@@ -123,18 +121,12 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
     const generation = this.generation;
     const cursor = this.cursor;
     const { busyTitle, delayMs = 0 } = this.options;
-    const asked = ++this.asked;
     this.pendingPage = first ? 'first' : 'next';
     // The load of a list that shows rows meanwhile is theirs until the page says otherwise.
     const before = this.state.rows.length === 0 ? LOADING : loaded(false);
-    this.set({ pending: true, status: first ? this.state.status : 'loading', load: before });
+    this.set({ pending: true, status: first ? this.state.status : 'loading' });
+    beginLoad(this.env.timers, () => this.state.load, (load) => this.set({ load }), busyTitle ? this.env.host : undefined, before);
     if (busyTitle) this.env.host.showBusy({ title: busyTitle });
-    this.env.timers.setTimeout(() => {
-      if (asked !== this.asked || !this.state.pending) return;
-      // The slow hint says it now, and its "重试" must not stand under a busy indicator.
-      if (busyTitle) this.env.host.hideBusy();
-      this.set({ load: SLOW });
-    }, SLOW_AFTER_MS);
     const send = () => {
       // A refresh during the delay has its own request on the way: this one is not sent.
       if (generation !== this.generation) return;

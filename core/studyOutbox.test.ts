@@ -3,12 +3,13 @@ import { fakeApp, ok, refused, type FakeApp } from '../testing/harness.ts';
 import { replyCases } from '../testing/replyCases.ts';
 import { launch } from './launch.ts';
 import { isUnreached } from './request.ts';
-import { FIRST_RETRY_MS, LONGEST_RETRY_MS } from './studyOutbox.ts';
+import { FIRST_RETRY_MS, LONGEST_RETRY_MS, REFUSAL_SPACING_MS } from './studyOutbox.ts';
 import type { OutboxStatus, ReportAnswer, StudyReport } from './studyReports.ts';
 
 const at5: StudyReport = { method: 'POST', VFID: '10205', FCursecond: 5 };
 const at600: StudyReport = { method: 'POST', VFID: '10205', FCursecond: 600 };
 const end: StudyReport = { method: 'PUT', VFID: '10205', FCursecond: 620 };
+const otherAt5: StudyReport = { method: 'POST', VFID: '10302', FCursecond: 5 };
 
 function signedIn(id = 'S-1'): FakeApp {
   const app = fakeApp();
@@ -101,17 +102,103 @@ describe('the study report outbox', () => {
     expect(Math.max(...waits)).toBe(LONGEST_RETRY_MS);
   });
 
-  it('drops a refused report with the server message and goes on with the next', () => {
+  // How the server's answer to a report's first delivery leaves it: what the screen hears, and whether it is kept.
+  const firstAnswers: Record<string, { heard: ReportAnswer['kind']; kept: boolean }> = {
+    'an envelope with Code 1': { heard: 'accepted', kept: false },
+    'an envelope with Code 0': { heard: 'refused', kept: true },
+    'a 200 with a JSON list': { heard: 'queued', kept: true },
+    'a 200 with JSON null': { heard: 'queued', kept: true },
+    'a 200 with an object without Code': { heard: 'queued', kept: true },
+    'a 200 with text that is not JSON': { heard: 'queued', kept: true },
+    'a 502 HTML page': { heard: 'queued', kept: true },
+    'a 500 that carries an envelope': { heard: 'queued', kept: true },
+    'no connection': { heard: 'queued', kept: true },
+    'no reply in time': { heard: 'queued', kept: true },
+    // The outbox works for no screen: a lapsed login or a newer version is not its business, and Code 1 took the report.
+    'loginStatus 0': { heard: 'accepted', kept: false },
+    'a newer app version': { heard: 'accepted', kept: false },
+  };
+
+  it.each(replyCases)('after $name, tells the screen what it must and drops the report only when taken', ({ name, answer }) => {
     const app = signedIn();
-    const [first, second] = enqueue(app, at5, at600);
+    const [first] = enqueue(app, at5);
     app.settle();
-    app.answer('POST /stu/VideoStudy', refused('您未购买该课程'));
+    answer(app, 'POST /stu/VideoStudy');
+    const { heard, kept } = firstAnswers[name];
+    expect(first.map(({ kind }) => kind)).toEqual([heard]);
+    expect(app.storage.get('studyReports:S-1')).toHaveLength(kept ? 1 : 0);
+    app.advance(LONGEST_RETRY_MS);
+    expect(sent(app)).toHaveLength(kept ? 2 : 1);
+  });
+
+  it('tries a refused report again by itself, and drops it only when refused on three deliveries a minute apart', () => {
+    const app = signedIn();
+    const [first] = enqueue(app, at5);
+    const refusedAt: number[] = [];
+    while ((app.storage.get('studyReports:S-1') as unknown[]).length > 0) {
+      app.settle();
+      if (app.http.waitingFor().length === 0) {
+        app.advance(500);
+        continue;
+      }
+      app.answer('POST /stu/VideoStudy', refused('您未购买该课程'));
+      refusedAt.push(app.timers.now());
+    }
+    // The screen heard the first refusal, once, and the toast is the screen's.
     expect(first).toEqual([{ kind: 'refused', message: '您未购买该课程' }]);
+    app.expectNoToast();
+    const waits = refusedAt.slice(1).map((at, index) => at - refusedAt[index]);
+    expect(waits).toEqual([2000, 4000, 8000, 16000, 32000, 60000]);
+    expect(refusedAt.at(-1)! - refusedAt[0]).toBeGreaterThanOrEqual(2 * REFUSAL_SPACING_MS);
+    app.advance(10 * LONGEST_RETRY_MS);
+    expect(sent(app)).toHaveLength(refusedAt.length);
+  });
+
+  it('credits a report that a busy server refused once, on its next delivery', () => {
+    const app = signedIn();
+    const [first] = enqueue(app, end);
+    app.settle();
+    app.answer('PUT /stu/VideoStudy', refused('服务器繁忙，请稍后再试'));
+    app.advance(FIRST_RETRY_MS);
+    app.answer('PUT /stu/VideoStudy', ok());
+    expect(first).toEqual([{ kind: 'refused', message: '服务器繁忙，请稍后再试' }]);
+    expect(app.storage.get('studyReports:S-1')).toEqual([]);
+  });
+
+  it('lets the reports of other videos go while a refused one waits, and holds its own video behind it', () => {
+    const app = signedIn();
+    const [first, later, other] = enqueue(app, at5, at600, otherAt5);
+    app.settle();
+    app.answer('POST /stu/VideoStudy', refused('服务器繁忙，请稍后再试'));
+    app.settle();
+    expect(app.answer('POST /stu/VideoStudy', ok()).query).toEqual({ VFID: '10302', FCursecond: '5' });
+    expect(other).toEqual([{ kind: 'accepted' }]);
+    app.settle();
+    expect(app.http.waitingFor()).toEqual([]);
+    expect(later).toEqual([]);
+
+    app.advance(FIRST_RETRY_MS);
+    app.answer('POST /stu/VideoStudy', ok());
     app.settle();
     app.answer('POST /stu/VideoStudy', ok());
-    expect(second).toEqual([{ kind: 'accepted' }]);
-    expect(sent(app)).toEqual(['POST 5', 'POST 600']);
-    app.expectNoToast();
+    expect(sent(app)).toEqual(['POST 5', 'POST 5', 'POST 5', 'POST 600']);
+    expect(first).toEqual([{ kind: 'refused', message: '服务器繁忙，请稍后再试' }]);
+    expect(later).toEqual([{ kind: 'accepted' }]);
+  });
+
+  it('remembers the refusals of a report across a restart', () => {
+    const app = signedIn();
+    enqueue(app, at5);
+    app.settle();
+    app.answer('POST /stu/VideoStudy', refused('您未购买该课程'));
+    app.advance(REFUSAL_SPACING_MS);
+    app.answer('POST /stu/VideoStudy', refused('您未购买该课程'));
+
+    const restarted = app.restart();
+    launch(restarted.services);
+    restarted.advance(REFUSAL_SPACING_MS);
+    restarted.answer('POST /stu/VideoStudy', refused('您未购买该课程'));
+    expect(restarted.storage.get('studyReports:S-1')).toEqual([]);
   });
 
   it('keeps the reports of a student whose login has lapsed, without raising the sign-in prompt', () => {
@@ -181,7 +268,8 @@ describe('the study report outbox', () => {
     expect(seen.at(-1)).toEqual({ pending: 1, lastDelivered: taken });
     app.settle();
     app.answer('POST /stu/VideoStudy', refused('视频不存在'));
-    expect(seen.at(-1)).toEqual({ pending: 0, lastDelivered: taken });
+    // A refused report is kept to be tried again.
+    expect(seen.at(-1)).toEqual({ pending: 1, lastDelivered: taken });
 
     app.storeUser({ token: 'token-S-2', id: 'S-2' });
     const watchedAgain: OutboxStatus[] = [];
@@ -189,6 +277,6 @@ describe('the study report outbox', () => {
     expect(watchedAgain).toEqual([{ pending: 0, lastDelivered: undefined }]);
     stop();
     enqueue(app, end);
-    expect(seen.at(-1)).toEqual({ pending: 0, lastDelivered: taken });
+    expect(seen.at(-1)).toEqual({ pending: 1, lastDelivered: taken });
   });
 });

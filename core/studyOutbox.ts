@@ -1,9 +1,14 @@
 // The outbox of study reports: every report is kept in storage, under the signed-in student,
-// until the course server has taken it, and reports go out one at a time in the order they were
-// made. A report the server has taken is removed before the next goes, so none is sent twice
-// while the app runs; the server credits a repeated one only once anyway. When the server
-// cannot be reached the outbox waits, longer each time up to a minute, and tries again at once
-// when the app hears that the network is back or that it is on screen again.
+// until the course server has taken it, and reports go out one at a time, each video's in the
+// order they were made. A report the server has taken is removed before the next goes, so none
+// is sent twice while the app runs; the server credits a repeated one only once anyway. When the
+// server cannot be reached the outbox waits, longer each time up to a minute, and tries again at
+// once when the app hears that the network is back or that it is on screen again.
+//
+// A refusal may be a busy server's as well as a final one, and both read alike, so a refused
+// report is kept and tried again on its own, with the same growing wait; it is dropped only once
+// it has been refused on three deliveries a minute or more apart. Meanwhile the reports of other
+// videos go on; the later reports of its own video wait behind it.
 
 import type { KeyValueStore } from '../platform/storage.ts';
 import type { TimerId, Timers } from '../platform/timers.ts';
@@ -16,10 +21,19 @@ import { readUserInfo } from './userInfo.ts';
 /** The first wait after a delivery that found no server; it doubles each time, up to the longest. */
 export const FIRST_RETRY_MS = 2000;
 export const LONGEST_RETRY_MS = 60000;
+/** A refused report is dropped once refused this many times, each at least the spacing after the last counted. */
+export const REFUSALS_TO_DROP = 3;
+export const REFUSAL_SPACING_MS = 60000;
 
 interface KeptReport extends StudyReport {
   /** Tells apart two reports alike in every field, made at different times. */
   id: string;
+  /** Refusals counted toward dropping it, and when the last counted one came. */
+  refusals?: number;
+  refusedAt?: number;
+  /** A refused report waits until then before it goes again, and waits longer after each refusal. */
+  notBefore?: number;
+  waitMs?: number;
 }
 
 type Answer = (answer: ReportAnswer) => void;
@@ -30,7 +44,8 @@ function isKeptReport(value: unknown): value is KeptReport {
     (value.method === 'POST' || value.method === 'PUT') &&
     typeof value.VFID === 'string' &&
     typeof value.FCursecond === 'number' &&
-    typeof value.id === 'string'
+    typeof value.id === 'string' &&
+    ['refusals', 'refusedAt', 'notBefore', 'waitMs'].every((field) => value[field] === undefined || typeof value[field] === 'number')
   );
 }
 
@@ -44,7 +59,10 @@ function messageOf(reply: ResponseEnvelope): string {
 
 class StudyOutbox implements StudyReports {
   private sending = false;
+  /** The wait after a delivery that found no server: nothing goes before it ends. */
   private retryTimer: TimerId | undefined;
+  /** The wait for the first refused report whose time has not come, while no other is due. */
+  private refusedTimer: TimerId | undefined;
   private retryMs = FIRST_RETRY_MS;
   /** Who waits to hear of a kept report, by its id; each hears once. */
   private readonly waiting = new Map<string, Answer[]>();
@@ -111,11 +129,33 @@ class StudyOutbox implements StudyReports {
     return Array.isArray(stored) ? stored.filter(isKeptReport) : [];
   }
 
+  /**
+   * The first report due: the oldest of each video is its video's next, and one refused lately
+   * waits its time. With none due, when the first waiting one will be.
+   */
+  private due(kept: KeptReport[]): { head?: KeptReport; wakeAt?: number } {
+    const now = this.timers.now();
+    const videos = new Set<string>();
+    let wakeAt: number | undefined;
+    for (const report of kept) {
+      if (videos.has(report.VFID)) continue;
+      videos.add(report.VFID);
+      if (report.notBefore === undefined || report.notBefore <= now) return { head: report };
+      wakeAt = Math.min(wakeAt ?? Infinity, report.notBefore);
+    }
+    return { wakeAt };
+  }
+
   private send(): void {
-    if (this.sending) return;
+    if (this.sending || this.retryTimer !== undefined) return;
     const key = this.key();
-    const head = this.kept(key)[0];
-    if (!head) return;
+    const { head, wakeAt } = this.due(this.kept(key));
+    if (this.refusedTimer !== undefined) this.timers.clearTimeout(this.refusedTimer);
+    this.refusedTimer = undefined;
+    if (!head) {
+      if (wakeAt !== undefined) this.refusedTimer = this.timers.setTimeout(() => this.send(), wakeAt - this.timers.now());
+      return;
+    }
     this.sending = true;
     let refusal: { message: string; signedOut: boolean } | undefined;
     this.requests.send({
@@ -131,12 +171,17 @@ class StudyOutbox implements StudyReports {
       complete: (outcome, envelope) => {
         this.sending = false;
         if (outcome === 'success' || (outcome === 'refused' && !refusal?.signedOut)) {
-          // Taken, or refused for good (a video the student may not study): either way done.
-          this.storage.set(key, this.kept(key).filter((report) => report.id !== head.id));
-          if (outcome === 'success') this.delivered.set(key, this.timers.now());
-          this.changed();
           this.retryMs = FIRST_RETRY_MS;
-          this.tell(head.id, outcome === 'success' ? { kind: 'accepted', Result: envelope?.Result } : { kind: 'refused', message: refusal?.message ?? '' });
+          if (outcome === 'success') {
+            this.storage.set(key, this.kept(key).filter((report) => report.id !== head.id));
+            this.delivered.set(key, this.timers.now());
+            this.tell(head.id, { kind: 'accepted', Result: envelope?.Result });
+          } else {
+            this.refused(key, head);
+            // The screen hears of the first refusal only; the outbox goes on trying by itself.
+            this.tell(head.id, { kind: 'refused', message: refusal?.message ?? '' });
+          }
+          this.changed();
           this.send();
           return;
         }
@@ -145,6 +190,25 @@ class StudyOutbox implements StudyReports {
         if (isUnreached(outcome)) this.retryLater();
       },
     });
+  }
+
+  /** Counts the refusal when it comes a spacing after the last counted, and drops the report at the last. */
+  private refused(key: string, head: KeptReport): void {
+    const now = this.timers.now();
+    const counted = head.refusedAt === undefined || now - head.refusedAt >= REFUSAL_SPACING_MS;
+    const refusals = (head.refusals ?? 0) + (counted ? 1 : 0);
+    const waitMs = head.waitMs ?? FIRST_RETRY_MS;
+    const kept = this.kept(key);
+    this.storage.set(
+      key,
+      refusals >= REFUSALS_TO_DROP
+        ? kept.filter((report) => report.id !== head.id)
+        : kept.map((report) =>
+            report.id !== head.id
+              ? report
+              : { ...report, refusals, refusedAt: counted ? now : head.refusedAt, notBefore: now + waitMs, waitMs: Math.min(waitMs * 2, LONGEST_RETRY_MS) },
+          ),
+    );
   }
 
   private retryLater(): void {

@@ -32,7 +32,6 @@ describe('studying a course', () => {
     await app.expectScreen('城市综合管廊施工技术');
     await app.tap('人脸验证');
     await videoReaches(app.page, 1);
-    await expect.poll(() => faceShotsOf(app, QUIZ_VIDEO), { timeout: 20_000 }).toBeGreaterThan(0);
     await app.docsScreenshot('player.png');
 
     // The single-choice question at second 3: a wrong answer keeps it, the right one resumes.
@@ -55,6 +54,9 @@ describe('studying a course', () => {
     for (const option of ['现浇混凝土管廊', '预制拼装管廊', '盾构管廊']) await app.tap(option);
     await app.tap('提交');
     await app.expectToast('填写正确');
+    // The face is checked while the video plays: on a busy machine the first check may still be
+    // under way when the quiz at second 3 pauses it, so the shots are counted once it has played on.
+    await expect.poll(() => faceShotsOf(app, QUIZ_VIDEO), { timeout: 20_000 }).toBeGreaterThan(0);
 
     await app.expectLaterDialog('播放完成，计入学时课时,是否播放下一个视频', VIDEO_WAIT_MS);
     expect(progressOf(app, QUIZ_VIDEO)).toMatchObject({ state: 6, credited_seconds: 54 });

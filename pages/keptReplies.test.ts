@@ -4,8 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import { receivedText } from '../core/keptReplies.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../testing/harness.ts';
+import { aCourse } from '../testing/records.ts';
 import { CertScreen } from './cert/cert.ts';
 import { HomeScreen } from './index/index.ts';
+// The home's sections read its reply in a chunk of their own, asked for at start: at hand here from the first test on.
+import './index/homeSections.ts';
 import { MoreScreen } from './more/index.ts';
 import { LearningRecordsScreen } from './more/learningRecords/learningRecords.ts';
 import { StudyDetailScreen } from './study/detail.ts';
@@ -37,14 +40,14 @@ const cases: Record<string, KeptCase> = {
     path: '/stu/home',
     reply: { ds: { subjects1001: [course] }, xpx: [] },
     shown: (screen) => (screen as HomeScreen).state.subjects1001,
-    expected: [course],
+    expected: [aCourse(course)],
   },
   'the study centre': {
     open: (app) => app.openScreen(StudyIndexScreen, 'pages/study/index').screen,
     path: '/stu/PaidSub',
     reply: { id: student.id, ds: { sub1: [course], sub2: [], cer: [] } },
     shown: (screen) => (screen as StudyIndexScreen).state.suball,
-    expected: [expect.objectContaining(course)],
+    expected: [aCourse(course)],
   },
   "a course's study overview": {
     open: (app) => {
@@ -136,11 +139,11 @@ describe('kept replies', () => {
 
     const again = home.open(app) as HomeScreen;
     await arrived();
-    expect([again.state.subjects1001, again.state.source]).toEqual([[course], { from: 'server' }]);
+    expect([again.state.subjects1001, again.state.source]).toEqual([[aCourse(course)], { from: 'server' }]);
     const newer = { FID: '102', FTitle: '建设工程法规与职业道德' };
     app.answer(home.path, ok({ ds: { subjects1001: [newer] }, xpx: [] }));
     await arrived();
-    expect(again.state.subjects1001).toEqual([newer]);
+    expect(again.state.subjects1001).toEqual([aCourse(newer)]);
   });
 
   it("never shows one student's kept replies to another, and signing out deletes them", async () => {

@@ -112,6 +112,8 @@ describe('unsent input', () => {
     expect(form.hasUnsentInput()).toBe(true);
     if (!send) return;
     await send(app, form);
+    // A form that awaits its reply takes it a step later.
+    await app.flush();
     expect(form.hasUnsentInput()).toBe(false);
   });
 });

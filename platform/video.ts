@@ -14,6 +14,8 @@ export interface VideoEvents {
   play?(): void;
   pause?(): void;
   ended?(): void;
+  /** Playback waits for data (true: the element's waiting or stalled) or has it again (false: playing or canplay). */
+  buffering?(waiting: boolean): void;
   /** The player's own controls appearing (true) and going (false). */
   controlsToggle?(shown: boolean): void;
   fullScreenChange?(fullScreen: boolean): void;

@@ -3,8 +3,12 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import { Hono } from 'hono';
+import type { Context } from 'hono';
+import { getMimeType } from 'hono/utils/mime';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { byteRange } from './byteRange.ts';
 import { MEDIA_PATH } from './paths.ts';
 import type { ServerSettings } from './settings.ts';
 
@@ -37,6 +41,45 @@ export function saveMedia(settings: ServerSettings, relativePath: string, bytes:
  */
 const PERSONAL_FOLDERS = ['students/', 'study/faces/', 'training/signins/'];
 
+/** The size of a file inside the folder, or undefined when the path leaves it or names no file. */
+function fileSize(root: string, file: string): number | undefined {
+  if (!file.startsWith(root + path.sep)) return undefined;
+  try {
+    const stats = fs.statSync(file);
+    return stats.isFile() ? stats.size : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A request that names a byte range, answered by the range rules (the static files' own reading of them is loose). */
+async function rangeReply(c: Context, root: string, next: () => Promise<void>): Promise<Response | void> {
+  const header = c.req.header('range');
+  if (c.req.method !== 'GET' || header === undefined) return next();
+  let file: string;
+  try {
+    file = path.resolve(root, '.' + decodeURIComponent(c.req.path.slice(MEDIA_PATH.length - 1)));
+  } catch {
+    return next();
+  }
+  const size = fileSize(root, file);
+  if (size === undefined) return next();
+  const asked = byteRange(header, size);
+  c.header('Accept-Ranges', 'bytes');
+  if (asked === 'unsatisfiable') {
+    c.header('Content-Range', `bytes */${size}`);
+    return c.body(null, 416);
+  }
+  const range = asked ?? { start: 0, end: size - 1 };
+  c.header('Content-Type', getMimeType(file) ?? 'application/octet-stream');
+  c.header('Content-Length', String(range.end - range.start + 1));
+  if (size === 0) return c.body(null, 200);
+  const body = Readable.toWeb(fs.createReadStream(file, range)) as ReadableStream;
+  if (!asked) return c.body(body, 200);
+  c.header('Content-Range', `bytes ${range.start}-${range.end}/${size}`);
+  return c.body(body, 206);
+}
+
 export function mediaRoutes(settings: ServerSettings): Hono {
   const media = new Hono();
   const root = mediaDir(settings);
@@ -48,6 +91,7 @@ export function mediaRoutes(settings: ServerSettings): Hono {
     const relative = c.req.path.slice(MEDIA_PATH.length);
     if (PERSONAL_FOLDERS.some((folder) => relative.startsWith(folder))) c.header('Cache-Control', 'private, no-store');
   });
+  media.use('*', (c, next) => rangeReply(c, path.resolve(root), next));
   media.use('*', serveStatic({ root, rewriteRequestPath: (requested) => requested.slice(MEDIA_PATH.length - 1) }));
   return media;
 }

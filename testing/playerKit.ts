@@ -80,8 +80,8 @@ export interface PlayerOptions {
   face?: HttpAnswer;
   /** The video's length the time updates tell. */
   duration?: number;
-  /** The course server's answer to the course record; the course, accepted, unless given. */
-  courseReply?: ResponseEnvelope;
+  /** The course server's answer to the course record; the course, accepted, unless given; null leaves the request waiting. */
+  courseReply?: ResponseEnvelope | null;
   /** The student signed in; one with an enrolled face unless given. */
   user?: UserInfo;
 }
@@ -126,7 +126,7 @@ function playerElement<C extends PlayerScreen<PlayerState, object>>(app: FakeApp
 }
 
 /** Signs a student in with an enrolled face, sets the standing replies, opens the player and answers the course record. */
-export function openPlayer(app: FakeApp, options: PlayerOptions = {}): OpenedPlayer {
+export async function openPlayer(app: FakeApp, options: PlayerOptions = {}): Promise<OpenedPlayer> {
   app.storeUser(options.user ?? DEMO_STUDENT);
   standingReplies(app, options.face);
   app.reply('/stu/apitoken', ok('access-1'));
@@ -134,8 +134,8 @@ export function openPlayer(app: FakeApp, options: PlayerOptions = {}): OpenedPla
   app.reply('GET /stu/check', ok('skk-1'));
   const opened = app.openScreen(PlayScreen, 'pages/play/play', options.query ?? { FID: '7' });
   app.advance(100);
-  app.answer('GET /stu/VideoStudy', options.courseReply ?? ok(options.course ?? course()));
-  app.settle();
+  if (options.courseReply !== null) app.answer('GET /stu/VideoStudy', options.courseReply ?? ok(options.course ?? course()));
+  await app.flush();
   return playerElement(app, opened, options.duration ?? 620);
 }
 
@@ -157,20 +157,20 @@ export function wrapper(fields: ServerRecord = {}, subject: ServerRecord = cours
 
 export interface SubjectPlayerOptions {
   query?: RouteQueries['pages/play/playsubject'];
-  /** The course reply; `wrapper()` unless given. */
-  reply?: ResponseEnvelope;
+  /** The course reply; `wrapper()` unless given; null leaves the request waiting. */
+  reply?: ResponseEnvelope | null;
   face?: HttpAnswer;
   duration?: number;
   user?: UserInfo;
 }
 
 /** As `openPlayer`, for the second player: its camera starts on the permission, and nothing plays until the student's play control. */
-export function openSubjectPlayer(app: FakeApp, options: SubjectPlayerOptions = {}): OpenedSubjectPlayer {
+export async function openSubjectPlayer(app: FakeApp, options: SubjectPlayerOptions = {}): Promise<OpenedSubjectPlayer> {
   app.storeUser(options.user ?? DEMO_STUDENT);
   standingReplies(app, options.face);
   const opened = app.openScreen(SubjectPlayScreen, 'pages/play/playsubject', options.query ?? { FID: '7' });
-  if (app.http.waitingFor('GET /stu/VideoStudy').length > 0) app.answer('GET /stu/VideoStudy', options.reply ?? ok(wrapper()));
-  app.settle();
+  if (options.reply !== null && app.http.waitingFor('GET /stu/VideoStudy').length > 0) app.answer('GET /stu/VideoStudy', options.reply ?? ok(wrapper()));
+  await app.flush();
   return playerElement(app, opened, options.duration ?? 90);
 }
 

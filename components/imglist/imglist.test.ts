@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { fakeApp } from '../../testing/harness.ts';
+import { aCourse } from '../../testing/records.ts';
 import { ImgList, tileOf } from './imglist.ts';
 
 /** The pattern of every screen with a part: the part is made with the screen's environment. */
@@ -19,7 +20,7 @@ it.each([
 ])('a tile opens %s', (_case, url, navigation) => {
   const app = fakeApp();
   const list = app.openScreen(Host, 'pages/subject/list');
-  list.screen.tiles.open({ FID: 1, url });
+  list.screen.tiles.open(aCourse({ FID: 1, url }));
   expect(app.host.navigations).toEqual([navigation]);
 });
 
@@ -29,7 +30,7 @@ it.each([
   ['a route that is not text', { url: 12 }],
 ])('a tile with %s opens nothing', (_case, record) => {
   const app = fakeApp();
-  app.openScreen(Host, 'pages/subject/list').screen.tiles.open(record);
+  app.openScreen(Host, 'pages/subject/list').screen.tiles.open(aCourse(record));
   expect(app.host.navigations).toEqual([]);
 });
 
@@ -37,11 +38,11 @@ it('a tile of a closed screen opens nothing', () => {
   const app = fakeApp();
   const list = app.openScreen(Host, 'pages/subject/list');
   list.close();
-  list.screen.tiles.open({ url: 'pages/subject/detail?FID=1' });
+  list.screen.tiles.open(aCourse({ url: 'pages/subject/detail?FID=1' }));
   expect(app.host.navigations).toEqual([]);
 });
 
 it('shows the minutes and the price as sent, and nothing for fields that are absent', () => {
-  expect(tileOf({ FPic: '/media/a.png', FTitle: '安全', FMinute: 12, FPrice: '45.8' })).toEqual({ picture: '/media/a.png', title: '安全', minutes: '12', price: '45.8' });
-  expect(tileOf({ FTitle: null })).toEqual({ picture: '', title: '', minutes: '', price: '' });
+  expect(tileOf(aCourse({ FPic: '/media/a.png', FTitle: '安全', FMinute: 12, FPrice: '45.8' }))).toEqual({ picture: '/media/a.png', title: '安全', minutes: '12', price: '45.8' });
+  expect(tileOf(aCourse({ FTitle: null }))).toEqual({ picture: '', title: '', minutes: '', price: '' });
 });

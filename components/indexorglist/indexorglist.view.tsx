@@ -1,14 +1,14 @@
-import type { ServerRecord } from '../../core/records.ts';
+import type { Organisation } from '../../shared/wire/organisation.ts';
 import { orgShortcut } from './indexorglist.ts';
 import './indexorglist.css';
 
-export function IndexOrgList({ list, onOpen }: { list: readonly ServerRecord[]; onOpen: (record: ServerRecord) => void }) {
+export function IndexOrgList({ list, onOpen }: { list: readonly Organisation[]; onOpen: (record: Organisation) => void }) {
   return (
     <ul class="indexorglist">
       {list.map((record, at) => {
         const shortcut = orgShortcut(record);
         return (
-          <li key={String(record.FID ?? at)}>
+          <li key={record.FID || at}>
             <button type="button" class="indexorglist-item" onClick={() => onOpen(record)}>
               <span class={`indexorglist-badge is-hue-${at % 4}`} aria-hidden="true">
                 {shortcut.badge}

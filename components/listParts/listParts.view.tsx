@@ -1,10 +1,10 @@
-// What every list shows around its rows: the load-more footer, the empty state, and rows keyed
-// by record so that a page appended draws only its own rows; `PagedBody` puts them together
-// with the failure view.
+// What every list shows around its rows: the load-more footer, the empty state, the slow hint
+// and the failure view (`ListEnd` chooses among them), and rows keyed by record so that a page
+// appended draws only its own rows.
 
 import { Component, type ComponentChildren } from 'preact';
 import { isUnheard } from '../../core/loadState.ts';
-import type { FooterStatus, PagedList, PagedListState } from '../../core/pagedList.ts';
+import type { FooterStatus, PagedListState } from '../../core/pagedList.ts';
 import { LoadFailure } from '../failureView/failureView.view.tsx';
 import './listParts.css';
 
@@ -69,18 +69,19 @@ export function KeyedRows<T>({ rows, keyOf, draw }: { rows: readonly T[]; keyOf:
   return <>{rows.map((record, at) => <Row key={keyOf(record, at)} record={record} draw={draw} />)}</>;
 }
 
+/** A list as its end reads it: its rows, how its latest load stands, and the footer's state when it pages. */
+export type ListEndState = Pick<PagedListState<unknown>, 'rows' | 'load'> & { status?: FooterStatus };
+
 /**
- * A paged list's body: its rows and the load-more footer. In place of rows, the empty text once
- * the server answered with none, or the failure view when it was not heard or is slow to answer;
- * under rows already shown, the failure view as their footer. "重试" asks again for the page.
+ * What a list shows after its rows: the load-more footer of a list that pages; with no rows,
+ * `empty` (the empty text) once the server answered with none, and nothing before. A load that
+ * takes long or did not come shows the slow hint or the failure view there instead: in place of
+ * the rows while there are none, as the footer under them otherwise. "重试" is `onRetry` (a
+ * paged list's `retry`, which asks again for the very page). Never a footer under an empty list.
  */
-export function PagedBody({ list, state, empty = <EmptyList />, children }: { list: Pick<PagedList<unknown, unknown>, 'retry'>; state: PagedListState<unknown>; empty?: ComponentChildren; children: ComponentChildren }) {
-  const { load, rows } = state;
-  if (rows.length === 0 && load.phase === 'empty') return <>{empty}</>;
-  return (
-    <>
-      {children}
-      {isUnheard(load) ? <LoadFailure load={load} variant={rows.length === 0 ? 'screen' : 'footer'} onRetry={() => list.retry()} /> : <LoadMoreFooter status={state.status} />}
-    </>
-  );
+export function ListEnd({ list, onRetry, empty = <EmptyList /> }: { list: ListEndState; onRetry: () => void; empty?: ComponentChildren }) {
+  const { load, rows, status } = list;
+  if (isUnheard(load)) return <LoadFailure load={load} onRetry={onRetry} variant={rows.length === 0 ? 'screen' : 'footer'} />;
+  if (rows.length > 0) return status && <LoadMoreFooter status={status} />;
+  return load.phase === 'empty' ? <>{empty}</> : null;
 }

@@ -9,7 +9,7 @@ import './rateStar.css';
 
 export interface RateStarProps {
   /** 0 to 10; its integer part is shown. */
-  score: unknown;
+  score: number;
   disabled?: unknown;
   /** The side of a star, px. */
   size?: number;
@@ -24,7 +24,7 @@ export interface RateStarProps {
 const TAPPED_STAR_PX = 48;
 
 export function RateStar({ score, disabled, size = 20, spacing = 2, align = 'left', onChange }: RateStarProps) {
-  const value = Math.trunc(Number(score)) || 0;
+  const value = Math.trunc(score) || 0;
   const tappable = !isDisplayOnly(disabled) && onChange !== undefined;
   // Stars to tap stand far enough apart for a fingertip on each half.
   const room = tappable ? Math.max(spacing, (TAPPED_STAR_PX - size) / 2) : spacing;

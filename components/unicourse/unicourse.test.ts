@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { aCourse } from '../../testing/records.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { StudyCards, studyCard } from './unicourse.ts';
 
@@ -11,7 +12,8 @@ class StudyList extends Screen<object> {
   }
 }
 
-const course = { FID: 12, FTitle: '施工安全', FClassHours: 8, studyClassHours: 3, url: 'pages/play/play?FID=12', mylike: 0 };
+const sent = { FID: 12, FTitle: '施工安全', FClassHours: 8, studyClassHours: 3, url: 'pages/play/play?FID=12', mylike: 0 };
+const course = aCourse(sent);
 
 function open(app: FakeApp) {
   const screen = app.openScreen(StudyList, 'pages/study/index');
@@ -48,11 +50,11 @@ describe('the like guard', () => {
     app.advance(5000);
     cards.likeCheck(course);
     app.advance(200);
-    cards.likeCheck({ ...course, FID: 13 });
+    cards.likeCheck(aCourse({ ...sent, FID: 13 }));
     app.expectToast('慢点，服务器要挂了', { icon: 'none' });
     expect(app.requests('/stu/MyLike')).toHaveLength(1);
     app.advance(101);
-    cards.likeCheck({ ...course, FID: 13 });
+    cards.likeCheck(aCourse({ ...sent, FID: 13 }));
     expect(app.requests('/stu/MyLike').map((request) => request.query.FSubjectID)).toEqual(['12', '13']);
   });
 
@@ -100,11 +102,11 @@ it.each([
   [8, 7, undefined],
   [8, 9, '已完成'],
 ])('a course of %i hours with %i completed shows finishtip: %s', (FClassHours, studyClassHours, finished) => {
-  expect(studyCard({ ...course, FClassHours, studyClassHours, finishtip: '已完成' }).finished).toBe(finished);
+  expect(studyCard(aCourse({ ...sent, FClassHours, studyClassHours, finishtip: '已完成' })).finished).toBe(finished);
 });
 
 it('shows the hours and, for trainings, the expiry line; stars default to 8', () => {
-  const card = studyCard({ ...course, FPXJG: '建工培训中心', FJZRQ: '2027-06-30', FStarCount: 0 }, '1');
+  const card = studyCard(aCourse({ ...sent, FPXJG: '建工培训中心', FJZRQ: '2027-06-30', FStarCount: 0 }), '1');
   expect(card.hours).toBe('含8学时，已完成3学时');
   expect(card.expiry).toBe('建工培训中心的课件截止到2027-06-30到期');
   expect(card.stars).toBe(8);

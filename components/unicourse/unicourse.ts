@@ -3,9 +3,11 @@
 // card list is a part of its screen, made with the screen's environment; it keeps the like
 // guard shared by all its cards and the likes the server has answered since the list came.
 
-import { isRecord, textOf, type Subject } from '../../core/records.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
 import { readUserInfo } from '../../core/userInfo.ts';
+import type { Course } from '../../shared/wire/course.ts';
+import { textOf } from '../../shared/wire/fields.ts';
+import { recordOf, unread } from '../../shared/wire/schema.ts';
 
 /** Two like taps closer than this: the second is refused. */
 const LIKE_GUARD_MS = 300;
@@ -22,25 +24,22 @@ function likedFlag(value: unknown): boolean {
   return Number.isFinite(number) && number !== 0;
 }
 
-function number(value: unknown): number {
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
+const decodeLike = recordOf({ isLike: unread });
 
 /** What a study card shows of its record; `typeN` "1" adds the expiry line of a training. */
-export function studyCard(record: Subject, typeN?: string) {
+export function studyCard(record: Course, typeN?: string) {
   return {
-    picture: textOf(record.FPic),
-    title: textOf(record.FTitle),
+    picture: record.FPic,
+    title: record.FTitle,
     hours: `含${textOf(record.FClassHours)}学时，已完成${textOf(record.studyClassHours)}学时`,
     /** `finishtip`, shown once the completed hours reach the course's. */
-    finished: number(record.studyClassHours) >= number(record.FClassHours) ? textOf(record.finishtip) : undefined,
-    organisation: textOf(record.FEntName),
-    type: textOf(record.FTypeName),
-    speciality: textOf(record.FSpecialName),
-    expiry: typeN === '1' ? `${textOf(record.FPXJG)}的课件截止到${textOf(record.FJZRQ)}到期` : undefined,
+    finished: (record.studyClassHours ?? 0) >= (record.FClassHours ?? 0) ? record.finishtip : undefined,
+    organisation: record.FEntName,
+    type: record.FTypeName,
+    speciality: record.FSpecialName,
+    expiry: typeN === '1' ? `${record.FPXJG}的课件截止到${record.FJZRQ}到期` : undefined,
     /** The star display's score: 8 when the course has none. */
-    stars: number(record.FStarCount) || 8,
+    stars: record.FStarCount || 8,
   };
 }
 
@@ -53,13 +52,13 @@ export class StudyCards extends ScreenPart<StudyCardsState> {
     super(env, { likes: {} });
   }
 
-  isLiked(record: Subject): boolean {
-    const answered = this.state.likes[textOf(record.FID)];
+  isLiked(record: Course): boolean {
+    const answered = this.state.likes[record.FID];
     return answered ?? likedFlag(record.mylike);
   }
 
   /** "进入学习": the ID photo first, then the commitment letter, then the course. */
-  oneClick(record: Subject, FAcceptCNS: unknown): void {
+  oneClick(record: Course, FAcceptCNS: unknown): void {
     const pic = readUserInfo(this.env.storage).pic;
     if (typeof pic !== 'string' || pic === '') {
       this.env.host.showDialog({ title: '提示', content: '请去个人中心上传证件照' }, (answer) => {
@@ -69,14 +68,14 @@ export class StudyCards extends ScreenPart<StudyCardsState> {
     }
     // The letter comes first, and gives way to the course once it is accepted.
     if (Number(FAcceptCNS) !== 1) {
-      this.env.host.openScreen('pages/more/cns', typeof record.url === 'string' ? { next: record.url } : {});
+      this.env.host.openScreen('pages/more/cns', record.url !== '' ? { next: record.url } : {});
       return;
     }
-    if (typeof record.url === 'string') this.env.host.openRoute(record.url);
+    if (record.url !== '') this.env.host.openRoute(record.url);
   }
 
   /** The like icon: two taps within 300 ms (on any card of the list) send one like. */
-  likeCheck(record: Subject): void {
+  likeCheck(record: Course): void {
     const now = this.env.timers.now();
     if (this.touchStartTime === undefined) {
       this.touchStartTime = now;
@@ -89,30 +88,28 @@ export class StudyCards extends ScreenPart<StudyCardsState> {
     }
   }
 
-  private likeAction(record: Subject): void {
-    const id = textOf(record.FID);
+  private likeAction(record: Course): void {
+    const id = record.FID;
     if (this.liking.has(id)) return;
     this.liking.add(id);
     this.env.myRequest({
       url: `/stu/MyLike?FSubjectID=${encodeURIComponent(id)}`,
       method: 'post',
-      success: (reply) => {
-        const isLike = isRecord(reply.Result) ? reply.Result.isLike : undefined;
-        this.set({ likes: { ...this.state.likes, [id]: likedFlag(isLike) } });
-      },
+      decode: decodeLike,
+      success: (reply) => this.set({ likes: { ...this.state.likes, [id]: likedFlag(reply.Result?.isLike) } }),
       complete: () => this.liking.delete(id),
     });
   }
 
   /** "评价": the student's own rating of the course. */
-  toInfo(record: Subject): void {
+  toInfo(record: Course): void {
     this.env.context.studyInfo = record;
     this.env.host.openScreen('pages/scorePage/scorePage', { page: 'study' });
   }
 
   /** "问题反馈" */
-  feedback(record: Subject): void {
-    this.env.context.studyFID = textOf(record.FID);
+  feedback(record: Course): void {
+    this.env.context.studyFID = record.FID;
     this.env.host.openScreen('pages/feedbackPage/feedbackPage');
   }
 }

@@ -1,12 +1,14 @@
 import { afterEach, expect, it } from 'vitest';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { defineScreen } from '../../platform/web/screenModule.tsx';
+import { aCourse } from '../../testing/records.ts';
 import { fakeApp, ok } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import { StudyCards } from './unicourse.ts';
 import { UniCourseView } from './unicourse.view.tsx';
 
-const course = { FID: 12, FTitle: '施工安全', FClassHours: 8, studyClassHours: 8, finishtip: '已学完', FTypeName: '继续教育', url: 'pages/play/play?FID=12' };
+const sent = { FID: 12, FTitle: '施工安全', FClassHours: 8, studyClassHours: 8, finishtip: '已学完', FTypeName: '继续教育', url: 'pages/play/play?FID=12' };
+const course = aCourse(sent);
 
 class Cards extends Screen<object> {
   readonly cards: StudyCards;

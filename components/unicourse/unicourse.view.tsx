@@ -1,6 +1,6 @@
-import type { Subject } from '../../core/records.ts';
 import { usePart } from '../../platform/web/screenModule.tsx';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
+import type { Course } from '../../shared/wire/course.ts';
 import { RateStar } from '../rateStar/rateStar.view.tsx';
 import { actionName } from '../ui/actionName.ts';
 import { studyCard, type StudyCards } from './unicourse.ts';
@@ -9,7 +9,7 @@ import './unicourse.css';
 
 export interface UniCourseProps {
   part: StudyCards;
-  list: readonly Subject[];
+  list: readonly Course[];
   FAcceptCNS?: unknown;
   /** "1": the expiry line of an offline training. */
   typeN?: string;
@@ -23,7 +23,7 @@ export function UniCourseView({ part, list, FAcceptCNS, typeN }: UniCourseProps)
         const card = studyCard(record, typeN);
         const liked = part.isLiked(record);
         return (
-          <li key={String(record.FID ?? at)} class="unicourse-card">
+          <li key={record.FID || at} class="unicourse-card">
             <div class="unicourse-main">
               <Picture class="unicourse-picture" src={card.picture} alt="" fit="contain" />
               <div class="unicourse-body">

@@ -1,20 +1,20 @@
 // What a catalogue card (`unicourse2`) shows of its record.
 
-import { textOf, type Subject } from '../../core/records.ts';
+import type { Course } from '../../shared/wire/course.ts';
+import { textOf } from '../../shared/wire/fields.ts';
 import type { CardPage } from './unicourse2.ts';
 
 /** What a catalogue card shows of its record. */
-export function catalogueCard(record: Subject, page: CardPage = 'subject') {
-  const hour = textOf(record.FHour);
+export function catalogueCard(record: Course, page: CardPage = 'subject') {
   return {
-    picture: textOf(record.FPic),
-    title: textOf(record.FTitle),
-    hours: `${hour !== '' ? hour : textOf(record.FClassHours)}学时`,
-    bought: page === 'myCollection' && Number(record.isPaid) === 1,
-    type: textOf(record.FTypeName),
-    speciality: textOf(record.FSpecialName),
-    organisation: textOf(record.FEntName),
+    picture: record.FPic,
+    title: record.FTitle,
+    hours: `${textOf(record.FHour ?? record.FClassHours)}学时`,
+    bought: page === 'myCollection' && record.isPaid === 1,
+    type: record.FTypeName,
+    speciality: record.FSpecialName,
+    organisation: record.FEntName,
     /** Stars of five: half the 0 to 10 score, 4 when the course has none. */
-    stars: Number(record.FStarCount) / 2 || 4,
+    stars: (record.FStarCount ?? 0) / 2 || 4,
   };
 }

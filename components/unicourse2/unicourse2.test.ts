@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { fakeApp } from '../../testing/harness.ts';
+import { aCourse } from '../../testing/records.ts';
 import { catalogueCard } from './catalogueCard.ts';
 import { CatalogueCards, type CardPage } from './unicourse2.ts';
 
@@ -20,7 +21,7 @@ it.each<[string, CardPage | undefined, Record<string, unknown>, unknown[]]>([
   ['a collection without a state opens nothing', 'myCollection', { FID: 5, FSubjectID: 9 }, []],
 ])('%s', (_case, page, record, navigations) => {
   const app = fakeApp();
-  app.openScreen(Catalogue, 'pages/myCollection/myCollection').screen.cards.open(record, page);
+  app.openScreen(Catalogue, 'pages/myCollection/myCollection').screen.cards.open(aCourse(record), page);
   expect(app.host.navigations).toEqual(navigations);
 });
 
@@ -30,12 +31,12 @@ it.each([
   [{ FStarCount: 0 }, 4],
   [{ FStarCount: '10' }, 5],
 ])('a card with %j shows %d stars', (record, stars) => {
-  expect(catalogueCard(record).stars).toBe(stars);
+  expect(catalogueCard(aCourse(record)).stars).toBe(stars);
 });
 
 it('prefers FHour to FClassHours, and says "已购买" only for bought collections', () => {
-  expect(catalogueCard({ FHour: 12, FClassHours: 8 }).hours).toBe('12学时');
-  expect(catalogueCard({ FHour: '', FClassHours: 8 }).hours).toBe('8学时');
-  expect(catalogueCard({ isPaid: 1 }, 'myCollection').bought).toBe(true);
-  expect(catalogueCard({ isPaid: 1 }).bought).toBe(false);
+  expect(catalogueCard(aCourse({ FHour: 12, FClassHours: 8 })).hours).toBe('12学时');
+  expect(catalogueCard(aCourse({ FHour: '', FClassHours: 8 })).hours).toBe('8学时');
+  expect(catalogueCard(aCourse({ isPaid: 1 }), 'myCollection').bought).toBe(true);
+  expect(catalogueCard(aCourse({ isPaid: 1 })).bought).toBe(false);
 });

@@ -3,8 +3,8 @@
 // straight to the player; the card list is a part of its screen. What a card shows of its
 // record is in catalogueCard.ts, which comes with the card's view.
 
-import { textOf, type Subject } from '../../core/records.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
+import type { Course } from '../../shared/wire/course.ts';
 
 /** "subject" unless told; the collections pass "myCollection". */
 export type CardPage = 'subject' | 'myCollection';
@@ -13,16 +13,15 @@ export class CatalogueCards {
   constructor(private readonly env: ScreenEnv) {}
 
   /** A tap anywhere on the card. */
-  open(record: Subject, page: CardPage = 'subject'): void {
+  open(record: Course, page: CardPage = 'subject'): void {
     const { host } = this.env;
     if (page !== 'myCollection') {
-      host.openScreen('pages/subject/detail', { FID: textOf(record.FID) });
+      host.openScreen('pages/subject/detail', { FID: record.FID });
       return;
     }
     // A collection record names its course by FSubjectID; its own FID is the collection's.
-    const course = textOf(record.FSubjectID);
-    const paid = Number(record.isPaid);
-    if (paid === 1) host.openScreen('pages/play/play', { FID: course });
-    else if (paid === 0 && record.isPaid !== null && record.isPaid !== '') host.openScreen('pages/subject/detail', { FID: course });
+    const course = record.FSubjectID;
+    if (record.isPaid === 1) host.openScreen('pages/play/play', { FID: course });
+    else if (record.isPaid === 0) host.openScreen('pages/subject/detail', { FID: course });
   }
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'preact/hooks';
-import type { Subject } from '../../core/records.ts';
 import { StarDisplay } from '../../platform/web/controls/StarDisplay.view.tsx';
+import type { Course } from '../../shared/wire/course.ts';
 import { KeyedRows } from '../listParts/listParts.view.tsx';
 import { catalogueCard } from './catalogueCard.ts';
 import type { CardPage, CatalogueCards } from './unicourse2.ts';
@@ -8,7 +8,7 @@ import '../courseTag/courseTag.css';
 import './unicourse2.css';
 
 /** One catalogue card; a tap anywhere on it leads on. The picture is stretched to its box and kept when it fails. */
-function CatalogueCard({ part, record, page = 'subject' }: { part: CatalogueCards; record: Subject; page?: CardPage }) {
+function CatalogueCard({ part, record, page = 'subject' }: { part: CatalogueCards; record: Course; page?: CardPage }) {
   const card = catalogueCard(record, page);
   return (
     <button type="button" class="unicourse2" onClick={() => part.open(record, page)}>
@@ -30,12 +30,12 @@ function CatalogueCard({ part, record, page = 'subject' }: { part: CatalogueCard
   );
 }
 
-const keyOf = (record: Subject, at: number) => String(record.FID ?? at);
+const keyOf = (record: Course, at: number) => record.FID || String(at);
 
 /** The cards of a list; a page appended draws only its own cards. */
-export function UniCourse2View({ part, list, page }: { part: CatalogueCards; list: readonly Subject[]; page?: CardPage }) {
+export function UniCourse2View({ part, list, page }: { part: CatalogueCards; list: readonly Course[]; page?: CardPage }) {
   const draw = useMemo(
-    () => (record: Subject) => (
+    () => (record: Course) => (
       <li>
         <CatalogueCard part={part} record={record} page={page} />
       </li>

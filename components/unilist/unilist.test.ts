@@ -3,6 +3,7 @@ import { parseQueryJson } from '../../core/queryJson.ts';
 import { resolveRoute } from '../../core/routeResolve.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { fakeApp } from '../../testing/harness.ts';
+import { anArticle } from '../../testing/records.ts';
 import { ArticleRows, articleRow } from './unilist.ts';
 
 class News extends Screen<object> {
@@ -13,12 +14,12 @@ class News extends Screen<object> {
   }
 }
 
-const notice = { FID: 7, FTitle: '关于 A&B 考核 #2 的通知', FPubTime: '2026-12-23 09:00:00', FExtra: '"引号"' };
+const notice = anArticle({ FID: 7, FTitle: '关于 A&B "考核" #2 的通知', FPubTime: '2026-12-23 09:00:00' });
 
-it('a row carries the whole record as received, and a title with & and # arrives intact', () => {
+it('a row carries the whole article, and a title with &, # and double quotes arrives intact', () => {
   const now = new Date(2026, 11, 23, 12, 0, 0).getTime();
   const row = articleRow(notice, '/pages/question/detail', now);
-  expect(row).toMatchObject({ FID: 7, FTitle: notice.FTitle, FPubTime: '3小时前' });
+  expect(row).toMatchObject({ FID: '7', FTitle: notice.FTitle, FPubTime: '3小时前' });
   const opened = resolveRoute('pages/index/index', row.url);
   expect(opened?.route).toBe('pages/question/detail');
   expect(parseQueryJson(opened?.query.detail)).toEqual(notice);

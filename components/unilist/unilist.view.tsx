@@ -5,7 +5,7 @@ export function UniList({ part, rows }: { part: ArticleRows; rows: readonly Arti
   return (
     <ul class="unilist">
       {rows.map((row, at) => (
-        <li key={String(row.FID ?? at)}>
+        <li key={row.FID || at}>
           <button type="button" class="unilist-row" onClick={() => part.open(row)}>
             <span class="unilist-bullet" aria-hidden="true">
               ●

@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../../core/records.ts';
+import type { Rating } from '../../shared/wire/rating.ts';
 import { RateStar } from '../rateStar/rateStar.view.tsx';
 import { actionName } from '../ui/actionName.ts';
 import { commentCard, type CommentCards } from './uniscore.ts';
@@ -6,12 +6,12 @@ import './uniscore.css';
 
 export interface UniScoreProps {
   part: CommentCards;
-  database: ServerRecord;
+  database: Rating;
   /** True hides "修改" and "删除". */
   disabled: boolean;
   hideTitle: boolean;
   /** The host's editor, opened for this record. */
-  onEdit?: (record: ServerRecord) => void;
+  onEdit?: (record: Rating) => void;
   /** The host's refresh, after a deletion. */
   loadFresh: () => void;
 }

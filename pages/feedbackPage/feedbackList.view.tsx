@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/hooks';
-import { KeyedRows, PagedBody } from '../../components/listParts/listParts.view.tsx';
+import { KeyedRows, ListEnd } from '../../components/listParts/listParts.view.tsx';
 import { actionName } from '../../components/ui/actionName.ts';
 import type { Feedback } from '../../shared/wire/feedback.ts';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
@@ -42,11 +42,10 @@ function FeedbackListView({ screen }: ViewProps<FeedbackListScreen>) {
   const draw = useMemo(() => entry(screen), [screen]);
   return (
     <div class="feedback">
-      <PagedBody list={screen.list} state={list}>
-        <ul class="feedback-earlier">
-          <KeyedRows rows={list.rows} keyOf={(record, at) => record.FID || String(at)} draw={draw} />
-        </ul>
-      </PagedBody>
+      <ul class="feedback-earlier">
+        <KeyedRows rows={list.rows} keyOf={(record, at) => record.FID || String(at)} draw={draw} />
+      </ul>
+      <ListEnd list={list} onRetry={() => screen.list.retry()} />
     </div>
   );
 }

@@ -1,13 +1,17 @@
 // The home tab: from one call, the student's offline trainings, the training organisations, the
 // newest courses of the two course types, the notices and the download centre, each leading on.
+// The student's last home is kept: drawn at once at start until the server's reply takes its
+// place, and marked "离线数据" when the server cannot be heard.
 
+import type { FailureKind } from '../../core/awaitedRequest.ts';
 import type { KeptReply, ReplySource } from '../../core/keptReplies.ts';
-import { isRecord, type ServerRecord, type Subject, textOf } from '../../core/records.ts';
+import { beginLoad, failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
-import { StorageKeys } from '../../core/storageKeys.ts';
-import { CatalogueCards } from '../../components/unicourse2/unicourse2.ts';
-import { ArticleRows } from '../../components/unilist/unilist.ts';
-import type { SectionHeading } from '../../components/unititle/unititle.ts';
+import type { Article } from '../../shared/wire/article.ts';
+import type { Course } from '../../shared/wire/course.ts';
+import type { Organisation } from '../../shared/wire/organisation.ts';
+import type { Training } from '../../shared/wire/training.ts';
+import type { HomeSections, SectionLists } from './homeSections.ts';
 
 export interface Banner {
   /** A picture of the app's own. */
@@ -19,34 +23,37 @@ export interface HomeState {
   info: readonly Banner[];
   /** The banner on show; it only follows the carousel. */
   currentbanner: number;
-  subjects1001: readonly Subject[];
-  subjects1003: readonly Subject[];
-  orgs: readonly ServerRecord[];
+  subjects1001: readonly Course[];
+  subjects1003: readonly Course[];
+  orgs: readonly Organisation[];
   /** The notices and downloads as received; the rows are made of them for showing (sections.ts). */
-  notice: readonly ServerRecord[];
-  news: readonly ServerRecord[];
-  /** When they came: the rows tell their age from it. */
-  loadedAt: number;
-  xpx: readonly ServerRecord[];
+  notice: readonly Article[];
+  news: readonly Article[];
+  /** When the sections came: the rows tell their age from it. None until the first reply. */
+  loadedAt: number | undefined;
+  xpx: readonly Training[];
+  /** How the latest load stands: a failed one shows the failure view, over the sections when they came before. */
+  load: LoadState;
   /** The reply shown: the server's now, or the one kept from the last visit when the server is not heard. */
   source: ReplySource;
 }
 
-export const COURSE_CENTRE = '/pages/subject/index';
-
 const HOME = '/stu/home';
+
+// The sections' rules come after the first download, as their view does; asked for at start.
+const homeSections = import('./homeSections.ts');
 
 /** The rules of the kept reply come after the first download, with the first reply. */
 const keptReplies = () => import('../../core/keptReplies.ts');
 
-
-function listOf(value: unknown): ServerRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+/** A reply's sections; none when it is no home, or when the rules that read it cannot come. */
+function readSections(result: unknown): Promise<SectionLists | undefined> {
+  return homeSections.then(({ sectionsOf }) => sectionsOf(result), () => undefined);
 }
 
 export class HomeScreen extends Screen<HomeState> {
-  readonly cards: CatalogueCards;
-  readonly rows: ArticleRows;
+  /** Where the sections lead; here once their rules have come, before any reply is shown. */
+  sections: HomeSections | undefined;
   /** Counts loads: only the latest one's reply is shown. */
   private loads = 0;
   private kept: Promise<KeptReply> | undefined;
@@ -63,91 +70,75 @@ export class HomeScreen extends Screen<HomeState> {
       orgs: [],
       notice: [],
       news: [],
-      loadedAt: 0,
+      loadedAt: undefined,
       xpx: [],
+      load: LOADING,
       source: { from: 'server' },
     });
-    this.cards = new CatalogueCards(env);
-    this.rows = new ArticleRows(env);
+    // Rules that cannot come leave the reply unread, which says so (see readSections).
+    void homeSections.then(({ HomeSections }) => {
+      this.sections = new HomeSections(env);
+      // Headings shown before their rules came (a refused first load) are drawn with them now.
+      this.set({});
+    }, () => undefined);
   }
 
   override onLoad(): void {
-    this.env.host.showBusy({ title: '加载中...' });
     this.load();
   }
 
   override onPullDownRefresh(): void {
-    this.env.host.showBusy({ title: '加载中...' });
     this.load();
   }
 
+  /** Loads the sections under the busy indicator (also "重试"). */
   load(): void {
     const load = ++this.loads;
-    const { host } = this.env;
+    const latest = () => load === this.loads;
+    const { host, timers } = this.env;
+    host.showBusy({ title: '加载中...' });
+    beginLoad(timers, () => this.state.load, (state) => this.set({ load: state }), host);
     let answered = false;
-    const shown = (result: unknown) => isRecord(result) && this.show(result);
     // At start, the student's kept home is drawn at once, until the server's reply takes its place.
-    if (load === 1) void this.keptReply().then((kept) => !answered && kept.showKept(HOME, shown));
+    if (load === 1) void this.keptReply().then((kept) => !answered && kept.showKept(HOME, (result) => this.showKept(result, latest)));
     this.env.myRequest({
       url: HOME,
-      success: (reply) => load === this.loads && shown(reply.Result),
-      // Whatever the outcome: a refused or lost reply leaves no indicator running.
-      complete: (outcome, reply) => {
+      success: ({ Result }) => {
         answered = true;
-        if (load !== this.loads) return;
+        void readSections(Result).then((sections) => {
+          if (!latest()) return;
+          if (!sections) return this.missed('badReply', latest);
+          this.set({ ...sections, loadedAt: this.env.timers.now(), load: loaded(false) });
+          void this.keptReply().then((kept) => this.set({ source: kept.accepted(HOME, Result) }));
+        });
+      },
+      // Whatever the outcome: a refused or lost reply leaves no indicator running.
+      complete: (outcome) => {
+        if (!latest()) return;
         host.hideBusy();
         host.stopRefresh();
-        void this.keptReply().then((kept) => {
-          const source = load === this.loads && (outcome === 'success' ? kept.accepted(HOME, reply?.Result) : kept.missed(HOME, outcome, shown));
-          if (source) this.set({ source });
-        });
+        if (outcome !== 'success') this.missed(outcome, latest);
       },
     });
   }
 
+  /** A load that brought no sections; when the server was not heard, the kept home stands in for them. */
+  private missed(outcome: FailureKind, latest: () => boolean): void {
+    this.set({ load: failedLoad(outcome, this.state.load) });
+    void this.keptReply().then((kept) => {
+      const source = latest() && kept.missed(HOME, outcome, (result) => this.showKept(result, latest));
+      if (source) this.set({ source });
+    });
+  }
+
+  /** The kept home's sections, read as a reply's; what does not read leaves the sections as they are. */
+  private showKept(result: unknown, latest: () => boolean): void {
+    void readSections(result).then((sections) => latest() && sections && this.set({ ...sections, loadedAt: this.env.timers.now() }));
+  }
 
   private keptReply(): Promise<KeptReply> {
     this.kept ??= keptReplies().then(({ KeptReply }) => new KeptReply(this.env, () => this.load()));
     return this.kept;
-  }
-
-  private show(result: ServerRecord): void {
-    const ds = isRecord(result.ds) ? result.ds : {};
-    this.set({
-      subjects1001: listOf(ds.subjects1001),
-      subjects1003: listOf(ds.subjects1003),
-      orgs: listOf(ds.orgs),
-      notice: listOf(ds.notice),
-      news: listOf(ds.news),
-      loadedAt: this.env.timers.now(),
-      xpx: listOf(result.xpx),
-    });
-  }
-
-  /**
-   * A heading's "更多": a list of its own opens with the column and the title (placed as it is);
-   * the course centre's tab is given the heading's course type to apply when it shows.
-   */
-  more(heading: SectionHeading): void {
-    const { destination, routeT = 'navigateTo', FType = '1001', col = '' } = heading;
-    if (!destination) return;
-    if (routeT === 'navigateTo') {
-      this.env.host.openRoute(`${destination}?col=${col}&pageTitle=${heading.title}`);
-      return;
-    }
-    this.env.storage.set(StorageKeys.subjectType, FType);
-    this.env.host.openRoute(destination, 'tab');
-  }
-
-  /** An organisation shortcut: the course centre applies the organisation when it shows. */
-  openOrg(record: ServerRecord): void {
-    this.env.storage.set(StorageKeys.subjectOrgId, textOf(record.FID));
-    this.env.host.openRoute(COURSE_CENTRE, 'tab');
-  }
-
-  /** A training block: the training screen takes the enrolment's FID as the student's training id. */
-  openTraining(record: ServerRecord): void {
-    this.env.host.openScreen('pages/study/trainingInfo', { FID: textOf(record.FID) });
   }
 
   /** The carousel turned. */

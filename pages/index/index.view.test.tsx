@@ -1,10 +1,14 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { FAILURE_TEXT, SLOW_TEXT } from '../../components/failureView/failureView.view.tsx';
+import { SLOW_AFTER_MS } from '../../core/loadState.ts';
 import { fakeApp, ok } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import type { HomeScreen } from './index.ts';
 import home from './index.view.tsx';
 
 let view: ScreenView<HomeScreen> | undefined;
+// The sections' view is a chunk of its own: on a busy machine its import alone can take a second.
+const CHUNK_WAIT = { timeout: 10_000 };
 afterEach(() => view?.close());
 
 const reply = {
@@ -24,8 +28,7 @@ async function opened() {
   view.expectText('Kestrova');
   app.answer('/stu/home', ok(reply));
   const shown = view;
-  // The sections' view is a chunk of its own: on a busy machine its import alone can take a second.
-  await vi.waitFor(() => shown.expectText('新培训课程'), { timeout: 10_000 });
+  await vi.waitFor(() => shown.expectText('新培训课程'), CHUNK_WAIT);
   return { app, view: shown };
 }
 
@@ -55,4 +58,29 @@ it('each way on reaches its rule', async () => {
     'pages/subject/detail',
     'pages/help/help',
   ]);
+});
+
+it('a home not heard shows the failure view in place of its sections, never the bare headings, and "重试" loads them', async () => {
+  const app = fakeApp();
+  const shown = (view = renderScreen(app, home, 'pages/index/index'));
+  app.answerFailure('/stu/home', 'network');
+  await vi.waitFor(() => shown.expectText(FAILURE_TEXT), CHUNK_WAIT);
+  shown.expectNoText('新培训课程');
+  shown.tap('重试');
+  app.answer('/stu/home', ok(reply));
+  await vi.waitFor(() => shown.expectText('建筑起重机械安全管理'), CHUNK_WAIT);
+  shown.expectNoText(FAILURE_TEXT);
+});
+
+it('a slow pull-down says so above the sections it keeps, and a lost one says it failed', async () => {
+  const { app, view } = await opened();
+  view.screen.onPullDownRefresh();
+  app.advance(SLOW_AFTER_MS);
+  view.expectText(SLOW_TEXT);
+  // The hint takes the busy indicator's place: nothing covers its "重试".
+  expect(app.host.busy).toBeUndefined();
+  app.answerFailure('/stu/home', 'timeout');
+  view.expectText(FAILURE_TEXT);
+  view.expectText('建筑起重机械安全管理');
+  expect(view.root.querySelector('.failure-view.is-footer')).not.toBeNull();
 });

@@ -1,11 +1,13 @@
-// The home's sections, top to bottom: where each heading's "更多" leads (see the home's `more`),
+// The home's sections, top to bottom: where each heading's "更多" leads (see HomeSections' `more`),
 // and the rows of the notices and the download centre, each opening its detail screen with the
 // article as received.
 
 import { articleRow, type ArticleRow, type DetailRoute } from '../../components/unilist/articleRow.ts';
 import type { SectionHeading } from '../../components/unititle/unititle.ts';
-import type { ServerRecord } from '../../core/records.ts';
-import { COURSE_CENTRE, type HomeState } from './index.ts';
+import type { Article } from '../../shared/wire/article.ts';
+import type { HomeState } from './index.ts';
+
+export const COURSE_CENTRE = '/pages/subject/index';
 
 export const homeHeadings = {
   orgs: { title: '培训机构课程中心' },
@@ -15,7 +17,7 @@ export const homeHeadings = {
   news: { title: '下载中心', destination: '/pages/news/list', col: '203' },
 } as const satisfies Record<string, SectionHeading>;
 
-const rowsOf = (records: readonly ServerRecord[], detail: DetailRoute, now: number): ArticleRow[] => records.map((record) => articleRow(record, detail, now));
+const rowsOf = (articles: readonly Article[], detail: DetailRoute, now = 0): ArticleRow[] => articles.map((article) => articleRow(article, detail, now));
 
 export function noticeRows(state: HomeState): ArticleRow[] {
   return rowsOf(state.notice, '/pages/question/detail', state.loadedAt);

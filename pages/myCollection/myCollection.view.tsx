@@ -1,4 +1,4 @@
-import { EmptyList, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
+import { ListEnd } from '../../components/listParts/listParts.view.tsx';
 import { UniCourse2View } from '../../components/unicourse2/unicourse2.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { MyCollectionScreen } from './myCollection.ts';
@@ -6,11 +6,10 @@ import './myCollection.css';
 
 function MyCollectionView({ screen }: ViewProps<MyCollectionScreen>) {
   const list = usePart(screen.list);
-  if (list.rows.length === 0) return <div class="collections">{list.loaded && <EmptyList />}</div>;
   return (
     <div class="collections">
-      <UniCourse2View part={screen.cards} list={list.rows} page="myCollection" />
-      <LoadMoreFooter status={list.status} />
+      {list.rows.length > 0 && <UniCourse2View part={screen.cards} list={list.rows} page="myCollection" />}
+      <ListEnd list={list} onRetry={() => screen.list.retry()} />
     </div>
   );
 }

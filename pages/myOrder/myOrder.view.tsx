@@ -1,5 +1,5 @@
 import { useCallback } from 'preact/hooks';
-import { KeyedRows, PagedBody } from '../../components/listParts/listParts.view.tsx';
+import { KeyedRows, ListEnd } from '../../components/listParts/listParts.view.tsx';
 import { actionName } from '../../components/ui/actionName.ts';
 import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
@@ -49,9 +49,8 @@ function MyOrderView({ screen, state }: ViewProps<MyOrderScreen>) {
   return (
     <div class="my-order">
       <TabStrip class="my-order-tabs" tabs={TABS} current={state.currentTab} onChange={(index) => screen.change(index)} label="订单状态" />
-      <PagedBody list={screen.list} state={list}>
-        <KeyedRows rows={list.rows} keyOf={(order, at) => order.FID || String(at)} draw={draw} />
-      </PagedBody>
+      <KeyedRows rows={list.rows} keyOf={(order, at) => order.FID || String(at)} draw={draw} />
+      <ListEnd list={list} onRetry={() => screen.list.retry()} />
     </div>
   );
 }

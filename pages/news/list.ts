@@ -2,11 +2,15 @@
 // from the route (the home's "更多" links name them).
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord, recordsIn, type ServerRecord } from '../../core/records.ts';
+import { isRecord } from '../../core/records.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { ArticleRows, articleRow, type ArticleRow } from '../../components/unilist/unilist.ts';
+import { decodeArticle, type Article } from '../../shared/wire/article.ts';
+import { listOf } from '../../shared/wire/schema.ts';
+
+const articlesIn = listOf(decodeArticle);
 
 type NewsListQuery = ScreenQuery<'pages/news/list'>;
 
@@ -35,15 +39,15 @@ export class NewsListScreen extends PagedListScreen<NewsListState, NewsListQuery
             // A refused page shows nothing: the list stays as it was.
             fail: () => undefined,
           },
-          (reply) => recordsIn(isRecord(reply.Result) ? reply.Result.data : undefined).map((record) => this.rowOf(record)),
+          (reply) => (articlesIn(isRecord(reply.Result) ? reply.Result.data : undefined) ?? []).map((article) => this.rowOf(article)),
           answer,
         ),
     });
   }
 
   /** An article's row; its detail is titled as the list is. */
-  private rowOf(record: ServerRecord): ArticleRow {
-    const row = articleRow(record, '/pages/news/detail', this.env.timers.now());
+  private rowOf(article: Article): ArticleRow {
+    const row = articleRow(article, '/pages/news/detail', this.env.timers.now());
     return { ...row, url: `${row.url}&pageTitle=${encodeURIComponent(this.state.pageTitle)}` };
   }
 

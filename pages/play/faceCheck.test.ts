@@ -17,9 +17,9 @@ describe("a snapshot's match", () => {
     ['a score of exactly 80 is somebody else', faceReply(80), '不是一个人', 5],
     ['a failed liveness check', faceReply(0, 223120), '未识别到人脸', 5],
     ['any other error code', faceReply(0, 222202), '未识别到人脸', 5],
-  ])('%s', (_case, reply, toast, timeVariable) => {
+  ])('%s', async (_case, reply, toast, timeVariable) => {
     const app = fakeApp();
-    const started = openPlayer(app, { face: reply });
+    const started = await openPlayer(app, { face: reply });
     app.advance(6000);
     // The check at second 1, once the video has loaded.
     started.play.timeUpdate(1.1);
@@ -31,9 +31,9 @@ describe("a snapshot's match", () => {
     expect(app.requests('POST /stu/face')).toHaveLength(toast ? 0 : 1);
   });
 
-  it('sends the face service the enrolled face and the snapshot, and records the match with its video and second', () => {
+  it('sends the face service the enrolled face and the snapshot, and records the match with its video and second', async () => {
     const app = fakeApp();
-    const started = openPlayer(app);
+    const started = await openPlayer(app);
     app.advance(6000);
     started.play.timeUpdate(1.2);
     app.settle();
@@ -54,9 +54,9 @@ describe("a snapshot's match", () => {
     });
   });
 
-  it('counts a match without an answer as no attempt: the video waits for the network, and the check runs again then', () => {
+  it('counts a match without an answer as no attempt: the video waits for the network, and the check runs again then', async () => {
     const app = fakeApp();
-    const started = openPlayer(app);
+    const started = await openPlayer(app);
     app.advance(6000);
     app.http.reply(FACE_MATCH, { failure: 'network' });
     started.player.emit((events) => events.play?.());
@@ -82,19 +82,19 @@ describe("a snapshot's match", () => {
     expect(app.requests('POST /stu/face')).toHaveLength(faceRecords + 1);
   });
 
-  it('shows why a snapshot could not be read', () => {
+  it('shows why a snapshot could not be read', async () => {
     const app = fakeApp();
     app.platform.camera.files.set('temp/snapshot-1.jpg', { ok: false, message: '读取失败' });
-    openPlayer(app);
+    await openPlayer(app);
     app.settle();
     app.expectToast('文件信息错误读取失败', { icon: 'none' });
   });
 });
 
 describe('after a failed match', () => {
-  it('checks at each multiple of 5 s of position that comes 5000 ms after the snapshot before', () => {
+  it('checks at each multiple of 5 s of position that comes 5000 ms after the snapshot before', async () => {
     const app = fakeApp();
-    const started = openPlayer(app, { face: faceReply(30) });
+    const started = await openPlayer(app, { face: faceReply(30) });
     app.advance(6000);
     const before = snapshots(app, started);
     // Eight updates a second: the check at 5 falls within 5000 ms of the one at 1; at 10 it runs.
@@ -103,9 +103,9 @@ describe('after a failed match', () => {
     expect(started.opened.screen.face.noisFaceCheckOK).toBe(3);
   });
 
-  it('stops the video for the full-window check after five snapshots without a match, which only a match closes', () => {
+  it('stops the video for the full-window check after five snapshots without a match, which only a match closes', async () => {
     const app = fakeApp();
-    const started = openPlayer(app, { face: faceReply(30) });
+    const started = await openPlayer(app, { face: faceReply(30) });
     const { opened, player, play } = started;
     app.advance(6000);
     play.playThrough(0, 20.5, 4);
@@ -141,9 +141,9 @@ describe('after a failed match', () => {
     expect(preview(app, started).calls.slice(-2)).toEqual(['start', 'snapshot']);
   });
 
-  it('leaves the course when the student cancels the forced check', () => {
+  it('leaves the course when the student cancels the forced check', async () => {
     const app = fakeApp();
-    const started = openPlayer(app, { face: faceReply(30) });
+    const started = await openPlayer(app, { face: faceReply(30) });
     app.advance(6000);
     started.play.playThrough(0, 25.5, 4);
     app.answerDialog('cancel');
@@ -152,10 +152,10 @@ describe('after a failed match', () => {
 });
 
 describe('the camera', () => {
-  it('is tried again every 2000 ms a few times, then the student is told it could not start and the video stays paused', () => {
+  it('is tried again every 2000 ms a few times, then the student is told it could not start and the video stays paused', async () => {
     const app = fakeApp();
     app.platform.camera.starts.always({ ok: false, message: '摄像头未获得授权' });
-    const started = openPlayer(app);
+    const started = await openPlayer(app);
     const small = preview(app, started);
     // The player opened 100 ms ago.
     app.advance(1899);
@@ -174,9 +174,9 @@ describe('the camera', () => {
     expect(started.player.calls.filter((call) => call.call === 'pause').length).toBe(pauses + 1);
   });
 
-  it('starts again and takes a snapshot every time the student returns to the player, also while paused', () => {
+  it('starts again and takes a snapshot every time the student returns to the player, also while paused', async () => {
     const app = fakeApp();
-    const started = openPlayer(app);
+    const started = await openPlayer(app);
     app.advance(6000);
     const before = snapshots(app, started);
     started.opened.show();
@@ -184,9 +184,9 @@ describe('the camera', () => {
     expect(snapshots(app, started)).toBe(before + 1);
   });
 
-  it('in a completed video checks only when it starts, and shows that mismatch', () => {
+  it('in a completed video checks only when it starts, and shows that mismatch', async () => {
     const app = fakeApp();
-    const started = openPlayer(app, { face: faceReply(10), course: course({}, [video('71', { FState: 6 })]) });
+    const started = await openPlayer(app, { face: faceReply(10), course: course({}, [video('71', { FState: 6 })]) });
     app.advance(6000);
     const before = snapshots(app, started);
     started.play.playThrough(0, 40, 4);

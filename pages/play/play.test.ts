@@ -20,8 +20,8 @@ function actionsOf(app: FakeApp, opened: OpenedPlayer, run: () => void): string[
 }
 
 /** A player playing video 71 from the start, the camera's first check long past. */
-function playing(app: FakeApp, options: Parameters<typeof openPlayer>[1] = {}): OpenedPlayer {
-  const opened = openPlayer(app, options);
+async function playing(app: FakeApp, options: Parameters<typeof openPlayer>[1] = {}): Promise<OpenedPlayer> {
+  const opened = await openPlayer(app, options);
   app.advance(6000);
   return opened;
 }
@@ -38,9 +38,9 @@ function schedule(app: FakeApp, opened: OpenedPlayer, positions: number[]): Arra
 const steps = (from: number, to: number, step = 0.25) => Array.from({ length: Math.round((to - from) / step) + 1 }, (_, i) => from + i * step);
 
 describe('the schedule of a playing video, by position', () => {
-  it('runs each rule once when playback crosses its second, however many updates the second has', () => {
+  it('runs each rule once when playback crosses its second, however many updates the second has', async () => {
     const app = fakeApp();
-    const opened = playing(app);
+    const opened = await playing(app);
     expect(schedule(app, opened, steps(0, 12))).toEqual([
       [0, 'viewer check'],
       [1, 'face check'],
@@ -61,34 +61,34 @@ describe('the schedule of a playing video, by position', () => {
     ['a seek over it, forward and back', [4.2, 12.5, 4.8], []],
     ['played again after a seek back', [5.2, 3.5, 5.1], ['POST 5', 'POST 5']],
     ['the position staying on it', [5.1, 5.4, 5.9], ['POST 5']],
-  ])('a second is crossed by %s', (_case, positions, expected) => {
+  ])('a second is crossed by %s', async (_case, positions, expected) => {
     const app = fakeApp();
-    const opened = playing(app);
+    const opened = await playing(app);
     schedule(app, opened, [2, 3]);
     expect(schedule(app, opened, positions).map(([, action]) => action)).toEqual(expected);
   });
 
-  it('counts from its own position after a load or a seek of its own, so second 0 still has its viewer check', () => {
+  it('counts from its own position after a load or a seek of its own, so second 0 still has its viewer check', async () => {
     const app = fakeApp();
-    const opened = playing(app);
+    const opened = await playing(app);
     expect(schedule(app, opened, [0]).map(([, action]) => action)).toEqual(['viewer check']);
     app.advance(6000);
     opened.opened.screen.doseek(300);
     expect(schedule(app, opened, [300.2]).map(([, action]) => action)).toEqual(['viewer check']);
   });
 
-  it('fires no rule later whose guard blocked it at its second', () => {
+  it('fires no rule later whose guard blocked it at its second', async () => {
     const app = fakeApp();
     // The camera's first check is under way: no scheduled check at second 1, nor at 2.
-    const opened = openPlayer(app);
+    const opened = await openPlayer(app);
     app.advance(1000);
     expect(opened.opened.screen.face.facechecking).toBe(1);
     expect(schedule(app, opened, steps(0, 3)).map(([, action]) => action)).toEqual(['viewer check']);
   });
 
-  it('runs no face check and no progress report in a completed video, but the viewer check', () => {
+  it('runs no face check and no progress report in a completed video, but the viewer check', async () => {
     const app = fakeApp();
-    const opened = playing(app, { course: course({}, [video('71', { FState: 6 })]) });
+    const opened = await playing(app, { course: course({}, [video('71', { FState: 6 })]) });
     expect(schedule(app, opened, steps(0, 8)).map(([, action]) => action)).toEqual(['viewer check']);
     // The student may drag its position, which counts as a seek.
     opened.opened.screen.dragTo(300);
@@ -96,9 +96,9 @@ describe('the schedule of a playing video, by position', () => {
     expect(schedule(app, opened, [300.1]).map(([, action]) => action)).toEqual(['viewer check']);
   });
 
-  it('lets nobody drag the position of a video not completed', () => {
+  it('lets nobody drag the position of a video not completed', async () => {
     const app = fakeApp();
-    const opened = playing(app);
+    const opened = await playing(app);
     const calls = opened.player.calls.length;
     opened.opened.screen.dragTo(500);
     expect(opened.player.calls).toHaveLength(calls);
@@ -110,18 +110,18 @@ describe('opening and resuming', () => {
     ['no video named and none studied: the first of the first chapter with videos', {}, course(), '71'],
     ['the video named', { VFID: '73' }, course(), '73'],
     ['the video studied last', {}, course({ lastStudyVideo: video('72', { lastStudySecond: 8 }) }), '72'],
-  ])('plays %s', (_case, query, record, expected) => {
+  ])('plays %s', async (_case, query, record, expected) => {
     const app = fakeApp();
-    const { opened } = openPlayer(app, { query: { FID: '7', ...query }, course: record });
+    const { opened } = await openPlayer(app, { query: { FID: '7', ...query }, course: record });
     expect(opened.state.VFID).toBe(expected);
     expect(opened.title).toBe('施工安全管理');
     expect(opened.state.showShadow).toBe(false);
     expect(app.requests('GET /stu/SubTest')[0]?.query).toEqual({ VID: expected });
   });
 
-  it('plays nothing when the video named is not in the course', () => {
+  it('plays nothing when the video named is not in the course', async () => {
     const app = fakeApp();
-    const { opened, player } = openPlayer(app, { query: { FID: '7', VFID: '99' } });
+    const { opened, player } = await openPlayer(app, { query: { FID: '7', VFID: '99' } });
     app.advance(5000);
     expect(opened.state.videourl).toBe('');
     expect(player.calls).toEqual([]);
@@ -131,9 +131,9 @@ describe('opening and resuming', () => {
     ['exactly 10 s: from the start after 1500 ms, no question', 10, undefined, 0, [[1500, 'play', []], [1500, 'seek', [0]]]],
     ['11 s, resumed: at second 12 and a seek to 11', 11, 'confirm', 12, [[500, 'play', []], [700, 'seek', [11]]]],
     ['42 s, started again: from the start after 1000 ms', 42, 'cancel', 0, [[1000, 'play', []]]],
-  ])('a video left at %s', (_case, left, answer, initialtime, expected) => {
+  ])('a video left at %s', async (_case, left, answer, initialtime, expected) => {
     const app = fakeApp();
-    const { opened, player } = openPlayer(app, { course: course({}, [video('71', { lastStudySecond: left })]) });
+    const { opened, player } = await openPlayer(app, { course: course({}, [video('71', { lastStudySecond: left })]) });
     if (answer) {
       app.expectDialog({ title: '提示', content: '是否从上次视频播放位置开始播放', showCancel: true });
       app.answerDialog(answer);
@@ -144,9 +144,9 @@ describe('opening and resuming', () => {
     expect(playerCallsOver(app, player, 2000)).toEqual(expected);
   });
 
-  it('asks a student without an enrolled face to enrol, stays, and checks with an empty face', () => {
+  it('asks a student without an enrolled face to enrol, stays, and checks with an empty face', async () => {
     const app = fakeApp();
-    const { opened } = openPlayer(app, { user: { token: 't', id: 'S-1', face: '' } });
+    const { opened } = await openPlayer(app, { user: { token: 't', id: 'S-1', face: '' } });
     app.expectDialog({ content: '开始学习前请先进行人脸身份认证！', confirmText: '好的', showCancel: false });
     app.answerDialog('confirm');
     expect(opened.closed).toBe(false);
@@ -154,18 +154,18 @@ describe('opening and resuming', () => {
     expect((JSON.parse(String(match?.data)) as Array<{ image: string }>)[0]?.image).toBe('');
   });
 
-  it('keeps its cover, taking every touch, while the course record is refused', () => {
+  it('keeps its cover, taking every touch, while the course record is refused', async () => {
     const app = fakeApp();
-    const { opened } = openPlayer(app, { courseReply: refused('记录不存在') });
+    const { opened } = await openPlayer(app, { courseReply: refused('记录不存在') });
     app.expectToast('记录不存在', { icon: 'none' });
     expect(opened.state.showShadow).toBe(true);
   });
 });
 
 describe('reporting progress', () => {
-  it('frees the periodic report whatever its outcome, so a lost report at 5 s does not silence the one at 600 s', () => {
+  it('frees the periodic report whatever its outcome, so a lost report at 5 s does not silence the one at 600 s', async () => {
     const app = fakeApp();
-    const opened = playing(app);
+    const opened = await playing(app);
     app.http.reply('POST /stu/VideoStudy', { failure: 'network' });
     expect(schedule(app, opened, steps(4, 6)).map(([, action]) => action)).toEqual(['POST 5']);
     app.settle();
@@ -174,9 +174,9 @@ describe('reporting progress', () => {
     expect(schedule(app, opened, steps(599, 601)).map(([, action]) => action)).toEqual(expect.arrayContaining(['POST 600']));
   });
 
-  it('shows the message of a refused report', () => {
+  it('shows the message of a refused report', async () => {
     const app = fakeApp();
-    const opened = playing(app);
+    const opened = await playing(app);
     app.reply('POST /stu/VideoStudy', refused('您未购买该课程'));
     schedule(app, opened, steps(4, 6));
     app.settle();
@@ -187,9 +187,9 @@ describe('reporting progress', () => {
     ['leaving the player', (_app, opened) => opened.opened.close()],
     ['the app going to the background', (app) => app.platform.lifecycle.hide()],
     ['switching to another video', (_app, opened) => opened.opened.screen.itemclick(video('72'))],
-  ])('reports the position reached when %s, once', (_case, leave) => {
+  ])('reports the position reached when %s, once', async (_case, leave) => {
     const app = fakeApp();
-    const opened = playing(app);
+    const opened = await playing(app);
     schedule(app, opened, steps(0, 9));
     leave(app, opened);
     app.platform.lifecycle.hide();
@@ -197,10 +197,10 @@ describe('reporting progress', () => {
     expect(app.requests('POST /stu/VideoStudy').map((request) => request.query.FCursecond)).toEqual(['5', '9']);
   });
 
-  it('reports nothing on leaving a completed video, or one not begun', () => {
+  it('reports nothing on leaving a completed video, or one not begun', async () => {
     for (const record of [course({}, [video('71', { FState: 6 })]), course()]) {
       const app = fakeApp();
-      const opened = playing(app, { course: record });
+      const opened = await playing(app, { course: record });
       if (record === course()) schedule(app, opened, [0]);
       opened.opened.close();
       app.settle();
@@ -210,13 +210,9 @@ describe('reporting progress', () => {
 });
 
 describe('the end of a video', () => {
-  it.each<[string, () => { body: unknown } | { failure: 'network' }]>([
-    ['accepted', () => ({ body: ok() })],
-    ['lost on the way and kept by the outbox for later', () => ({ failure: 'network' })],
-  ])('once the end report is %s, says the hours are counted and offers the next video, also across a chapter', (_case, reply) => {
+  it('once the end report is accepted, says the hours are counted and offers the next video, also across a chapter', async () => {
     const app = fakeApp();
-    const { opened, play } = playing(app, { query: { FID: '7', VFID: '73' } });
-    app.http.reply('PUT /stu/VideoStudy', reply());
+    const { opened, play } = await playing(app, { query: { FID: '7', VFID: '73' } });
     play.timeUpdate(47.96, 48);
     play.ended();
     play.ended();
@@ -230,9 +226,23 @@ describe('the end of a video', () => {
     expect(opened.state.VFID).toBe('74');
   });
 
-  it('after the last video of the last chapter says so with only "好的", and leaving then reports nothing more', () => {
+  it('once the end report is only kept for later, says the record waits, claims no hours and stays', async () => {
     const app = fakeApp();
-    const { opened, play } = playing(app, { query: { FID: '7', VFID: '74' } });
+    const { opened, play } = await playing(app, { query: { FID: '7', VFID: '73' } });
+    app.http.reply('PUT /stu/VideoStudy', { failure: 'network' });
+    play.timeUpdate(47.96, 48);
+    play.ended();
+    app.settle();
+    app.expectDialog({ content: '学习记录待同步，联网后计入学时', confirmText: '好的', showCancel: false });
+    app.answerDialog('confirm');
+    app.expectNoDialog();
+    expect(opened.closed).toBe(false);
+    expect(opened.state.VFID).toBe('73');
+  });
+
+  it('after the last video of the last chapter says so with only "好的", and leaving then reports nothing more', async () => {
+    const app = fakeApp();
+    const { opened, play } = await playing(app, { query: { FID: '7', VFID: '74' } });
     play.timeUpdate(47.9, 48);
     play.ended();
     app.settle();
@@ -242,9 +252,9 @@ describe('the end of a video', () => {
     expect(app.requests('/stu/VideoStudy').filter((request) => request.method !== 'GET').map((request) => request.method)).toEqual(['PUT']);
   });
 
-  it('shows the server message instead when the end report is refused', () => {
+  it('shows the server message instead when the end report is refused', async () => {
     const app = fakeApp();
-    const { play } = playing(app);
+    const { play } = await playing(app);
     app.reply('PUT /stu/VideoStudy', refused('本视频学习时长不足，暂未计入学时'));
     play.ended();
     app.settle();
@@ -254,17 +264,17 @@ describe('the end of a video', () => {
 });
 
 describe('switching videos', () => {
-  it('does nothing for the video playing', () => {
+  it('does nothing for the video playing', async () => {
     const app = fakeApp();
-    const opened = playing(app);
+    const opened = await playing(app);
     const calls = opened.player.calls.length;
     opened.opened.screen.itemclick(video('71'));
     expect(opened.player.calls).toHaveLength(calls);
   });
 
-  it('stops the player, loads the course anew and drops the replies that belonged to the video before', () => {
+  it('stops the player, loads the course anew and drops the replies that belonged to the video before', async () => {
     const app = fakeApp();
-    const { opened, player } = playing(app);
+    const { opened, player } = await playing(app);
     app.reply('GET /stu/SubTest', ok([{ FID: 'q-71', openSecond: 3, FA: '甲', FAnswer: '*' }]), { latency: 300 });
     opened.screen.itemclick(video('73'));
     expect(player.calls.slice(-3).map((call) => call.call)).toEqual(['seek', 'pause', 'stop']);
@@ -272,27 +282,29 @@ describe('switching videos', () => {
     app.advance(500);
     app.reply('GET /stu/SubTest', ok([{ FID: 'q-73', openSecond: 9, FA: '乙', FAnswer: '*' }]));
     app.answer('GET /stu/VideoStudy', ok(course({}, [video('71'), video('72'), video('73', { lastStudySecond: 3 })])));
+    await app.flush();
     app.advance(1000);
     expect(opened.state.VFID).toBe('73');
     expect(opened.screen.quiz.state.questions.map((question) => question.FID)).toEqual(['q-73']);
   });
-  it('shows the catalogue in place of the face panel once the video switched to is completed', () => {
+  it('shows the catalogue in place of the face panel once the video switched to is completed', async () => {
     const app = fakeApp();
-    const { opened } = playing(app);
+    const { opened } = await playing(app);
     opened.screen.seltab(PlayTab.face);
     expect(opened.screen.shownTab).toBe(PlayTab.face);
     opened.screen.itemclick(video('72'));
     app.advance(500);
     app.answer('GET /stu/VideoStudy', ok(course({}, [video('71'), video('72', { FState: 6 })])));
+    await app.flush();
     expect(opened.screen.tabs.map((tab) => tab.title)).toEqual(['目录', '简介', '笔记', '证书']);
     expect(opened.screen.shownTab).toBe(PlayTab.catalogue);
   });
 });
 
 describe('notes on the video', () => {
-  it('hands a new note or one to change to the editor, pausing, and reloads the notes once the editor saved', () => {
+  it('hands a new note or one to change to the editor, pausing, and reloads the notes once the editor saved', async () => {
     const app = fakeApp();
-    const { opened, player } = playing(app);
+    const { opened, player } = await playing(app);
     opened.screen.seltab(3);
     app.answer('GET /stu/MyNoteBook', ok([{ FID: 'n-1', FContent: '旧笔记', FIsPub: 0 }]));
     expect(app.requests('GET /stu/MyNoteBook')[0]?.query).toEqual({ FSubjectID: '7', VID: '71' });
@@ -314,7 +326,7 @@ describe('notes on the video', () => {
 
   it('deletes a note after asking, then says so 60 ms later and reloads', async () => {
     const app = fakeApp();
-    const { opened } = playing(app);
+    const { opened } = await playing(app);
     opened.screen.seltab(3);
     app.answer('GET /stu/MyNoteBook', ok([{ FID: 'n-1', FContent: '旧笔记' }]));
     opened.screen.notes.delAction(0);
@@ -335,9 +347,9 @@ describe('notes on the video', () => {
 });
 
 describe('the screen closing', () => {
-  it('ends every timer, listener, camera preview and player it started', () => {
+  it('ends every timer, listener, camera preview and player it started', async () => {
     const app = fakeApp();
-    const started = playing(app);
+    const started = await playing(app);
     schedule(app, started, steps(0, 2));
     const { opened, player } = started;
     opened.close();
@@ -352,7 +364,7 @@ describe('the screen closing', () => {
 describe('the single-viewer check', () => {
   it('sends the student away when the viewing token has been replaced elsewhere, after pausing', async () => {
     const app = fakeApp();
-    const started = playing(app);
+    const started = await playing(app);
     expect(app.requests('GET /stu/check')).toHaveLength(1);
     app.reply('POST /stu/check', refused('检测到您在其他终端观看本课节'));
     started.play.timeUpdate(0.2);
@@ -365,9 +377,9 @@ describe('the single-viewer check', () => {
     expect(app.host.navigations.at(-1)).toMatchObject({ kind: 'back' });
   });
 
-  it('does nothing when a check is lost, and checks again at the next multiple of 300 s', () => {
+  it('does nothing when a check is lost, and checks again at the next multiple of 300 s', async () => {
     const app = fakeApp();
-    const started = playing(app);
+    const started = await playing(app);
     app.http.reply('POST /stu/check', { failure: 'timeout' });
     schedule(app, started, steps(0, 1));
     app.advance(5000);

@@ -3,7 +3,6 @@
 // the end of each, and switching videos in place.
 
 import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
-import type { ResponseEnvelope } from '../../core/request.ts';
 import type { RouteQueries } from '../../core/routes.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { readUserInfo } from '../../core/userInfo.ts';
@@ -70,29 +69,26 @@ export class PlayScreen extends PlayerScreen<PlayState, PlayQuery> {
   }
 
   loadmain(): void {
-    this.getSubjectMain();
+    void this.getSubjectMain();
     if (!textOf(this.state.userInfo.face)) {
       this.env.host.showDialog({ content: '开始学习前请先进行人脸身份认证！', confirmText: '好的', showCancel: false });
     }
   }
 
-  getSubjectMain(): void {
-    this.load.next();
-    this.env.myRequest({
-      url: `/stu/VideoStudy?FID=${encodeURIComponent(this.state.FID)}`,
-      success: this.load.bind((reply: ResponseEnvelope) => {
-        if (!isRecord(reply.Result)) return;
-        const sub = reply.Result;
-        this.set({ sub });
-        this.env.host.setTitle(textOf(sub.FTitle));
-        this.chooseVideo(sub);
-        if (this.state.videourl !== '') this.playandseek();
-        this.quiz.getQuestions(this.state.VFID);
-        this.viewer.getSkk();
-        this.env.host.hideBusy();
-        this.set({ showShadow: false });
-      }),
-    });
+  loadCourse(): void {
+    void this.getSubjectMain();
+  }
+
+  async getSubjectMain(): Promise<void> {
+    const sub = await this.fetchCourse((result) => (isRecord(result) ? result : undefined));
+    if (!sub) return;
+    this.set({ sub });
+    this.env.host.setTitle(textOf(sub.FTitle));
+    this.chooseVideo(sub);
+    if (this.state.videourl !== '') this.playandseek();
+    this.quiz.getQuestions(this.state.VFID);
+    this.viewer.getSkk();
+    this.set({ showShadow: false });
   }
 
   /** Resumes above second 10, after asking; otherwise starts from the beginning. */
@@ -139,8 +135,9 @@ export class PlayScreen extends PlayerScreen<PlayState, PlayQuery> {
     this.ending = true;
     this.reports.end(Math.round(this.exactTime), (answer) => {
       this.ending = false;
-      // The hours are credited, or the report is safely kept for when the network returns.
       if (answer.kind === 'refused') return this.reports.refusedToast(answer.message);
+      // Kept for when the network returns: the hours are not credited yet, and the screen stays.
+      if (answer.kind === 'queued') return this.endQueued();
       const next = this.findnewrecord();
       if (!next) {
         this.env.host.showDialog({ content: '播放完成，计入学时课时', confirmText: '好的', showCancel: false });

@@ -9,8 +9,10 @@
 // end of each video, and the position reached whenever the student leaves the player, switches
 // videos or the app goes to the background.
 
+import { LOADING, Loader, loaded, type LoadState } from '../../core/loadState.ts';
 import { sameId, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import type { OutboxStatus } from '../../core/studyReports.ts';
 import type { UserInfo } from '../../core/userInfo.ts';
 import type { TimeUpdate, VideoPlayer } from '../../platform/video.ts';
 import { COMPLETED } from '../../shared/videoStates.ts';
@@ -42,6 +44,11 @@ export interface PlayerState {
   videourl: string;
   /** The cover that takes every touch until the course record has arrived. */
   showShadow: boolean;
+  /**
+   * How the course record's load stands: while it waits past 10 s, or when the server was not
+   * heard, the shared failure view with "重试" stands in place of the player's data and cover.
+   */
+  load: LoadState;
   /** The tab chosen (the second player's `tab_num`). */
   isSel: PlayTabNumber;
   /** The certificates the course counts toward, for their tab. */
@@ -53,6 +60,10 @@ export interface PlayerState {
   /** Where the player starts when it (re)loads the video. */
   initialtime: number;
   videoplaying: 0 | 1;
+  /** The video waits for data: the network is slow; it plays on by itself when the data comes. */
+  buffering: boolean;
+  /** How the student's study reports stand: waiting in the outbox, or when they were taken. */
+  sync: OutboxStatus;
 }
 
 export abstract class PlayerScreen<S extends PlayerState, Q extends object> extends Screen<S, Q> {
@@ -67,6 +78,8 @@ export abstract class PlayerScreen<S extends PlayerState, Q extends object> exte
   protected readonly player: VideoPlayer;
   protected readonly control: PlayerControl;
   private readonly crossing = new SecondCrossing();
+  /** The course record's loads: the slow hint, the failure view, and only the latest load's reply. */
+  private readonly loads: Loader;
   /** The position with its fraction, for the end report. */
   protected exactTime = 0;
 
@@ -83,6 +96,7 @@ export abstract class PlayerScreen<S extends PlayerState, Q extends object> exte
       VideoObj: {},
       videourl: '',
       showShadow: true,
+      load: LOADING,
       isSel: PlayTab.catalogue,
       subjectcerti: [],
       userInfo: {},
@@ -91,9 +105,16 @@ export abstract class PlayerScreen<S extends PlayerState, Q extends object> exte
       platform: info.platform,
       initialtime: 0,
       videoplaying: 0,
+      buffering: false,
+      sync: { pending: 0, lastDelivered: undefined },
     };
     super(env, { ...shared, ...own } as S);
     this.player = env.platform.video.player(PLAYER);
+    this.loads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => this.set({ load } as Partial<S>),
+    );
     this.clock = new PlayClock(env);
     this.control = {
       play: () => this.doplay(),
@@ -112,6 +133,7 @@ export abstract class PlayerScreen<S extends PlayerState, Q extends object> exte
     this.viewer = new ViewerCheck(env, this.control, rules.viewer);
     this.notes = new VideoNotes(env, this.control);
     this.reports = new ProgressReports(env, this.control, rules.reports);
+    env.studyReports.watch((sync) => this.set({ sync } as Partial<S>));
     // The app going to the background may be the last moment at which the position can be sent.
     env.platform.lifecycle.listen({ hidden: () => this.reports.position() });
   }
@@ -129,6 +151,23 @@ export abstract class PlayerScreen<S extends PlayerState, Q extends object> exte
   get shownTab(): PlayTabNumber {
     return this.tabs.some(({ tab }) => tab === this.state.isSel) ? this.state.isSel : PlayTab.catalogue;
   }
+
+  /**
+   * The course record of `FID`, read by `decode`, under the busy indicator "加载中...": undefined
+   * when it did not come (the failure view or the server's message says why), or when a later
+   * load or a switch of video overtook it.
+   */
+  protected async fetchCourse<R>(decode: (result: unknown) => R | undefined): Promise<R | undefined> {
+    this.load.next();
+    const current = this.load.current();
+    const reply = await this.loads.load({ url: `/stu/VideoStudy?FID=${encodeURIComponent(this.state.FID)}`, showLoading: true, decode });
+    if (!reply || !current()) return undefined;
+    this.set({ load: loaded(false) } as Partial<S>);
+    return reply.Result;
+  }
+
+  /** "重试" of the failure view: the course record once more. */
+  abstract loadCourse(): void;
 
   /** The rules keyed to seconds of position, in the order they run within an update. */
   protected abstract readonly beats: readonly Beat[];
@@ -155,6 +194,7 @@ export abstract class PlayerScreen<S extends PlayerState, Q extends object> exte
       },
       timeUpdate: (update) => this.timeupdateEvent(update),
       ended: () => this.endedEvent(),
+      buffering: (waiting) => this.set({ buffering: waiting } as Partial<S>),
     });
   }
 
@@ -167,6 +207,11 @@ export abstract class PlayerScreen<S extends PlayerState, Q extends object> exte
   protected paused(): void {}
 
   abstract endedEvent(): void;
+
+  /** An end report only kept for later: no hours are claimed yet; `then` after "好的". */
+  protected endQueued(then?: () => void): void {
+    this.env.host.showDialog({ content: '学习记录待同步，联网后计入学时', confirmText: '好的', showCancel: false }, then);
+  }
 
   /** The video named, else the one studied last, else the first of the first unit with videos. */
   protected chooseVideo(sub: Subject): void {

@@ -6,6 +6,9 @@ import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { usePart } from '../../platform/web/screenModule.tsx';
 import { VideoPlayerView } from '../../platform/web/video.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { StudySync } from '../../components/studySync/studySync.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
 import { getTime } from '../../core/getTime.ts';
 import { actionName } from '../../components/ui/actionName.ts';
 import { textOf, type ServerRecord } from '../../core/records.ts';
@@ -161,7 +164,6 @@ export function Certificates({ list, canBind = false }: { list: readonly ServerR
   );
 }
 
-
 export interface PlayerViewProps {
   screen: AnyPlayer;
   state: PlayerState;
@@ -182,16 +184,34 @@ export function PlayerView({ screen, state, hoursLine, introduction, certificate
   const tabs = screen.tabs;
   const shown = screen.shownTab;
   const video = state.VideoObj;
+  // The element stays placed whatever the load: its player was bound when the screen opened.
+  const stage = (
+    <div class="play-stage">
+      <VideoPlayerView id={PLAYER} src={state.videourl} initialTime={state.initialtime} allowSeek={completed} controls={false} />
+      {state.buffering && (
+        <p class="play-buffering" role="status">
+          网络较慢，正在缓冲
+        </p>
+      )}
+    </div>
+  );
+  if (isUnheard(state.load)) {
+    return (
+      <div class="play">
+        {stage}
+        <LoadFailure load={state.load} onRetry={() => screen.loadCourse()} />
+      </div>
+    );
+  }
   return (
     <div class="play">
-      <div class="play-stage">
-        <VideoPlayerView id={PLAYER} src={state.videourl} initialTime={state.initialtime} allowSeek={completed} controls={false} />
-      </div>
+      {stage}
       <Controls screen={screen} playing={state.videoplaying === 1} />
       <div class="play-head">
         <h2 class="play-title">{textOf(video.FTitle)}</h2>
         <p class="play-hours">{hoursLine}</p>
       </div>
+      <StudySync status={state.sync} />
       <TabStrip
         class="play-tabs"
         tabs={tabs.map((tab) => tab.title)}

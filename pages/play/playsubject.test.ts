@@ -17,8 +17,8 @@ async function startPlaying(app: FakeApp, started: OpenedSubjectPlayer): Promise
 }
 
 /** The second player, its video started by the student. */
-function playing(app: FakeApp, options: Parameters<typeof openSubjectPlayer>[1] = {}): Promise<OpenedSubjectPlayer> {
-  return startPlaying(app, openSubjectPlayer(app, options));
+async function playing(app: FakeApp, options: Parameters<typeof openSubjectPlayer>[1] = {}): Promise<Promise<OpenedSubjectPlayer>> {
+  return startPlaying(app, await openSubjectPlayer(app, options));
 }
 
 const lastCalls = (started: OpenedSubjectPlayer) => started.player.calls.slice(-2).map((call) => call.call);
@@ -71,7 +71,7 @@ describe("the second player's schedule, by position", () => {
 
   it('checks the face at every play start, and skips it within 600 s of position after a match', async () => {
     const app = fakeApp();
-    const started = openSubjectPlayer(app, { reply: ok(wrapper({ faceInterval: 5000 })) });
+    const started = await openSubjectPlayer(app, { reply: ok(wrapper({ faceInterval: 5000 })) });
     const startAt = async (second: number) => {
       started.play.paused();
       started.play.timeUpdate(second);
@@ -155,7 +155,7 @@ describe("the second player's face check", () => {
     ['a face service the course server names elsewhere: no snapshot leaves the device', { address: 'https://faces.elsewhere.test/rest/2.0/face/v3/match?access_token=x' }, '人脸识别失败'],
   ])('counts %s as a failed attempt', async (_case, { face, record, address }, toast) => {
     const app = fakeApp();
-    const opened = openSubjectPlayer(app, { face, reply: ok(wrapper(address ? { baiduFaceApi: address } : {})) });
+    const opened = await openSubjectPlayer(app, { face, reply: ok(wrapper(address ? { baiduFaceApi: address } : {})) });
     if (record) app.reply('/stu/face', record);
     const started = await startPlaying(app, opened);
     expect(toastTitles(app)).toEqual([toast]);
@@ -177,7 +177,7 @@ describe("the second player's face check", () => {
     ['a match that never answers, after the bounded wait', (app) => app.http.reply(FACE_MATCH, { body: {} }, { latency: 10 * FACE_ANSWER_WAIT_MS })],
   ])('counts %s as no attempt: paused until the network returns, then checked again', async (_case, arrange) => {
     const app = fakeApp();
-    const started = openSubjectPlayer(app);
+    const started = await openSubjectPlayer(app);
     arrange(app);
     await startPlaying(app, started);
     app.advance(FACE_ANSWER_WAIT_MS);
@@ -200,26 +200,26 @@ describe("the second player's face check", () => {
 });
 
 describe('opening the second player', () => {
-  it('asks a continuing-education course without a certificate to be bound first, and plays nothing', () => {
+  it('asks a continuing-education course without a certificate to be bound first, and plays nothing', async () => {
     const app = fakeApp();
-    const started = openSubjectPlayer(app, { reply: ok(wrapper({ certiDatas: [], myCanBindCertiID: '1' })) });
+    const started = await openSubjectPlayer(app, { reply: ok(wrapper({ certiDatas: [], myCanBindCertiID: '1' })) });
     app.expectDialog({ title: '提示', content: '请给该【继续教育课件】绑定有效证书！', confirmText: '现在去绑定', showCancel: false });
     app.answerDialog('confirm');
     expect(app.host.navigations.at(-1)).toEqual({ kind: 'replace', route: 'pages/cert/canbindcert', query: { FSubjectID: '7' } });
     expect(started.opened.state.videourl).toBe('');
   });
 
-  it('plays a new-training course without one, its certificate tab told it has none', () => {
+  it('plays a new-training course without one, its certificate tab told it has none', async () => {
     const app = fakeApp();
-    const started = openSubjectPlayer(app, { reply: ok(wrapper({ certiDatas: [], myCanBindCertiID: '1' }, course({ FType: 1003 }))) });
+    const started = await openSubjectPlayer(app, { reply: ok(wrapper({ certiDatas: [], myCanBindCertiID: '1' }, course({ FType: 1003 }))) });
     app.expectNoDialog();
     expect(started.opened.state).toMatchObject({ VFID: '71', showShadow: false, canBindCertificate: true, subjectcerti: [] });
     expect(started.opened.title).toBe('施工安全管理');
   });
 
-  it('sends a student without an enrolled face to enrolment', () => {
+  it('sends a student without an enrolled face to enrolment', async () => {
     const app = fakeApp();
-    openSubjectPlayer(app, { user: { token: 't', id: 'S-1', face: '' } });
+    await openSubjectPlayer(app, { user: { token: 't', id: 'S-1', face: '' } });
     app.expectDialog({ content: '开始学习前请先进行人脸身份认证！', confirmText: '好的', showCancel: false });
     expect(app.requests('/stu/VideoStudy')).toEqual([]);
     app.answerDialog('confirm');
@@ -231,9 +231,9 @@ describe('opening the second player', () => {
     ['left at 21 s, from the start: plays after 1000 ms', { lastStudySecond: 21 }, 'cancel', 0, [[1000, 'play', []]]],
     ['left at 10 s: waits for the play control', { lastStudySecond: 10 }, undefined, 0, []],
     ['completed: waits, with no question', { lastStudySecond: 40, FState: 6 }, undefined, 0, []],
-  ])('resumes a video %s', (_case, fields, answer, initialtime, expected) => {
+  ])('resumes a video %s', async (_case, fields, answer, initialtime, expected) => {
     const app = fakeApp();
-    const { opened, player } = openSubjectPlayer(app, { reply: ok(wrapper({}, course({}, [video('71', fields)]))) });
+    const { opened, player } = await openSubjectPlayer(app, { reply: ok(wrapper({}, course({}, [video('71', fields)]))) });
     if (answer) {
       app.expectDialog({ title: '提示', content: '是否从上次视频播放位置继续学习', confirmText: '继续上次学习', cancelText: '从头学习' });
       app.answerDialog(answer);
@@ -247,10 +247,10 @@ describe('opening the second player', () => {
   it.each<[string, -1 | 0, number]>([
     ['refused this time', 0, 0],
     ['refused for good: confirming opens the settings', -1, 1],
-  ])('with the camera permission %s, says so, and the play control refuses with its dialog', (_case, answer, settings) => {
+  ])('with the camera permission %s, says so, and the play control refuses with its dialog', async (_case, answer, settings) => {
     const app = fakeApp();
     app.platform.permissions.answers.set('android.permission.CAMERA', answer);
-    const { opened, player } = openSubjectPlayer(app);
+    const { opened, player } = await openSubjectPlayer(app);
     app.expectDialog({ content: '拍照 未获得授权，无法在线学习！请授权后再来学习', showCancel: false });
     app.answerDialog('confirm');
     expect(app.platform.permissions.settingsOpened).toBe(settings);

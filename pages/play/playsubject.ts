@@ -111,7 +111,7 @@ export class SubjectPlayScreen extends PlayerScreen<SubjectState, SubjectQuery> 
       return;
     }
     this.set({ FID: query.FID ?? '', VFID: query.VFID ?? '' });
-    this.getSubjectMainData();
+    this.loadCourse();
     this.env.events.on('refresh_playsubject', (value) => {
       if (String(value) === '1') this.picture_check_success();
     });
@@ -126,16 +126,13 @@ export class SubjectPlayScreen extends PlayerScreen<SubjectState, SubjectQuery> 
     if (textOf(this.state.userInfo.face)) super.onShow();
   }
 
-  getSubjectMainData(): void {
-    this.load.next();
-    this.env.myRequest<CourseWrapper>({
-      url: `/stu/VideoStudy?FID=${encodeURIComponent(this.state.FID)}`,
-      showLoading: true,
-      decode: decodeCourseWrapper,
-      success: this.load.bind((reply: { Result?: CourseWrapper }) => {
-        if (reply.Result) this.loaded(reply.Result);
-      }),
-    });
+  loadCourse(): void {
+    void this.getSubjectMainData();
+  }
+
+  async getSubjectMainData(): Promise<void> {
+    const wrapper = await this.fetchCourse(decodeCourseWrapper);
+    if (wrapper) this.loaded(wrapper);
   }
 
   private loaded(wrapper: CourseWrapper): void {
@@ -194,7 +191,7 @@ export class SubjectPlayScreen extends PlayerScreen<SubjectState, SubjectQuery> 
       this.ending = false;
       if (answer.kind === 'refused') return this.reports.refusedToast(answer.message);
       const leave = () => host.goBack();
-      if (answer.kind === 'queued') return host.showDialog({ content: '学习记录待同步，联网后计入学时', confirmText: '好的', showCancel: false }, leave);
+      if (answer.kind === 'queued') return this.endQueued(leave);
       const next = nextVideoOf(answer.Result);
       if (next === '') return host.showDialog({ content: '播放完成，已计入有效学时', confirmText: '好的', showCancel: false }, leave);
       host.showDialog({ title: '提示', content: '播放完成，已计入有效学时，是否现在播放下一个视频' }, (choice) => {

@@ -8,18 +8,18 @@ import playsubject from './playsubject.view.tsx';
 let view: ScreenView<SubjectPlayScreen> | undefined;
 afterEach(() => view?.close());
 
-function opened(reply = wrapper()) {
+async function opened(reply = wrapper()) {
   const app = fakeApp();
   app.storeUser({ token: 't', id: 'S-1', face: 'face-1' });
   app.http.reply(FACE_MATCH, faceReply(20));
   view = renderScreen(app, playsubject, 'pages/play/playsubject', { FID: '7' });
   app.answer('GET /stu/VideoStudy', ok(reply));
-  app.settle();
+  await app.flush();
   return { app, view };
 }
 
-it('shows the bar, the catalogue with every state of its videos, and the introduction with the organisation', () => {
-  const { view } = opened(wrapper({}, course({ FType: 1001 }, [video('71', { FTitle: '在学', FState: 1 }), video('72', { FTitle: '学完', FState: 6 }), video('73')])));
+it('shows the bar, the catalogue with every state of its videos, and the introduction with the organisation', async () => {
+  const { view } = await opened(wrapper({}, course({ FType: 1001 }, [video('71', { FTitle: '在学', FState: 1 }), video('72', { FTitle: '学完', FState: 6 }), video('73')])));
   view.expectText('（本视频含 2 学时）');
   for (const label of ['学习中', '已完成', '未开始']) view.expectText(label);
   view.tap('简介');
@@ -29,15 +29,15 @@ it('shows the bar, the catalogue with every state of its videos, and the introdu
   view.expectText('证书编号：C-1');
 });
 
-it('tells a post-training course without certificates that one could be bound', () => {
-  const { view } = opened(wrapper({ certiDatas: [], myCanBindCertiID: '1' }, course({ FType: 1002 })));
+it('tells a post-training course without certificates that one could be bound', async () => {
+  const { view } = await opened(wrapper({ certiDatas: [], myCanBindCertiID: '1' }, course({ FType: 1002 })));
   view.tap('证书');
   view.expectText('暂无相关证书');
   view.expectText('给该课程绑定证书');
 });
 
 it('offers "开始识别" in the full-window check once five attempts have failed, and not while one runs', async () => {
-  const { app, view } = opened();
+  const { app, view } = await opened();
   view.screen.doplay();
   app.platform.video.player(`${view.screen.elementScope}player`).emit((events) => events.play?.());
   for (let attempt = 1; attempt <= 5; attempt++) {

@@ -11,8 +11,8 @@ function question(FID: string, openSecond: number | string, FAnswer: string, opt
 const single = question('q-3', '3', '*');
 const multiple = question('q-12', '12', '***', ['甲', '乙', '丙', '丁', '戊']);
 
-function watching(app: FakeApp, questions: ServerRecord[] = [multiple, single], record = course()) {
-  const started = openPlayer(app, { questions, course: record });
+async function watching(app: FakeApp, questions: ServerRecord[] = [multiple, single], record = course()) {
+  const started = await openPlayer(app, { questions, course: record });
   app.advance(6000);
   return { ...started, quiz: started.opened.screen.quiz };
 }
@@ -20,9 +20,9 @@ function watching(app: FakeApp, questions: ServerRecord[] = [multiple, single], 
 const sentAnswers = (app: FakeApp) => app.requests('POST /stu/SubTest').map((request) => request.data);
 
 describe('the in-video quiz', () => {
-  it('opens the questions at their seconds in numeric order, pausing the video, and resumes on a right answer', () => {
+  it('opens the questions at their seconds in numeric order, pausing the video, and resumes on a right answer', async () => {
     const app = fakeApp();
-    const { quiz, play, player } = watching(app);
+    const { quiz, play, player } = await watching(app);
     play.playThrough(0, 2.75);
     expect(quiz.state.showQuest).toBe(false);
     play.timeUpdate(3.1);
@@ -41,9 +41,9 @@ describe('the in-video quiz', () => {
     expect(quiz.state.showQuest).toBe(true);
   });
 
-  it('keeps a wrong answer open with "提交" grey until the student chooses again', () => {
+  it('keeps a wrong answer open with "提交" grey until the student chooses again', async () => {
     const app = fakeApp();
-    const { quiz, play } = watching(app);
+    const { quiz, play } = await watching(app);
     play.timeUpdate(3.2);
     quiz.radioChange('C');
     quiz.submit_quest();
@@ -57,9 +57,9 @@ describe('the in-video quiz', () => {
     expect(sentAnswers(app).at(-1)).toEqual({ FTestID: 'q-3', FMyAnswer: 'B' });
   });
 
-  it('sends the ticked letters in option order, and nothing while none is ticked or an answer is on its way', () => {
+  it('sends the ticked letters in option order, and nothing while none is ticked or an answer is on its way', async () => {
     const app = fakeApp();
-    const { quiz, play } = watching(app, [multiple]);
+    const { quiz, play } = await watching(app, [multiple]);
     play.playThrough(11, 12);
     expect(quiz.state.answer_).toBe(0);
     quiz.submit_quest();
@@ -75,9 +75,9 @@ describe('the in-video quiz', () => {
     expect(quiz.state).toMatchObject({ showQuest: true, submitting: false, answer_: 1 });
   });
 
-  it('shows the options that exist: four of six when E and F are empty', () => {
+  it('shows the options that exist: four of six when E and F are empty', async () => {
     const app = fakeApp();
-    const { quiz, play } = watching(app, [question('q-1', 1, '*', ['甲', '乙', '丙', '丁', '', ''])]);
+    const { quiz, play } = await watching(app, [question('q-1', 1, '*', ['甲', '乙', '丙', '丁', '', ''])]);
     play.timeUpdate(1.1);
     expect(quiz.state.answers[0]?.map((option) => [option.value, option.name])).toEqual([
       ['A', '甲'],
@@ -87,9 +87,9 @@ describe('the in-video quiz', () => {
     ]);
   });
 
-  it('skips the questions before the resume point instead of letting them block the later ones', () => {
+  it('skips the questions before the resume point instead of letting them block the later ones', async () => {
     const app = fakeApp();
-    const started = openPlayer(app, {
+    const started = await openPlayer(app, {
       questions: [question('q-10', 10, '*'), question('q-50', 50, '*')],
       course: course({}, [video('71', { lastStudySecond: 42 })]),
     });
@@ -100,18 +100,18 @@ describe('the in-video quiz', () => {
     expect(started.opened.screen.quiz.state.showQuest).toBe(true);
   });
 
-  it('opens a question at a second already reached at once after the one before is answered', () => {
+  it('opens a question at a second already reached at once after the one before is answered', async () => {
     const app = fakeApp();
-    const { quiz, play } = watching(app, [question('q-a', 3, '*'), question('q-b', 3, '*', ['真', '假'])]);
+    const { quiz, play } = await watching(app, [question('q-a', 3, '*'), question('q-b', 3, '*', ['真', '假'])]);
     play.timeUpdate(3.3);
     quiz.submit_quest();
     app.answer('POST /stu/SubTest', ok({ FIsWrite: 1 }));
     expect(quiz.state).toMatchObject({ showQuest: true, questIndex: 1, answerValue: 'A', answer_: 1 });
   });
 
-  it('starts each video loaded with its own first question, dropping a list that came for the video before', () => {
+  it('starts each video loaded with its own first question, dropping a list that came for the video before', async () => {
     const app = fakeApp();
-    const { opened, quiz, play } = watching(app);
+    const { opened, quiz, play } = await watching(app);
     play.timeUpdate(3.1);
     quiz.submit_quest();
     app.answer('POST /stu/SubTest', ok({ FIsWrite: 1 }));
@@ -119,7 +119,7 @@ describe('the in-video quiz', () => {
     opened.screen.itemclick(video('72'));
     app.advance(500);
     app.answer('GET /stu/VideoStudy', ok(course()));
-    app.settle();
+    await app.flush();
     expect(quiz.state.questIndex).toBe(0);
     expect(app.requests('GET /stu/SubTest').at(-1)?.query).toEqual({ VID: '72' });
   });

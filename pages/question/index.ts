@@ -2,10 +2,13 @@
 // published before the last one received. The server sends 20 at a time; a shorter page is the last.
 
 import { PagedList, requestPage } from '../../core/pagedList.ts';
-import { recordsIn } from '../../core/records.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { ArticleRows, articleRow, type ArticleRow } from '../../components/unilist/unilist.ts';
+import { decodeArticle } from '../../shared/wire/article.ts';
+import { listOf } from '../../shared/wire/schema.ts';
+
+const articlesIn = listOf(decodeArticle);
 
 const QUESTIONS_PAGE_SIZE = 20;
 
@@ -31,7 +34,7 @@ export class QuestionListScreen extends PagedListScreen<object> {
           env.myRequest,
           { url: `/stu/sublist?FPubTime=${encodeURIComponent(cursor)}`, fail: () => undefined },
           (reply) =>
-            recordsIn(reply.Result).map((record) => ({ ...articleRow(record, '/pages/question/detail', env.timers.now()), sentPubTime: record.FPubTime })),
+            (articlesIn(reply.Result) ?? []).map((record) => ({ ...articleRow(record, '/pages/question/detail', env.timers.now()), sentPubTime: record.FPubTime })),
           answer,
         ),
     });

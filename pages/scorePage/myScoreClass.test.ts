@@ -46,7 +46,7 @@ describe('my ratings', () => {
     expect(pageQueries(app)).toHaveLength(3);
   });
 
-  it('"修改" opens the editor from the rating’s own score and text; a sent change closes it and shows the list anew', () => {
+  it('"修改" opens the editor from the rating’s own score and text; a sent change closes it and shows the list anew', async () => {
     const { app, screen } = openMine();
     app.answer('/stu/Comment', mine(1, 3));
     const [record] = screen.screen.list.state.rows;
@@ -62,6 +62,7 @@ describe('my ratings', () => {
     editor.input('改过的评价');
     editor.submit();
     const sent = app.answer('POST /stu/Comment', ok());
+    await app.flush();
     expect(sent.data).toEqual({ FSubjectID: '102', FID: 'r1', FCommentContent: '改过的评价', FStarCount: 7 });
     app.expectToast('评论成功！');
     expect([editor.state.show, screen.screen.list.state.rows]).toEqual([false, []]);
@@ -69,12 +70,14 @@ describe('my ratings', () => {
     expect(screen.pressBack()).toBe(false);
   });
 
-  it('a deletion asks, then reloads the list', () => {
+  it('a deletion asks, then reloads the list', async () => {
     const { app, screen } = openMine();
     app.answer('/stu/Comment', mine(1, 2));
     screen.screen.cards.remove(screen.screen.list.state.rows[0], () => screen.screen.loadFresh());
     app.answerDialog('confirm');
+    await app.flush();
     app.answer('DELETE /stu/Comment', ok());
+    await app.flush();
     app.expectToast('删除成功！');
     app.answer('GET /stu/Comment', mine(2, 1));
     expect(screen.screen.list.state.rows.map((row) => row.FID)).toEqual(['r2']);

@@ -2,19 +2,19 @@
 // until the training organisation locks it.
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord, type ServerRecord, textOf } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { INITIAL_SCORE } from '../../components/rateStar/rateStar.ts';
 import { CommentCards } from '../../components/uniscore/uniscore.ts';
+import type { Choice } from '../../shared/wire/choice.ts';
+import { decodeCourse } from '../../shared/wire/course.ts';
+import type { Rating } from '../../shared/wire/rating.ts';
+import { listOf } from '../../shared/wire/schema.ts';
+import { decodeRatingPage } from './ratingPage.ts';
 import { RatingEditor } from './ratingEditor.ts';
 
-export interface CourseChoice {
-  id: string;
-  name: string;
-}
-
 export interface MyScoreState {
-  array: readonly CourseChoice[];
+  /** The course filter's entries: "全部", then the student's courses. */
+  array: readonly Choice[];
   index: number;
   /** Set while a refresh from the list's top is recent: the next is ignored for a second. */
   onload: boolean;
@@ -24,27 +24,29 @@ const PAGE_SIZE = 10;
 const TOP_REFRESH_MS = 1000;
 /** The editor's picture for a rating without one. */
 const DEFAULT_RATING_PICTURE = 'static/more/zsbj.png';
+const ALL: Choice = { id: '0', name: '全部' };
+const decodeCourses = listOf(decodeCourse);
 
 
 export class MyScoreClassScreen extends Screen<MyScoreState> {
-  readonly list: PagedList<ServerRecord>;
+  readonly list: PagedList<Rating>;
   readonly cards: CommentCards;
   readonly editor: RatingEditor;
 
   constructor(env: ScreenEnv) {
-    super(env, { array: [{ id: '0', name: '全部' }], index: 0, onload: false });
+    super(env, { array: [ALL], index: 0, onload: false });
     this.cards = new CommentCards(env);
     // My ratings stay open after a rating is sent and show the list anew.
     this.editor = new RatingEditor(env, () => {
       this.editor.close();
       this.loadFresh();
     });
-    this.list = new PagedList<ServerRecord>(env, {
+    this.list = new PagedList<Rating>(env, {
       ...byPageNumber,
       pageSize: PAGE_SIZE,
       fetch: (page, answer) => {
         const course = this.state.index > 0 ? `&FSubjectID=${encodeURIComponent(this.state.array[this.state.index]?.id ?? '')}` : '';
-        requestPage(env.myRequest, { url: `/stu/Comment?pagesize=${PAGE_SIZE}&pageindex=${page}${course}` }, (reply) => (isRecord(reply.Result) ? reply.Result.data : undefined), answer);
+        requestPage(env.myRequest, { url: `/stu/Comment?pagesize=${PAGE_SIZE}&pageindex=${page}${course}`, decode: decodeRatingPage }, (reply) => reply.Result?.data, answer);
       },
     });
   }
@@ -55,14 +57,23 @@ export class MyScoreClassScreen extends Screen<MyScoreState> {
   }
 
   override onLoad(): void {
+    this.getCourses();
+    this.list.refresh();
+  }
+
+  /** The course filter: the student's courses after "全部". */
+  private getCourses(): void {
     this.env.myRequest({
       url: '/stu/MyNoteBook?mysubjectlist=1',
-      success: (reply) => {
-        const courses = Array.isArray(reply.Result) ? reply.Result.filter(isRecord) : [];
-        this.set({ array: [this.state.array[0] ?? { id: '0', name: '全部' }, ...courses.map((course) => ({ id: textOf(course.FID), name: textOf(course.FTitle) }))] });
-      },
+      decode: decodeCourses,
+      success: (reply) => this.set({ array: [ALL, ...(reply.Result ?? []).map((course) => ({ id: course.FID, name: course.FTitle }))] }),
     });
-    this.list.refresh();
+  }
+
+  /** "重试": the page that did not come, and the course filter when it has brought nothing. */
+  retry(): void {
+    if (this.state.array.length === 1) this.getCourses();
+    this.list.retry();
   }
 
   override onPullDownRefresh(): void {
@@ -89,11 +100,11 @@ export class MyScoreClassScreen extends Screen<MyScoreState> {
   }
 
   /** "修改": the editor on the rating, starting from its own score. */
-  edit(record: ServerRecord): void {
-    const score = Number(record.FStarCount) || INITIAL_SCORE;
+  edit(record: Rating): void {
+    const score = record.FStarCount || INITIAL_SCORE;
     this.editor.open(
-      { FSubjectID: textOf(record.FSubjectID), FID: textOf(record.FID), FCommentContent: textOf(record.FCommentContent), FStarCount: score },
-      { picture: textOf(record.FPic) || DEFAULT_RATING_PICTURE, title: textOf(record.FTitle), stars: score },
+      { FSubjectID: record.FSubjectID, FID: record.FID, FCommentContent: record.FCommentContent, FStarCount: score },
+      { picture: record.FPic || DEFAULT_RATING_PICTURE, title: record.FTitle, stars: score },
     );
   }
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'preact/hooks';
 import { isLocked } from '../../components/uniscore/uniscore.ts';
 import { UniScore } from '../../components/uniscore/uniscore.view.tsx';
-import type { ServerRecord } from '../../core/records.ts';
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import type { Rating } from '../../shared/wire/rating.ts';
 import { MyScoreClassScreen } from './myScoreClass.ts';
 import { RatingEditorView } from './ratingEditor.view.tsx';
 import { RatingList } from './ratingList.view.tsx';
@@ -12,7 +12,7 @@ import './scorePage.css';
 function MyScoreClassView({ screen, state }: ViewProps<MyScoreClassScreen>) {
   const editor = usePart(screen.editor);
   const draw = useMemo(
-    () => (record: ServerRecord) => (
+    () => (record: Rating) => (
       <UniScore part={screen.cards} database={record} disabled={isLocked(record)} hideTitle={false} onEdit={(chosen) => screen.edit(chosen)} loadFresh={() => screen.loadFresh()} />
     ),
     [screen],
@@ -24,7 +24,7 @@ function MyScoreClassView({ screen, state }: ViewProps<MyScoreClassScreen>) {
         <span>选择课件：</span>
         <Picker class="ratings-filter-value" label="选择课件" range={state.array.map((entry) => entry.name)} value={state.index} onChange={(at) => screen.pickCourse(at)} />
       </div>
-      <RatingList list={screen.list} draw={draw} onReachTop={() => screen.reachTop()} onReachEnd={() => screen.reachEnd()} />
+      <RatingList list={screen.list} draw={draw} onReachTop={() => screen.reachTop()} onReachEnd={() => screen.reachEnd()} onRetry={() => screen.retry()} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // score ("课件评分", half a star a tap) and a comment of at most 120 characters, and "提交",
 // which sends one rating at a time. Its screen decides what follows a rating sent.
 
+import { OneAtATime } from '../../core/oneAtATime.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
 import { INITIAL_SCORE } from '../../components/rateStar/rateStar.ts';
 
@@ -30,7 +31,7 @@ export interface RatingEditorState {
 }
 
 export class RatingEditor extends ScreenPart<RatingEditorState> {
-  private sending = false;
+  private readonly sending: OneAtATime;
   /** The rating as it was opened, or as last sent. */
   private sentRating: Pick<CommentInput, 'FCommentContent' | 'FStarCount'> = { FCommentContent: '', FStarCount: INITIAL_SCORE };
 
@@ -45,6 +46,7 @@ export class RatingEditor extends ScreenPart<RatingEditorState> {
       commentData: { FSubjectID: '', FID: null, FCommentContent: '', FStarCount: INITIAL_SCORE },
       head: { picture: '', title: '', stars: INITIAL_SCORE },
     });
+    this.sending = new OneAtATime(env.timers);
   }
 
   /** Opens on a new rating or on one to change; the stars start from its score. */
@@ -81,20 +83,11 @@ export class RatingEditor extends ScreenPart<RatingEditorState> {
       host.toast({ title: '请输入内容', icon: 'none', duration: 1500 });
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    this.env.myRequest({
-      url: '/stu/Comment',
-      method: 'post',
-      data: { ...commentData },
-      success: () => {
-        this.sentRating = { FCommentContent: commentData.FCommentContent, FStarCount: commentData.FStarCount };
-        host.toast({ title: '评论成功！', icon: 'success' });
-        this.sent();
-      },
-      complete: () => {
-        this.sending = false;
-      },
+    this.sending.run(async () => {
+      await this.env.request({ url: '/stu/Comment', method: 'post', data: { ...commentData } });
+      this.sentRating = { FCommentContent: commentData.FCommentContent, FStarCount: commentData.FStarCount };
+      host.toast({ title: '评论成功！', icon: 'success' });
+      this.sent();
     });
   }
 }

@@ -75,20 +75,22 @@ describe('a first rating from mode "study"', () => {
     expect(app.requests('POST /stu/Comment')).toEqual([]);
   });
 
-  it('sends the half-star score chosen', () => {
+  it('sends the half-star score chosen', async () => {
     const { app, editor } = editing();
     editor.changeStar(chosenScore(3, 'left'));
     editor.input('讲得很清楚');
     editor.submit();
     const sent = app.answer('POST /stu/Comment', ok());
+    await app.flush();
     expect(sent.data).toEqual({ FSubjectID: '105', FID: null, FCommentContent: '讲得很清楚', FStarCount: 7 });
   });
 
-  it('a refused rating keeps the editor open with its text, and another try may go', () => {
+  it('a refused rating keeps the editor open with its text, and another try may go', async () => {
     const { app, editor } = editing();
     editor.input('好');
     editor.submit();
     app.answer('POST /stu/Comment', refused('购买课件后才能评价'));
+    await app.flush();
     expect(editor.state).toMatchObject({ show: true, commentData: { FCommentContent: '好' } });
     editor.submit();
     expect(app.requests('POST /stu/Comment')).toHaveLength(2);

@@ -4,11 +4,13 @@
 
 import { leaveAfter } from '../../core/leaveAfter.ts';
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord, type ServerRecord, type Subject, textOf } from '../../core/records.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type BackPressFrom, type ScreenEnv } from '../../core/screen.ts';
 import { INITIAL_SCORE } from '../../components/rateStar/rateStar.ts';
 import { CommentCards } from '../../components/uniscore/uniscore.ts';
+import { decodeCourse, type Course } from '../../shared/wire/course.ts';
+import type { Rating } from '../../shared/wire/rating.ts';
+import { decodeRatingPage } from './ratingPage.ts';
 import { RatingEditor } from './ratingEditor.ts';
 
 type ScoreQuery = ScreenQuery<'pages/scorePage/scorePage'>;
@@ -17,13 +19,13 @@ export interface ScorePageState {
   /** "subject" or "study". */
   page: string;
   /** The course; without it the screen stays empty and asks for nothing. */
-  studyInfo: Subject | undefined;
+  studyInfo: Course | undefined;
 }
 
 const PAGE_SIZE = 10;
 
 export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
-  readonly list: PagedList<ServerRecord>;
+  readonly list: PagedList<Rating>;
   readonly cards: CommentCards;
   readonly editor: RatingEditor;
 
@@ -32,15 +34,15 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
     this.cards = new CommentCards(env);
     // A rating written here closes the screen: its cards are read-only, there is nothing more to do.
     this.editor = new RatingEditor(env, () => leaveAfter(env));
-    this.list = new PagedList<ServerRecord>(env, {
+    this.list = new PagedList<Rating>(env, {
       ...byPageNumber,
       pageSize: PAGE_SIZE,
-      fetch: (page, answer) => requestPage(env.myRequest, { url: this.pageUrl(page) }, (reply) => (isRecord(reply.Result) ? reply.Result.data : undefined), answer),
+      fetch: (page, answer) => requestPage(env.myRequest, { url: this.pageUrl(page), decode: decodeRatingPage }, (reply) => reply.Result?.data, answer),
     });
   }
 
   private get course(): string {
-    return textOf(this.state.studyInfo?.FID);
+    return this.state.studyInfo?.FID ?? '';
   }
 
   /** Mode "study" shows the student's own rating, with the bar for a first one. */
@@ -62,8 +64,8 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
 
   override onLoad(query: ScoreQuery): void {
     // A mode outside "subject" and "study" leaves the screen empty, as a missing course does.
-    const studyInfo = query && this.env.handover.receive('studyInfo');
-    this.set({ page: query?.page ?? '', studyInfo: studyInfo && textOf(studyInfo.FID) !== '' ? studyInfo : undefined });
+    const studyInfo = query && decodeCourse(this.env.handover.receive('studyInfo'));
+    this.set({ page: query?.page ?? '', studyInfo: studyInfo && studyInfo.FID !== '' ? studyInfo : undefined });
     if (this.course !== '') this.list.refresh();
   }
 
@@ -88,7 +90,7 @@ export class ScorePageScreen extends Screen<ScorePageState, ScoreQuery> {
     if (!course) return;
     this.editor.open(
       { FSubjectID: this.course, FID: null, FCommentContent: '', FStarCount: INITIAL_SCORE },
-      { picture: textOf(course.FPic), title: textOf(course.FTitle), stars: Number(course.FStarCount) || INITIAL_SCORE },
+      { picture: course.FPic, title: course.FTitle, stars: course.FStarCount || INITIAL_SCORE },
     );
   }
 

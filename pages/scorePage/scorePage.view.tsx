@@ -1,8 +1,8 @@
 import { useMemo } from 'preact/hooks';
 import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { UniScore } from '../../components/uniscore/uniscore.view.tsx';
-import type { ServerRecord } from '../../core/records.ts';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
+import type { Rating } from '../../shared/wire/rating.ts';
 import { RatingEditorView } from './ratingEditor.view.tsx';
 import { RatingList } from './ratingList.view.tsx';
 import { ScorePageScreen } from './scorePage.ts';
@@ -12,15 +12,16 @@ function ScorePageView({ screen, state }: ViewProps<ScorePageScreen>) {
   const editor = usePart(screen.editor);
   const list = usePart(screen.list);
   const draw = useMemo(
-    () => (record: ServerRecord) => <UniScore part={screen.cards} database={record} disabled hideTitle loadFresh={() => screen.loadFresh()} />,
+    () => (record: Rating) => <UniScore part={screen.cards} database={record} disabled hideTitle loadFresh={() => screen.loadFresh()} />,
     [screen],
   );
   if (!state.studyInfo) return <EmptyList />;
   if (editor.show) return <RatingEditorView part={screen.editor} />;
-  const offersRating = screen.isStudy && list.loaded && list.rows.length === 0;
+  // Only once the server has answered that there is none: never for a list that did not come.
+  const offersRating = screen.isStudy && list.loaded && list.load.phase === 'empty';
   return (
     <div class="ratings">
-      <RatingList list={screen.list} draw={draw} onReachTop={() => screen.reachTop()} onReachEnd={() => screen.reachEnd()} />
+      <RatingList list={screen.list} draw={draw} onReachTop={() => screen.reachTop()} onReachEnd={() => screen.reachEnd()} onRetry={() => screen.list.retry()} />
       {offersRating && (
         <button type="button" class="ratings-add" onClick={() => screen.addRating()}>
           <img src="static/icon/add.png" alt="" width="20" height="20" />

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readUserInfo } from '../../core/userInfo.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
-import { StudyIndexScreen, syncLine } from './index.ts';
+import { syncLine } from '../../components/studySync/studySync.ts';
+import { StudyIndexScreen } from './index.ts';
 
 const card = (FID: string) => ({ FID, FTitle: `课程${FID}`, url: `/pages/play/play?FID=${FID}` });
 

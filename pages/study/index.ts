@@ -4,7 +4,6 @@
 // Above the courses: whether study reports still wait for the network, and "继续学习" on the
 // video reported last.
 
-import * as dateUtils from '../../core/dateUtils.ts';
 import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
 import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import { isRecord } from '../../core/records.ts';
@@ -16,7 +15,7 @@ import { StudyCards } from '../../components/unicourse/unicourse.ts';
 import { ZyGrid2, type GridCell } from '../../components/zy-grid2/zy-grid2.ts';
 import type { KnowledgeClass } from '../../shared/knowledgeClasses.ts';
 import type { Certificate, CertificateYear } from '../../shared/wire/certificate.ts';
-import type { Course } from '../../shared/wire/course.ts';
+import { decodeCourse, type Course } from '../../shared/wire/course.ts';
 import { decodeStudyCentre, type LastStudy, type StudyCentre } from '../../shared/wire/studyCentre.ts';
 
 export interface StudyIndexState {
@@ -38,13 +37,6 @@ export interface StudyIndexState {
   lastStudy: LastStudy | undefined;
   /** How the student's study reports stand in the outbox. */
   sync: OutboxStatus;
-}
-
-/** The sync line: reports waiting, or when they were last taken; nothing before either. */
-export function syncLine({ pending, lastDelivered }: OutboxStatus): { text: string; waiting: boolean } | undefined {
-  if (pending > 0) return { text: '学习记录待同步', waiting: true };
-  if (lastDelivered === undefined) return undefined;
-  return { text: `学习记录已于${dateUtils.clockOf(lastDelivered)}同步`, waiting: false };
 }
 
 const PAID_SUB = '/stu/PaidSub';
@@ -131,7 +123,9 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
 
   /** "继续学习": the course and video reported last, through the same checks as a card's "进入学习". */
   continueStudy(): void {
-    if (this.state.lastStudy) this.cards.oneClick(this.state.lastStudy, this.state.FAcceptCNS);
+    // The cards take a course: the one named, with the route into its video.
+    const course = decodeCourse(this.state.lastStudy);
+    if (course) this.cards.oneClick(course, this.state.FAcceptCNS);
   }
 
   /** The course tab shown. */

@@ -11,7 +11,8 @@ import { ZyGrid2View } from '../../components/zy-grid2/zy-grid2.view.tsx';
 import type { Certificate } from '../../shared/wire/certificate.ts';
 import type { LastStudy } from '../../shared/wire/studyCentre.ts';
 import { isUnheard } from '../../core/loadState.ts';
-import { syncLine, StudyIndexScreen } from './index.ts';
+import { StudySync } from '../../components/studySync/studySync.view.tsx';
+import { StudyIndexScreen } from './index.ts';
 import './index.css';
 
 function CertificateBlock({ screen, certificate }: { screen: StudyIndexScreen; certificate: Certificate }) {
@@ -47,24 +48,12 @@ function ContinueStudy({ screen, course }: { screen: StudyIndexScreen; course: L
   );
 }
 
-/** Whether study reports still wait for the network, or when they went; it holds whatever the load did. */
-function SyncLine({ screen }: { screen: StudyIndexScreen }) {
-  const sync = syncLine(screen.state.sync);
-  if (!sync) return null;
-  return (
-    <p class={sync.waiting ? 'study-sync is-waiting' : 'study-sync'} role="status">
-      <span>{sync.text}</span>
-      {sync.waiting && <span class="study-muted">联网后自动上传，计入学时</span>}
-    </p>
-  );
-}
-
 function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
   const { load } = state;
   if (isUnheard(load)) {
     return (
       <div class="study">
-        <SyncLine screen={screen} />
+        <StudySync status={state.sync} />
         <LoadFailure load={load} onRetry={() => void screen.getPaidSub()} />
       </div>
     );
@@ -76,7 +65,7 @@ function StudyIndexView({ screen, state }: ViewProps<StudyIndexScreen>) {
       <div class="study-top">
         <div class="study-summary">{state.zyGrids.length > 0 && <ZyGrid2View part={screen.grid} cells={state.zyGrids} />}</div>
       </div>
-      <SyncLine screen={screen} />
+      <StudySync status={state.sync} />
       {state.lastStudy && <ContinueStudy screen={screen} course={state.lastStudy} />}
       {state.waitBindCerti.length > 0 && (
         <button type="button" class="study-waiting" onClick={() => screen.toCertificates()}>

@@ -1,7 +1,7 @@
 import { useMemo } from 'preact/hooks';
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
-import { KeyedRows, PagedBody } from '../../components/listParts/listParts.view.tsx';
+import { KeyedRows, ListEnd } from '../../components/listParts/listParts.view.tsx';
 import { actionName } from '../../components/ui/actionName.ts';
 import { noteRow } from '../../components/uninote/uninote.ts';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
@@ -42,13 +42,12 @@ function MyNoteView({ screen, state }: ViewProps<MyNoteScreen>) {
         <span class="notes-filter-label">选择课件：</span>
         <Picker class="notes-picker" range={state.array.map((course) => ({ text: course.name }))} value={state.index} onChange={(index) => screen.pickCourse(index)} label="选择课件" />
       </div>
-      <PagedBody list={screen.list} state={list}>
-        {list.rows.length > 0 && (
-          <ul class="notes-list">
-            <KeyedRows rows={list.rows} keyOf={(note, at) => note.FID || String(at)} draw={draw} />
-          </ul>
-        )}
-      </PagedBody>
+      {list.rows.length > 0 && (
+        <ul class="notes-list">
+          <KeyedRows rows={list.rows} keyOf={(note, at) => note.FID || String(at)} draw={draw} />
+        </ul>
+      )}
+      <ListEnd list={list} onRetry={() => screen.list.retry()} />
     </div>
   );
 }

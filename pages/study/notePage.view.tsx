@@ -1,5 +1,5 @@
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
-import { EmptyList, KeyedRows, PagedBody } from '../../components/listParts/listParts.view.tsx';
+import { EmptyList, KeyedRows, ListEnd } from '../../components/listParts/listParts.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
 import type { Note } from '../../shared/wire/note.ts';
 import { NotePageScreen } from './notePage.ts';
@@ -16,13 +16,12 @@ function NotePageView({ screen, state }: ViewProps<NotePageScreen>) {
   if (!state.studyInfo) return <EmptyList />;
   return (
     <div class="notes">
-      <PagedBody list={screen.list} state={list}>
-        {list.rows.length > 0 && (
-          <ul class="notes-list">
-            <KeyedRows rows={list.rows} keyOf={(note, at) => note.FID || String(at)} draw={drawNote} />
-          </ul>
-        )}
-      </PagedBody>
+      {list.rows.length > 0 && (
+        <ul class="notes-list">
+          <KeyedRows rows={list.rows} keyOf={(note, at) => note.FID || String(at)} draw={drawNote} />
+        </ul>
+      )}
+      <ListEnd list={list} onRetry={() => screen.list.retry()} />
     </div>
   );
 }

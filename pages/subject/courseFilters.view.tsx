@@ -3,7 +3,7 @@
 
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
 import { SideDrawer } from '../../platform/web/controls/SideDrawer.view.tsx';
-import type { Choice } from './choices.ts';
+import type { Choice } from '../../shared/wire/choice.ts';
 
 export interface ChoiceFilter {
   /** The filter's name, which its row shows followed by "：". */

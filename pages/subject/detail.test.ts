@@ -3,6 +3,7 @@ import { parseQueryJson } from '../../core/queryJson.ts';
 import { resolveRoute } from '../../core/routeResolve.ts';
 import { encodeQuery } from '../../platform/http.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
+import { aCourse, aRating } from '../../testing/records.ts';
 import { chaptersOf, courseFacts, introLines } from './courseFacts.ts';
 import { DetailScreen, TRIAL_PLAYER } from './detail.ts';
 
@@ -67,7 +68,7 @@ describe('loading the course', () => {
     app.advance(500);
     app.answer('/stu/sub', refused('该课件不存在'));
     app.expectToast('该课件不存在');
-    expect(detail.state.sub.FTitle).toBe(sub.FTitle);
+    expect(detail.state.sub?.FTitle).toBe(sub.FTitle);
   });
 });
 
@@ -104,22 +105,25 @@ describe('the trial', () => {
 });
 
 describe('collecting, the cart and buying', () => {
-  it('the star toggles the collection; a refused toggle leaves it as it was', () => {
+  it('the star toggles the collection; a refused toggle leaves it as it was', async () => {
     const { app, detail } = loaded('1');
     detail.screen.collection();
     const sent = app.answer('POST /stu/MyCollect', ok({ isCollect: 1 }));
+    await app.flush();
     expect([sent.query, sent.data, detail.state.isCollect]).toEqual([{ FSubjectID: '114' }, undefined, true]);
     detail.screen.collection();
     app.answer('POST /stu/MyCollect', refused('操作失败'));
+    await app.flush();
     expect(detail.state.isCollect).toBe(true);
     expect(app.requests('/stu/MyCollect')).toHaveLength(2);
   });
 
-  it('a signed-in student adds the course to the cart under the busy indicator', () => {
+  it('a signed-in student adds the course to the cart under the busy indicator', async () => {
     const { app, detail } = loaded('1');
     detail.screen.addGou();
     expect(app.host.busy).toEqual({ title: '加载中...', mask: true });
     const sent = app.answer('PUT /stu/stucart', ok());
+    await app.flush();
     expect([sent.query, app.requests('/stu/stucart').length]).toEqual([{ FID: '114' }, 1]);
     app.expectToast('加入成功', { icon: 'success', duration: 2000 });
   });
@@ -204,7 +208,7 @@ describe('the tabs', () => {
     detail.screen.tabChange(3);
     detail.screen.tabChange(3);
     app.answer('/stu/SubComment', ok({ data: six }));
-    expect(detail.state.dataList).toEqual(six);
+    expect(detail.state.dataList).toEqual(six.map(aRating));
     expect(app.requests('/stu/SubComment')).toHaveLength(2);
   });
 
@@ -222,19 +226,19 @@ describe('the tabs', () => {
 
 describe('what the detail shows of its course', () => {
   it('counts, stars, hours with no-break spaces, price and organisation', () => {
-    expect(courseFacts({ ...sub, FLikes: 3, FStarCount: 7 })).toMatchObject({ likes: '点赞:3', collects: '收藏:0', stars: 7, hours: '共\u00a024\u00a0学时', price: '￥30' });
-    expect(courseFacts({ FClassHours: 0 })).toMatchObject({ stars: 8, hours: undefined });
+    expect(courseFacts(aCourse({ ...sub, FLikes: 3, FStarCount: 7 }))).toMatchObject({ likes: '点赞:3', collects: '收藏:0', stars: 7, hours: '共\u00a024\u00a0学时', price: '￥30' });
+    expect(courseFacts(aCourse({ FClassHours: 0 }))).toMatchObject({ stars: 8, hours: undefined });
   });
 
   it.each([
     ['1002', ['课件名称：x', '培训机构：y', '课件分类：岗位培训', '岗位分类：土木工程', '包含学时：8学时', '课件介绍：z']],
     ['1001', ['课件名称：x', '培训机构：y', '课件分类：岗位培训', '包含学时：8学时', '课件介绍：z']],
   ])('the introduction of type %s', (FType, lines) => {
-    expect(introLines({ FTitle: 'x', FEntName: 'y', FTypeName: '岗位培训', FType, FSpecialName: '土木工程', FClassHours: 8, FMain: 'z' })).toEqual(lines);
+    expect(introLines(aCourse({ FTitle: 'x', FEntName: 'y', FTypeName: '岗位培训', FType, FSpecialName: '土木工程', FClassHours: 8, FMain: 'z' }))).toEqual(lines);
   });
 
   it('the chapters with their videos, an empty chapter included', () => {
-    expect(chaptersOf({ Units: [{ Name: '导学', Veidos: [] }, { Name: '第一章', Veidos: [{ FTitle: '概述' }] }, 'odd'] })).toEqual([
+    expect(chaptersOf(aCourse({ Units: [{ Name: '导学', Veidos: [] }, { Name: '第一章', Veidos: [{ FTitle: '概述' }] }, 'odd'] }))).toEqual([
       { name: '导学', videos: [] },
       { name: '第一章', videos: ['概述'] },
     ]);

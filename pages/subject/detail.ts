@@ -2,18 +2,28 @@
 // and comments, and the ways to collect it, put it into the cart or buy it at once. A course the
 // student owns says so, and its buttons offer study instead of a purchase the server would refuse.
 
-import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
+import { beginLoad, failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { OneAtATime } from '../../core/oneAtATime.ts';
+import { textOf } from '../../core/records.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { CommentCards } from '../../components/uniscore/uniscore.ts';
+import { courseFields, type Course } from '../../shared/wire/course.ts';
+import { noteFields, type Note } from '../../shared/wire/note.ts';
+import { ratingFields, type Rating } from '../../shared/wire/rating.ts';
+import { entries, nested, recordOf, unread, type Decoder } from '../../shared/wire/schema.ts';
 import { orderOf } from './order.ts';
 
 type DetailQuery = ScreenQuery<'pages/subject/detail'>;
 
+/** The tabs that load what they show. */
+type LoadedTab = 'notes' | 'comments';
+
 export interface DetailState {
   /** The course from the route; empty when the route names none, and then nothing is asked for. */
   FID: string;
-  sub: Subject;
+  /** The course as last loaded, its FID the route's; none before the first load. */
+  sub: Course | undefined;
   /** The reply's: 1 (number or text) when the student is signed in. */
   loginStatus: unknown;
   isCollect: boolean;
@@ -23,8 +33,12 @@ export interface DetailState {
   isplaying: 0 | 1;
   /** The trial reached its 300 s: the player is covered by "试看结束" and the way to buy. */
   trialOver: boolean;
-  notes: readonly ServerRecord[];
-  dataList: readonly ServerRecord[];
+  notes: readonly Note[];
+  dataList: readonly Rating[];
+  /** How the course's latest load stands. */
+  load: LoadState;
+  /** How each loading tab's latest load stands. */
+  tabLoads: Readonly<Record<LoadedTab, LoadState>>;
 }
 
 /** The id under which the view places the trial's player. */
@@ -39,9 +53,15 @@ function isOn(value: unknown): boolean {
   return value === true || textOf(value) === '1';
 }
 
-function rowsOf(result: unknown): ServerRecord[] {
-  const data = isRecord(result) ? result.data : undefined;
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+const decodeDetail = recordOf({ sub: nested(courseFields), isMyCollect: unread });
+const decodeCollect = recordOf({ isCollect: unread });
+const decodeNotes = recordOf({ data: entries(noteFields) });
+const decodeComments = recordOf({ data: entries(ratingFields) });
+
+/** The course's reply; a reply without its course is a bad one. */
+function detailOf(result: unknown): { sub: Course; isMyCollect: unknown } | undefined {
+  const reply = decodeDetail(result);
+  return reply?.sub && { sub: reply.sub, isMyCollect: reply.isMyCollect };
 }
 
 export class DetailScreen extends Screen<DetailState, DetailQuery> {
@@ -50,13 +70,14 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
   /** Counts loads of each kind: only the latest reply is shown. */
   private readonly loads = { course: 0, notes: 0, comments: 0 };
   /** One request at a time for each button. */
-  private readonly busy = { collect: false, cart: false };
+  private readonly collecting: OneAtATime;
+  private readonly adding: OneAtATime;
   private leavingFullScreen = false;
 
   constructor(env: ScreenEnv) {
     super(env, {
       FID: '',
-      sub: { FMinute: 0, FPrice: 0 },
+      sub: undefined,
       loginStatus: 0,
       isCollect: false,
       items: ['章节', '介绍', '笔记', '评论'],
@@ -66,13 +87,17 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
       trialOver: false,
       notes: [],
       dataList: [],
+      load: LOADING,
+      tabLoads: { notes: LOADING, comments: LOADING },
     });
     this.comments = new CommentCards(env);
+    this.collecting = new OneAtATime(env.timers);
+    this.adding = new OneAtATime(env.timers);
   }
 
   override onLoad(query: DetailQuery): void {
     const FID = query.FID ?? '';
-    this.set({ FID, sub: { ...this.state.sub, FID } });
+    this.set({ FID });
     if (FID === '') return;
     this.env.host.showBusy({ title: '加载中...' });
     this.trial.listen({
@@ -91,17 +116,23 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
     else this.getDetail();
   }
 
+  /** Loads the course (also "重试"); what it showed stays until the course comes. */
   getDetail(): void {
     const { FID } = this.state;
     if (FID === '') return;
     const load = ++this.loads.course;
+    const latest = () => load === this.loads.course;
+    beginLoad(this.env.timers, () => this.state.load, (state) => this.set({ load: state }));
     this.env.timers.setTimeout(() => {
       this.env.myRequest({
         url: `/stu/sub?FID=${encodeURIComponent(FID)}`,
-        success: (reply) => {
-          if (load !== this.loads.course || !isRecord(reply.Result)) return;
-          const sub = isRecord(reply.Result.sub) ? reply.Result.sub : {};
-          this.set({ sub: { ...sub, FID }, isCollect: isOn(reply.Result.isMyCollect), loginStatus: reply.loginStatus ?? 0 });
+        decode: detailOf,
+        success: ({ Result, loginStatus }) => {
+          if (!latest() || !Result) return;
+          this.set({ sub: { ...Result.sub, FID }, isCollect: isOn(Result.isMyCollect), loginStatus: loginStatus ?? 0, load: loaded(false) });
+        },
+        complete: (outcome) => {
+          if (latest() && outcome !== 'success') this.set({ load: failedLoad(outcome, this.state.load) });
         },
       });
       this.env.host.stopRefresh();
@@ -115,14 +146,14 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
 
   /** The server says the student owns the course; without its word, it is on offer. */
   get bought(): boolean {
-    return textOf(this.state.sub.isPaid) === '1';
+    return this.state.sub?.isPaid === 1;
   }
 
   // The trial.
 
   /** A tap on the picture or on "点击试看5分钟". */
   play(): void {
-    const url = textOf(this.state.sub.tryvideourl);
+    const url = this.state.sub?.tryvideourl ?? '';
     if (url === '') return;
     this.set({ videoUrl: url, isplaying: 1 });
     this.trial.play();
@@ -156,15 +187,9 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
 
   /** The star: each tap toggles the collection. */
   collection(): void {
-    if (this.busy.collect) return;
-    this.busy.collect = true;
-    this.env.myRequest({
-      url: `/stu/MyCollect?FSubjectID=${encodeURIComponent(this.state.FID)}`,
-      method: 'post',
-      success: (reply) => this.set({ isCollect: isOn(isRecord(reply.Result) ? reply.Result.isCollect : undefined) }),
-      complete: () => {
-        this.busy.collect = false;
-      },
+    this.collecting.run(async () => {
+      const reply = await this.env.request({ url: `/stu/MyCollect?FSubjectID=${encodeURIComponent(this.state.FID)}`, method: 'post', decode: decodeCollect });
+      this.set({ isCollect: isOn(reply.Result.isCollect) });
     });
   }
 
@@ -172,16 +197,9 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
   addGou(): void {
     if (!this.signedIn) return this.loginDialog();
     if (this.bought) return this.boughtDialog();
-    if (this.busy.cart) return;
-    this.busy.cart = true;
-    this.env.myRequest({
-      url: `/stu/stucart?FID=${encodeURIComponent(this.state.FID)}`,
-      method: 'put',
-      showLoading: true,
-      success: () => this.env.host.toast({ title: '加入成功', icon: 'success', duration: 2000 }),
-      complete: () => {
-        this.busy.cart = false;
-      },
+    this.adding.run(async () => {
+      await this.env.request({ url: `/stu/stucart?FID=${encodeURIComponent(this.state.FID)}`, method: 'put', showLoading: true });
+      this.env.host.toast({ title: '加入成功', icon: 'success', duration: 2000 });
     });
   }
 
@@ -189,10 +207,10 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
   buy(): void {
     if (!this.signedIn) return this.loginDialog();
     if (this.bought) return this.boughtDialog();
+    const { sub } = this.state;
+    if (!sub) return;
     this.env.host.showDialog({ title: '提示', content: '确定购买该课件吗！', showCancel: true }, (answer) => {
-      if (answer !== 'confirm') return;
-      const { sub } = this.state;
-      this.env.host.openScreen('pages/okorder/okorder', { type: '1', totalPrice: textOf(sub.FPrice), orders: orderOf(sub) });
+      if (answer === 'confirm') this.env.host.openScreen('pages/okorder/okorder', { type: '1', totalPrice: sub.FPrice, orders: orderOf(sub) });
     });
   }
 
@@ -231,24 +249,34 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
 
   getNoteData(): void {
     this.env.context.getNote = false;
-    const load = ++this.loads.notes;
-    this.env.myRequest({
-      url: `/stu/SubNoteBook?FID=${encodeURIComponent(this.state.FID)}&pageindex=1&pagesize=6`,
-      success: (reply) => {
-        if (load === this.loads.notes) this.set({ notes: rowsOf(reply.Result) });
-      },
-    });
+    this.fetchTab('notes', `/stu/SubNoteBook?FID=${encodeURIComponent(this.state.FID)}&pageindex=1&pagesize=6`, decodeNotes, (notes) => this.set({ notes }));
   }
 
   /** The first six comments. */
   getList(): void {
-    const load = ++this.loads.comments;
+    this.fetchTab('comments', `/stu/SubComment?pagesize=6&pageindex=1&FID=${encodeURIComponent(this.state.FID)}`, decodeComments, (dataList) => {
+      this.env.host.stopRefresh();
+      this.set({ dataList });
+    });
+  }
+
+  /** A tab's first page, under the tab's own load state; a load overtaken by a later one is dropped. */
+  private fetchTab<T>(tab: LoadedTab, url: string, decode: Decoder<{ data: T[] }>, show: (rows: T[]) => void): void {
+    const load = ++this.loads[tab];
+    const latest = () => load === this.loads[tab];
+    const standing = () => this.state.tabLoads[tab];
+    const stand = (state: LoadState) => this.set({ tabLoads: { ...this.state.tabLoads, [tab]: state } });
+    beginLoad(this.env.timers, standing, stand);
     this.env.myRequest({
-      url: `/stu/SubComment?pagesize=6&pageindex=1&FID=${encodeURIComponent(this.state.FID)}`,
-      success: (reply) => {
-        if (load !== this.loads.comments) return;
-        this.env.host.stopRefresh();
-        this.set({ dataList: rowsOf(reply.Result) });
+      url,
+      decode,
+      success: ({ Result }) => {
+        if (!latest() || !Result) return;
+        show(Result.data);
+        stand(loaded(Result.data.length === 0));
+      },
+      complete: (outcome) => {
+        if (latest() && outcome !== 'success') stand(failedLoad(outcome, standing()));
       },
     });
   }

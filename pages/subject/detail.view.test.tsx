@@ -1,4 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
+import { FAILURE_TEXT } from '../../components/failureView/failureView.view.tsx';
 import { fakeApp, ok } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import type { DetailScreen } from './detail.ts';
@@ -42,13 +43,14 @@ it('shows the course with its title as text, the counters, tags, hours and price
   expect(view.root.querySelector('.detail-collect img')?.getAttribute('src')).toBe('static/icon/Shape-Copy-3.png');
 });
 
-it('each control reaches its rule', () => {
+it('each control reaches its rule', async () => {
   const { app, view } = opened();
   view.tap('点击试看5分钟');
   expect(view.root.querySelector('video')).not.toBeNull();
   view.expectNoText('点击试看5分钟');
   view.tap('收藏');
   app.answer('/stu/MyCollect', ok({ isCollect: 1 }));
+  await app.flush();
   expect(view.root.querySelector('.detail-collect img')?.getAttribute('src')).toBe('static/icon/Shape-Copy-4.png');
   view.tap('介绍');
   view.expectText('课件分类：新培训');
@@ -60,6 +62,7 @@ it('each control reaches its rule', () => {
   expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/scorePage/scorePage' });
   view.tap('加入购物车');
   app.answer('PUT /stu/stucart', ok());
+  await app.flush();
   app.expectToast('加入成功');
   view.tap('立即购买');
   app.expectDialog('确定购买该课件吗！');
@@ -85,4 +88,16 @@ it('a bought course says "已购买"; the trial\'s end covers the player with "�
   view.screen.timeupdate(300);
   view.expectText('试看结束');
   view.expectText('进入学习');
+});
+
+it('a comments tab not heard says so in place of its comments, never as none, and "重试" loads them', () => {
+  const { app, view } = opened();
+  view.tap('评论');
+  app.answerFailure('/stu/SubComment', 'timeout');
+  view.expectText(FAILURE_TEXT);
+  view.expectNoText('——————这里是空的——————');
+  view.tap('重试');
+  app.answer('/stu/SubComment', ok({ data: [{ FID: 1, FRealName: '王强', FCommentContent: '讲得很好', FStarCount: 9 }] }));
+  view.expectText('讲得很好');
+  view.expectNoText(FAILURE_TEXT);
 });

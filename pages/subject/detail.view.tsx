@@ -1,4 +1,5 @@
-import { EmptyList } from '../../components/listParts/listParts.view.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { EmptyList, ListEnd } from '../../components/listParts/listParts.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
 import { UniScore } from '../../components/uniscore/uniscore.view.tsx';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
@@ -7,11 +8,19 @@ import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { VideoPlayerView } from '../../platform/web/video.view.tsx';
 import { chaptersOf, courseFacts, introLines } from './courseFacts.ts';
+import type { Course } from '../../shared/wire/course.ts';
 import { DetailScreen, TRIAL_PLAYER, type DetailState } from './detail.ts';
 import { CartIcon } from './icons.view.tsx';
 import './detail.css';
 
-function Media({ screen, state }: ViewProps<DetailScreen>) {
+/** The parts of the detail drawn once its course has come. */
+interface CourseProps {
+  screen: DetailScreen;
+  state: DetailState;
+  sub: Course;
+}
+
+function Media({ screen, state, sub }: CourseProps) {
   if (state.videoUrl !== '') {
     return (
       <div class="detail-media">
@@ -30,7 +39,7 @@ function Media({ screen, state }: ViewProps<DetailScreen>) {
   return (
     // Named by its "点击试看5分钟" until the trial has been started once.
     <button type="button" class="detail-media" aria-label={state.isplaying === 1 ? '试看' : undefined} onClick={() => screen.play()}>
-      <Picture class="detail-picture" src={typeof state.sub.FPic === 'string' ? state.sub.FPic : ''} alt="" fit="cover" />
+      <Picture class="detail-picture" src={sub.FPic} alt="" fit="cover" />
       {state.isplaying === 0 && (
         <span class="detail-try">
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
@@ -57,12 +66,12 @@ function MoreLink({ title, onMore }: { title: string; onMore: () => void }) {
   );
 }
 
-function Pane({ screen, state }: { screen: DetailScreen; state: DetailState }) {
+function Pane({ screen, state, sub }: CourseProps) {
   switch (state.items[state.current]) {
     case '章节':
       return (
         <div class="detail-chapters">
-          {chaptersOf(state.sub).map((chapter, at) => (
+          {chaptersOf(sub).map((chapter, at) => (
             <div key={at} class="detail-chapter">
               <h3>{chapter.name}</h3>
               <ul>
@@ -83,7 +92,7 @@ function Pane({ screen, state }: { screen: DetailScreen; state: DetailState }) {
     case '介绍':
       return (
         <div class="detail-intro">
-          {introLines(state.sub).map((line, at) => (
+          {introLines(sub).map((line, at) => (
             <p key={at}>{line}</p>
           ))}
         </div>
@@ -92,20 +101,20 @@ function Pane({ screen, state }: { screen: DetailScreen; state: DetailState }) {
       return (
         <div class="detail-notes">
           <MoreLink title="公开笔记" onMore={() => screen.allNotes()} />
-          {state.notes.length === 0 ? <EmptyList /> : state.notes.map((note, at) => <UniNote key={String(note.FID ?? at)} note={note} />)}
+          {state.notes.map((note, at) => (
+            <UniNote key={note.FID || at} note={note} />
+          ))}
+          <ListEnd list={{ rows: state.notes, load: state.tabLoads.notes }} onRetry={() => screen.getNoteData()} />
         </div>
       );
     case '评论':
       return (
         <div class="detail-notes">
           <MoreLink title="课件评价" onMore={() => screen.allComments()} />
-          {state.dataList.length === 0 ? (
-            <EmptyList />
-          ) : (
-            state.dataList.map((comment, at) => (
-              <UniScore key={String(comment.FID ?? at)} part={screen.comments} database={comment} disabled hideTitle loadFresh={() => screen.loadFresh()} />
-            ))
-          )}
+          {state.dataList.map((comment, at) => (
+            <UniScore key={comment.FID || at} part={screen.comments} database={comment} disabled hideTitle loadFresh={() => screen.loadFresh()} />
+          ))}
+          <ListEnd list={{ rows: state.dataList, load: state.tabLoads.comments }} onRetry={() => screen.getList()} />
         </div>
       );
     default:
@@ -113,15 +122,26 @@ function Pane({ screen, state }: { screen: DetailScreen; state: DetailState }) {
   }
 }
 
+/**
+ * The course once it has come; before, what its load says (the slow hint, the failure view, or
+ * the empty text of a course the server refused). A reload that fails says so over the course.
+ */
 function DetailView({ screen, state }: ViewProps<DetailScreen>) {
-  if (state.FID === '') return <EmptyList />;
-  const facts = courseFacts(state.sub);
+  const { sub } = state;
+  if (state.FID === '' || (!sub && state.load.phase === 'empty')) return <EmptyList />;
+  if (!sub) return <LoadFailure load={state.load} onRetry={() => screen.getDetail()} />;
+  return <CourseView screen={screen} state={state} sub={sub} />;
+}
+
+function CourseView({ screen, state, sub }: CourseProps) {
+  const facts = courseFacts(sub);
   return (
     <div class="detail">
-      <Media screen={screen} state={state} />
+      <LoadFailure load={state.load} onRetry={() => screen.getDetail()} variant="footer" />
+      <Media screen={screen} state={state} sub={sub} />
       <div class="detail-card">
         <div class="detail-title-row">
-          <h2 class="detail-title">{typeof state.sub.FTitle === 'string' ? state.sub.FTitle : ''}</h2>
+          <h2 class="detail-title">{sub.FTitle}</h2>
           <button type="button" class="hit-area detail-collect" aria-pressed={state.isCollect} onClick={() => screen.collection()}>
             <img src={state.isCollect ? 'static/icon/Shape-Copy-4.png' : 'static/icon/Shape-Copy-3.png'} alt="" width="20" height="20" />
             收藏
@@ -152,7 +172,7 @@ function DetailView({ screen, state }: ViewProps<DetailScreen>) {
       </div>
       <TabStrip class="detail-tabs" tabs={state.items} current={state.current} onChange={(index) => screen.tabChange(index)} label="课件内容" />
       <div class="detail-pane" role="tabpanel">
-        <Pane screen={screen} state={state} />
+        <Pane screen={screen} state={state} sub={sub} />
       </div>
       <div class="detail-actions">
         <button type="button" class="hit-area detail-cart" onClick={() => screen.toCart()}>

@@ -33,7 +33,7 @@ describe('the course centre list', () => {
     expect(app.host.busy).toBeUndefined();
   });
 
-  it('pages on, one page at a time, the page number moving only when its page arrives, until a short page ends it', () => {
+  it('pages on, one page at a time, the page number moving only when its page arrives, until a short page ends it; a page not heard comes again on "重试"', () => {
     const { app, centre } = openCentre();
     app.answer('/stu/sub', page(1, 10, 36));
     expect([centre.state.rcount, centre.screen.list.state.status]).toEqual([36, 'more']);
@@ -44,7 +44,9 @@ describe('the course centre list', () => {
     app.answerFailure('/stu/sub', 'timeout');
     expect(centre.screen.list.state).toMatchObject({ pending: false, status: 'more' });
     expect(app.host.busy).toBeUndefined();
+    // The page not heard is asked for again by "重试": the bottom, reached again by the failure view's own height, asks nothing.
     centre.reachBottom();
+    centre.screen.retry();
     app.advance(500);
     app.answer('/stu/sub', page(11, 10, 36));
     centre.reachBottom();

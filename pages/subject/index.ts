@@ -4,12 +4,14 @@
 // organisation in storage and switches here; the centre applies it when it shows.
 
 import { byPageNumber, PagedList, requestPage, type PageAnswer } from '../../core/pagedList.ts';
-import { isRecord, sameId, type Subject } from '../../core/records.ts';
+import { sameId, textOf } from '../../core/records.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
 import { CatalogueCards } from '../../components/unicourse2/unicourse2.ts';
-import { choicesOf, type Choice } from './choices.ts';
+import { decodeChoice, type Choice } from '../../shared/wire/choice.ts';
+import { courseFields, type Course } from '../../shared/wire/course.ts';
+import { count, entries, listOf, recordOf } from '../../shared/wire/schema.ts';
 
 /** Where the cart button stands, from the right and bottom edges of the screen. */
 export interface CartPosition {
@@ -43,6 +45,9 @@ export interface CourseCentreState {
 }
 
 const ALL: Choice = { id: '', name: '全部' };
+/** A page of the catalogue, with the number of all courses that match. */
+const decodeCoursePage = recordOf({ data: entries(courseFields), rcount: count });
+const decodeChoices = listOf(decodeChoice);
 const PAGE_SIZE = 10;
 /** A horizontal swipe longer than this opens or closes the drawer. */
 const SWIPE_PX = 50;
@@ -52,7 +57,7 @@ function chosen(list: readonly Choice[], at: number): string {
 }
 
 export class CourseCentreScreen extends PagedListScreen<CourseCentreState> {
-  readonly list: PagedList<Subject>;
+  readonly list: PagedList<Course>;
   readonly cards: CatalogueCards;
 
   constructor(env: ScreenEnv) {
@@ -72,7 +77,7 @@ export class CourseCentreScreen extends PagedListScreen<CourseCentreState> {
       lastY: 0,
     });
     this.cards = new CatalogueCards(env);
-    this.list = new PagedList<Subject>(env, {
+    this.list = new PagedList<Course>(env, {
       ...byPageNumber,
       pageSize: PAGE_SIZE,
       delayMs: 500,
@@ -97,7 +102,7 @@ export class CourseCentreScreen extends PagedListScreen<CourseCentreState> {
   }
 
   /** The page, built from the filters at the moment of sending; its count is taken with it. */
-  private fetchPage(page: number, answer: PageAnswer<Subject>): void {
+  private fetchPage(page: number, answer: PageAnswer<Course>): void {
     const { FTitle, array, index, zyarray, zyindex, orgarray, orgindex } = this.state;
     const query = [
       `pageindex=${page}`,
@@ -106,26 +111,33 @@ export class CourseCentreScreen extends PagedListScreen<CourseCentreState> {
       `FType=${encodeURIComponent(chosen(array, index))}`,
       `FSpecial=${encodeURIComponent(chosen(zyarray, zyindex))}`,
     ].join('&');
-    let count = 0;
-    requestPage<Subject>(
+    let rcount = 0;
+    requestPage(
       this.env.myRequest,
-      { url: `/stu/sub?${query}` },
+      { url: `/stu/sub?${query}`, decode: decodeCoursePage },
       (reply) => {
-        const result = isRecord(reply.Result) ? reply.Result : {};
-        count = Number(result.rcount) || 0;
-        return result.data;
+        rcount = reply.Result?.rcount ?? 0;
+        return reply.Result?.data;
       },
-      (rows) => {
-        if (answer(rows)) this.set({ rcount: count });
+      (rows: readonly Course[] | undefined, outcome) => {
+        if (answer(rows, outcome)) this.set({ rcount });
       },
     );
+  }
+
+  /** "重试": the page that did not come, and a choice list that brought nothing. */
+  retry(): void {
+    if (this.state.orgarray.length === 1) this.getOrglist();
+    if (this.state.zyarray.length === 1) this.getSpecil();
+    this.list.retry();
   }
 
   getOrglist(): void {
     this.env.myRequest({
       url: '/stu/org',
+      decode: decodeChoices,
       success: (reply) => {
-        this.set({ orgarray: [ALL, ...choicesOf(reply.Result)] });
+        this.set({ orgarray: [ALL, ...(reply.Result ?? [])] });
         // An organisation the home left before this list came is applied now, and the list
         // reloads with it: the first page went out without it.
         const stored = this.takeStored(StorageKeys.subjectOrgId);
@@ -137,7 +149,8 @@ export class CourseCentreScreen extends PagedListScreen<CourseCentreState> {
   getSpecil(): void {
     this.env.myRequest({
       url: '/stu/SubSpecial',
-      success: (reply) => this.set({ zyarray: [ALL, ...choicesOf(reply.Result)] }),
+      decode: decodeChoices,
+      success: (reply) => this.set({ zyarray: [ALL, ...(reply.Result ?? [])] }),
     });
   }
 
@@ -164,12 +177,12 @@ export class CourseCentreScreen extends PagedListScreen<CourseCentreState> {
     this.env.host.startRefresh();
   }
 
-  /** A stored hand-over value, removed as it is taken; undefined when none is stored. */
+  /** A stored hand-over value, removed as it is taken; undefined when none is stored, empty when it is no text. */
   private takeStored(key: string): string | undefined {
     const value = this.env.storage.get(key);
     if (value === '' || value === undefined || value === null) return undefined;
     this.env.storage.remove(key);
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+    return textOf(value);
   }
 
   // The drawer. Choosing only selects; nothing is requested until "确定".

@@ -1,4 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
+import { FAILURE_TEXT } from '../../components/failureView/failureView.view.tsx';
 import { fakeApp, ok } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import type { CourseCentreScreen } from './index.ts';
@@ -55,4 +56,17 @@ it('a tap on the cart button opens the cart; a swipe across the page opens the d
   touch('touchstart', 20);
   touch('touchmove', 90);
   expect(view.screen.state.drawerOpen).toBe(true);
+});
+
+it('a catalogue not heard shows the failure view and no count, and "重试" asks for its first page again', () => {
+  const { app, view } = opened();
+  app.answerFailure('/stu/sub', 'network');
+  view.expectText(FAILURE_TEXT);
+  view.expectNoText('课件总数：0');
+  view.expectNoText('——————这里是空的——————');
+  view.tap('重试');
+  app.advance(500);
+  app.answer('/stu/sub', ok({ data: [{ FID: '1', FTitle: '施工员岗位实务' }], rcount: 1 }));
+  view.expectText('课件总数：1');
+  view.expectText('施工员岗位实务');
 });

@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { EmptyList, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
+import { ListEnd } from '../../components/listParts/listParts.view.tsx';
 import { UniCourse2View } from '../../components/unicourse2/unicourse2.view.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { CourseFilters } from './courseFilters.view.tsx';
@@ -78,18 +78,15 @@ function CourseCentreView({ screen, state }: ViewProps<CourseCentreScreen>) {
           <SearchIcon />
           搜索
         </button>
-        <span class="subject-count">
-          课件总数：<strong>{state.rcount}</strong>
-        </span>
+        {/* A count only once the server has counted: a catalogue not heard is no catalogue of none. */}
+        {list.loaded && (
+          <span class="subject-count">
+            课件总数：<strong>{state.rcount}</strong>
+          </span>
+        )}
       </div>
-      {list.rows.length === 0 ? (
-        list.loaded && <EmptyList />
-      ) : (
-        <>
-          <UniCourse2View part={screen.cards} list={list.rows} />
-          <LoadMoreFooter status={list.status} />
-        </>
-      )}
+      {list.rows.length > 0 && <UniCourse2View part={screen.cards} list={list.rows} />}
+      <ListEnd list={list} onRetry={() => screen.retry()} />
       <CartButton screen={screen} position={state.position} />
       <CourseFilters
         open={state.drawerOpen}

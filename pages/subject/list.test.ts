@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { fakeApp, ok } from '../../testing/harness.ts';
+import { aCourse } from '../../testing/records.ts';
 import { CourseListScreen } from './list.ts';
 
 const tiles = (from: number, count: number) =>
@@ -44,6 +45,6 @@ it('"确定" starts again from the newest tile with the drawer’s filters; a ti
   list.screen.confirm();
   app.advance(500);
   expect(app.requests('/sub/sub').at(-1)?.query).toEqual({ FTime: '', FTitle: '土木 & 结构', FType: '0', FSpecial: '2002' });
-  list.screen.tiles.open({ url: 'pages/subject/detail?FID=7' });
+  list.screen.tiles.open(aCourse({ url: 'pages/subject/detail?FID=7' }));
   expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/subject/detail', query: { FID: '7' } });
 });

@@ -3,12 +3,14 @@
 // title.
 
 import { PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord, sameId, textOf, type Subject } from '../../core/records.ts';
+import { sameId } from '../../core/records.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { ImgList } from '../../components/imglist/imglist.ts';
-import { choicesOf, type Choice } from './choices.ts';
+import { decodeChoice, type Choice } from '../../shared/wire/choice.ts';
+import { courseFields, type Course } from '../../shared/wire/course.ts';
+import { entries, listOf, recordOf } from '../../shared/wire/schema.ts';
 
 type ListQuery = ScreenQuery<'pages/subject/list'>;
 
@@ -22,10 +24,14 @@ export interface CourseListState {
 }
 
 const ALL: Choice = { id: '0', name: '全部' };
+const decodeTiles = recordOf({ sub: entries(courseFields) });
+const decodeChoices = listOf(decodeChoice);
 
 export class CourseListScreen extends PagedListScreen<CourseListState, ListQuery> {
-  readonly list: PagedList<Subject, string>;
+  readonly list: PagedList<Course, string>;
   readonly tiles: ImgList;
+  /** The server's specialities have come in place of the two the list starts with. */
+  private specialitiesCame = false;
 
   constructor(env: ScreenEnv) {
     super(env, {
@@ -37,10 +43,10 @@ export class CourseListScreen extends PagedListScreen<CourseListState, ListQuery
       drawerOpen: false,
     });
     this.tiles = new ImgList(env);
-    this.list = new PagedList<Subject, string>(env, {
+    this.list = new PagedList<Course, string>(env, {
       first: '',
       // The cursor is the time of the last tile; a page without tiles leaves it where it was.
-      next: (cursor, page) => (page.length > 0 ? textOf(page[page.length - 1]?.FTime) : cursor),
+      next: (cursor, page) => page.at(-1)?.FTime ?? cursor,
       pageSize: 10,
       delayMs: 500,
       fetch: (cursor, answer) => {
@@ -51,7 +57,7 @@ export class CourseListScreen extends PagedListScreen<CourseListState, ListQuery
           `FType=${encodeURIComponent(array[index]?.id ?? '0')}`,
           `FSpecial=${encodeURIComponent(zyarray[zyindex]?.id ?? '0')}`,
         ].join('&');
-        requestPage(this.env.myRequest, { url: `/sub/sub?${query}` }, (reply) => (isRecord(reply.Result) ? reply.Result.sub : undefined), answer);
+        requestPage(this.env.myRequest, { url: `/sub/sub?${query}`, decode: decodeTiles }, (reply) => reply.Result?.sub, answer);
       },
     });
   }
@@ -60,10 +66,24 @@ export class CourseListScreen extends PagedListScreen<CourseListState, ListQuery
     this.env.host.startRefresh();
     const at = this.state.array.findIndex((entry) => sameId(entry.id, query.FType));
     if (at >= 0) this.set({ index: at });
+    this.getSpecialities();
+  }
+
+  private getSpecialities(): void {
     this.env.myRequest({
       url: '/sub/SubSpecial',
-      success: (reply) => this.set({ zyarray: [ALL, ...choicesOf(reply.Result)] }),
+      decode: decodeChoices,
+      success: (reply) => {
+        this.specialitiesCame = true;
+        this.set({ zyarray: [ALL, ...(reply.Result ?? [])] });
+      },
     });
+  }
+
+  /** "重试": the tiles that did not come, and the specialities when they have not. */
+  retry(): void {
+    if (!this.specialitiesCame) this.getSpecialities();
+    this.list.retry();
   }
 
   showDrawer(): void {

@@ -1,4 +1,4 @@
-import { LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
+import { ListEnd, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
 import { ImgListView } from '../../components/imglist/imglist.view.tsx';
 import { NavBar } from '../../platform/web/host/NavBar.tsx';
 import { defineScreen, usePart, type ViewProps } from '../../platform/web/screenModule.tsx';
@@ -23,7 +23,8 @@ function CourseListView({ screen, state }: ViewProps<CourseListScreen>) {
         </div>
       </div>
       <ImgListView part={screen.tiles} list={list.rows} />
-      <LoadMoreFooter status={list.status} />
+      {/* The list has no empty text: its footer says there is nothing more. */}
+      <ListEnd list={list} onRetry={() => screen.retry()} empty={<LoadMoreFooter status={list.status} />} />
       <CourseFilters
         open={state.drawerOpen}
         heading="筛选课件"

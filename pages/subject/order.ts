@@ -2,10 +2,10 @@
 // whose values are all texts, in a fixed order of keys. Written by the JSON writer, so that any
 // title (a double quote, "&", "#") gives valid JSON; the route's query encodes it on the way.
 
-import { textOf, type Subject } from '../../core/records.ts';
+import type { Course } from '../../shared/wire/course.ts';
+import { textOf } from '../../shared/wire/fields.ts';
 
-const ORDER_KEYS = ['FID', 'FPrice', 'FClassHours', 'FSpecialName', 'FTitle', 'FEntName', 'FPic'] as const;
-
-export function orderOf(sub: Subject): string {
-  return JSON.stringify([Object.fromEntries(ORDER_KEYS.map((key) => [key, textOf(sub[key])]))]);
+export function orderOf(sub: Course): string {
+  const { FID, FPrice, FClassHours, FSpecialName, FTitle, FEntName, FPic } = sub;
+  return JSON.stringify([{ FID, FPrice, FClassHours: textOf(FClassHours), FSpecialName, FTitle, FEntName, FPic }]);
 }

@@ -37,6 +37,8 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
   const scopedId = useScopedId(props.id);
   const id = useRef(scopedId);
   id.current = scopedId;
+  /** Playback of the video loaded has begun: from then on `initialTime` is only where a reload starts. */
+  const begun = useRef(false);
 
   useLayoutEffect(() => {
     const video = ref.current!;
@@ -69,6 +71,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
         tellVideo(id.current, (events) => events.timeUpdate?.(update));
       },
       play: () => {
+        begun.current = true;
         tellVideo(id.current, (events) => events.play?.());
         touched();
       },
@@ -78,6 +81,13 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
         tellVideo(id.current, (events) => events.pause?.());
       },
       ended: () => tellVideo(id.current, (events) => events.ended?.()),
+      waiting: () => tellVideo(id.current, (events) => events.buffering?.(true)),
+      stalled: () => tellVideo(id.current, (events) => events.buffering?.(true)),
+      playing: () => tellVideo(id.current, (events) => events.buffering?.(false)),
+      canplay: () => tellVideo(id.current, (events) => events.buffering?.(false)),
+      loadstart: () => {
+        begun.current = false;
+      },
       loadedmetadata: () => {
         lastTime = 0;
         const start = latest.current.initialTime ?? 0;
@@ -100,6 +110,14 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
       document.removeEventListener('fullscreenchange', fullScreenChanged);
     };
   }, []);
+
+  // A start chosen once the metadata is in but before playback (a resume the student confirmed)
+  // moves the position now, so that the video starts there rather than at 0 until a later seek.
+  useLayoutEffect(() => {
+    const video = ref.current!;
+    const start = props.initialTime ?? 0;
+    if (!begun.current && start > 0 && video.readyState >= HTMLMediaElement.HAVE_METADATA) seekTo(video, start);
+  }, [props.initialTime]);
 
   // Placed after its listeners are on, so the events of calls kept for it are not missed.
   useLayoutEffect(() => videoElements.place(scopedId, ref.current!), [scopedId]);

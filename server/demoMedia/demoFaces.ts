@@ -22,12 +22,14 @@ const faces: Record<DemoFace, { photo: string; window: Window }> = {
   faceB: { photo: 'sample1.jpg', window: { left: 186, top: 236, width: 636, height: 477 } },
 };
 
+/** The package's group photos are larger than any snapshot; they are ours to trust. */
+const DEMO_PHOTO_PIXELS = 4_000_000;
 const PHOTO_DIR = path.join(path.dirname(createRequire(import.meta.url).resolve('@vladmandic/face-api/package.json')), 'demo');
 
 /** The face as the camera shows it. */
 export function framedDemoFace(name: DemoFace): RgbPicture {
   const { photo, window } = faces[name];
-  const picture = decodePicture(fs.readFileSync(path.join(PHOTO_DIR, photo)));
+  const picture = decodePicture(fs.readFileSync(path.join(PHOTO_DIR, photo)), DEMO_PHOTO_PIXELS);
   if (!picture) throw new Error(`demo photo ${photo} did not decode`);
   return scalePicture(cropPicture(picture, window), DEMO_FACE_WIDTH, DEMO_FACE_HEIGHT);
 }

@@ -49,7 +49,9 @@ describe('the face service with the real recogniser', () => {
 
   it.each([
     ['a plain picture', () => rampPng(), 'noFace'],
-    ['a group photo', () => demoPhoto('sample1.jpg'), 'manyFaces'],
+    // At a snapshot's size: the photo as it comes is above the pixels a snapshot may have.
+    ['a group photo', async () => encodeJpeg(scalePicture(decodePicture(await demoPhoto('sample1.jpg'), 4_000_000)!, 1280, 853), 90), 'manyFaces'],
+    ['a picture larger than a snapshot', () => demoPhoto('sample1.jpg'), 'badImage'],
     ['damaged JPEG data', async () => (await demoPhoto('sample1.jpg')).subarray(0, 2000), 'badImage'],
   ])('refuses %s', async (_, picture, reason) => {
     expect(await modelMatcher.describe(await picture())).toEqual({ ok: false, reason });

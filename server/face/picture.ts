@@ -1,6 +1,7 @@
 // Pictures arrive as JPEG or PNG bytes; the recogniser wants plain RGB pixels.
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { headerWithin } from '../pictureHeader.ts';
 
 /** Pixels row by row, three bytes (red, green, blue) each. */
 export interface RgbPicture {
@@ -9,15 +10,8 @@ export interface RgbPicture {
   rgb: Uint8Array;
 }
 
-const JPEG_MAGIC = [0xff, 0xd8, 0xff];
-const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-// A camera snapshot is far below this; the cap keeps a hostile picture from exhausting memory.
-const MAX_MEGAPIXELS = 40;
-
-function startsWith(bytes: Uint8Array, magic: number[]): boolean {
-  return magic.every((byte, i) => bytes[i] === byte);
-}
+/** Two million pixels: a camera snapshot (1280 px on its longer side at most) is well below it. */
+export const MAX_FACE_PIXELS = 2_000_000;
 
 function dropAlpha(rgba: Uint8Array, width: number, height: number): Uint8Array {
   const rgb = new Uint8Array(width * height * 3);
@@ -25,22 +19,25 @@ function dropAlpha(rgba: Uint8Array, width: number, height: number): Uint8Array 
   return rgb;
 }
 
-/** Decodes a JPEG or PNG picture; undefined when the bytes are neither or are damaged. */
-export function decodePicture(bytes: Uint8Array): RgbPicture | undefined {
+function decoded(bytes: Buffer, kind: 'jpg' | 'png', maxPixels: number): RgbPicture {
+  if (kind === 'jpg') {
+    const image = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: false, maxResolutionInMP: maxPixels / 1e6 });
+    return { width: image.width, height: image.height, rgb: image.data };
+  }
+  const image = PNG.sync.read(bytes);
+  return { width: image.width, height: image.height, rgb: dropAlpha(image.data, image.width, image.height) };
+}
+
+/** Decodes a JPEG or PNG picture within the cap; undefined when the bytes are neither, are damaged, or lie about their size. */
+export function decodePicture(bytes: Uint8Array, maxPixels = MAX_FACE_PIXELS): RgbPicture | undefined {
+  const buffer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const header = headerWithin(buffer, maxPixels);
+  if (!header) return undefined;
   try {
-    if (startsWith(bytes, JPEG_MAGIC)) {
-      const image = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: false, maxResolutionInMP: MAX_MEGAPIXELS });
-      return { width: image.width, height: image.height, rgb: image.data };
-    }
-    if (startsWith(bytes, PNG_MAGIC)) {
-      // The size sits in the header chunk right after the signature; check it before inflating.
-      const header = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-      if (header.length < 24 || header.readUInt32BE(16) * header.readUInt32BE(20) > MAX_MEGAPIXELS * 1e6) return undefined;
-      const image = PNG.sync.read(header);
-      return { width: image.width, height: image.height, rgb: dropAlpha(image.data, image.width, image.height) };
-    }
+    const picture = decoded(buffer, header.kind, maxPixels);
+    return picture.width === header.width && picture.height === header.height ? picture : undefined;
   } catch {
     // Damaged data is an ordinary refusal, not a fault of the service.
+    return undefined;
   }
-  return undefined;
 }

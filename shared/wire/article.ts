@@ -13,3 +13,7 @@ export const articleFields = {
 export type ArticleWire = WireOf<typeof articleFields>;
 export type Article = DecodedOf<typeof articleFields>;
 export const decodeArticle = recordOf(articleFields);
+
+/** An article with its body, an HTML fragment, as the body is asked for. */
+export const articleDetailFields = { ...articleFields, FContent: text };
+export type ArticleDetailWire = WireOf<typeof articleDetailFields>;

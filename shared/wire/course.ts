@@ -1,6 +1,6 @@
 // A course (`Subject`). Each endpoint sends its own selection of the fields: the catalogue's
-// card and detail, a collection (which names its course by `FSubjectID`), a study card, the
-// player's course with its chapters.
+// card and detail, a tile, a collection (which names its course by `FSubjectID`), a study card,
+// the player's course with its chapters.
 
 import { count, entries, nested, numeric, recordOf, text, textual, unread, type DecodedOf, type WireOf } from './schema.ts';
 import { unitFields, videoFields } from './video.ts';
@@ -28,6 +28,8 @@ export const courseFields = {
   FMain: text,
   tryvideourl: text,
   Units: entries(unitFields),
+  /** A tile of the older course list: when it was published, the cursor of the next page. */
+  FTime: text,
   // A collection: the course it names, its title, and whether the student owns it (1) or not (0).
   FSubjectID: textual,
   FSubjectTitle: text,

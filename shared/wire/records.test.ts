@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { decodeArticle } from './article.ts';
 import { decodeCartGroup } from './cart.ts';
 import { decodeCertificate } from './certificate.ts';
+import { decodeChoice } from './choice.ts';
 import { decodeCourse } from './course.ts';
 import { decodeCreditRecord, decodeCreditRecordPage } from './creditRecord.ts';
 import { decodeFeedbackPage } from './feedback.ts';
@@ -11,6 +12,7 @@ import { decodeNotice } from './notice.ts';
 import { decodeOfflineClass } from './offlineClass.ts';
 import { decodeOrder } from './order.ts';
 import { decodeOrderToPay, decodeTrade } from './payment.ts';
+import { decodeOrganisation } from './organisation.ts';
 import { decodeRating } from './rating.ts';
 import { decodeStudyCentre, decodeStudyOverview } from './studyCentre.ts';
 import { decodeTraining } from './training.ts';
@@ -37,6 +39,8 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
   ['rating', decodeRating, { FID: 6, FStarCount: '8', FCommentContent: '好' }, { FID: '6', FStarCount: 8, FCommentContent: '好' }],
   ['notice', decodeNotice, { FID: 2, FState: '6', FMsg: '绑定' }, { FID: '2', FState: 6, FMsg: '绑定' }],
   ['training', decodeTraining, { FID: 1, xszks: '12', ds: { xxkc: [{ BName: '第一周', kcb: [{ KCID: 3 }] }] } }, { FID: '1', xszks: 12, ds: { xpxxx: [], xxkc: [{ BName: '第一周', kcb: [expect.objectContaining({ KCID: '3' })] }] } }],
+  ['organisation', decodeOrganisation, { FID: 3, FEntName: '建培网' }, { FID: '3', FEntName: '建培网' }],
+  ['choice', decodeChoice, { id: 2001, name: '机电一体化' }, { id: '2001', name: '机电一体化' }],
   ['class', decodeOfflineClass, { KCID: 3, State: 0, KBT: '2024-03-15 09:00:00' }, { KCID: '3', State: '0', KBT: '2024-03-15 09:00:00' }],
 ])('a %s is read leniently inside and is nothing outside a record', (_, decode, sent, read) => {
   expect(decode(sent)).toMatchObject(read);

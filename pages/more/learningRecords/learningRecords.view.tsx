@@ -1,6 +1,6 @@
 import { ReplySourceView } from '../../../components/replySource/replySource.view.tsx';
 import type { ComponentChildren } from 'preact';
-import { KeyedRows, PagedBody } from '../../../components/listParts/listParts.view.tsx';
+import { KeyedRows, ListEnd } from '../../../components/listParts/listParts.view.tsx';
 import type { CreditRecord } from '../../../shared/wire/creditRecord.ts';
 import { Picker } from '../../../platform/web/controls/Picker.view.tsx';
 import { Picture } from '../../../platform/web/controls/Picture.view.tsx';
@@ -75,11 +75,10 @@ function LearningRecordsView({ screen, state }: ViewProps<LearningRecordsScreen>
           共查询到<strong>{state.count}</strong>个学时记录
         </p>
       )}
-      <PagedBody list={screen.list} state={list}>
-        <ul class="records-list">
-          <KeyedRows rows={list.rows} keyOf={(_record, at) => String(at)} draw={drawRecord} />
-        </ul>
-      </PagedBody>
+      <ul class="records-list">
+        <KeyedRows rows={list.rows} keyOf={(_record, at) => String(at)} draw={drawRecord} />
+      </ul>
+      <ListEnd list={list} onRetry={() => screen.list.retry()} />
       <SideDrawer open={state.drawerOpen} onClose={() => screen.closeDrawer()} label="筛选">
         <div class="records-drawer">
           <h2 class="records-drawer-title">筛选</h2>

@@ -14,7 +14,8 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-const OPTIONS = { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'], ADD_ATTR: ['target'] };
+// No inline style either: a fixed layer drawn by an article could cover the app's own controls.
+const OPTIONS = { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'], FORBID_ATTR: ['style'], ADD_ATTR: ['target'] };
 
 export function RichTextView({ html, class: className }: RichTextProps & { class?: string }) {
   const clean = useMemo(() => DOMPurify.sanitize(html, OPTIONS), [html]);

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { like } from '../../../testing/like.ts';
+import { withSecondPngHeader } from '../../fixtures/pictures.ts';
 import { idPhotoPng } from '../../idPhoto.ts';
 import { mediaFile } from '../../media.ts';
 import { MEDIA_PATH } from '../../paths.ts';
@@ -55,6 +56,7 @@ describe('the ID photo upload', () => {
     ['a broken JPEG', [['file', jpegPhoto().subarray(0, 300)]]],
     ['a broken PNG', [['file', idPhotoPng().subarray(0, 200), 'p.png']]],
     ['a picture of too many pixels', [['file', PNG.sync.write(tooLarge, { deflateLevel: 1 }), 'big.png']]],
+    ['a PNG that declares its size twice', [['file', withSecondPngHeader(idPhotoPng(), 7072, 7072), 'p.png']]],
     ['a file above the size cap', [['file', Buffer.concat([jpegPhoto(), Buffer.alloc(5 * 1024 * 1024)])]]],
     ['two files', [['file', jpegPhoto()], ['file', jpegPhoto()]]],
     ['a file with another field', [['file', jpegPhoto()], ['note', 'x']]],
@@ -66,6 +68,16 @@ describe('the ID photo upload', () => {
     expect(reply).toMatchObject({ Code: 0, Message: like.any(String) });
     expect(await storedPic()).toBe(before);
     expect(fs.existsSync(onDisk(before))).toBe(true);
+  });
+
+  it('refuses a picture that declares its size twice before decoding it', async () => {
+    const decode = vi.spyOn(PNG.sync, 'read');
+    try {
+      expect(await upload([['file', withSecondPngHeader(idPhotoPng(), 7072, 7072), 'p.png']])).toMatchObject({ Code: 0 });
+      expect(decode).not.toHaveBeenCalled();
+    } finally {
+      decode.mockRestore();
+    }
   });
 
   it('is refused without a login', async () => {

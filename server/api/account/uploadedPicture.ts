@@ -4,29 +4,30 @@
 
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { headerWithin, type PictureHeader, type PictureKind } from '../../pictureHeader.ts';
 
 /** Twelve million pixels: a phone camera's full picture, far above an ID photo's needs. */
 export const MAX_PIXELS = 12_000_000;
 const JPEG_QUALITY = 90;
 
-export type PictureKind = 'jpg' | 'png';
 export type CleanPicture = { ok: true; kind: PictureKind; bytes: Buffer } | { ok: false };
 
-const JPEG_MAGIC = [0xff, 0xd8, 0xff];
-const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const PNG_SIGNATURE_LENGTH = 8;
 
-function startsWith(bytes: Buffer, magic: readonly number[]): boolean {
-  return bytes.length > magic.length && magic.every((byte, at) => bytes[at] === byte);
+/** The decoder made a picture of another size than the header declared: not the picture that was checked. */
+function sameSize(header: PictureHeader, image: { width: number; height: number }): void {
+  if (image.width !== header.width || image.height !== header.height) throw new Error('size mismatch');
 }
 
-function reencodedJpeg(bytes: Buffer): Buffer {
+function reencodedJpeg(bytes: Buffer, header: PictureHeader): Buffer {
   const image = jpeg.decode(bytes, { tolerantDecoding: false, maxResolutionInMP: MAX_PIXELS / 1e6, maxMemoryUsageInMB: 256, formatAsRGBA: true });
+  sameSize(header, image);
   return jpeg.encode({ data: image.data, width: image.width, height: image.height }, JPEG_QUALITY).data;
 }
 
 /** The chunks up to the closing one; whatever follows it is no part of the picture. */
 function pngChunks(bytes: Buffer): Buffer {
-  let at = PNG_MAGIC.length;
+  let at = PNG_SIGNATURE_LENGTH;
   while (at + 12 <= bytes.length) {
     const end = at + 12 + bytes.readUInt32BE(at);
     if (bytes.toString('latin1', at + 4, at + 8) === 'IEND') return bytes.subarray(0, end);
@@ -35,22 +36,22 @@ function pngChunks(bytes: Buffer): Buffer {
   throw new Error('no end chunk');
 }
 
-function reencodedPng(bytes: Buffer): Buffer {
-  // The size stands in the header chunk, read before any pixel is decoded.
-  if (bytes.length < 24 || bytes.toString('latin1', 12, 16) !== 'IHDR') throw new Error('no header');
-  if (bytes.readUInt32BE(16) * bytes.readUInt32BE(20) > MAX_PIXELS) throw new Error('too many pixels');
+function reencodedPng(bytes: Buffer, header: PictureHeader): Buffer {
   const decoded = PNG.sync.read(pngChunks(bytes));
+  sameSize(header, decoded);
   const clean = new PNG({ width: decoded.width, height: decoded.height });
   decoded.data.copy(clean.data);
   return PNG.sync.write(clean);
 }
 
 export function cleanPicture(bytes: Buffer): CleanPicture {
+  // The size stands in the header, read before any pixel is decoded.
+  const header = headerWithin(bytes, MAX_PIXELS);
+  if (!header) return { ok: false };
   try {
-    if (startsWith(bytes, JPEG_MAGIC)) return { ok: true, kind: 'jpg', bytes: reencodedJpeg(bytes) };
-    if (startsWith(bytes, PNG_MAGIC)) return { ok: true, kind: 'png', bytes: reencodedPng(bytes) };
+    return { ok: true, kind: header.kind, bytes: header.kind === 'jpg' ? reencodedJpeg(bytes, header) : reencodedPng(bytes, header) };
   } catch {
-    // A broken or oversized picture is no picture.
+    // A broken picture is no picture.
+    return { ok: false };
   }
-  return { ok: false };
 }

@@ -1,6 +1,7 @@
 // The choices of the catalogue's filters: the training organisations and the specialities, each
 // as {id, name}; each screen puts its own "全部" first.
 
+import type { ChoiceWire } from '../../../shared/wire/choice.ts';
 import type { ServerContext } from '../../context.ts';
 import { ok } from '../envelope.ts';
 import type { Api } from '../env.ts';
@@ -11,7 +12,7 @@ interface Choice {
 }
 
 function asChoices(rows: Choice[]) {
-  return rows.map((row) => ({ id: String(row.id), name: row.name }));
+  return rows.map((row) => ({ id: String(row.id), name: row.name }) satisfies ChoiceWire);
 }
 
 export function choiceRoutes(api: Api, server: ServerContext): void {

@@ -1,6 +1,7 @@
 // Collections: a student collects a course from its detail (each POST toggles it) and finds it
 // again under "我的收藏", newest first, with whether the student has bought it.
 
+import type { CourseWire } from '../../../shared/wire/course.ts';
 import type { ServerContext } from '../../context.ts';
 import { requestOrigin } from '../../origin.ts';
 import { ok } from '../envelope.ts';
@@ -38,7 +39,7 @@ export function collectionRoutes(api: Api, server: ServerContext): void {
         const row = findCourse(db, entry.course_id);
         if (!row) return [];
         const { FID, FTitle, ...card } = catalogueRecord(db, row, origin);
-        return [{ FID: String(entry.id), FSubjectID: FID, FSubjectTitle: FTitle, isPaid: ownsCourse(db, student, row.id) ? 1 : 0, ...card }];
+        return [{ FID: String(entry.id), FSubjectID: FID, FSubjectTitle: FTitle, isPaid: ownsCourse(db, student, row.id) ? 1 : 0, ...card } satisfies CourseWire];
       }),
     );
   });

@@ -2,6 +2,7 @@
 // and a course's detail (`?FID=`), which the course detail and the feedback form read. Both are
 // public: a signed-in student's detail also says whether the student has collected the course.
 
+import type { CourseWire } from '../../../shared/wire/course.ts';
 import type { ServerContext } from '../../context.ts';
 import { requestOrigin } from '../../origin.ts';
 import { ok } from '../envelope.ts';
@@ -33,7 +34,7 @@ function courseOf(c: ApiContext, server: ServerContext, id: string): Response {
     ...courseDetail(server.db, row, requestOrigin(c)),
     ...courseOpinions(server.db, row.id),
     isPaid: student !== undefined && ownsCourse(server.db, student, row.id) ? 1 : 0,
-  };
+  } satisfies CourseWire;
   return ok(c, { sub, isMyCollect: hasCollected(server.db, student, row.id) });
 }
 

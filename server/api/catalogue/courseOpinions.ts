@@ -3,6 +3,7 @@
 // collected it. The study cards (`mylike`) and the catalogue read them from here.
 
 import type Database from 'better-sqlite3';
+import type { CourseWire } from '../../../shared/wire/course.ts';
 import { courseCard, type CourseRow } from './courses.ts';
 
 export interface CourseOpinions {
@@ -31,5 +32,5 @@ export function hasCollected(db: Database.Database, studentId: string | undefine
 
 /** A course as the catalogue's cards read it: the card with its rating, likes and collections. */
 export function catalogueRecord(db: Database.Database, row: CourseRow, origin: string) {
-  return { ...courseCard(row, origin), ...courseOpinions(db, row.id) };
+  return { ...courseCard(row, origin), ...courseOpinions(db, row.id) } satisfies CourseWire;
 }

@@ -1,6 +1,7 @@
 // The older course list (`pages/subject/list`): tiles of courses newest first, ten at a time,
 // each page after the publication time of the last tile the app has.
 
+import type { CourseWire } from '../../../shared/wire/course.ts';
 import type { ServerContext } from '../../context.ts';
 import { requestOrigin } from '../../origin.ts';
 import { fail, ok } from '../envelope.ts';
@@ -34,7 +35,7 @@ export function courseTileRoutes(api: Api, server: ServerContext): void {
         FMinute: card.FMinute,
         FPrice: card.FPrice,
         url: `pages/subject/detail?FID=${card.FID}`,
-      };
+      } satisfies CourseWire;
     });
     return ok(c, { sub });
   });

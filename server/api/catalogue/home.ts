@@ -9,6 +9,7 @@ import { articleRecord, columnArticles, DOWNLOADS_COLUMN, NOTICES_COLUMN } from 
 import { catalogueRecord } from './courseOpinions.ts';
 import { COURSE_SELECT, type CourseRow } from './courses.ts';
 import { CONTINUING_EDUCATION, NEW_TRAINING } from '../../../shared/courseTypes.ts';
+import type { OrganisationWire } from '../../../shared/wire/organisation.ts';
 import { enrolmentsOf } from './trainings.ts';
 
 const HOME_COURSES = 4;
@@ -30,7 +31,7 @@ export function homeRoutes(api: Api, server: ServerContext): void {
       ds: {
         subjects1001: newest(CONTINUING_EDUCATION),
         subjects1003: newest(NEW_TRAINING),
-        orgs: organisations.map((row) => ({ FID: String(row.id), FEntName: row.name })),
+        orgs: organisations.map((row) => ({ FID: String(row.id), FEntName: row.name }) satisfies OrganisationWire),
         notice: articles(NOTICES_COLUMN, HOME_NOTICES),
         news: articles(DOWNLOADS_COLUMN, HOME_DOWNLOADS),
       },

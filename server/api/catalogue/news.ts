@@ -14,6 +14,7 @@ import { idField, optionalIdField, pagingFields, requestFields, textField, type 
 import { NO_SUCH_RECORD } from '../ownership.ts';
 import { parseServiceDateTime } from '../serviceTime.ts';
 import { articleRecord, columnArticles, NOTICES_COLUMN, QUESTIONS_COLUMN, type ArticleRow } from './articles.ts';
+import type { ArticleDetailWire } from '../../../shared/wire/article.ts';
 
 /** The question list's page: the app takes a shorter one as the last. */
 const QUESTIONS_PAGE_SIZE = 20;
@@ -21,7 +22,7 @@ const QUESTIONS_PAGE_SIZE = 20;
 const BAD_CURSOR = '请求参数错误';
 
 function articleWithBody(row: ArticleRow) {
-  return { ...articleRecord(row), FContent: row.body_html };
+  return { ...articleRecord(row), FContent: row.body_html } satisfies ArticleDetailWire;
 }
 
 /** The article with this id among the columns given; anything else names no article. */

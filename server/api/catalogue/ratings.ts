@@ -4,6 +4,7 @@
 // stay with their accounts and are never sent along.
 
 import { LOCKED, PUBLISHED } from '../../../shared/ratingStates.ts';
+import type { RatingWire } from '../../../shared/wire/rating.ts';
 import type { ServerContext } from '../../context.ts';
 import { absoluteAddress, requestOrigin } from '../../origin.ts';
 import { fail, ok } from '../envelope.ts';
@@ -58,7 +59,7 @@ function ratingRecord(row: RatingRow, picture: string) {
     FCommentContent: row.content,
     FStarCount: row.stars,
     FCreateTime: serviceDateTime(row.written_at),
-  };
+  } satisfies RatingWire;
 }
 
 /** Whole points from 1 to 10, as a number or its text. */

@@ -6,7 +6,8 @@ import type { ServerContext } from '../../context.ts';
 import { faceUserId } from '../../auth/faceAccessTokens.ts';
 import { KiB } from '../../bodyCaps.ts';
 import { openFaceSet } from '../../face/faceSet.ts';
-import { decodePicture } from '../../face/picture.ts';
+import { MAX_FACE_PIXELS } from '../../face/picture.ts';
+import { headerWithin } from '../../pictureHeader.ts';
 import { findStudent } from '../../students.ts';
 import { Refusal } from '../envelope.ts';
 
@@ -27,11 +28,13 @@ export interface Picture {
   type: string;
 }
 
-/** The picture's bytes: plain Base64 of a JPEG or PNG within the cap. */
+/** The picture's bytes: plain Base64 of a JPEG or PNG within the caps, judged by its header; the recogniser decodes it. */
 export function snapshotPicture(base64: string): Picture {
   const bytes = /^[A-Za-z0-9+/]+={0,2}$/.test(base64) ? Buffer.from(base64, 'base64') : Buffer.alloc(0);
-  if (bytes.length === 0 || bytes.length > SNAPSHOT_CAP || !decodePicture(bytes)) throw new Refusal(BAD_PICTURE);
-  return { bytes, type: bytes[0] === 0xff ? 'image/jpeg' : 'image/png' };
+  if (bytes.length === 0 || bytes.length > SNAPSHOT_CAP) throw new Refusal(BAD_PICTURE);
+  const header = headerWithin(bytes, MAX_FACE_PIXELS);
+  if (!header) throw new Refusal(BAD_PICTURE);
+  return { bytes, type: header.kind === 'jpg' ? 'image/jpeg' : 'image/png' };
 }
 
 /** The server's score of the picture against the student's enrolled face, when it shows the student; else why not. */
