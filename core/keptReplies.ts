@@ -10,6 +10,7 @@
 //   complete: (outcome) => { const source = this.kept.missed('/stu/PaidSub', outcome, (result) => this.show(result)); if (source) this.set({ source }); },
 
 import type { KeyValueStore } from '../platform/storage.ts';
+import type { LoadState } from './loadState.ts';
 import { isUnreached, type RequestOutcome } from './request.ts';
 import type { ScreenEnv } from './screen.ts';
 import { StorageKeys } from './storageKeys.ts';
@@ -95,6 +96,25 @@ export class KeptReply {
     if (!kept) return { from: 'none' };
     show(kept.result);
     return { from: 'kept', receivedAt: kept.receivedAt };
+  }
+
+  /**
+   * How a `Loader`'s load stands, for a screen that keeps its reply under `name` (a text, or what
+   * makes it once the screen knows the course it shows): a load the server was not heard on
+   * shows the kept reply (read with `decode`, handed to `show`, which shows the data as loaded)
+   * marked as kept; with none kept, the failure as it stands.
+   *
+   *   new Loader(env, () => this.state.load, this.kept.loadShown(PAID_SUB, decodeStudyCentre, (centre) => this.arrived(centre), (change) => this.set(change)))
+   */
+  loadShown<R>(name: string | (() => string), decode: (result: unknown) => R | undefined, show: (result: R) => void, set: (change: { load?: LoadState; source?: ReplySource }) => void) {
+    return (load: LoadState): void => {
+      if (load.phase !== 'failed') return set({ load });
+      const source = this.missed(typeof name === 'string' ? name : name(), load.kind, (result) => {
+        const read = decode(result);
+        if (read !== undefined) show(read);
+      });
+      set(source?.from === 'kept' ? { source } : { load, ...(source && { source }) });
+    };
   }
 
   /** Hands the reply kept under `name`, if there is one, to `show` while the load that replaces it is under way. */

@@ -2,30 +2,14 @@
 // offers "重试", never its empty state, throws nothing, and shows what it should once the server
 // can be reached again and the student taps "重试".
 
-import { describe, expect, it } from 'vitest';
-import { FAILURE_TEXT } from '../components/failureView/failureView.view.tsx';
-import type { Query } from '../platform/screenHost.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
+import { describeUnreachable, opening as openingIn, type UnreachableRoute } from './unreachableRoutes.ts';
 
 let app: AppBrowser;
 useBrowser((started) => (app = started));
 
-interface UnreachableRoute {
-  name: string;
-  signedIn: boolean;
-  /** Opens the route with the server cut off (the function given); the way there may need the server first. */
-  reach(cutOff: () => Promise<void>): Promise<void>;
-  /** What the route shows once it has loaded. */
-  loaded: string;
-}
-
 /** Opens a route by its address, the server already cut off. */
-const opening =
-  (route: string, query: Query = {}) =>
-  async (cutOff: () => Promise<void>) => {
-    await cutOff();
-    await app.open(route, query);
-  };
+const opening = (route: string, query?: Record<string, string>) => openingIn(() => app, route, query);
 
 const routes: UnreachableRoute[] = [
   { name: 'the home', signedIn: false, reach: opening('pages/index/index'), loaded: '建筑起重机械安全管理' },
@@ -53,28 +37,4 @@ const routes: UnreachableRoute[] = [
 /** What a screen must never show for a server it could not hear. */
 const NEVER = ['——————这里是空的——————', '上拉加载更多', '￥0', '课件总数：0'];
 
-/** The page's errors other than the lost requests themselves, which the browser reports too. */
-const appErrors = () => app.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'));
-
-describe.each(routes)('$name, with the server out of reach', (route) => {
-  it('says the network failed, offers 重试, and once the server is back 重试 loads it', async () => {
-    if (route.signedIn) await app.signInAsDemo();
-    app.errors.length = 0;
-    let restore: () => Promise<void> = async () => {};
-    await route.reach(async () => {
-      restore = await app.cutOffApi();
-    });
-    await app.expectText(FAILURE_TEXT);
-    const retry = app.screenInUse().getByRole('button', { name: '重试', exact: true });
-    await retry.waitFor();
-    for (const text of NEVER) expect(await app.screenInUse().getByText(text, { exact: true }).count(), text).toBe(0);
-    await app.expectAccessible();
-    await app.screenshot(`unreachable-${route.name.replaceAll(' ', '-')}.png`);
-
-    await restore();
-    await retry.click();
-    await app.expectText(route.loaded);
-    expect(await app.screenInUse().getByText(FAILURE_TEXT, { exact: true }).count()).toBe(0);
-    expect(appErrors()).toEqual([]);
-  });
-});
+describeUnreachable(() => app, routes, NEVER);

@@ -63,16 +63,16 @@ const cases: Record<string, KeptCase> = {
   'the certificates': {
     open: (app) => app.openScreen(CertScreen, 'pages/cert/cert').screen,
     path: '/stu/UserCert',
-    reply: { cert: [{ FID: 'c-1', FCertNo: 'A1' }], waitbindcert: [] },
+    reply: { cert: [{ FID: 'c-1', FCertiNO: 'A1' }], waitbindcert: [] },
     shown: (screen) => (screen as CertScreen).state.certiList,
-    expected: [{ FID: 'c-1', FCertNo: 'A1' }],
+    expected: [expect.objectContaining({ FID: 'c-1', FCertiNO: 'A1' })],
   },
   'the learning records': {
     open: (app) => app.openScreen(LearningRecordsScreen, 'pages/more/learningRecords/learningRecords').screen,
     path: '/stu/studytimes',
-    reply: { rcount: 1, data: [{ FID: 'r-1', FTitle: '单位工程的划分原则' }] },
+    reply: { rcount: 1, data: [{ FSubjectTitle: course.FTitle, FVideoTitle: '单位工程的划分原则' }] },
     shown: (screen) => (screen as LearningRecordsScreen).list.state.rows,
-    expected: [{ FID: 'r-1', FTitle: '单位工程的划分原则' }],
+    expected: [expect.objectContaining({ FSubjectTitle: course.FTitle, FVideoTitle: '单位工程的划分原则' })],
   },
 };
 
@@ -153,6 +153,7 @@ describe('kept replies', () => {
     app.storeUser({ token: 't-2', id: 's-2' });
     const other = keptCase.open(app);
     app.answerFailure(keptCase.path, 'network');
+    await arrived();
     expect(other.state.source).toEqual({ from: 'none' });
 
     app.storeUser(student);
@@ -162,6 +163,7 @@ describe('kept replies', () => {
     app.storeUser(student);
     const again = keptCase.open(app);
     app.answerFailure(keptCase.path, 'network');
+    await arrived();
     expect(again.state.source).toEqual({ from: 'none' });
   });
 

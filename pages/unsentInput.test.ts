@@ -31,9 +31,10 @@ const cases: Record<string, FormCase> = {
       return app.openScreen(NoteScreen, 'pages/study/note').screen;
     },
     type: (form) => (form as NoteScreen).changeContent('新笔记'),
-    send: (app, form) => {
+    send: async (app, form) => {
       (form as NoteScreen).addNoteAction();
       app.answer('POST /stu/MyNoteBook', ok());
+      await app.flush();
     },
   },
   'the feedback form': {

@@ -199,8 +199,10 @@ export const studentChanges: StudentChange[] = [
       const opened = app.openScreen(CanBindCertScreen, 'pages/cert/canbindcert', { FSubjectID: '10' });
       app.answer('/stu/VideoStudyBindCerti', ok({ canBindCertis: [bindable] }));
       await app.flush();
+      // The certificate as the screen holds it, decoded from what the server sent.
+      const [listed] = opened.screen.state.canBindCertis;
       const start = async () => {
-        opened.screen.doBindCerti(bindable);
+        if (listed) opened.screen.doBindCerti(listed);
         await confirmIfAsked(app);
       };
       return { opened, start };

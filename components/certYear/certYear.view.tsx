@@ -1,7 +1,7 @@
-import type { ServerRecord } from '../../core/records.ts';
-import { textOf } from '../../core/records.ts';
+import type { KnowledgeClass } from '../../shared/knowledgeClasses.ts';
+import type { Certificate, CertificateYear } from '../../shared/wire/certificate.ts';
 import { actionName } from '../ui/actionName.ts';
-import { measureOf, measureRows, type KnowledgeIndex, type MeasureRow } from './certYear.ts';
+import { measureOf, measureRows, type MeasureRow } from './certYear.ts';
 import './certYear.css';
 
 /** A verdict with somewhere to lead is a button. */
@@ -10,7 +10,7 @@ function Verdict({
   flindex,
   measure,
   onVerdict,
-}: Required<Pick<MeasureRow, 'verdict'>> & Pick<MeasureRow, 'flindex'> & { measure: string; onVerdict: (flindex: KnowledgeIndex) => void }) {
+}: Required<Pick<MeasureRow, 'verdict'>> & Pick<MeasureRow, 'flindex'> & { measure: string; onVerdict: (flindex: KnowledgeClass) => void }) {
   const kind = `cert-year-verdict ${verdict === '已满足' ? 'is-met' : 'is-unmet'}`;
   if (flindex === undefined) return <span class={kind}>{verdict}</span>;
   return (
@@ -21,11 +21,11 @@ function Verdict({
 }
 
 /** "年度：" and the year's three measures. */
-export function CertYear({ certificate, year, onVerdict }: { certificate: ServerRecord; year: ServerRecord; onVerdict: (flindex: KnowledgeIndex) => void }) {
+export function CertYear({ certificate, year, onVerdict }: { certificate: Certificate; year: CertificateYear; onVerdict: (flindex: KnowledgeClass) => void }) {
   return (
     <div class="cert-year">
       <p class="cert-year-head">
-        年度：<span>{textOf(year.year)}</span>
+        年度：<span>{year.year}</span>
       </p>
       {measureRows(year).map((row) => (
         <p key={row.label} class="cert-year-row">

@@ -1,8 +1,7 @@
-import type { ServerRecord } from '../../core/records.ts';
-import { noteRow } from './uninote.ts';
+import { noteRow, type ShownNote } from './uninote.ts';
 import './uninote.css';
 
-export function UniNote({ note }: { note: ServerRecord }) {
+export function UniNote({ note }: { note: ShownNote }) {
   const row = noteRow(note);
   return (
     <div class="uninote">

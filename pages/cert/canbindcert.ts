@@ -1,34 +1,46 @@
 // Binding a course to one of the student's certificates, once and for good: the certificates
 // it may be bound to, each with "确认绑定" behind a confirmation.
 
-import { isRecord, recordsIn, textOf, type ServerRecord } from '../../core/records.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { OneAtATime } from '../../core/oneAtATime.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { decodeBindableCertificates, type Certificate } from '../../shared/wire/certificate.ts';
 
 type CanBindQuery = ScreenQuery<'pages/cert/canbindcert'>;
 
 export interface CanBindCertState {
   FSubjectID: string;
   /** `BindableCertificate`s. */
-  canBindCertis: readonly ServerRecord[];
-  loaded: boolean;
+  canBindCertis: readonly Certificate[];
+  load: LoadState;
 }
 
 export class CanBindCertScreen extends Screen<CanBindCertState, CanBindQuery> {
-  private binding = false;
+  /** From "确认绑定" to the end of its request: the dialog and the binding once. */
+  private readonly binding = new OneAtATime(this.env.timers);
+  private readonly loads = new Loader(this.env, () => this.state.load, (load) => this.set({ load }));
 
   constructor(env: ScreenEnv) {
-    super(env, { FSubjectID: '', canBindCertis: [], loaded: false });
+    super(env, { FSubjectID: '', canBindCertis: [], load: LOADING });
   }
 
   override onLoad(query: CanBindQuery): void {
-    if (!query.FSubjectID) return;
+    // Without its course the screen has nothing to ask for: nothing can be bound.
+    if (!query.FSubjectID) return this.set({ load: loaded(true) });
     this.set({ FSubjectID: query.FSubjectID });
-    this.env.myRequest({
-      url: `/stu/VideoStudyBindCerti?FID=${encodeURIComponent(query.FSubjectID)}`,
+    void this.getBindable();
+  }
+
+  async getBindable(): Promise<void> {
+    const reply = await this.loads.load({
+      url: `/stu/VideoStudyBindCerti?FID=${encodeURIComponent(this.state.FSubjectID)}`,
       showLoading: true,
-      success: (reply) => this.set({ canBindCertis: recordsIn(isRecord(reply.Result) ? reply.Result.canBindCertis : undefined), loaded: true }),
+      decode: decodeBindableCertificates,
     });
+    if (!reply) return;
+    const { canBindCertis } = reply.Result;
+    this.set({ canBindCertis, load: loaded(canBindCertis.length === 0) });
   }
 
   /** "查看我的证书" */
@@ -37,24 +49,17 @@ export class CanBindCertScreen extends Screen<CanBindCertState, CanBindQuery> {
   }
 
   /** "确认绑定" */
-  doBindCerti(certificate: ServerRecord): void {
-    const FID = textOf(certificate.FID);
-    if (FID === '' || this.binding) return;
-    this.env.host.showDialog({ title: '提示', content: '课程绑定证书后不可更改，确定绑定吗？' }, (answer) => {
-      if (answer !== 'confirm' || this.binding) return;
-      this.binding = true;
-      this.env.myRequest({
-        url: `/stu/VideoStudyBindCerti?FSubjectID=${encodeURIComponent(this.state.FSubjectID)}&FCertiID=${encodeURIComponent(FID)}`,
+  doBindCerti(certificate: Certificate): void {
+    if (certificate.FID === '') return;
+    this.binding.run(async () => {
+      if (!(await this.env.host.confirm({ title: '提示', content: '课程绑定证书后不可更改，确定绑定吗？' }))) return;
+      await this.env.request({
+        url: `/stu/VideoStudyBindCerti?FSubjectID=${encodeURIComponent(this.state.FSubjectID)}&FCertiID=${encodeURIComponent(certificate.FID)}`,
         method: 'post',
         showLoading: true,
-        success: () => {
-          this.env.host.toast({ title: '绑定成功', icon: 'success', duration: 1500 });
-          this.env.host.goBack(1);
-        },
-        complete: () => {
-          this.binding = false;
-        },
       });
+      this.env.host.toast({ title: '绑定成功', icon: 'success', duration: 1500 });
+      this.env.host.goBack(1);
     });
   }
 }

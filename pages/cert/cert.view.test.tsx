@@ -17,10 +17,11 @@ const certificate = {
   yearlist: [{ year: '2026', gxkstate: 2, gxktimes: 20, zykstate: 0, zyktimes: 12, zksstate: 1, zkstimes: 32 }],
 };
 
-it("the list shows each certificate's fields and years; the number, a verdict and the binding lead on", () => {
+it("the list shows each certificate's fields and years; the number, a verdict and the binding lead on", async () => {
   const app = fakeApp();
   view = renderScreen(app, cert, 'pages/cert/cert');
   app.answer('/stu/UserCert', ok({ cert: [certificate], waitbindcert: [{ FOldCertID: '3' }, { FOldCertID: '4' }] }));
+  await app.flush();
   for (const text of ['证书编号：建安C(2023)0045127', '专业类型：', '省建设执业资格注册中心', '年度：2026', '本年度无需学时', '（需不低于22学时）', '已满足']) view.expectText(text);
   view.tap('暂不满足');
   expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/more/learningRecords/learningRecords', query: { flindex: '1' } });
@@ -32,15 +33,16 @@ it("the list shows each certificate's fields and years; the number, a verdict an
   expect(view.root.querySelectorAll('button.cert-year-verdict')).toHaveLength(1);
 });
 
-it('without certificates says so', () => {
+it('without certificates says so', async () => {
   const app = fakeApp();
   view = renderScreen(app, cert, 'pages/cert/cert');
   app.answer('/stu/UserCert', ok({ cert: [], waitbindcert: [] }));
+  await app.flush();
   view.expectText('--您暂时还没有证书哦--');
   view.expectText('+ 绑定证书(0)');
 });
 
-it('the form in bind mode starts at "请选择", shows the chosen certificate, and binds it', () => {
+it('the form in bind mode starts at "请选择", shows the chosen certificate, and binds it', async () => {
   const app = fakeApp();
   const waiting = [{ FOldCertID: '4', FCertiNO: '造价(2025)0031146', FSpecialName: '工程造价', FPubDate: '2025-06-18' }];
   view = renderScreen(app, editcert, 'pages/editcert/editcert', { waitbindcert: JSON.stringify(waiting) });
@@ -54,19 +56,21 @@ it('the form in bind mode starts at "请选择", shows the chosen certificate, a
   expect(app.requests('POST /stu/UserCert')[0].query).toEqual({ FOldCertID: '4' });
 });
 
-it('the form in view mode of a bound certificate offers no binding', () => {
+it('the form in view mode of a bound certificate offers no binding', async () => {
   const app = fakeApp();
   view = renderScreen(app, editcert, 'pages/editcert/editcert', { FID: '1' });
   app.answer('/stu/UserCert', ok({ ...certificate, FIsNewCert: 1 }));
+  await app.flush();
   view.expectText('建安C(2023)0045127');
   view.expectText('岗位名称');
   view.expectNoText('确认绑定');
 });
 
-it('the course binding lists what can be bound, and says so when nothing can', () => {
+it('the course binding lists what can be bound, and says so when nothing can', async () => {
   const app = fakeApp();
   view = renderScreen(app, canbindcert, 'pages/cert/canbindcert', { FSubjectID: '102' });
   app.answer('/stu/VideoStudyBindCerti', ok({ canBindCertis: [{ FID: '1', FCertiNO: '建安C(2023)0045127', FSpecialName: '土木工程', FTitle: '建筑施工安全生产管理实务' }] }));
+  await app.flush();
   view.expectText('建筑施工安全生产管理实务');
   view.tap('确认绑定');
   app.expectDialog('课程绑定证书后不可更改，确定绑定吗？');
@@ -74,6 +78,7 @@ it('the course binding lists what can be bound, and says so when nothing can', (
 
   view = renderScreen(app, canbindcert, 'pages/cert/canbindcert', { FSubjectID: '101' });
   app.answer('/stu/VideoStudyBindCerti', ok({ canBindCertis: [] }));
+  await app.flush();
   view.expectText('--该课程当前没有可以绑定的证书--');
   view.tap('查看我的证书');
   expect(app.host.navigations.at(-1)).toEqual({ kind: 'replace', route: 'pages/cert/cert', query: {} });

@@ -27,22 +27,24 @@ describe('binding a waiting certificate', () => {
     expect(form.state.cer).toMatchObject({ FCertiNO: '请选择', FSpecialName: '请选择', FPubDate: '' });
   });
 
-  it('binds the chosen one by its encoded id, then says so and closes', () => {
+  it('binds the chosen one by its encoded id, then says so and closes', async () => {
     const { app, form } = bindMode();
     form.screen.bindPickerCERTChange(2);
     expect(form.state.cer).toMatchObject({ FOldCertID: '4&x', FSpecialName: '工程造价', FPubDate: '2025-06-18', FEndDate: '2029-06-17' });
     form.screen.formSubmit();
     const sent = app.answer('POST /stu/UserCert', ok('4'));
+    await app.flush();
     expect(sent.address).toBe('https://api.example.test/api/stu/UserCert?FOldCertID=4%26x');
     app.expectToast('保存成功', { icon: 'success', duration: 2000 });
     expect(form.closed).toBe(true);
   });
 
-  it('a refused bind keeps the form, and may be tried again', () => {
+  it('a refused bind keeps the form, and may be tried again', async () => {
     const { app, form } = bindMode();
     form.screen.bindPickerCERTChange(1);
     form.screen.formSubmit();
     app.answer('POST /stu/UserCert', refused('记录不存在'));
+    await app.flush();
     expect(form.closed).toBe(false);
     form.screen.formSubmit();
     expect(app.requests('POST /stu/UserCert')).toHaveLength(2);
@@ -60,11 +62,12 @@ describe('viewing a certificate', () => {
   it.each([
     ['bound', 1, false],
     ['waiting', 0, true],
-  ])('a %s certificate shows, and offers its binding: %s', (_case, FIsNewCert, offers) => {
+  ])('a %s certificate shows, and offers its binding: %s', async (_case, FIsNewCert, offers) => {
     const app = fakeApp();
     const form = app.openScreen(EditCertScreen, 'pages/editcert/editcert', { FID: '1' });
     const record = { FID: '1', FOldCertID: '1', FCertiNO: '建安C(2023)0045127', FSpecialName: '土木工程', FPubDate: '2023-06-18', FIsNewCert };
     expect(app.answer('/stu/UserCert', ok(record)).query).toEqual({ FID: '1' });
+    await app.flush();
     expect(form.state).toMatchObject({ FID: '1', cer: record });
     expect(form.screen.offersBinding).toBe(offers);
   });

@@ -2,49 +2,51 @@
 // and binds it; in view mode it shows a certificate of the student's, with the binding offered
 // unless the certificate is bound already.
 
-import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { OneAtATime } from '../../core/oneAtATime.ts';
+import { textOf } from '../../core/records.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { certificateFields, decodeCertificate, type Certificate } from '../../shared/wire/certificate.ts';
+import { blankOf } from '../../shared/wire/schema.ts';
 
 type EditCertQuery = ScreenQuery<'pages/editcert/editcert'>;
 
 export interface EditCertState {
   /** The certificate shown, and bound by "确认绑定". */
-  cer: ServerRecord;
+  cer: Certificate;
   /** View mode: the certificate's id. */
   FID: string;
   /** Bind mode: the choices, the placeholder first. */
-  waitbindcert: readonly ServerRecord[];
+  waitbindcert: readonly Certificate[];
   certindex: number;
+  /** View mode: the certificate on its way, or not heard; the other modes have it at once. */
+  load: LoadState;
 }
 
-const EMPTY_CERTIFICATE: ServerRecord = { FSpecialName: '', FPubDate: '', FCertiNO: '', FPubDept: '', FEndDate: '', FSpecial: 0 };
+const EMPTY_CERTIFICATE: Certificate = { ...blankOf(certificateFields), FSpecial: '0' };
 /** Heads the choices; it names no certificate, so it binds nothing. */
-const PLACEHOLDER: ServerRecord = { ...EMPTY_CERTIFICATE, FCertiNO: '请选择', FSpecialName: '请选择' };
-const CHOSEN_FIELDS = ['FOldCertID', 'FPubDate', 'FEndDate', 'FCertiNO', 'FPubDept', 'FSpecial', 'FSpecialName'] as const;
+const PLACEHOLDER: Certificate = { ...EMPTY_CERTIFICATE, FCertiNO: '请选择', FSpecialName: '请选择' };
 
 export class EditCertScreen extends Screen<EditCertState, EditCertQuery> {
-  private binding = false;
+  private readonly binding = new OneAtATime(this.env.timers);
+  private readonly loads = new Loader(this.env, () => this.state.load, (load) => this.set({ load }));
 
   constructor(env: ScreenEnv) {
-    super(env, { cer: EMPTY_CERTIFICATE, FID: '', waitbindcert: [PLACEHOLDER], certindex: 0 });
+    super(env, { cer: EMPTY_CERTIFICATE, FID: '', waitbindcert: [PLACEHOLDER], certindex: 0, load: LOADING });
   }
 
   override onLoad(query: EditCertQuery): void {
-    // Waiting certificates that do not read: nothing to choose and nothing to show.
-    if (!query) return;
-    if (query.waitbindcert !== undefined) {
-      this.set({ waitbindcert: [PLACEHOLDER, ...query.waitbindcert] });
-      return;
-    }
-    if (!query.FID) return;
+    // Waiting certificates that do not read, or no certificate named: nothing to choose and nothing to show.
+    if (query?.waitbindcert !== undefined) return this.set({ waitbindcert: [PLACEHOLDER, ...query.waitbindcert], load: loaded(false) });
+    if (!query?.FID) return this.set({ load: loaded(true) });
     this.set({ FID: query.FID });
-    this.env.myRequest({
-      url: `/stu/UserCert?FID=${encodeURIComponent(query.FID)}`,
-      success: (reply) => {
-        if (isRecord(reply.Result)) this.set({ cer: reply.Result });
-      },
-    });
+    void this.getCertificate();
+  }
+
+  async getCertificate(): Promise<void> {
+    const reply = await this.loads.load({ url: `/stu/UserCert?FID=${encodeURIComponent(this.state.FID)}`, decode: decodeCertificate });
+    if (reply) this.set({ cer: reply.Result, load: loaded(false) });
   }
 
   get bindMode(): boolean {
@@ -53,39 +55,30 @@ export class EditCertScreen extends Screen<EditCertState, EditCertQuery> {
 
   /** The binding is offered unless the certificate is bound already. */
   get offersBinding(): boolean {
-    return textOf(this.state.cer.FIsNewCert) !== '1';
+    return this.state.cer.FIsNewCert !== 1;
   }
 
   /** What "确认绑定" would bind: nothing until a waiting certificate is chosen. */
   get chosenId(): string {
-    return textOf(this.state.cer.FOldCertID);
+    return this.state.cer.FOldCertID;
   }
 
   bindPickerCERTChange(index: number): void {
     const entry = this.state.waitbindcert[index];
     if (!entry) return;
-    const copied: ServerRecord = {};
-    for (const field of CHOSEN_FIELDS) copied[field] = entry[field];
-    this.set({ certindex: index, cer: { ...this.state.cer, ...copied } });
+    const { FOldCertID, FPubDate, FEndDate, FCertiNO, FPubDept, FSpecial, FSpecialName } = entry;
+    this.set({ certindex: index, cer: { ...this.state.cer, FOldCertID, FPubDate, FEndDate, FCertiNO, FPubDept, FSpecial, FSpecialName } });
   }
 
   /** "确认绑定" */
   formSubmit(): void {
     const id = this.chosenId;
-    if (id === '' || this.binding) return;
-    this.binding = true;
-    this.env.myRequest({
-      url: `/stu/UserCert?FOldCertID=${encodeURIComponent(id)}`,
-      method: 'post',
-      showLoading: true,
-      success: (reply) => {
-        this.set({ FID: textOf(reply.Result) });
-        this.env.host.toast({ title: '保存成功', icon: 'success', duration: 2000 });
-        this.env.host.goBack(1);
-      },
-      complete: () => {
-        this.binding = false;
-      },
+    if (id === '') return;
+    this.binding.run(async () => {
+      const reply = await this.env.request({ url: `/stu/UserCert?FOldCertID=${encodeURIComponent(id)}`, method: 'post', showLoading: true, decode: textOf });
+      this.set({ FID: reply.Result });
+      this.env.host.toast({ title: '保存成功', icon: 'success', duration: 2000 });
+      this.env.host.goBack(1);
     });
   }
 }

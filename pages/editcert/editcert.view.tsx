@@ -1,4 +1,5 @@
-import { textOf } from '../../core/records.ts';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
 import { Picker } from '../../platform/web/controls/Picker.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { EditCertScreen } from './editcert.ts';
@@ -7,6 +8,13 @@ import './editcert.css';
 
 function EditCertView({ screen, state }: ViewProps<EditCertScreen>) {
   const { cer } = state;
+  if (isUnheard(state.load)) {
+    return (
+      <div class="editcert">
+        <LoadFailure load={state.load} onRetry={() => void screen.getCertificate()} />
+      </div>
+    );
+  }
   return (
     <div class="editcert">
       <div class="editcert-form">
@@ -15,7 +23,7 @@ function EditCertView({ screen, state }: ViewProps<EditCertScreen>) {
             <span class="editcert-label">证书编号</span>
             <Picker
               class="editcert-picker"
-              range={state.waitbindcert.map((entry) => textOf(entry.FCertiNO))}
+              range={state.waitbindcert.map((entry) => entry.FCertiNO)}
               value={state.certindex}
               onChange={(index) => screen.bindPickerCERTChange(index)}
               label="证书编号"
@@ -25,16 +33,16 @@ function EditCertView({ screen, state }: ViewProps<EditCertScreen>) {
         {state.FID !== '' && (
           <div class="editcert-row">
             <span class="editcert-label">证书编号</span>
-            <span class="editcert-value">{textOf(cer.FCertiNO)}</span>
+            <span class="editcert-value">{cer.FCertiNO}</span>
           </div>
         )}
         <div class="editcert-row">
           <span class="editcert-label">岗位名称</span>
-          <span class="editcert-value">{textOf(cer.FSpecialName)}</span>
+          <span class="editcert-value">{cer.FSpecialName}</span>
         </div>
         <div class="editcert-row">
           <span class="editcert-label">发证时间</span>
-          <span class="editcert-value">{textOf(cer.FPubDate)}</span>
+          <span class="editcert-value">{cer.FPubDate}</span>
         </div>
       </div>
       {screen.offersBinding && (

@@ -11,12 +11,13 @@ const course = { FID: '101', FPic: '', FTitle: '建筑工程施工质量验收�
 const replied = { FID: 'f1', FSubjectID: '101', FSubjectTitle: course.FTitle, FContent: '声音偏小', FCreateTime: '2024-03-01 10:00:00', FEntName: course.FEntName, FState: 1, FBackContent: '已处理', FBackTime: '2024-03-02 09:00:00' };
 const unanswered = { ...replied, FID: 'f2', FContent: '能否加案例', FState: 0, FBackContent: '', FBackTime: '' };
 
-it('the form shows the course, the earlier feedback and its texts; the typed text is what is sent', () => {
+it('the form shows the course, the earlier feedback and its texts; the typed text is what is sent', async () => {
   const app = fakeApp();
   app.context.studyFID = '101';
   view = renderScreen(app, feedbackPage, 'pages/feedbackPage/feedbackPage');
   app.answer('/stu/sub', ok({ sub: course }));
   app.answer('/stu/feedback', ok({ data: [replied] }));
+  await app.flush();
   for (const text of [course.FTitle, '共包含24学', '土木工程', '反馈内容：', '声音偏小', '回复内容：', '已处理', '反馈对象：华夏建设职业培训学校（该课程的提供单位）', '反馈内容：(150字以内)']) {
     view.expectText(text);
   }
@@ -29,6 +30,7 @@ it('the form shows the course, the earlier feedback and its texts; the typed tex
   field.dispatchEvent(new Event('input', { bubbles: true }));
   view.tap('提交反馈');
   app.answerDialog('confirm');
+  await app.flush();
   expect(app.requests('POST /stu/feedback')[0].data).toEqual({ FSubjectID: '101', FContent: '第二章声音偏小' });
 });
 

@@ -1,17 +1,17 @@
 // The lines of one feedback record that the form and the list both show.
 
-import { textOf, type ServerRecord } from '../../core/records.ts';
+import type { Feedback } from '../../shared/wire/feedback.ts';
 
-function Line({ label, value }: { label: string; value: unknown }) {
+function Line({ label, value }: { label: string; value: string }) {
   return (
     <p class="feedback-line">
       <span class="feedback-line-label">{label}</span>
-      <span class="feedback-line-value">{textOf(value)}</span>
+      <span class="feedback-line-value">{value}</span>
     </p>
   );
 }
 
-export function SentLines({ record }: { record: ServerRecord }) {
+export function SentLines({ record }: { record: Feedback }) {
   return (
     <>
       <Line label="反馈内容：" value={record.FContent} />
@@ -21,12 +21,12 @@ export function SentLines({ record }: { record: ServerRecord }) {
 }
 
 /** The organisation's reply, when it has answered. */
-export function ReplyLines({ record }: { record: ServerRecord }) {
-  if (textOf(record.FBackContent) === '') return null;
+export function ReplyLines({ record }: { record: Feedback }) {
+  if (record.FBackContent === '') return null;
   return (
     <div class="feedback-reply">
       <Line label="回复内容：" value={record.FBackContent} />
-      {textOf(record.FBackTime) !== '' && <Line label="回复时间：" value={record.FBackTime} />}
+      {record.FBackTime !== '' && <Line label="回复时间：" value={record.FBackTime} />}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'preact/hooks';
-import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
+import { KeyedRows, ListEnd } from '../../components/listParts/listParts.view.tsx';
 import { actionName } from '../../components/ui/actionName.ts';
-import { textOf, type ServerRecord } from '../../core/records.ts';
+import type { Feedback } from '../../shared/wire/feedback.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { usePart } from '../../platform/web/usePart.ts';
 import { REPLIED } from '../../shared/feedbackStates.ts';
@@ -10,17 +10,17 @@ import { ReplyLines, SentLines } from './feedbackLines.view.tsx';
 import './feedback.css';
 
 function entry(screen: FeedbackListScreen) {
-  return (record: ServerRecord) => {
-    const replied = textOf(record.FState) === String(REPLIED);
+  return (record: Feedback) => {
+    const replied = record.FState === REPLIED;
     // A course may have several entries: the time tells them apart.
-    const row = `${textOf(record.FSubjectTitle)} ${textOf(record.FCreateTime)}`.trim();
+    const row = `${record.FSubjectTitle} ${record.FCreateTime}`.trim();
     return (
       <li class="feedback-entry">
-        <h2 class="feedback-entry-title">{`课程名称：${textOf(record.FSubjectTitle)}`}</h2>
+        <h2 class="feedback-entry-title">{`课程名称：${record.FSubjectTitle}`}</h2>
         <SentLines record={record} />
         <p class="feedback-line">
           <span class="feedback-line-label">反馈对象：</span>
-          <span class="feedback-line-value">{textOf(record.FEntName)}</span>
+          <span class="feedback-line-value">{record.FEntName}</span>
           <span class={replied ? 'feedback-state is-replied' : 'feedback-state'}>{replied ? '已回复' : '未回复'}</span>
         </p>
         <ReplyLines record={record} />
@@ -43,16 +43,10 @@ function FeedbackListView({ screen }: ViewProps<FeedbackListScreen>) {
   const draw = useMemo(() => entry(screen), [screen]);
   return (
     <div class="feedback">
-      {list.loaded && list.rows.length === 0 ? (
-        <EmptyList />
-      ) : (
-        <>
-          <ul class="feedback-earlier">
-            <KeyedRows rows={list.rows} keyOf={(record, at) => textOf(record.FID) || String(at)} draw={draw} />
-          </ul>
-          <LoadMoreFooter status={list.status} />
-        </>
-      )}
+      <ul class="feedback-earlier">
+        <KeyedRows rows={list.rows} keyOf={(record, at) => record.FID || String(at)} draw={draw} />
+      </ul>
+      <ListEnd list={list} onRetry={() => screen.list.retry()} />
     </div>
   );
 }

@@ -1,16 +1,18 @@
-import { textOf } from '../../core/records.ts';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
+import { isUnheard } from '../../core/loadState.ts';
 import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import { TextArea } from '../../platform/web/controls/TextArea.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
-import { courseHead, FEEDBACK_MAX_CHARS, FeedbackPageScreen } from './feedbackPage.ts';
+import { courseHead, FEEDBACK_MAX_CHARS, FeedbackPageScreen, type FeedbackPageState } from './feedbackPage.ts';
 import { ReplyLines, SentLines } from './feedbackLines.view.tsx';
 import '../../components/ui/buttons.css';
 import './feedback.css';
 
-function FeedbackPageView({ screen, state }: ViewProps<FeedbackPageScreen>) {
+/** The course, and the student's earlier feedback on it with the replies. */
+function CourseAndEarlier({ state }: { state: FeedbackPageState }) {
   const course = courseHead(state.data);
   return (
-    <div class="feedback">
+    <>
       <section class="feedback-course">
         <Picture class="feedback-course-picture" src={course.picture} alt="" />
         <div class="feedback-course-body">
@@ -23,13 +25,22 @@ function FeedbackPageView({ screen, state }: ViewProps<FeedbackPageScreen>) {
       {state.dataList.length > 0 && (
         <ul class="feedback-earlier">
           {state.dataList.map((record, at) => (
-            <li key={textOf(record.FID) || at} class="feedback-entry">
+            <li key={record.FID || at} class="feedback-entry">
               <SentLines record={record} />
               <ReplyLines record={record} />
             </li>
           ))}
         </ul>
       )}
+    </>
+  );
+}
+
+function FeedbackPageView({ screen, state }: ViewProps<FeedbackPageScreen>) {
+  const course = courseHead(state.data);
+  return (
+    <div class="feedback">
+      {isUnheard(state.load) ? <LoadFailure load={state.load} onRetry={() => void screen.getCourse()} /> : <CourseAndEarlier state={state} />}
       <section class="feedback-form">
         <p class="feedback-note">
           此反馈仅针对当前课程内容，问题将反馈给课程提供单位，如有其他疑问请到

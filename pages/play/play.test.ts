@@ -331,10 +331,13 @@ describe('notes on the video', () => {
     app.answer('GET /stu/MyNoteBook', ok([{ FID: 'n-1', FContent: '旧笔记' }]));
     opened.screen.notes.delAction(0);
     app.answerDialog('cancel');
+    await app.flush();
     opened.screen.notes.delAction(0);
     app.expectDialog({ title: '提示', content: '确认删除！', showCancel: true });
     app.answerDialog('confirm');
+    await app.flush();
     expect(app.answer('DELETE /stu/MyNoteBook', ok()).query).toEqual({ FID: 'n-1' });
+    await app.flush();
     app.advance(59);
     expect(app.host.toasts.map((toast) => toast.title)).not.toContain('删除成功！');
     app.advance(1);

@@ -3,10 +3,13 @@
 
 import * as dateUtils from '../../core/dateUtils.ts';
 import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
-import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
 import type { ScreenQuery } from '../../core/routes.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { readUserInfo, type UserInfo } from '../../core/userInfo.ts';
+import { blankOf } from '../../shared/wire/schema.ts';
+import { decodeStudyOverview, studyOverviewFields, type StudyOverview } from '../../shared/wire/studyCentre.ts';
+import type { Video } from '../../shared/wire/video.ts';
 
 type DetailQuery = ScreenQuery<'pages/study/detail'>;
 
@@ -15,7 +18,8 @@ const LOAD_DELAY_MS = 500;
 
 export interface StudyDetailState {
   FID: string;
-  sub: ServerRecord;
+  /** The course, its notes' times formatted; nothing of it until it has come. */
+  sub: StudyOverview;
   userInfo: UserInfo;
   items: readonly string[];
   current: number;
@@ -23,66 +27,70 @@ export interface StudyDetailState {
   openUnit: number;
   /** The section open within each chapter, by the chapter's index. */
   openSections: Readonly<Record<number, number>>;
+  /** Empty: no course named; failed: the server was not heard, and nothing was kept. */
+  load: LoadState;
   /** The reply shown: the server's now, or the one kept from the last visit when the server is not heard. */
   source: ReplySource;
 }
 
-function records(value: unknown): ServerRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 /** The course's chapters, each with its sections and their videos. */
-export function chaptersOf(sub: ServerRecord) {
-  return records(sub.Units).map((unit) => ({
-    name: textOf(unit.Name),
-    sections: records(unit.Units).map((section) => ({ name: textOf(section.Name), videos: records(section.Veidos) })),
-  }));
+export function chaptersOf(sub: StudyOverview) {
+  return sub.Units.map((unit) => ({ name: unit.Name, sections: unit.Units.map((section) => ({ name: section.Name, videos: section.Veidos })) }));
 }
 
 export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
-  private loads = 0;
   private readonly kept = new KeptReply(this.env, () => this.env.host.startRefresh());
+  /** The latest load wins: a reply of a pull overtaken by another is dropped. */
+  private readonly loads = new Loader(
+    this.env,
+    () => this.state.load,
+    this.kept.loadShown(() => this.url, decodeStudyOverview, (sub) => this.show(sub), (change) => this.set(change)),
+  );
 
   constructor(env: ScreenEnv) {
-    super(env, { FID: '', sub: {}, userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {}, source: FROM_SERVER });
+    super(env, { FID: '', sub: blankOf(studyOverviewFields), userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {}, load: LOADING, source: FROM_SERVER });
   }
 
   override onLoad(query: DetailQuery): void {
-    this.set({ userInfo: readUserInfo(this.env.storage), FID: query.FID ?? '' });
+    const FID = query.FID ?? '';
+    this.set({ userInfo: readUserInfo(this.env.storage), FID });
+    // Without its course the screen has nothing to ask for.
+    if (FID === '') return this.set({ load: loaded(true) });
     // The animation's hook loads.
     this.env.host.startRefresh();
   }
 
   override onPullDownRefresh(): void {
-    const load = ++this.loads;
-    this.env.timers.setTimeout(() => {
-      const url = `/stu/PaidSub?FID=${encodeURIComponent(this.state.FID)}`;
-      this.env.myRequest({
-        url,
-        success: (reply) => {
-          if (load !== this.loads || !isRecord(reply.Result)) return;
-          this.show(reply.Result);
-          this.set({ source: this.kept.accepted(url, reply.Result) });
-        },
-        // The animation ends however the load ends.
-        complete: (outcome) => {
-          this.env.host.stopRefresh();
-          const source = load === this.loads && this.kept.missed(url, outcome, (result) => isRecord(result) && this.show(result));
-          if (source) this.set({ source });
-        },
-      });
-    }, LOAD_DELAY_MS);
+    this.env.timers.setTimeout(() => void this.getOverview(), LOAD_DELAY_MS);
   }
 
-  private show(sub: ServerRecord): void {
-    const now = this.env.timers.now();
-    const notes = records(sub.notes).map((note) => ({ ...note, FCreateTime: dateUtils.format(note.FCreateTime, now) }));
-    this.set({ sub: { ...sub, notes } });
+  /** The course's request, under whose name its reply is kept. */
+  private get url(): string {
+    return `/stu/PaidSub?FID=${encodeURIComponent(this.state.FID)}`;
   }
 
   /** "重试": loads again as a pull would. */
   reload(): void {
     this.env.host.startRefresh();
+  }
+
+  /** A server not heard shows the course kept from the last visit, or else the failure view. */
+  private async getOverview(): Promise<void> {
+    try {
+      const reply = await this.loads.load({ url: this.url, decode: decodeStudyOverview });
+      if (!reply) return;
+      this.show(reply.Result);
+      this.set({ source: this.kept.accepted(this.url, reply.Result) });
+    } finally {
+      // The animation ends however the load ends.
+      this.env.host.stopRefresh();
+    }
+  }
+
+  private show(sub: StudyOverview): void {
+    const now = this.env.timers.now();
+    const notes = sub.notes.map((note) => ({ ...note, FCreateTime: dateUtils.format(note.FCreateTime, now) }));
+    this.set({ sub: { ...sub, notes }, load: loaded(false) });
   }
 
   changeTab(index: number): void {
@@ -99,11 +107,7 @@ export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
   }
 
   /** A video row: the course player at this video. */
-  playVideo(video: ServerRecord): void {
-    this.env.host.openScreen('pages/play/play', { FID: this.state.FID, VFID: textOf(video.FID) });
-  }
-
-  get notes(): ServerRecord[] {
-    return records(this.state.sub.notes);
+  playVideo(video: Pick<Video, 'FID'>): void {
+    this.env.host.openScreen('pages/play/play', { FID: this.state.FID, VFID: video.FID });
   }
 }

@@ -4,9 +4,11 @@ import { Picture } from '../../platform/web/controls/Picture.view.tsx';
 import { StarDisplay } from '../../platform/web/controls/StarDisplay.view.tsx';
 import { TabStrip } from '../../platform/web/controls/TabStrip.view.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
+import { LoadFailure } from '../../components/failureView/failureView.view.tsx';
 import { EmptyList } from '../../components/listParts/listParts.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
-import { textOf, type ServerRecord } from '../../core/records.ts';
+import { isUnheard } from '../../core/loadState.ts';
+import { textOf } from '../../core/records.ts';
 import { chaptersOf, StudyDetailScreen } from './detail.ts';
 import './detail.css';
 
@@ -38,11 +40,11 @@ function Chapters({ screen, state }: ViewProps<StudyDetailScreen>) {
               title: section.name,
               body: (
                 <ul class="overview-videos">
-                  {section.videos.map((video: ServerRecord) => (
-                    <li key={textOf(video.FID)}>
+                  {section.videos.map((video) => (
+                    <li key={video.FID}>
                       <button type="button" class="overview-video" onClick={() => screen.playVideo(video)}>
                         <PlayIcon />
-                        <span>{textOf(video.FTitle)}</span>
+                        <span>{video.FTitle}</span>
                       </button>
                     </li>
                   ))}
@@ -57,23 +59,32 @@ function Chapters({ screen, state }: ViewProps<StudyDetailScreen>) {
 }
 
 function StudyDetailView({ screen, state }: ViewProps<StudyDetailScreen>) {
-  const { sub } = state;
+  const { sub, load } = state;
+  if (isUnheard(load)) {
+    return (
+      <div class="overview">
+        <LoadFailure load={load} onRetry={() => screen.reload()} />
+      </div>
+    );
+  }
+  if (load.phase === 'empty') return <EmptyList />;
+  // The stored student's name, as the sign-in wrote it.
   const author = textOf(state.userInfo.realname);
   return (
     <div class="overview">
       <ReplySourceView source={state.source} onRetry={() => screen.reload()} />
       <header class="overview-head">
-        <Picture class="overview-picture" src={textOf(sub.FPic)} alt="" />
+        <Picture class="overview-picture" src={sub.FPic} alt="" />
         <div class="overview-facts">
-          <h2 class="overview-title">{textOf(sub.FTitle)}</h2>
-          <p class="overview-line">{textOf(sub.FMinute)}课时</p>
+          <h2 class="overview-title">{sub.FTitle}</h2>
+          <p class="overview-line">{sub.FMinute ?? ''}课时</p>
           <p class="overview-line overview-stars">
             <StarDisplay value={7} />
             <span>3.5</span>
           </p>
           <p class="overview-line">
-            <span class="overview-special">{textOf(sub.FSpecialName)}</span>
-            <span class="overview-price">￥{textOf(sub.FPrice)}</span>
+            <span class="overview-special">{sub.FSpecialName}</span>
+            <span class="overview-price">￥{sub.FPrice}</span>
           </p>
         </div>
       </header>
@@ -81,10 +92,10 @@ function StudyDetailView({ screen, state }: ViewProps<StudyDetailScreen>) {
       <div class="overview-body">
         {state.current === 0 && <Chapters screen={screen} state={state} />}
         {state.current === 1 &&
-          (screen.notes.length > 0 ? (
+          (sub.notes.length > 0 ? (
             <ul class="overview-notes">
-              {screen.notes.map((note, at) => (
-                <li key={textOf(note.FID) || at}>
+              {sub.notes.map((note, at) => (
+                <li key={note.FID || at}>
                   <UniNote note={{ FRealName: author, FCreateTime: note.FCreateTime, FContent: note.FContent }} />
                 </li>
               ))}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readUserInfo } from '../../core/userInfo.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { syncLine } from '../../components/studySync/studySync.ts';
-import { measureRows, StudyIndexScreen } from './index.ts';
+import { StudyIndexScreen } from './index.ts';
 
 const card = (FID: string) => ({ FID, FTitle: `课程${FID}`, url: `/pages/play/play?FID=${FID}` });
 
@@ -22,12 +22,13 @@ function open(app: FakeApp) {
 }
 
 describe('the study centre', () => {
-  it('loads on every show, keeping the tab chosen, and refreshes the stored student', () => {
+  it('loads on every show, keeping the tab chosen, and refreshes the stored student', async () => {
     const app = fakeApp();
     app.storeUser({ token: 't', id: 'old', face: '', isface: 0, realname: '张伟' });
     const tab = open(app);
     expect(app.host.busy).toEqual({ title: '加载中...', mask: true });
     app.answer('GET /stu/PaidSub', ok(centre()));
+    await app.flush();
     expect(tab.state).toMatchObject({ FAcceptCNS: 1, current: 0 });
     expect(tab.state.suball.map((course) => course.FID)).toEqual(['1', '2', '3']);
     expect(tab.state.zyGrids).toEqual([
@@ -40,24 +41,28 @@ describe('the study centre', () => {
     tab.screen.changeTab(2);
     tab.show();
     app.answer('GET /stu/PaidSub', ok(centre({ sub2: [] })));
+    await app.flush();
     expect(tab.state.current).toBe(2);
     expect(tab.screen.shownCourses).toEqual([]);
   });
 
-  it('writes no student record where none is stored', () => {
+  it('writes no student record where none is stored', async () => {
     const app = fakeApp();
     open(app);
     app.answer('GET /stu/PaidSub', ok(centre()));
+    await app.flush();
     expect(app.storage.get('userInfo')).toBe('');
   });
 
-  it('keeps what it showed when a reload is refused', () => {
+  it('keeps what it showed when a reload is refused', async () => {
     const app = fakeApp();
     app.storeUser({ token: 't' });
     const tab = open(app);
     app.answer('GET /stu/PaidSub', ok(centre()));
+    await app.flush();
     tab.pullDown();
     app.answer('GET /stu/PaidSub', refused('服务器繁忙，请稍后再试'));
+    await app.flush();
     expect(tab.state.suball).toHaveLength(3);
     app.expectToast('服务器繁忙，请稍后再试');
   });
@@ -77,7 +82,7 @@ describe('the study centre', () => {
   it('opens the learning records of a year with its filter, the record percent-encoded in the query', () => {
     const app = fakeApp();
     const tab = open(app);
-    const year = { year: '2026', gxkstate: 0, gxktimes: 0 };
+    const year = { year: '2026', gxkstate: 0, gxktimes: '0', zykstate: undefined, zyktimes: '', zksstate: undefined, zkstimes: '' };
     tab.screen.toLearningRecords(year, 2);
     expect(app.host.navigations.at(-1)).toEqual({
       kind: 'open',
@@ -87,42 +92,27 @@ describe('the study centre', () => {
   });
 });
 
-describe("a certificate's year", () => {
-  it.each([
-    ['each state', { gxkstate: 1, gxktimes: 12, zykstate: 0, zyktimes: 3, zksstate: 2, zkstimes: 15 }, [
-      { label: '公共基础知识：', noneRequired: false, hours: '12', hint: '', verdict: { text: '已满足', met: true }, flindex: 2 },
-      { label: '专业岗位知识：', noneRequired: false, hours: '3', hint: '（需不低于22学时）', verdict: { text: '暂不满足', met: false }, flindex: 1 },
-      { label: '总课时：', noneRequired: true, hours: '', hint: '' },
-    ]],
-    ['states sent as text, and one unknown', { gxkstate: '2', zykstate: '1', zyktimes: 30, zksstate: 7, zkstimes: 30 }, [
-      { label: '公共基础知识：', noneRequired: true, hours: '', hint: '' },
-      { label: '专业岗位知识：', noneRequired: false, hours: '30', hint: '（需不低于22学时）', verdict: { text: '已满足', met: true }, flindex: 1 },
-      { label: '总课时：', noneRequired: false, hours: '30', hint: '（需不低于32学时）' },
-    ]],
-  ])('shows %s', (_case, year, rows) => {
-    expect(measureRows(year)).toEqual(rows);
-  });
-});
-
 describe('study progress on the study centre', () => {
   const lastStudy = { FID: '105', FTitle: '建设法规', VFID: '10503', FVideoTitle: '第一节', url: '/pages/play/play?FID=105&VFID=10503' };
 
   it.each([
     ['accepted the letter', 1, { kind: 'open', route: 'pages/play/play', query: { FID: '105', VFID: '10503' } }],
     ['not accepted the letter yet', 0, { kind: 'open', route: 'pages/more/cns', query: { next: lastStudy.url } }],
-  ])('"继续学习" opens the video reported last, as a card would, for a student who has %s', (_case, FAcceptCNS, opened) => {
+  ])('"继续学习" opens the video reported last, as a card would, for a student who has %s', async (_case, FAcceptCNS, opened) => {
     const app = fakeApp();
     app.storeUser({ token: 't', id: 'S-1', pic: 'p.png' });
     const tab = open(app);
     app.answer('GET /stu/PaidSub', ok({ ...centre({ lastStudy }), FAcceptCNS }));
+    await app.flush();
     tab.screen.continueStudy();
     expect(app.host.navigations.at(-1)).toMatchObject(opened);
   });
 
-  it('offers no "继续学习" when nothing was reported', () => {
+  it('offers no "继续学习" when nothing was reported', async () => {
     const app = fakeApp();
     const tab = open(app);
     app.answer('GET /stu/PaidSub', ok(centre({ lastStudy: {} })));
+    await app.flush();
     expect(tab.state.lastStudy).toBeUndefined();
   });
 

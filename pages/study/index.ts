@@ -5,92 +5,52 @@
 // video reported last.
 
 import { FROM_SERVER, KeptReply, type ReplySource } from '../../core/keptReplies.ts';
-import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
+import { Loader, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { isRecord } from '../../core/records.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { StorageKeys } from '../../core/storageKeys.ts';
 import type { OutboxStatus } from '../../core/studyReports.ts';
-import { writeUserInfo, type UserInfo } from '../../core/userInfo.ts';
+import { writeUserInfo } from '../../core/userInfo.ts';
 import { StudyCards } from '../../components/unicourse/unicourse.ts';
 import { ZyGrid2, type GridCell } from '../../components/zy-grid2/zy-grid2.ts';
-import { MET, NONE_REQUIRED, NOT_MET } from '../../shared/certificateStates.ts';
-import { PROFESSIONAL, PUBLIC_BASIC, type KnowledgeClass } from '../../shared/knowledgeClasses.ts';
+import type { KnowledgeClass } from '../../shared/knowledgeClasses.ts';
+import type { Certificate, CertificateYear } from '../../shared/wire/certificate.ts';
 import { decodeCourse, type Course } from '../../shared/wire/course.ts';
-import { listOf } from '../../shared/wire/schema.ts';
+import { decodeStudyCentre, type LastStudy, type StudyCentre } from '../../shared/wire/studyCentre.ts';
 
 export interface StudyIndexState {
   suball: readonly Course[];
   sub1001: readonly Course[];
   sub1003: readonly Course[];
-  cer: readonly ServerRecord[];
-  waitBindCerti: readonly unknown[];
+  cer: readonly Certificate[];
+  /** Only how many is shown. */
+  waitBindCerti: readonly Certificate[];
   zyGrids: readonly GridCell[];
   items: readonly string[];
   current: number;
   FAcceptCNS: number;
-  /** At least one load has arrived: the lists say what the student has, not that nothing came yet. */
-  loaded: boolean;
+  /** Until the first reply: nothing to say yet; without an answer of the server (and nothing kept): the failure view. */
+  load: LoadState;
   /** The reply shown: the server's now, or the one kept from the last visit when the server is not heard. */
   source: ReplySource;
   /** The course and video whose progress was reported last, for "继续学习"; none when nothing was. */
-  lastStudy: Subject | undefined;
+  lastStudy: LastStudy | undefined;
   /** How the student's study reports stand in the outbox. */
   sync: OutboxStatus;
 }
 
-/** The knowledge class a measure's verdict opens the learning records' filter with. */
-export type KnowledgeFilter = KnowledgeClass;
-
-export interface MeasureRow {
-  label: string;
-  /** "本年度无需学时" in place of the hours, the verdict and the hint. */
-  noneRequired: boolean;
-  hours: string;
-  verdict?: { text: '已满足' | '暂不满足'; met: boolean };
-  /** A tappable verdict opens the learning records with this filter. */
-  flindex?: KnowledgeFilter;
-  hint: string;
-}
-
-const MEASURES: ReadonlyArray<{ label: string; state: string; hours: string; hint: string; flindex?: KnowledgeFilter }> = [
-  { label: '公共基础知识：', state: 'gxkstate', hours: 'gxktimes', hint: '', flindex: PUBLIC_BASIC },
-  { label: '专业岗位知识：', state: 'zykstate', hours: 'zyktimes', hint: '（需不低于22学时）', flindex: PROFESSIONAL },
-  { label: '总课时：', state: 'zksstate', hours: 'zkstimes', hint: '（需不低于32学时）' },
-];
-
-/** The study cards' courses, entry by entry. */
-const coursesIn = (value: unknown): Course[] => listOf(decodeCourse)(value) ?? [];
-
-function records(value: unknown): ServerRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-/** The three measure rows of a certificate's year entry. */
-export function measureRows(year: ServerRecord): MeasureRow[] {
-  return MEASURES.map(({ label, state, hours, hint, flindex }) => {
-    const value = textOf(year[state]);
-    if (value === String(NONE_REQUIRED)) return { label, noneRequired: true, hours: '', hint: '' };
-    const met = value === String(MET);
-    const known = met || value === String(NOT_MET);
-    return {
-      label,
-      noneRequired: false,
-      hours: textOf(year[hours]),
-      hint,
-      ...(known && { verdict: { text: met ? '已满足' : '暂不满足', met }, ...(flindex !== undefined && { flindex }) }),
-    };
-  });
-}
-
-/** A certificate entry's year entries. */
-export function yearsOf(certificate: ServerRecord): ServerRecord[] {
-  return records(certificate.yearlist);
-}
+const PAID_SUB = '/stu/PaidSub';
 
 export class StudyIndexScreen extends Screen<StudyIndexState> {
   readonly cards: StudyCards;
   readonly grid: ZyGrid2;
-  private loading = false;
-  private readonly kept = new KeptReply(this.env, () => this.getPaidSub());
+  private readonly kept = new KeptReply(this.env, () => void this.getPaidSub());
+  /** The latest load wins: a pull-down or a "重试" while one is under way drops the earlier reply. */
+  private readonly loads = new Loader(
+    this.env,
+    () => this.state.load,
+    this.kept.loadShown(PAID_SUB, decodeStudyCentre, (centre) => this.arrived(centre), (change) => this.set(change)),
+  );
 
   constructor(env: ScreenEnv) {
     super(env, {
@@ -103,7 +63,7 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
       items: ['全部课件', '继续教育课件', '新培训课件'],
       current: 0,
       FAcceptCNS: 0,
-      loaded: false,
+      load: LOADING,
       source: FROM_SERVER,
       lastStudy: undefined,
       sync: { pending: 0, lastDelivered: undefined },
@@ -117,64 +77,53 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
   }
 
   override onShow(): void {
-    this.getPaidSub();
+    void this.getPaidSub();
   }
 
   override onPullDownRefresh(): void {
     this.env.host.showBusy({ title: '加载中...' });
-    this.getPaidSub();
+    void this.getPaidSub();
   }
 
-  getPaidSub(): void {
-    // One load at a time: a pull-down while the tab's own load is under way waits for that one.
-    if (this.loading) return;
-    this.loading = true;
-    this.env.myRequest({
-      url: '/stu/PaidSub',
-      showLoading: true,
-      success: (reply) => {
-        const result = isRecord(reply.Result) ? reply.Result : {};
-        this.arrived(result);
-        this.set({ source: this.kept.accepted('/stu/PaidSub', result) });
-      },
-      complete: (outcome) => {
-        this.loading = false;
-        this.env.host.stopRefresh();
-        const source = this.kept.missed('/stu/PaidSub', outcome, (result) => isRecord(result) && this.arrived(result));
-        if (source) this.set({ source });
-      },
-    });
-  }
-
-  private arrived(result: ServerRecord): void {
-    const stored = this.env.storage.get(StorageKeys.userInfo);
-    if (isRecord(stored)) {
-      const user: UserInfo = { ...stored, id: textOf(result.id), face: textOf(result.face), isface: Number(result.isface) || 0 };
-      writeUserInfo(this.env.storage, user);
+  /**
+   * A refusal is the request layer's toast, and the lists keep what they showed; a server not
+   * heard shows the reply kept from the last visit, or else the failure view.
+   */
+  async getPaidSub(): Promise<void> {
+    try {
+      const reply = await this.loads.load({ url: PAID_SUB, showLoading: true, decode: decodeStudyCentre });
+      if (!reply) return;
+      this.arrived(reply.Result);
+      this.set({ source: this.kept.accepted(PAID_SUB, reply.Result) });
+    } finally {
+      this.env.host.stopRefresh();
     }
-    const ds = isRecord(result.ds) ? result.ds : {};
-    const sub1 = coursesIn(ds.sub1);
-    const sub2 = coursesIn(ds.sub2);
-    const cer = records(ds.cer);
+  }
+
+  private arrived({ id, face, isface, FAcceptCNS, ds }: StudyCentre): void {
+    // The stored student takes the face enrolment as the server has it now; nobody stored, nothing written.
+    const stored = this.env.storage.get(StorageKeys.userInfo);
+    if (isRecord(stored)) writeUserInfo(this.env.storage, { ...stored, id, face, isface: isface ?? 0 });
     this.set({
-      suball: [...sub1, ...sub2],
-      sub1001: sub1,
-      sub1003: sub2,
-      cer,
-      waitBindCerti: Array.isArray(ds.waitBindCerti) ? ds.waitBindCerti : [],
+      suball: [...ds.sub1, ...ds.sub2],
+      sub1001: ds.sub1,
+      sub1003: ds.sub2,
+      cer: ds.cer,
+      waitBindCerti: ds.waitBindCerti,
       zyGrids: [
-        { title: '今日学习', value: textOf(ds.todaytimes), unit: '学时', icon: 'static/more/z0.png' },
-        { title: '累计学习', value: textOf(ds.totaltimes), unit: '学时', icon: 'static/more/z1.png', type: 2, url: '/pages/more/learningRecords/learningRecords' },
-        { title: '已有证书', value: cer.length, unit: '本', icon: 'static/more/z2.png', type: 2, url: '/pages/cert/cert' },
+        { title: '今日学习', value: ds.todaytimes, unit: '学时', icon: 'static/more/z0.png' },
+        { title: '累计学习', value: ds.totaltimes, unit: '学时', icon: 'static/more/z1.png', type: 2, url: '/pages/more/learningRecords/learningRecords' },
+        { title: '已有证书', value: ds.cer.length, unit: '本', icon: 'static/more/z2.png', type: 2, url: '/pages/cert/cert' },
       ],
-      FAcceptCNS: Number(result.FAcceptCNS) || 0,
-      loaded: true,
-      lastStudy: isRecord(ds.lastStudy) && typeof ds.lastStudy.url === 'string' ? ds.lastStudy : undefined,
+      FAcceptCNS: FAcceptCNS ?? 0,
+      load: loaded(false),
+      lastStudy: ds.lastStudy?.url ? ds.lastStudy : undefined,
     });
   }
 
   /** "继续学习": the course and video reported last, through the same checks as a card's "进入学习". */
   continueStudy(): void {
+    // The cards take a course: the one named, with the route into its video.
     const course = decodeCourse(this.state.lastStudy);
     if (course) this.cards.oneClick(course, this.state.FAcceptCNS);
   }
@@ -200,15 +149,14 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
   }
 
   /** "查看电子证书": an address opens in the system browser, anything else as a route of the app. */
-  openCertificate(certificate: ServerRecord): void {
-    const url = textOf(certificate.certiurl);
+  openCertificate({ certiurl: url }: Pick<Certificate, 'certiurl'>): void {
     if (url === '') return;
     if (url.startsWith('http')) this.env.host.openExternal(url);
     else this.env.host.openRoute(url);
   }
 
   /** A verdict of "公共基础知识" (2) or "专业岗位知识" (1): the year's learning records. */
-  toLearningRecords(year: ServerRecord, flindex: KnowledgeFilter): void {
+  toLearningRecords(year: CertificateYear, flindex: KnowledgeClass): void {
     this.env.host.openScreen('pages/more/learningRecords/learningRecords', { data: JSON.stringify(year), flindex: String(flindex), kjindex: '1' });
   }
 }

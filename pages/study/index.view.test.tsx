@@ -17,19 +17,20 @@ const certificate = {
   yearlist: [{ year: '2026', gxkstate: 2, gxktimes: 20, zykstate: 0, zyktimes: 12, zksstate: 1, zkstimes: 32 }],
 };
 
-function opened(ds: Record<string, unknown>) {
+async function opened(ds: Record<string, unknown>) {
   const app = fakeApp();
   app.storeUser({ token: 't', pic: '/media/p.png' });
   view = renderScreen(app, study, 'pages/study/index');
   app.answer('GET /stu/PaidSub', ok({ FAcceptCNS: 1, ds: { sub1: [], sub2: [], cer: [], waitBindCerti: [], todaytimes: 0, totaltimes: 0, ...ds } }));
+  await app.flush();
   return { app, view };
 }
 
-it('shows the summary, the pending certificates, a certificate with its year, and binds its taps', () => {
-  const { app, view } = opened({ cer: [certificate], waitBindCerti: [{}, {}, {}], todaytimes: 2, totaltimes: 106 });
+it('shows the summary, the pending certificates, a certificate with its year, and binds its taps', async () => {
+  const { app, view } = await opened({ cer: [certificate], waitBindCerti: [{}, {}, {}], todaytimes: 2, totaltimes: 106 });
   for (const text of ['今日学习', '累计学习', '已有证书', '106', '+ 您有(3)本待绑定证书', '建安C(2023)0045127', '本年度无需学时', '（需不低于22学时）', '（需不低于32学时）']) view.expectText(text);
   // Each certificate's years have the same verdicts: each is named with its certificate, year and measure.
-  expect(view.root.querySelector('button.study-verdict')?.getAttribute('aria-label')).toBe('暂不满足：建安C(2023)0045127 2026年度 专业岗位知识');
+  expect(view.root.querySelector('button.cert-year-verdict')?.getAttribute('aria-label')).toBe('暂不满足：建安C(2023)0045127 2026年度 专业岗位知识');
   view.tap('暂不满足');
   expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/more/learningRecords/learningRecords', query: { flindex: '1', kjindex: '1' } });
   view.tap('累计学习');
@@ -41,8 +42,8 @@ it('shows the summary, the pending certificates, a certificate with its year, an
   expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/cert/cert' });
 });
 
-it('shows the courses of the tab chosen, or that there are none and the way to the courses on offer', () => {
-  const { app, view } = opened({ sub1: [{ FID: '5', FTitle: '建设工程法规与职业道德', url: '/pages/play/play?FID=5' }] });
+it('shows the courses of the tab chosen, or that there are none and the way to the courses on offer', async () => {
+  const { app, view } = await opened({ sub1: [{ FID: '5', FTitle: '建设工程法规与职业道德', url: '/pages/play/play?FID=5' }] });
   view.expectText('建设工程法规与职业道德');
   view.tap('新培训课件');
   view.expectText('——————暂无数据——————');

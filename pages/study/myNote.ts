@@ -2,10 +2,12 @@
 // each to change or delete.
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord, textOf, type ServerRecord } from '../../core/records.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { NoteDeletion, openNoteEditor } from '../../components/notes/noteActions.ts';
+import { decodeCourse, type Course } from '../../shared/wire/course.ts';
+import { decodeNotePage, type Note } from '../../shared/wire/note.ts';
+import { listOf } from '../../shared/wire/schema.ts';
 
 const PAGE_SIZE = 10;
 
@@ -22,7 +24,7 @@ export interface MyNoteState {
 }
 
 export class MyNoteScreen extends PagedListScreen<MyNoteState> {
-  readonly list: PagedList<ServerRecord>;
+  readonly list: PagedList<Note>;
   private readonly deletion: NoteDeletion;
   /** A note was handed to the editor: the list is read again on return, as the server has it. */
   private editing = false;
@@ -30,23 +32,22 @@ export class MyNoteScreen extends PagedListScreen<MyNoteState> {
   constructor(env: ScreenEnv) {
     super(env, { array: [{ id: '0', name: '全部' }], index: 0, datacount: 0 });
     this.deletion = new NoteDeletion(env);
-    this.list = new PagedList<ServerRecord>(env, {
+    this.list = new PagedList<Note>(env, {
       ...byPageNumber,
       pageSize: PAGE_SIZE,
       fetch: (page, answer) => {
         const course = this.state.array[this.state.index];
         const filter = course && course.id !== '0' ? `&FSubjectID=${encodeURIComponent(course.id)}` : '';
         let datacount: number | undefined;
-        requestPage<ServerRecord>(
+        requestPage<Note>(
           env.myRequest,
-          { url: `/stu/MyNoteBook?pagesize=${PAGE_SIZE}&pageindex=${page}${filter}` },
-          (reply) => {
-            if (!isRecord(reply.Result)) return [];
-            datacount = Number(reply.Result.datacount) || 0;
-            return reply.Result.data;
+          { url: `/stu/MyNoteBook?pagesize=${PAGE_SIZE}&pageindex=${page}${filter}`, decode: decodeNotePage },
+          ({ Result }) => {
+            datacount = Result?.datacount ?? 0;
+            return Result?.data;
           },
-          (rows) => {
-            if (answer(rows) && datacount !== undefined) this.set({ datacount });
+          (rows, failure) => {
+            if (answer(rows, failure) && datacount !== undefined) this.set({ datacount });
           },
         );
       },
@@ -54,11 +55,12 @@ export class MyNoteScreen extends PagedListScreen<MyNoteState> {
   }
 
   override onLoad(): void {
-    this.env.myRequest({
+    this.env.myRequest<Course[]>({
       url: '/stu/MyNoteBook?mysubjectlist=1',
+      decode: listOf(decodeCourse),
       success: (reply) => {
-        const courses = Array.isArray(reply.Result) ? reply.Result.filter(isRecord) : [];
-        this.set({ array: [...this.state.array, ...courses.map((course) => ({ id: textOf(course.FID), name: textOf(course.FTitle) }))] });
+        const courses = reply.Result ?? [];
+        this.set({ array: [...this.state.array, ...courses.map((course) => ({ id: course.FID, name: course.FTitle }))] });
       },
     });
     this.list.refresh();
@@ -77,13 +79,13 @@ export class MyNoteScreen extends PagedListScreen<MyNoteState> {
   }
 
   /** "修改" */
-  editNote(note: ServerRecord): void {
+  editNote(note: Note): void {
     this.editing = true;
-    openNoteEditor(this.env, { ...note, FSubjectID: note.FSubjectID, FID: note.FID, VID: note.FSubjectVideo });
+    openNoteEditor(this.env, { ...note, VID: note.FSubjectVideo });
   }
 
   /** "删除" */
-  deleteNote(note: ServerRecord): void {
+  deleteNote(note: Note): void {
     this.deletion.ask(note, () => this.list.refresh());
   }
 }

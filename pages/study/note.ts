@@ -2,27 +2,38 @@
 // the players and by my notes. Leaving without "提交" drops what was typed.
 
 import { leaveAfter } from '../../core/leaveAfter.ts';
-import type { ServerRecord } from '../../core/records.ts';
+import { OneAtATime } from '../../core/oneAtATime.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
+import { decodeNote, noteFields, type Note } from '../../shared/wire/note.ts';
+import { blankOf } from '../../shared/wire/schema.ts';
 
 export const NOTE_MAX_LENGTH = 500;
 
 export interface NoteState {
   /** The note as handed over; `FContent` follows the field. */
-  record: ServerRecord;
+  record: Note;
   saving: boolean;
 }
 
+/**
+ * What is sent: the note's id when it has one (a change, not a new note), where it goes, its
+ * text, and its public flag as it was handed over.
+ */
+function noteBody({ FID, FSubjectID, VID, FContent, FIsPub }: Note): Record<string, unknown> {
+  return { ...(FID !== '' && { FID }), FSubjectID, VID, FContent, ...(FIsPub !== undefined && { FIsPub }) };
+}
+
 export class NoteScreen extends Screen<NoteState> {
+  private readonly saving = new OneAtATime(this.env.timers, (saving) => this.set({ saving }));
   /** The text as handed over, or as last saved: anything else is not sent yet. */
   private sentContent = '';
 
   constructor(env: ScreenEnv) {
-    super(env, { record: {}, saving: false });
+    super(env, { record: blankOf(noteFields), saving: false });
   }
 
   override onLoad(): void {
-    this.set({ record: this.env.handover.receive('noteData') ?? {} });
+    this.set({ record: decodeNote(this.env.handover.receive('noteData')) ?? this.state.record });
     this.sentContent = this.FContent;
   }
 
@@ -31,8 +42,7 @@ export class NoteScreen extends Screen<NoteState> {
   }
 
   get FContent(): string {
-    const content = this.state.record.FContent;
-    return typeof content === 'string' ? content : '';
+    return this.state.record.FContent;
   }
 
   changeContent(FContent: string): void {
@@ -45,19 +55,12 @@ export class NoteScreen extends Screen<NoteState> {
       this.env.host.toast({ title: '请输入内容', icon: 'none' });
       return;
     }
-    if (this.state.saving) return;
-    this.set({ saving: true });
-    const data = this.state.record;
-    this.env.myRequest({
-      url: '/stu/MyNoteBook',
-      method: 'post',
-      data,
-      success: () => {
-        this.sentContent = typeof data.FContent === 'string' ? data.FContent : '';
-        this.env.context.getNote = true;
-        leaveAfter(this.env, { title: '记录成功', icon: 'success' });
-      },
-      complete: () => this.set({ saving: false }),
+    this.saving.run(async () => {
+      const note = this.state.record;
+      await this.env.request({ url: '/stu/MyNoteBook', method: 'post', data: noteBody(note) });
+      this.sentContent = note.FContent;
+      this.env.context.getNote = true;
+      leaveAfter(this.env, { title: '记录成功', icon: 'success' });
     });
   }
 }

@@ -2,29 +2,30 @@
 // Opened without its course, the screen is empty and asks for nothing.
 
 import { byPageNumber, PagedList, requestPage } from '../../core/pagedList.ts';
-import { isRecord, textOf, type ServerRecord, type Subject } from '../../core/records.ts';
 import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
+import { decodeCourse, type Course } from '../../shared/wire/course.ts';
+import { decodeNotePage, type Note } from '../../shared/wire/note.ts';
 
 const PAGE_SIZE = 8;
 
 export interface NotePageState {
-  studyInfo: Subject | undefined;
+  studyInfo: Course | undefined;
 }
 
 export class NotePageScreen extends PagedListScreen<NotePageState> {
-  readonly list: PagedList<ServerRecord>;
+  readonly list: PagedList<Note>;
 
   constructor(env: ScreenEnv) {
     super(env, { studyInfo: undefined });
-    this.list = new PagedList<ServerRecord>(env, {
+    this.list = new PagedList<Note>(env, {
       ...byPageNumber,
       pageSize: PAGE_SIZE,
       fetch: (page, answer) => {
         requestPage(
           env.myRequest,
-          { url: `/stu/SubNoteBook?FID=${encodeURIComponent(textOf(this.state.studyInfo?.FID))}&pagesize=${PAGE_SIZE}&pageindex=${page}` },
-          (reply) => (isRecord(reply.Result) ? reply.Result.data : []),
+          { url: `/stu/SubNoteBook?FID=${encodeURIComponent(this.state.studyInfo?.FID ?? '')}&pagesize=${PAGE_SIZE}&pageindex=${page}`, decode: decodeNotePage },
+          ({ Result }) => Result?.data,
           answer,
         );
       },
@@ -32,9 +33,10 @@ export class NotePageScreen extends PagedListScreen<NotePageState> {
   }
 
   override onLoad(): void {
-    const studyInfo = this.env.handover.receive('studyInfo');
-    this.set({ studyInfo });
+    const studyInfo = decodeCourse(this.env.handover.receive('studyInfo'));
     // Without its course the screen has nothing to ask for, and stays empty.
-    if (textOf(studyInfo?.FID) !== '') this.list.refresh();
+    if (!studyInfo || studyInfo.FID === '') return;
+    this.set({ studyInfo });
+    this.list.refresh();
   }
 }

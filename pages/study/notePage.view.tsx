@@ -1,12 +1,12 @@
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { usePart } from '../../platform/web/usePart.ts';
-import { EmptyList, KeyedRows, LoadMoreFooter } from '../../components/listParts/listParts.view.tsx';
+import { EmptyList, KeyedRows, ListEnd } from '../../components/listParts/listParts.view.tsx';
 import { UniNote } from '../../components/uninote/uninote.view.tsx';
-import type { ServerRecord } from '../../core/records.ts';
+import type { Note } from '../../shared/wire/note.ts';
 import { NotePageScreen } from './notePage.ts';
 import './notes.css';
 
-const drawNote = (note: ServerRecord) => (
+const drawNote = (note: Note) => (
   <li>
     <UniNote note={note} />
   </li>
@@ -17,14 +17,12 @@ function NotePageView({ screen, state }: ViewProps<NotePageScreen>) {
   if (!state.studyInfo) return <EmptyList />;
   return (
     <div class="notes">
-      {list.loaded && list.rows.length === 0 ? (
-        <EmptyList />
-      ) : (
+      {list.rows.length > 0 && (
         <ul class="notes-list">
-          <KeyedRows rows={list.rows} keyOf={(note, at) => String(note.FID ?? at)} draw={drawNote} />
+          <KeyedRows rows={list.rows} keyOf={(note, at) => note.FID || String(at)} draw={drawNote} />
         </ul>
       )}
-      <LoadMoreFooter status={list.status} />
+      <ListEnd list={list} onRetry={() => screen.list.retry()} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { NoteScreen } from './note.ts';
 const notes = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ FID: String(from + i), FContent: `笔记${from + i}`, FSubjectID: '101', FSubjectVideo: '10102', FSubjectTitle: '课程' }));
 
 describe('the note editor', () => {
-  it('takes the note handed over, sends it changed and tells the players', () => {
+  it('takes the note handed over, sends it changed and tells the players', async () => {
     const app = fakeApp();
     app.context.noteData = { FIsPub: 1, FSubjectID: '7', VID: '71' };
     const editor = app.openScreen(NoteScreen, 'pages/study/note');
@@ -16,10 +16,11 @@ describe('the note editor', () => {
     editor.screen.addNoteAction();
     expect(app.requests('POST /stu/MyNoteBook').map((request) => request.data)).toEqual([{ FIsPub: 1, FSubjectID: '7', VID: '71', FContent: '新的笔记' }]);
     app.answer('POST /stu/MyNoteBook', ok());
+    await app.flush();
     expect(app.context.getNote).toBe(true);
   });
 
-  it('sends nothing without a text, and keeps the text when the server refuses', () => {
+  it('sends nothing without a text, and keeps the text when the server refuses', async () => {
     const app = fakeApp();
     const editor = app.openScreen(NoteScreen, 'pages/study/note');
     editor.screen.addNoteAction();
@@ -28,8 +29,11 @@ describe('the note editor', () => {
     editor.screen.changeContent('笔记');
     editor.screen.addNoteAction();
     app.answer('POST /stu/MyNoteBook', refused('记录不存在'));
+    await app.flush();
     expect(editor.screen.FContent).toBe('笔记');
     expect(app.context.getNote).toBe(false);
+    editor.screen.addNoteAction();
+    expect(app.requests('POST /stu/MyNoteBook')).toHaveLength(2);
   });
 });
 
@@ -71,22 +75,31 @@ describe('my notes', () => {
     const app = fakeApp();
     const opened = myNotes(app);
     app.answer('GET /stu/MyNoteBook', ok({ datacount: 1, data: notes(1) }));
-    opened.screen.editNote(notes(1)[0]);
+    opened.screen.editNote(opened.screen.list.state.rows[0]);
     expect(app.context.noteData).toMatchObject({ FID: '1', FSubjectID: '101', VID: '10102', FContent: '笔记1' });
     opened.show();
     expect(app.http.waitingFor('GET /stu/MyNoteBook')).toHaveLength(1);
   });
 
-  it('deletes a note after asking and reloads from the first page', () => {
+  it('deletes a note after asking, once, and reloads from the first page; declining deletes nothing', async () => {
     const app = fakeApp();
     const opened = myNotes(app);
     app.answer('GET /stu/MyNoteBook', ok({ datacount: 11, data: notes(10) }));
     opened.reachBottom();
     app.answer('GET /stu/MyNoteBook', ok({ datacount: 11, data: notes(1, 11) }));
-    opened.screen.deleteNote(notes(1, 11)[0]);
+    const last = opened.screen.list.state.rows[10];
+    opened.screen.deleteNote(last);
+    app.answerDialog('cancel');
+    await app.flush();
+    expect(app.requests('DELETE /stu/MyNoteBook')).toEqual([]);
+    opened.screen.deleteNote(last);
+    opened.screen.deleteNote(last);
     app.expectDialog({ title: '提示', content: '确认删除！', showCancel: true });
     app.answerDialog('confirm');
+    await app.flush();
+    app.expectNoDialog();
     expect(app.answer('DELETE /stu/MyNoteBook', ok()).query).toEqual({ FID: '11' });
+    await app.flush();
     app.advance(60);
     app.expectToast('删除成功！', { icon: 'success' });
     expect(app.answer('GET /stu/MyNoteBook', ok({ datacount: 10, data: notes(10) })).query.pageindex).toBe('1');

@@ -20,7 +20,7 @@ it('the editor sends what was typed', () => {
   expect(app.answer('POST /stu/MyNoteBook', ok()).data).toEqual({ FIsPub: 1, FSubjectID: '7', VID: '71', FContent: '写下的笔记' });
 });
 
-it('my notes show each note with its course, change and delete it, and say when there are none', () => {
+it('my notes show each note with its course, change and delete it, and say when there are none', async () => {
   const app = fakeApp();
   view = renderScreen(app, myNote, 'pages/study/myNote');
   app.answer('/stu/MyNoteBook?mysubjectlist=1', ok([]));
@@ -34,7 +34,9 @@ it('my notes show each note with its course, change and delete it, and say when 
   view.tap('删除');
   app.expectDialog('确认删除！');
   app.answerDialog('confirm');
+  await app.flush();
   app.answer('DELETE /stu/MyNoteBook', ok());
+  await app.flush();
   app.advance(60);
   app.answer('GET /stu/MyNoteBook', ok({ datacount: 0, data: [] }));
   view.expectText('——————这里是空的——————');

@@ -1,6 +1,6 @@
 // A learning record: hours credited for one video, with the face pictures taken meanwhile.
 
-import { entries, numeric, recordOf, text, type DecodedOf, type WireOf } from './schema.ts';
+import { count, entries, numeric, recordOf, text, type DecodedOf, type WireOf } from './schema.ts';
 
 export const creditRecordFields = {
   FEndTime: text,
@@ -17,3 +17,9 @@ export const creditRecordFields = {
 export type CreditRecordWire = WireOf<typeof creditRecordFields>;
 export type CreditRecord = DecodedOf<typeof creditRecordFields>;
 export const decodeCreditRecord = recordOf(creditRecordFields);
+
+/** A page of learning records, with the number of all that match the filter. */
+export const creditRecordPageFields = { data: entries(creditRecordFields), rcount: count };
+export type CreditRecordPageWire = WireOf<typeof creditRecordPageFields>;
+export type CreditRecordPage = DecodedOf<typeof creditRecordPageFields>;
+export const decodeCreditRecordPage = recordOf(creditRecordPageFields);

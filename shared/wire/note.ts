@@ -1,6 +1,6 @@
 // A study note on a video: the student's own (my notes) or a public one (the course detail).
 
-import { numeric, recordOf, text, textual, type DecodedOf, type WireOf } from './schema.ts';
+import { count, entries, numeric, recordOf, text, textual, type DecodedOf, type WireOf } from './schema.ts';
 
 export const noteFields = {
   /** Absent on a note not yet saved. */
@@ -22,3 +22,8 @@ export const noteFields = {
 export type NoteWire = WireOf<typeof noteFields>;
 export type Note = DecodedOf<typeof noteFields>;
 export const decodeNote = recordOf(noteFields);
+
+/** A page of notes: the student's own (with the number of all that match) or a course's public ones. */
+export const notePageFields = { datacount: count, data: entries(noteFields) };
+export type NotePageWire = WireOf<typeof notePageFields>;
+export const decodeNotePage = recordOf(notePageFields);

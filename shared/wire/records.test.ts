@@ -6,11 +6,12 @@ import { decodeCertificate } from './certificate.ts';
 import { decodeChoice } from './choice.ts';
 import { decodeCommitment } from './commitment.ts';
 import { decodeCourse } from './course.ts';
-import { decodeCreditRecord } from './creditRecord.ts';
+import { decodeCreditRecord, decodeCreditRecordPage } from './creditRecord.ts';
 import { decodeDictionaryEntry } from './dictionaryEntry.ts';
+import { decodeFeedbackPage } from './feedback.ts';
 import { decodeHelpQuestions, decodeHelpTopics } from './help.ts';
 import { decodeInvoice } from './invoice.ts';
-import { decodeNote } from './note.ts';
+import { decodeNote, decodeNotePage } from './note.ts';
 import { decodeNotice, decodeNoticePage } from './notice.ts';
 import { decodeOAuthBindings } from './oauthBindings.ts';
 import { decodeOfflineClass } from './offlineClass.ts';
@@ -19,6 +20,7 @@ import { decodeOrderToPay, decodeTrade } from './payment.ts';
 import { decodeOrganisation } from './organisation.ts';
 import { decodeRating } from './rating.ts';
 import { decodeStudent } from './student.ts';
+import { decodeStudyCentre, decodeStudyOverview } from './studyCentre.ts';
 import { decodeTraining } from './training.ts';
 import { decodeVideo } from './video.ts';
 
@@ -32,7 +34,12 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
   ['order to pay', decodeOrderToPay, { order: { FID: 5, FSerialNo: 'KS5', FShouldMoney: 26, FState: '0' } }, { order: expect.objectContaining({ FID: '5', FSerialNo: 'KS5', FShouldMoney: '26', FState: 0 }) }],
   ['trade', decodeTrade, { tradeno: 'T-1', orderinfo: { prepayid: 'wx1' } }, { tradeno: 'T-1', orderinfo: { prepayid: 'wx1' } }],
   ['invoice', decodeInvoice, { FHeadType: 1, FState: '0', FMoney: 26 }, { FHeadType: '1', FState: 0, FMoney: '26' }],
-  ['certificate', decodeCertificate, { FID: 4, FIsNewCert: '0', yearlist: [{ FYear: 2024, zksstate: 1 }] }, { FID: '4', FIsNewCert: 0, yearlist: [expect.objectContaining({ FYear: '2024', zksstate: '1' })] }],
+  ['certificate', decodeCertificate, { FID: 4, FIsNewCert: '0', muststudytime: '2025-01-01至2027-12-31', yearlist: [{ year: 2024, zksstate: '1', zkstimes: 32 }, null] }, { FID: '4', FIsNewCert: 0, muststudytime: '2025-01-01至2027-12-31', yearlist: [expect.objectContaining({ year: '2024', zksstate: 1, zkstimes: '32' })] }],
+  ['study centre', decodeStudyCentre, { id: 7, isface: '1', ds: { sub1: [{ FID: 3 }, null], cer: [{ FID: 4 }], totaltimes: 106, lastStudy: { FID: 3, VFID: 9 } } }, { id: '7', isface: 1, ds: expect.objectContaining({ sub1: [expect.objectContaining({ FID: '3' })], sub2: [], cer: [expect.objectContaining({ FID: '4' })], waitBindCerti: [], totaltimes: '106', lastStudy: expect.objectContaining({ FID: '3', VFID: '9' }) }) }],
+  ['study overview', decodeStudyOverview, { FID: 3, FMinute: '4', notes: [{ FID: 9, FContent: '要点' }, 'x'] }, { FID: '3', FMinute: 4, notes: [expect.objectContaining({ FID: '9', FContent: '要点' })] }],
+  ['page of feedback', decodeFeedbackPage, { data: [{ FID: 5, FState: '1', FBackContent: '已处理' }, null] }, { data: [expect.objectContaining({ FID: '5', FState: 1, FBackContent: '已处理' })] }],
+  ['page of notes', decodeNotePage, { datacount: '11', data: [null, { FID: 8 }] }, { datacount: 11, data: [expect.objectContaining({ FID: '8' })] }],
+  ['page of learning records', decodeCreditRecordPage, { rcount: 2, data: [{ FClassHours: 1 }, []] }, { rcount: 2, data: [expect.objectContaining({ FClassHours: 1 })] }],
   ['credit record', decodeCreditRecord, { FClassHours: '0.5', Faces: [{ FFacePic: 'p.jpg' }, 1] }, { FClassHours: 0.5, Faces: [{ FFacePic: 'p.jpg', timename: '' }] }],
   ['note', decodeNote, { FID: 8, FIsPub: '1', FContent: '要点' }, { FID: '8', FIsPub: 1, FContent: '要点' }],
   ['rating', decodeRating, { FID: 6, FStarCount: '8', FCommentContent: '好' }, { FID: '6', FStarCount: 8, FCommentContent: '好' }],
@@ -65,4 +72,8 @@ it.each<[string, (value: unknown) => unknown, unknown, unknown]>([
   ['a dictionary entry without a name', decodeDictionaryEntry, { FCNumber: '5104' }, { FName: '5104', FCNumber: '5104' }],
 ])('%s reads as %o', (_, decode, sent, read) => {
   expect(decode(sent)).toEqual(read);
+});
+
+it('a study centre reply without its desk is not one', () => {
+  expect(decodeStudyCentre({ id: 7, FAcceptCNS: 1 })).toBeUndefined();
 });

@@ -94,7 +94,7 @@ describe('the filter drawer', () => {
     expect(screen.state.count).toBe(30);
     app.answer('/stu/studytimes', ok({ data: [record(1)], rcount: 1 }));
     expect(screen.state).toMatchObject({ drawerOpen: false, count: 1 });
-    expect(screen.screen.list.state.rows).toEqual([record(1)]);
+    expect(screen.screen.list.state.rows).toEqual([expect.objectContaining(record(1))]);
     expect(sentBody(app)).toMatchObject({ pageIndex: 1, FType: '1003' });
   });
 
@@ -127,7 +127,7 @@ it('a failed page keeps the list, shows the message and ends the pull', () => {
   screen.pullDown();
   app.answer('/stu/studytimes', refused('查询条件错误'));
   app.expectToast('查询条件错误', { icon: 'none', duration: 3000 });
-  expect(screen.screen.list.state.rows).toEqual([record(1)]);
+  expect(screen.screen.list.state.rows).toEqual([expect.objectContaining(record(1))]);
   expect(screen.refreshing).toBe(false);
   expect(app.host.busy).toBeUndefined();
 });

@@ -8,18 +8,17 @@
 
 import { FROM_SERVER, KeptReply, type ReplySource } from '../../../core/keptReplies.ts';
 import { byPageNumber, PagedList, requestPage, type PageAnswer } from '../../../core/pagedList.ts';
-import { isRecord, recordsIn, sameId, textOf, type ServerRecord } from '../../../core/records.ts';
+import { sameId } from '../../../core/records.ts';
 import type { ScreenQuery } from '../../../core/routes.ts';
 import { PagedListScreen } from '../../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../../core/screen.ts';
 import { swipeDirection, type TouchPoint } from '../../../core/swipe.ts';
+import { decodeChoice, type Choice } from '../../../shared/wire/choice.ts';
+import { decodeCreditRecordPage, type CreditRecord, type CreditRecordPage } from '../../../shared/wire/creditRecord.ts';
+import { listOf } from '../../../shared/wire/schema.ts';
 
 type LearningRecordsQuery = ScreenQuery<'pages/more/learningRecords/learningRecords'>;
-
-export interface Choice {
-  id: string;
-  name: string;
-}
+type StudyYear = NonNullable<NonNullable<LearningRecordsQuery>['data']>;
 
 export const kjarray: readonly Choice[] = [
   { id: '0', name: '全部' },
@@ -51,7 +50,7 @@ export interface LearningRecordsState {
   count: number;
   drawerOpen: boolean;
   /** The record the screen was opened with. */
-  params: ServerRecord | undefined;
+  params: StudyYear | undefined;
   /** The first page shown: the server's now, or the one kept for the same choices when the server is not heard. */
   source: ReplySource;
 }
@@ -62,13 +61,12 @@ function indexIn(choices: readonly unknown[], text: string | undefined): number 
   return Number.isInteger(index) && index >= 0 && index < choices.length ? index : 0;
 }
 
-function yearOf(value: unknown): string | undefined {
-  const text = textOf(value);
+function yearOf(text: string): string | undefined {
   return /^\d{4}$/.test(text) ? text : undefined;
 }
 
 export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState, LearningRecordsQuery> {
-  readonly list: PagedList<ServerRecord>;
+  readonly list: PagedList<CreditRecord>;
   private touchedAt: TouchPoint | undefined;
   private readonly kept = new KeptReply(this.env, () => this.list.refresh());
 
@@ -84,7 +82,7 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
       params: undefined,
       source: FROM_SERVER,
     });
-    this.list = new PagedList<ServerRecord>(env, {
+    this.list = new PagedList<CreditRecord>(env, {
       ...byPageNumber,
       pageSize: RECORDS_PAGE_SIZE,
       // The bottom asks for the next page even after the last: it appends nothing.
@@ -108,11 +106,12 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
   }
 
   private getSpecialities(): void {
-    this.env.myRequest({
+    this.env.myRequest<Choice[]>({
       url: '/stu/SubSpecial',
       showLoading: true,
+      decode: listOf(decodeChoice),
       success: (reply) => {
-        const zyarray = [ALL_SPECIALITIES, ...recordsIn(reply.Result).map((entry) => ({ id: textOf(entry.id), name: textOf(entry.name) }))];
+        const zyarray = [ALL_SPECIALITIES, ...(reply.Result ?? [])];
         this.set({ zyarray });
         const params = this.state.params;
         if (!params) return;
@@ -127,30 +126,29 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
     });
   }
 
-  private getData(pageIndex: number, answer: PageAnswer<ServerRecord>): void {
+  private getData(pageIndex: number, answer: PageAnswer<CreditRecord>): void {
     const { kjindex, flindex, zyarray, zyindex, date } = this.state;
     const data = { pageIndex, FYear: date, FType: kjarray[kjindex].id, FSpecial: zyarray[zyindex]?.id ?? '0', FVType: flarray[flindex].id };
     // The first page of each choice of filters is kept; a page further on only when it comes.
     const keptAs = pageIndex === 1 ? `/stu/studytimes ${JSON.stringify(data)}` : undefined;
     let count = 0;
-    const rowsOf = (reply: unknown) => {
-      const result = isRecord(reply) ? reply : {};
-      count = Number(result.rcount) || 0;
-      return recordsIn(result.data);
+    const rowsOf = (page: CreditRecordPage | undefined) => {
+      count = page?.rcount ?? 0;
+      return page?.data;
     };
-    requestPage<ServerRecord>(
+    requestPage<CreditRecord>(
       this.env.myRequest,
-      { url: '/stu/studytimes', method: 'post', showLoading: true, data },
-      (reply) => {
-        if (keptAs) this.set({ source: this.kept.accepted(keptAs, reply.Result) });
-        return rowsOf(reply.Result);
+      { url: '/stu/studytimes', method: 'post', showLoading: true, data, decode: decodeCreditRecordPage },
+      ({ Result }) => {
+        if (keptAs) this.set({ source: this.kept.accepted(keptAs, Result) });
+        return rowsOf(Result);
       },
       (rows, outcome) => {
         let shown = rows;
         // The list shows its own failure when nothing was kept for these choices.
-        const source = keptAs && outcome && this.kept.missed(keptAs, outcome, (result) => (shown = rowsOf(result)));
+        const source = keptAs && outcome && this.kept.missed(keptAs, outcome, (result) => (shown = rowsOf(decodeCreditRecordPage(result))));
         if (source && source.from === 'kept') this.set({ source });
-        if (answer(shown)) this.set({ count });
+        if (answer(shown, shown ? undefined : outcome)) this.set({ count });
       },
     );
   }

@@ -1,7 +1,7 @@
 import { ReplySourceView } from '../../../components/replySource/replySource.view.tsx';
 import type { ComponentChildren } from 'preact';
-import { EmptyList, KeyedRows, LoadMoreFooter } from '../../../components/listParts/listParts.view.tsx';
-import { recordsIn, textOf, type ServerRecord } from '../../../core/records.ts';
+import { KeyedRows, ListEnd } from '../../../components/listParts/listParts.view.tsx';
+import type { CreditRecord } from '../../../shared/wire/creditRecord.ts';
 import { Picker } from '../../../platform/web/controls/Picker.view.tsx';
 import { Picture } from '../../../platform/web/controls/Picture.view.tsx';
 import { SideDrawer } from '../../../platform/web/controls/SideDrawer.view.tsx';
@@ -15,25 +15,23 @@ import './learningRecords.css';
 /** Only the first three face shots are shown. */
 const FACES_SHOWN = 3;
 
-function drawRecord(record: ServerRecord) {
+function drawRecord(record: CreditRecord) {
   return (
     <li class="records-card">
       <p class="records-head">
-        <span class="records-time">时间：{textOf(record.FEndTime)}</span>
-        <span class="records-hours">{`获得${textOf(record.FClassHours)}学时`}</span>
+        <span class="records-time">时间：{record.FEndTime}</span>
+        <span class="records-hours">{`获得${record.FClassHours ?? ''}学时`}</span>
       </p>
-      <p class="records-line">{`岗位类型：${textOf(record.FTypeName)} - ${textOf(record.FSpecialName)}`}</p>
-      <p class="records-line">{`学习内容：${textOf(record.FSubjectTitle)} - > ${textOf(record.FVideoTitle)}`}</p>
-      <p class="records-line">{`知识分类：${textOf(record.FVTypeName)}`}</p>
+      <p class="records-line">{`岗位类型：${record.FTypeName} - ${record.FSpecialName}`}</p>
+      <p class="records-line">{`学习内容：${record.FSubjectTitle} - > ${record.FVideoTitle}`}</p>
+      <p class="records-line">{`知识分类：${record.FVTypeName}`}</p>
       <ul class="records-faces">
-        {recordsIn(record.Faces)
-          .slice(0, FACES_SHOWN)
-          .map((face, at) => (
-            <li key={at} class="records-face">
-              <Picture class="records-face-picture" src={textOf(face.FFacePic)} alt={`学习时的人脸照片 ${textOf(face.timename)}`} />
-              <span class="records-face-time">{textOf(face.timename)}</span>
-            </li>
-          ))}
+        {record.Faces.slice(0, FACES_SHOWN).map((face, at) => (
+          <li key={at} class="records-face">
+            <Picture class="records-face-picture" src={face.FFacePic} alt={`学习时的人脸照片 ${face.timename}`} />
+            <span class="records-face-time">{face.timename}</span>
+          </li>
+        ))}
       </ul>
     </li>
   );
@@ -72,13 +70,16 @@ function LearningRecordsView({ screen, state }: ViewProps<LearningRecordsScreen>
         }
       />
       <ReplySourceView source={state.source} onRetry={() => screen.list.refresh()} />
-      <p class="records-count">
-        共查询到<strong>{state.count}</strong>个学时记录
-      </p>
+      {/* The count is the server's: none is claimed before a page of it has come. */}
+      {list.loaded && (
+        <p class="records-count">
+          共查询到<strong>{state.count}</strong>个学时记录
+        </p>
+      )}
       <ul class="records-list">
         <KeyedRows rows={list.rows} keyOf={(_record, at) => String(at)} draw={drawRecord} />
       </ul>
-      {list.loaded && list.rows.length === 0 ? <EmptyList /> : <LoadMoreFooter status={list.status} />}
+      <ListEnd list={list} onRetry={() => screen.list.retry()} />
       <SideDrawer open={state.drawerOpen} onClose={() => screen.closeDrawer()} label="筛选">
         <div class="records-drawer">
           <h2 class="records-drawer-title">筛选</h2>

@@ -4,6 +4,7 @@
 //   GET  /stu/VideoStudyBindCerti?FID=<course>                      Result.canBindCertis: the certificates it may be bound to
 //   POST /stu/VideoStudyBindCerti?FSubjectID=<course>&FCertiID=<id>  binds it
 
+import type { BindableCertificatesWire, CertificateWire } from '../../../shared/wire/certificate.ts';
 import type { ServerContext } from '../../context.ts';
 import { findCourse } from '../catalogue/courses.ts';
 import { fail, ok } from '../envelope.ts';
@@ -27,15 +28,15 @@ export function courseBindingRoutes(api: Api, server: ServerContext): void {
     const studentId = studentOf(c);
     const courseId = idField(await requestFields(c), 'FID');
     ownedRow(db, ownedCourses, courseId, studentId);
-    if (isBound(studentId, courseId)) return ok(c, { canBindCertis: [] });
+    if (isBound(studentId, courseId)) return ok(c, { canBindCertis: [] } satisfies BindableCertificatesWire);
     const title = findCourse(db, courseId)?.title ?? '';
     const canBindCertis = certificatesOf(db, studentId).bound.map((row) => ({
       FID: String(row.id),
       FCertiNO: row.certificate_no,
       FSpecialName: row.speciality_name,
       FTitle: title,
-    }));
-    return ok(c, { canBindCertis });
+    }) satisfies CertificateWire);
+    return ok(c, { canBindCertis } satisfies BindableCertificatesWire);
   });
 
   api.post('/stu/VideoStudyBindCerti', async (c) => {

@@ -6,6 +6,7 @@
 //   DELETE /stu/feedback?FID=<id>                                    deletes one
 
 import { REPLIED, UNREPLIED } from '../../../shared/feedbackStates.ts';
+import type { FeedbackPageWire, FeedbackWire } from '../../../shared/wire/feedback.ts';
 import type { ServerContext } from '../../context.ts';
 import { ok, Refusal } from '../envelope.ts';
 import type { Api } from '../env.ts';
@@ -43,7 +44,7 @@ function feedbackRecord(row: FeedbackRow) {
     FState: row.reply === null ? UNREPLIED : REPLIED,
     FBackContent: row.reply ?? '',
     FBackTime: row.replied_at === null ? '' : serviceDateTime(row.replied_at),
-  };
+  } satisfies FeedbackWire;
 }
 
 /** The text as it is kept: trimmed, one to 150 characters (code points, as the app counts them). */
@@ -71,7 +72,7 @@ export function feedbackRoutes(api: Api, server: ServerContext): void {
       [studentOf(c), courseId ?? null, courseId ?? null],
       pagingFields(fields),
     );
-    return ok(c, { data: rows.map(feedbackRecord) });
+    return ok(c, { data: rows.map(feedbackRecord) } satisfies FeedbackPageWire);
   });
 
   api.post('/stu/feedback', async (c) => {

@@ -5,6 +5,7 @@
 //   GET  /stu/UserCert?FID=<id>         Result: the certificate
 //   POST /stu/UserCert?FOldCertID=<id>  binds a waiting certificate; Result: its id
 
+import type { UserCertificatesWire } from '../../../shared/wire/certificate.ts';
 import type { ServerContext } from '../../context.ts';
 import { requestOrigin } from '../../origin.ts';
 import { ok } from '../envelope.ts';
@@ -30,7 +31,7 @@ export function userCertRoutes(api: Api, server: ServerContext): void {
     const origin = requestOrigin(c);
     if (id !== undefined) return ok(c, certificateRecord(db, heldCertificate(server, studentId, id), origin));
     const { bound, waiting } = certificatesOf(db, studentId);
-    return ok(c, { cert: bound.map((row) => certificateRecord(db, row, origin)), waitbindcert: waiting.map(waitingCertificateRecord) });
+    return ok(c, { cert: bound.map((row) => certificateRecord(db, row, origin)), waitbindcert: waiting.map(waitingCertificateRecord) } satisfies UserCertificatesWire);
   });
 
   // The authority holds the certificate for the student's ID-card number; binding it makes it the

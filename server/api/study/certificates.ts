@@ -2,6 +2,7 @@
 // study centre and the players read, each year's standing included (standing.ts).
 
 import type Database from 'better-sqlite3';
+import type { CertificateProgressWire, CertificateWire, CertificateYearWire } from '../../../shared/wire/certificate.ts';
 import { absoluteAddress } from '../../origin.ts';
 import { certificateStanding, COUNTS_TOWARD_CERTIFICATE, type YearStanding } from './standing.ts';
 
@@ -62,7 +63,7 @@ export function certificateYear(standing: YearStanding) {
     zyktimes: standing.professional.hours,
     zksstate: standing.total.state,
     zkstimes: standing.total.hours,
-  };
+  } satisfies CertificateYearWire;
 }
 
 /** What a waiting certificate shows before it is bound (`WaitingCertificate`). */
@@ -75,7 +76,7 @@ export function waitingCertificateRecord(row: CertificateRow) {
     FPubDate: row.issued_on,
     FEndDate: row.valid_until,
     FPubDept: row.issuer,
-  };
+  } satisfies CertificateWire;
 }
 
 /**
@@ -91,7 +92,7 @@ export function certificateRecord(db: Database.Database, row: CertificateRow, or
     // A bound certificate offers no binding.
     FIsNewCert: row.bound_at === null ? 0 : 1,
     yearlist: certificateStanding(db, row.id).map(certificateYear),
-  };
+  } satisfies CertificateWire;
 }
 
 /** One year of a certificate as the players' certificate tab shows it (`CertificateProgress`); a state "0" is not met. */
@@ -107,5 +108,5 @@ export function certificateProgressRecord(row: CertificateRow, standing: YearSta
     zykstate: String(standing.professional.state),
     zkstimes: standing.total.hours,
     zksstate: String(standing.total.state),
-  };
+  } satisfies CertificateProgressWire;
 }

@@ -4,6 +4,7 @@
 
 import type Database from 'better-sqlite3';
 import { NOT_STARTED } from '../../../shared/videoStates.ts';
+import type { LastStudyWire } from '../../../shared/wire/studyCentre.ts';
 import { studyRoute } from './coursePlayers.ts';
 
 interface LastReportedRow {
@@ -37,5 +38,5 @@ export function lastReported(db: Database.Database, studentId: string) {
     FVideoTitle: row.video_title,
     lastStudySecond: row.position,
     url: studyRoute(db, row.course_id, row.video_id),
-  };
+  } satisfies LastStudyWire;
 }

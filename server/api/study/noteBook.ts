@@ -12,6 +12,7 @@ import { idField, optionalIdField, pagingFields, requestFields, textField, type 
 import { NO_SUCH_RECORD, ownedRow, ownedTable } from '../ownership.ts';
 import { pageOf } from '../paging.ts';
 import { studentOf } from '../session.ts';
+import type { NotePageWire } from '../../../shared/wire/note.ts';
 import { NOTE_SELECT, noteRecord, type NoteRow } from './notes.ts';
 import { ownVideo } from './studyVideos.ts';
 
@@ -72,7 +73,7 @@ export function noteBookRoutes(api: Api, server: ServerContext): void {
     const params = courseId === undefined ? [studentId] : [studentId, courseId];
     const { datacount } = db.prepare(`SELECT COUNT(*) AS datacount FROM (${NOTE_SELECT} WHERE ${where})`).get(...params) as { datacount: number };
     const data = own(pageOf<NoteRow>(db, `${NOTE_SELECT} WHERE ${where} ${NEWEST_FIRST}`, params, pagingFields(fields)));
-    return ok(c, { datacount, data });
+    return ok(c, { datacount, data } satisfies NotePageWire);
   });
 
   api.post('/stu/MyNoteBook', async (c) => {
@@ -112,6 +113,6 @@ export function noteBookRoutes(api: Api, server: ServerContext): void {
     const course = findCourse(db, idField(fields, 'FID'));
     if (!course) throw new Refusal(NO_SUCH_RECORD);
     const rows = pageOf<NoteRow>(db, `${NOTE_SELECT} WHERE co.id = ? AND n.is_public = 1 ${NEWEST_FIRST}`, [course.id], pagingFields(fields));
-    return ok(c, { data: rows.map((row) => noteRecord(row, requestOrigin(c))) });
+    return ok(c, { data: rows.map((row) => noteRecord(row, requestOrigin(c))) } satisfies NotePageWire);
   });
 }

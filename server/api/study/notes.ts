@@ -2,6 +2,7 @@
 // the author's name and picture, which a student may not have set. A student's picture is the ID
 // photo, so a note carries it only to its own author: other students see the app's own picture.
 
+import type { NoteWire } from '../../../shared/wire/note.ts';
 import { absoluteAddress } from '../../origin.ts';
 import { serviceDateTime } from '../serviceTime.ts';
 
@@ -41,5 +42,5 @@ export function noteRecord(row: NoteRow, origin: string, viewer?: string) {
     FCreateTime: serviceDateTime(row.created_at),
     FPic: viewer === row.student_id && row.author_picture ? absoluteAddress(origin, row.author_picture) : '',
     FRealName: row.author_name,
-  };
+  } satisfies NoteWire;
 }

@@ -5,42 +5,29 @@ import { like } from '../../../testing/like.ts';
 import { demoStudent } from '../../demoStudent.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course, demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
+import { decodeStudyCentre } from '../../../shared/wire/studyCentre.ts';
 
 const t = signedInServerPer('file');
 
-interface Centre {
-  id: string;
-  face: string;
-  isface: number;
-  FAcceptCNS: number;
-  ds: {
-    sub1: { FID: string; url: string }[];
-    sub2: { FID: string; url: string }[];
-    cer: { FCertiNO: string; certiurl: string; yearlist: Record<string, unknown>[] }[];
-    waitBindCerti: unknown[];
-    todaytimes: number;
-    totaltimes: number;
-  };
-}
-
 describe('the study centre', () => {
   it("holds the student's paid courses by type, certificates with their yearly standing and the credited hours", async () => {
-    const { Result } = await t.api('/stu/PaidSub', { token: t.token });
-    const centre = Result as Centre;
+    // Read as the app reads it, so a field the two sides name differently shows here.
+    const centre = decodeStudyCentre((await t.api('/stu/PaidSub', { token: t.token })).Result);
+    if (!centre) throw new Error('the reply is not the study centre');
     expect(centre).toMatchObject({ id: demoStudent.id, isface: 1, face: like.stringMatching(/^[0-9a-f]{32}$/), FAcceptCNS: 0 });
     expect(centre.ds.sub1.map((card) => card.FID).sort()).toEqual(['101', '102', '104', '105', '123', '125']);
     expect(centre.ds.sub2.map((card) => card.FID).sort()).toEqual(['103', '106', '122']);
     // Each card opens the player its course names.
     const urls = Object.fromEntries([...centre.ds.sub1, ...centre.ds.sub2].map((card) => [card.FID, card.url]));
     expect([urls['102'], urls['125'], urls['122']]).toEqual(['/pages/play/play?FID=102', '/pages/play/playsubject?FID=125', '/pages/play/playsubject?FID=122']);
-    expect([centre.ds.todaytimes, centre.ds.totaltimes]).toEqual([2, 106]);
+    expect([centre.ds.todaytimes, centre.ds.totaltimes]).toEqual(['2', '106']);
     expect(centre.ds.waitBindCerti).toHaveLength(2);
     const [civil, siteSafety] = centre.ds.cer;
     expect(civil?.certiurl).toMatch(/^http:\/\//);
     expect(siteSafety?.certiurl).toBe('');
     expect(civil?.yearlist).toEqual([
-      { year: '2026', gxkstate: 2, gxktimes: 20, zykstate: 0, zyktimes: 12, zksstate: 1, zkstimes: 32 },
-      { year: '2025', gxkstate: 1, gxktimes: 12, zykstate: 1, zyktimes: 24, zksstate: 1, zkstimes: 36 },
+      { year: '2026', gxkstate: 2, gxktimes: '20', zykstate: 0, zyktimes: '12', zksstate: 1, zkstimes: '32' },
+      { year: '2025', gxkstate: 1, gxktimes: '12', zykstate: 1, zyktimes: '24', zksstate: 1, zkstimes: '36' },
     ]);
   });
 
@@ -86,7 +73,6 @@ describe('the study centre', () => {
     // The demo student's progress gone but one video loaded: nothing was reported yet.
     t.server.db.prepare('DELETE FROM video_progress WHERE student_id = ?').run(demoStudent.id);
     await t.api(`/stu/VideoStudy?FID=${course.constructionLaw}`, { token: t.token });
-    const { Result } = await t.api('/stu/PaidSub', { token: t.token });
-    expect((Result as Centre).ds).not.toHaveProperty('lastStudy');
+    expect(decodeStudyCentre((await t.api('/stu/PaidSub', { token: t.token })).Result)?.ds.lastStudy).toBeUndefined();
   });
 });

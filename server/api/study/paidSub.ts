@@ -11,6 +11,8 @@ import { paidCourses } from '../catalogue/courseOwnership.ts';
 import type { CourseRow } from '../catalogue/courses.ts';
 import { NEW_TRAINING } from '../../../shared/courseTypes.ts';
 import { certificateRecord, certificatesOf, waitingCertificateRecord } from './certificates.ts';
+import type { NoteWire } from '../../../shared/wire/note.ts';
+import type { StudyCentreWire, StudyOverviewWire } from '../../../shared/wire/studyCentre.ts';
 import { ok } from '../envelope.ts';
 import type { Api } from '../env.ts';
 import { optionalIdField, requestFields } from '../fields.ts';
@@ -45,12 +47,12 @@ function studyCentre(server: ServerContext, studentId: string, origin: string) {
       // Absent when the student has reported no progress yet.
       lastStudy: lastReported(db, studentId),
     },
-  };
+  } satisfies StudyCentreWire;
 }
 
 function ownNotesOnCourse(db: Database.Database, studentId: string, courseId: number) {
   const rows = db.prepare(`${NOTE_SELECT} WHERE n.student_id = ? AND co.id = ? ORDER BY n.created_at DESC, n.id DESC`).all(studentId, courseId) as NoteRow[];
-  return rows.map((row) => ({ FID: String(row.id), FCreateTime: serviceDateTime(row.created_at), FContent: row.content }));
+  return rows.map((row) => ({ FID: String(row.id), FCreateTime: serviceDateTime(row.created_at), FContent: row.content }) satisfies NoteWire);
 }
 
 export function paidSubRoutes(api: Api, server: ServerContext): void {
@@ -65,6 +67,6 @@ export function paidSubRoutes(api: Api, server: ServerContext): void {
       ...paidCourseRecord(db, course, studentId, origin),
       Units: studyOverviewUnits(db, course.id, origin),
       notes: ownNotesOnCourse(db, studentId, course.id),
-    });
+    } satisfies StudyOverviewWire);
   });
 }

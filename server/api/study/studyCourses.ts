@@ -3,6 +3,7 @@
 // overview (chapters, their sections with `Veidos`).
 
 import type Database from 'better-sqlite3';
+import type { CourseWire } from '../../../shared/wire/course.ts';
 import { absoluteAddress } from '../../origin.ts';
 import { courseCard, roundHours, type CourseRow } from '../catalogue/courses.ts';
 import { courseOutline, unitVideos, type VideoRow } from '../catalogue/outline.ts';
@@ -28,7 +29,7 @@ export function paidCourseRecord(db: Database.Database, row: CourseRow, studentI
     studyClassHours: creditedHours(db, studentId, { course: row.id }),
     finishtip: FINISH_TIP,
     url: studyRoute(db, row.id),
-  };
+  } satisfies CourseWire;
 }
 
 function progressIn(db: Database.Database, studentId: string, courseId: number): Map<number, ProgressRow> {

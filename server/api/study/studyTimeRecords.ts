@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import { pageOf, type Paging } from '../paging.ts';
 import { serviceDateTime } from '../serviceTime.ts';
 import { KNOWLEDGE_CLASS_NAMES, type KnowledgeClass } from '../../../shared/knowledgeClasses.ts';
+import type { CreditRecordPageWire, CreditRecordWire } from '../../../shared/wire/creditRecord.ts';
 import { creditQuery, type CreditFilter } from './credits.ts';
 import { faceShotAddress } from './faceShots.ts';
 
@@ -51,6 +52,6 @@ export function studyTimeRecords(db: Database.Database, studentId: string, filte
     FVideoTitle: row.video_title,
     FVTypeName: KNOWLEDGE_CLASS_NAMES[row.knowledge_class],
     Faces: faceShots(db, studentId, row.video_id, origin, now),
-  }));
-  return { data, rcount };
+  }) satisfies CreditRecordWire);
+  return { data, rcount } satisfies CreditRecordPageWire;
 }
