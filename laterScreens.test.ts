@@ -21,8 +21,18 @@ describe('a route from the server whose query does not read opens its screen emp
     ['an article that is not JSON', NewsDetailScreen, '/pages/news/detail?detail=%7BFID&pageTitle=x', { heading: NO_ARTICLE }],
     ['an article that is a list', QuestionDetailScreen, '/pages/question/detail?detail=%5B7%5D', { heading: NO_ARTICLE }],
     ['no article at all', QuestionDetailScreen, '/pages/question/detail', { heading: NO_ARTICLE }],
-    ['waiting certificates that are not a list', EditCertScreen, '/pages/editcert/editcert?waitbindcert=%7B%7D&FID=5', { FID: '', waitbindcert: [expect.objectContaining({ FCertiNO: '请选择' })] }],
-    ['a year entry that is not JSON', LearningRecordsScreen, '/pages/more/learningRecords/learningRecords?data=%7Byear&flindex=1', { params: undefined, flindex: 0 }],
+    [
+      'waiting certificates that are not a list',
+      EditCertScreen,
+      '/pages/editcert/editcert?waitbindcert=%7B%7D&FID=5',
+      { FID: '', waitbindcert: [expect.objectContaining({ FCertiNO: '请选择' })] },
+    ],
+    [
+      'a year entry that is not JSON',
+      LearningRecordsScreen,
+      '/pages/more/learningRecords/learningRecords?data=%7Byear&flindex=1',
+      { params: undefined, flindex: 0 },
+    ],
   ])('%s', (_case, Controller, url, empty) => {
     const app = fakeApp();
     app.storeUser();
@@ -34,7 +44,11 @@ describe('a route from the server whose query does not read opens its screen emp
   });
 
   it.each([
-    ['the order kinds', `/pages/okorder/okorder?type=2&totalPrice=30&orders=${lines}`, { type: '2', totalPrice: '30', orders: [expect.objectContaining({ FID: 'a1', FPrice: '30' })] }],
+    [
+      'the order kinds',
+      `/pages/okorder/okorder?type=2&totalPrice=30&orders=${lines}`,
+      { type: '2', totalPrice: '30', orders: [expect.objectContaining({ FID: 'a1', FPrice: '30' })] },
+    ],
     ['the ratings modes', '/pages/scorePage/scorePage?page=study', { page: 'study' }],
   ])('while one inside %s reads', (_case, url, read) => {
     const opened = resolveRoute('', url);

@@ -52,12 +52,19 @@ export const laterScreens = {
   'pages/more/me/niifface': screen(() => import('./pages/more/me/niifface.view.tsx')),
   'pages/shopcart/shopcart': screen(() => import('./pages/shopcart/shopcart.view.tsx')),
   /** type "1" (buy now) or "2" (from the cart); orders: the order lines. */
-  'pages/okorder/okorder': screen(() => import('./pages/okorder/okorder.view.tsx'), { type: oneOf('1', '2'), totalPrice: text, orders: record(listOf(decodeCourse)) }),
+  'pages/okorder/okorder': screen(() => import('./pages/okorder/okorder.view.tsx'), {
+    type: oneOf('1', '2'),
+    totalPrice: text,
+    orders: record(listOf(decodeCourse)),
+  }),
   'pages/success/success': screen(() => import('./pages/success/success.view.tsx')),
   'pages/myOrder/myOrder': screen(() => import('./pages/myOrder/myOrder.view.tsx')),
   'pages/cert/cert': screen(() => import('./pages/cert/cert.view.tsx')),
   /** Bind mode: waitbindcert, the waiting certificates. View mode: FID, one certificate. */
-  'pages/editcert/editcert': screen(() => import('./pages/editcert/editcert.view.tsx'), { waitbindcert: optional(record(listOf(decodeCertificate))), FID: optional(text) }),
+  'pages/editcert/editcert': screen(() => import('./pages/editcert/editcert.view.tsx'), {
+    waitbindcert: optional(record(listOf(decodeCertificate))),
+    FID: optional(text),
+  }),
   'pages/cert/canbindcert': screen(() => import('./pages/cert/canbindcert.view.tsx'), { FSubjectID: text }),
   /** u: the address to show. */
   'pages/viewpage/viewpage': screen(() => import('./pages/viewpage/viewpage.view.tsx'), { u: text }),
@@ -92,7 +99,11 @@ export const laterScreens = {
   'pages/study/signInfo': screen(() => import('./pages/study/signInfo.view.tsx')),
   'pages/invoicePage/invoicePage': screen(() => import('./pages/invoicePage/invoicePage.view.tsx'), { orderBaseInfoID: text }),
   /** data: a year entry or a certificate; flindex, kjindex: the chosen filter entries. */
-  'pages/more/learningRecords/learningRecords': screen(() => import('./pages/more/learningRecords/learningRecords.view.tsx'), { data: optional(record(decodeStudyYear)), flindex: optional(text), kjindex: optional(text) }),
+  'pages/more/learningRecords/learningRecords': screen(() => import('./pages/more/learningRecords/learningRecords.view.tsx'), {
+    data: optional(record(decodeStudyYear)),
+    flindex: optional(text),
+    kjindex: optional(text),
+  }),
   'pages/feedbackPage/feedbackPage': screen(() => import('./pages/feedbackPage/feedbackPage.view.tsx')),
   'pages/feedbackPage/feedbackList': screen(() => import('./pages/feedbackPage/feedbackList.view.tsx')),
   /** FID: the course; VFID: the video to start with. */

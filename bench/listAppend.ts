@@ -70,9 +70,15 @@ try {
   const metrics = () => cdp.send('Performance.getMetrics');
 
   await page.goto(`${base}index.html#/pages/subject/index`);
-  await page.locator('section[data-route="pages/subject/index"] .unicourse2').nth(PAGE_SIZE - 1).waitFor();
+  await page
+    .locator('section[data-route="pages/subject/index"] .unicourse2')
+    .nth(PAGE_SIZE - 1)
+    .waitFor();
   // The first card, marked, must be the same element after every page.
-  await page.locator('section[data-route="pages/subject/index"] .unicourse2').first().evaluate((element) => ((element as HTMLElement & { benchFirst?: true }).benchFirst = true));
+  await page
+    .locator('section[data-route="pages/subject/index"] .unicourse2')
+    .first()
+    .evaluate((element) => ((element as HTMLElement & { benchFirst?: true }).benchFirst = true));
 
   const costs: Work[] = [];
   for (let number = 2; number <= PAGES; number++) {
@@ -105,7 +111,9 @@ try {
   const ms = (seconds: number) => (seconds * 1000).toFixed(1).padStart(7);
   console.log(`Appending a page of ${PAGE_SIZE} catalogue cards to the course centre, ${CPU_SLOWDOWN}x slower processor, main-thread work per page:`);
   console.log('            all tasks   script, style, layout');
-  costs.forEach((cost, at) => console.log(`  page ${String(at + 2).padStart(2)}  ${ms(cost.tasks)} ms  ${ms(cost.drawing)} ms   (${(at + 2) * PAGE_SIZE} cards shown)`));
+  costs.forEach((cost, at) =>
+    console.log(`  page ${String(at + 2).padStart(2)}  ${ms(cost.tasks)} ms  ${ms(cost.drawing)} ms   (${(at + 2) * PAGE_SIZE} cards shown)`),
+  );
   const mean = (values: Work[], of: keyof Work) => values.reduce((sum, value) => sum + value[of], 0) / values.length;
   for (const [of, name] of [
     ['tasks', 'all tasks'],

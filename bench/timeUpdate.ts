@@ -35,7 +35,14 @@ interface Watched {
 
 async function coursePlayer(seconds: number, checks: number): Promise<Watched> {
   const app = fakeApp();
-  const questions = Array.from({ length: checks }, (_, i) => ({ FID: `q-${i}`, FQuestion: '问题', FA: '甲', FB: '乙', FAnswer: '*', openSecond: (i + 0.5) * CHECK_EVERY }));
+  const questions = Array.from({ length: checks }, (_, i) => ({
+    FID: `q-${i}`,
+    FQuestion: '问题',
+    FA: '甲',
+    FB: '乙',
+    FAnswer: '*',
+    openSecond: (i + 0.5) * CHECK_EVERY,
+  }));
   const started = await openPlayer(app, { questions, duration: seconds, course: course({}, videos()) });
   app.reply('POST /stu/SubTest', ok({ FIsWrite: 1 }));
   app.advance(6000);

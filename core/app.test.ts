@@ -26,75 +26,123 @@ describe('what a closed screen started does not act', () => {
   /** Each case starts something through the screen's environment and answers how its answer comes later. */
   type Start = (env: ScreenEnv, mark: (what: string) => () => void, app: FakeApp) => () => void;
   const started: Array<[string, Start]> = [
-    ['a request', (env, mark, app) => {
-      env.myRequest({ url: '/stu/x', success: mark('success'), fail: mark('fail'), complete: mark('complete') });
-      return () => void app.answer('/stu/x', ok());
-    }],
-    ['a refused request', (env, mark, app) => {
-      env.myRequest({ url: '/stu/x', fail: mark('fail'), complete: mark('complete') });
-      return () => void app.answer('/stu/x', refused('no'));
-    }],
-    ['a request without reply', (env, mark, app) => {
-      env.myRequest({ url: '/stu/x', complete: mark('complete') });
-      return () => void app.answerFailure('/stu/x', 'network');
-    }],
-    ['raw HTTP', (env, mark, app) => {
-      env.http.request({ url: 'https://face.example.test/x', method: 'POST', header: {} }, mark('http'));
-      return () => void app.answerRaw('/x', {});
-    }],
-    ['a timer', (env, mark, app) => {
-      env.timers.setTimeout(mark('timer'), 100);
-      return () => app.advance(100);
-    }],
-    ['an event handler', (env, mark, app) => {
-      env.events.on('more_index_RefreshParent', mark('event'));
-      return () => app.bus.emit('more_index_RefreshParent', '1');
-    }],
-    ['a dialog', (env, mark, app) => {
-      env.host.showDialog({ content: '确定吗？' }, mark('dialog'));
-      return () => void app.answerDialog('confirm');
-    }],
-    ['a camera start', (env, mark, app) => {
-      env.platform.camera.preview('face').start(mark('camera'));
-      return () => app.settle();
-    }],
-    ['a snapshot', (env, mark, app) => {
-      env.platform.camera.preview('face').snapshot(mark('snapshot'));
-      return () => app.settle();
-    }],
-    ['a file read', (env, mark, app) => {
-      env.platform.camera.readAsDataUrl('temp/a.jpg', mark('read'));
-      return () => app.settle();
-    }],
-    ['a position', (env, mark, app) => {
-      env.platform.position.getPosition(mark('position'));
-      return () => app.settle();
-    }],
-    ['a provider sign-in', (env, mark, app) => {
-      env.platform.signIn.login('weixin', mark('provider'));
-      return () => app.settle();
-    }],
-    ['a payment', (env, mark, app) => {
-      env.platform.payment.pay('wxpay', {}, mark('payment'));
-      return () => app.settle();
-    }],
-    ['a picked picture', (env, mark, app) => {
-      env.platform.imagePicker.chooseImage({ count: 1 }, mark('picker'));
-      return () => app.settle();
-    }],
-    ['a permission', (env, mark, app) => {
-      env.platform.permissions.request('android.permission.CAMERA', mark('permission'));
-      return () => app.settle();
-    }],
-    ['a video event', (env, mark, app) => {
-      env.platform.video.player('video').listen({ timeUpdate: mark('timeUpdate'), ended: mark('ended') });
-      // The element, held by its view, tells its events whether or not anybody still listens.
-      const element = app.platform.video.player(`${env.elementScope}video`);
-      return () => {
-        element.emit((events) => events.timeUpdate?.({ currentTime: 3, duration: 9 }));
-        element.emit((events) => events.ended?.());
-      };
-    }],
+    [
+      'a request',
+      (env, mark, app) => {
+        env.myRequest({ url: '/stu/x', success: mark('success'), fail: mark('fail'), complete: mark('complete') });
+        return () => void app.answer('/stu/x', ok());
+      },
+    ],
+    [
+      'a refused request',
+      (env, mark, app) => {
+        env.myRequest({ url: '/stu/x', fail: mark('fail'), complete: mark('complete') });
+        return () => void app.answer('/stu/x', refused('no'));
+      },
+    ],
+    [
+      'a request without reply',
+      (env, mark, app) => {
+        env.myRequest({ url: '/stu/x', complete: mark('complete') });
+        return () => void app.answerFailure('/stu/x', 'network');
+      },
+    ],
+    [
+      'raw HTTP',
+      (env, mark, app) => {
+        env.http.request({ url: 'https://face.example.test/x', method: 'POST', header: {} }, mark('http'));
+        return () => void app.answerRaw('/x', {});
+      },
+    ],
+    [
+      'a timer',
+      (env, mark, app) => {
+        env.timers.setTimeout(mark('timer'), 100);
+        return () => app.advance(100);
+      },
+    ],
+    [
+      'an event handler',
+      (env, mark, app) => {
+        env.events.on('more_index_RefreshParent', mark('event'));
+        return () => app.bus.emit('more_index_RefreshParent', '1');
+      },
+    ],
+    [
+      'a dialog',
+      (env, mark, app) => {
+        env.host.showDialog({ content: '确定吗？' }, mark('dialog'));
+        return () => void app.answerDialog('confirm');
+      },
+    ],
+    [
+      'a camera start',
+      (env, mark, app) => {
+        env.platform.camera.preview('face').start(mark('camera'));
+        return () => app.settle();
+      },
+    ],
+    [
+      'a snapshot',
+      (env, mark, app) => {
+        env.platform.camera.preview('face').snapshot(mark('snapshot'));
+        return () => app.settle();
+      },
+    ],
+    [
+      'a file read',
+      (env, mark, app) => {
+        env.platform.camera.readAsDataUrl('temp/a.jpg', mark('read'));
+        return () => app.settle();
+      },
+    ],
+    [
+      'a position',
+      (env, mark, app) => {
+        env.platform.position.getPosition(mark('position'));
+        return () => app.settle();
+      },
+    ],
+    [
+      'a provider sign-in',
+      (env, mark, app) => {
+        env.platform.signIn.login('weixin', mark('provider'));
+        return () => app.settle();
+      },
+    ],
+    [
+      'a payment',
+      (env, mark, app) => {
+        env.platform.payment.pay('wxpay', {}, mark('payment'));
+        return () => app.settle();
+      },
+    ],
+    [
+      'a picked picture',
+      (env, mark, app) => {
+        env.platform.imagePicker.chooseImage({ count: 1 }, mark('picker'));
+        return () => app.settle();
+      },
+    ],
+    [
+      'a permission',
+      (env, mark, app) => {
+        env.platform.permissions.request('android.permission.CAMERA', mark('permission'));
+        return () => app.settle();
+      },
+    ],
+    [
+      'a video event',
+      (env, mark, app) => {
+        env.platform.video.player('video').listen({ timeUpdate: mark('timeUpdate'), ended: mark('ended') });
+        // The element, held by its view, tells its events whether or not anybody still listens.
+        const element = app.platform.video.player(`${env.elementScope}video`);
+        return () => {
+          element.emit((events) => events.timeUpdate?.({ currentTime: 3, duration: 9 }));
+          element.emit((events) => events.ended?.());
+        };
+      },
+    ],
   ];
 
   it.each(started)('%s: its answer runs while the screen is open', (_case, start) => {

@@ -59,6 +59,6 @@ describe('format', () => {
   });
 });
 
-it('clockOf gives the hour and minute of the device\'s day, two digits each', () => {
+it("clockOf gives the hour and minute of the device's day, two digits each", () => {
   expect([dateUtils.clockOf(new Date(2026, 0, 2, 9, 5, 59).getTime()), dateUtils.clockOf(new Date(2026, 0, 2, 23, 40).getTime())]).toEqual(['09:05', '23:40']);
 });

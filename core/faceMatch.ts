@@ -43,7 +43,12 @@ export type FaceMatchResult =
   | { kind: 'failure' };
 
 /** The enrolled face first, then the snapshot; both with the caller's settings. */
-export function matchBody(faceToken: string, base64: string, quality: FaceMatchEntry['quality_control'], liveness: FaceMatchEntry['liveness_control']): FaceMatchEntry[] {
+export function matchBody(
+  faceToken: string,
+  base64: string,
+  quality: FaceMatchEntry['quality_control'],
+  liveness: FaceMatchEntry['liveness_control'],
+): FaceMatchEntry[] {
   return [
     { image: faceToken, image_type: 'FACE_TOKEN', face_type: 'LIVE', quality_control: quality, liveness_control: liveness },
     { image: base64, image_type: 'BASE64', face_type: 'LIVE', quality_control: quality, liveness_control: liveness },

@@ -8,7 +8,11 @@ function fetchToken() {
   app.storeUser({ token: 't-1' });
   const tokens: string[] = [];
   const outcomes: string[] = [];
-  fetchFaceApiToken(app.myRequest, (token) => tokens.push(token), (outcome) => outcomes.push(outcome));
+  fetchFaceApiToken(
+    app.myRequest,
+    (token) => tokens.push(token),
+    (outcome) => outcomes.push(outcome),
+  );
   return { app, tokens, outcomes };
 }
 

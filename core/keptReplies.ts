@@ -106,7 +106,12 @@ export class KeptReply {
    *
    *   new Loader(env, () => this.state.load, this.kept.loadShown(PAID_SUB, decodeStudyCentre, (centre) => this.arrived(centre), (change) => this.set(change)))
    */
-  loadShown<R>(name: string | (() => string), decode: (result: unknown) => R | undefined, show: (result: R) => void, set: (change: { load?: LoadState; source?: ReplySource }) => void) {
+  loadShown<R>(
+    name: string | (() => string),
+    decode: (result: unknown) => R | undefined,
+    show: (result: R) => void,
+    set: (change: { load?: LoadState; source?: ReplySource }) => void,
+  ) {
     return (load: LoadState): void => {
       if (load.phase !== 'failed') return set({ load });
       const source = this.missed(typeof name === 'string' ? name : name(), load.kind, (result) => {

@@ -96,9 +96,16 @@ describe('the loads of data that comes in one reply', () => {
     const app = fakeApp();
     const { env } = app.env('pages/more/index');
     let load: LoadState = LOADING;
-    const loads = new Loader(env, () => load, (next) => (load = next));
+    const loads = new Loader(
+      env,
+      () => load,
+      (next) => (load = next),
+    );
     const failures: string[] = [];
-    const ask = () => void loads.load({ url: '/stu/UserInfo', decode: (result) => result, ownRefusal: true }, (failure) => failures.push(`${failure.kind}:${failure.serverMessage}`));
+    const ask = () =>
+      void loads.load({ url: '/stu/UserInfo', decode: (result) => result, ownRefusal: true }, (failure) =>
+        failures.push(`${failure.kind}:${failure.serverMessage}`),
+      );
     ask();
     ask();
     await app.flush();
@@ -128,7 +135,13 @@ it('a load says it is slow once it has waited ten seconds, in place of its busy 
   const { timers } = fakePlatform();
   let load: LoadState = { phase: 'ready' };
   const busy = { hideBusy: vi.fn() };
-  const begin = () => beginLoad(timers, () => load, (next) => (load = next), busy);
+  const begin = () =>
+    beginLoad(
+      timers,
+      () => load,
+      (next) => (load = next),
+      busy,
+    );
   begin();
   timers.advance(SLOW_AFTER_MS - 1);
   expect([load, busy.hideBusy.mock.calls.length]).toEqual([LOADING, 0]);

@@ -44,7 +44,13 @@ export function isUnheard(load: LoadState): boolean {
  * one, never lands on another's. Answers how to end the wait early, for a load that ended
  * without showing so.
  */
-export function beginLoad(timers: Timers, current: () => LoadState, show: (load: LoadState) => void, busy?: { hideBusy(): void }, waiting: LoadState = LOADING): () => void {
+export function beginLoad(
+  timers: Timers,
+  current: () => LoadState,
+  show: (load: LoadState) => void,
+  busy?: { hideBusy(): void },
+  waiting: LoadState = LOADING,
+): () => void {
   const begun: LoadState = { ...waiting };
   show(begun);
   const slow = timers.setTimeout(() => {
@@ -91,7 +97,10 @@ export class Loader {
    * overtaken. `failed` hears how the latest load failed, for a screen that shows a refusal
    * itself (`ownRefusal`) or acts on a login the server no longer knows.
    */
-  async load<R>(call: RequestCall & { decode: (result: unknown) => R | undefined }, failed?: (failure: RequestFailure) => void): Promise<Accepted<R> | undefined> {
+  async load<R>(
+    call: RequestCall & { decode: (result: unknown) => R | undefined },
+    failed?: (failure: RequestFailure) => void,
+  ): Promise<Accepted<R> | undefined> {
     const run = ++this.latest;
     const isLatest = () => run === this.latest;
     const ended = beginLoad(this.env.timers, this.current, this.show, call.showLoading ? this.env.host : undefined);

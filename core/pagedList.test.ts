@@ -135,7 +135,13 @@ describe('paging', () => {
     const app = fakeApp();
     const taken: boolean[] = [];
     const { list } = open(app, {
-      fetch: (page, answer) => requestPage<Row>(app.myRequest, { url: `/stu/rows?page=${page}` }, (reply) => reply.Result, (rows) => taken.push(answer(rows))),
+      fetch: (page, answer) =>
+        requestPage<Row>(
+          app.myRequest,
+          { url: `/stu/rows?page=${page}` },
+          (reply) => reply.Result,
+          (rows) => taken.push(answer(rows)),
+        ),
     });
     list.refresh();
     app.answer('/stu/rows?page=1', ok(page(1, 10)));
@@ -297,14 +303,25 @@ describe('how the latest page request stands', () => {
     badReply: { phase: 'failed', kind: 'badReply' },
   };
 
-  it.each(replyCases.map((reply) => [reply.name, reply] as const))('a first page answered with %s: the server not heard is a failure, never an empty list', (_, reply) => {
-    const app = fakeApp();
-    const { list } = open(app, { fetch: (page, answer) => requestPage(app.myRequest, { url: `/stu/rows?page=${page}`, decode: (result) => (result === 'fine' ? [{ FID: 1 }] : undefined) }, (answered) => answered.Result, answer) });
-    list.refresh();
-    expect(list.state.load).toEqual({ phase: 'loading' });
-    reply.answer(app, '/stu/rows?page=1');
-    expect(list.state.load).toEqual(expected[reply.outcome]);
-  });
+  it.each(replyCases.map((reply) => [reply.name, reply] as const))(
+    'a first page answered with %s: the server not heard is a failure, never an empty list',
+    (_, reply) => {
+      const app = fakeApp();
+      const { list } = open(app, {
+        fetch: (page, answer) =>
+          requestPage(
+            app.myRequest,
+            { url: `/stu/rows?page=${page}`, decode: (result) => (result === 'fine' ? [{ FID: 1 }] : undefined) },
+            (answered) => answered.Result,
+            answer,
+          ),
+      });
+      list.refresh();
+      expect(list.state.load).toEqual({ phase: 'loading' });
+      reply.answer(app, '/stu/rows?page=1');
+      expect(list.state.load).toEqual(expected[reply.outcome]);
+    },
+  );
 
   it('a later page not heard keeps the rows, and "重试" asks for that page again; a first page not heard asks for the first', () => {
     const app = fakeApp();

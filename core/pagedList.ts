@@ -125,7 +125,13 @@ export class PagedList<T, C = number> extends ScreenPart<PagedListState<T>> {
     // The load of a list that shows rows meanwhile is theirs until the page says otherwise.
     const before = this.state.rows.length === 0 ? LOADING : loaded(false);
     this.set({ pending: true, status: first ? this.state.status : 'loading' });
-    beginLoad(this.env.timers, () => this.state.load, (load) => this.set({ load }), busyTitle ? this.env.host : undefined, before);
+    beginLoad(
+      this.env.timers,
+      () => this.state.load,
+      (load) => this.set({ load }),
+      busyTitle ? this.env.host : undefined,
+      before,
+    );
     if (busyTitle) this.env.host.showBusy({ title: busyTitle });
     const send = () => {
       // A refresh during the delay has its own request on the way: this one is not sent.

@@ -185,7 +185,9 @@ describe('handling the reply, step by step', () => {
     const app = fakeApp();
     send(app);
     app.answer('/stu/x', ok(1, { appver: { isnew: 0, note: '修复问题', url: 'https://dl.example.test' } }));
-    expect(app.platform.updateChecker.calls).toEqual([{ appver: { isnew: 0, note: '修复问题', url: 'https://dl.example.test' }, handle: undefined, asked: undefined }]);
+    expect(app.platform.updateChecker.calls).toEqual([
+      { appver: { isnew: 0, note: '修复问题', url: 'https://dl.example.test' }, handle: undefined, asked: undefined },
+    ]);
   });
 
   it.each([
@@ -205,7 +207,12 @@ describe('handling the reply, step by step', () => {
 
   it.each<[string, UserInfo | undefined, ResponseEnvelope, UserInfo]>([
     ['nothing stored: a record with only the token', undefined, ok(1, { loginStatus: '1', newToken: 'new' }), { token: 'new' }],
-    ['a stored record keeps its other fields', { token: 'old', realname: '张伟' }, ok(1, { loginStatus: 1, newToken: 'new' }), { token: 'new', realname: '张伟' }],
+    [
+      'a stored record keeps its other fields',
+      { token: 'old', realname: '张伟' },
+      ok(1, { loginStatus: 1, newToken: 'new' }),
+      { token: 'new', realname: '张伟' },
+    ],
     ['a refused call still renews', { token: 'old' }, refused('失败', { loginStatus: '1', newToken: 'new' }), { token: 'new' }],
     ['no renewal without loginStatus 1', { token: 'old' }, ok(1, { newToken: 'new' }), { token: 'old' }],
     ['no renewal with an empty newToken', { token: 'old' }, ok(1, { loginStatus: '1', newToken: '' }), { token: 'old' }],

@@ -73,7 +73,11 @@ export function screenHandle(host: ScreenHost, frame: ScreenFrame, feedback: Fee
     showDialog: whileOpen((options, answered) => host.showDialog(options, scope.guard(answered))),
     confirm: (options) =>
       new Promise((resolve) => {
-        if (scope.isOpen) host.showDialog(options, scope.guard((answer) => resolve(answer === 'confirm')));
+        if (scope.isOpen)
+          host.showDialog(
+            options,
+            scope.guard((answer) => resolve(answer === 'confirm')),
+          );
       }),
     toast: whileOpen((options) => feedback.toast(options)),
     showBusy: whileOpen((options) => feedback.showBusy(options, scope)),

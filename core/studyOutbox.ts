@@ -173,7 +173,10 @@ class StudyOutbox implements StudyReports {
         if (outcome === 'success' || (outcome === 'refused' && !refusal?.signedOut)) {
           this.retryMs = FIRST_RETRY_MS;
           if (outcome === 'success') {
-            this.storage.set(key, this.kept(key).filter((report) => report.id !== head.id));
+            this.storage.set(
+              key,
+              this.kept(key).filter((report) => report.id !== head.id),
+            );
             this.delivered.set(key, this.timers.now());
             this.tell(head.id, { kind: 'accepted', Result: envelope?.Result });
           } else {

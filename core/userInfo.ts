@@ -34,7 +34,7 @@ export interface UserInfo {
 /** The stored record; an empty one when nothing (or something other than a record) is stored. */
 export function readUserInfo(storage: KeyValueStore): UserInfo {
   const stored = storage.get(StorageKeys.userInfo);
-  return isRecord(stored) ? (stored) : {};
+  return isRecord(stored) ? stored : {};
 }
 
 export function writeUserInfo(storage: KeyValueStore, user: UserInfo): void {

@@ -28,9 +28,12 @@ function captchaCodes(): () => string {
   let latest = '';
   app.page.on('response', (response) => {
     if (!response.url().includes('/api/sys/VerificationCode')) return;
-    void response.json().then((reply: { Result?: { code?: string } }) => {
-      latest = reply.Result?.code ?? latest;
-    }, () => undefined);
+    void response.json().then(
+      (reply: { Result?: { code?: string } }) => {
+        latest = reply.Result?.code ?? latest;
+      },
+      () => undefined,
+    );
   });
   return () => latest;
 }

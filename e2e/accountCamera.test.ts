@@ -17,7 +17,11 @@ async function refuseEveryPicture(): Promise<Request[]> {
   const sent: Request[] = [];
   await app.page.route(ADD_USER, (route, request) => {
     sent.push(request);
-    return route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ error_code: 222202, error_msg: 'pic not has face', result: null }) });
+    return route.fulfill({
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ error_code: 222202, error_msg: 'pic not has face', result: null }),
+    });
   });
   return sent;
 }

@@ -220,7 +220,9 @@ export class AppBrowser {
 
   /** Scrolls the screen in use to its bottom, as a student's swipe would. */
   async scrollToBottom(): Promise<void> {
-    await this.screenInUse().locator('.frame-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await this.screenInUse()
+      .locator('.frame-body')
+      .evaluate((body) => body.scrollTo(0, body.scrollHeight));
   }
 
   /** Waits for a text on the screen in use. */
@@ -379,9 +381,12 @@ export class AppBrowser {
     const entries = new Map<string, string>();
     writeUserInfo(createKeyValueStore(mapStorage(entries)), user);
     await this.onOrigin();
-    await this.page.evaluate((written) => {
-      for (const [key, value] of written) window.localStorage.setItem(key, value);
-    }, [...entries]);
+    await this.page.evaluate(
+      (written) => {
+        for (const [key, value] of written) window.localStorage.setItem(key, value);
+      },
+      [...entries],
+    );
     return user;
   }
 

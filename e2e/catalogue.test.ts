@@ -96,7 +96,12 @@ describe('the course centre', () => {
     await expectCount(15);
     await app.scrollToBottom();
     await app.expectText('没有更多');
-    expect(app.requests('/api/stu/sub').map((request) => new URL(request.url).searchParams.get('pageindex')).slice(-2)).toEqual(['1', '2']);
+    expect(
+      app
+        .requests('/api/stu/sub')
+        .map((request) => new URL(request.url).searchParams.get('pageindex'))
+        .slice(-2),
+    ).toEqual(['1', '2']);
     expect(await app.page.locator('section[data-route="pages/subject/index"] .unicourse2').count()).toBe(15);
     // Signed out all along, and never asked to sign in.
     expect(await app.page.getByRole('alertdialog').count()).toBe(0);
@@ -186,7 +191,11 @@ describe('a course detail', () => {
   });
 
   it('shows its tabs: chapters, introduction, public notes and comments', async () => {
-    await app.answer('/stu/SubNoteBook', { Code: 1, Message: '', Result: { data: [{ FID: '1', FRealName: '王建国', FContent: '起重机械检查要点', FCreateTime: '2026-03-01 09:00:00', FPic: '' }] } });
+    await app.answer('/stu/SubNoteBook', {
+      Code: 1,
+      Message: '',
+      Result: { data: [{ FID: '1', FRealName: '王建国', FContent: '起重机械检查要点', FCreateTime: '2026-03-01 09:00:00', FPic: '' }] },
+    });
     await openCranes();
     await app.expectText('基本概念与术语');
     await app.tap('介绍');

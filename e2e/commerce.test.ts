@@ -133,7 +133,10 @@ describe('what does not pay an order', () => {
     const user = await app.signInAsDemo();
     const orderId = newestWaiting();
     const call = async (url: string, method = 'GET') =>
-      (await fetch(`${app.base}api${url}`, { method, headers: { token: String(user.token), 'X-Requested-With': 'XMLHttpRequest' } })).json() as Promise<{ Code: number; Result?: { tradeno: string } }>;
+      (await fetch(`${app.base}api${url}`, { method, headers: { token: String(user.token), 'X-Requested-With': 'XMLHttpRequest' } })).json() as Promise<{
+        Code: number;
+        Result?: { tradeno: string };
+      }>;
     const trade = await call(`/stu/StuPay?FID=${orderId}&type=1`);
     const forged = await call(`/stu/StuPay?FOrderBaseInfoID=${orderId}&tradeno=${encodeURIComponent(trade.Result!.tradeno)}&payway=wxpay`, 'POST');
     expect(forged.Code).toBe(0);

@@ -64,7 +64,11 @@ describe('the news', () => {
       page.failedPictures = 0;
       window.addEventListener('error', (event) => event.target instanceof HTMLImageElement && setTimeout(() => (page.failedPictures += 1)), true);
     });
-    await app.answer('/stu/news', { Code: 1, Message: '', Result: { FContent: '<p>正文</p><img src="x" onerror="document.title=\'hacked\'"><script>document.title="hacked"</script>' } });
+    await app.answer('/stu/news', {
+      Code: 1,
+      Message: '',
+      Result: { FContent: '<p>正文</p><img src="x" onerror="document.title=\'hacked\'"><script>document.title="hacked"</script>' },
+    });
     await app.open('pages/news/detail', { detail: JSON.stringify({ FID: '1', FTitle: '测试文章', FPubTime: '2020-07-10 10:30:00' }), pageTitle: '下载中心' });
     await app.expectScreen('下载中心');
     await app.expectText('正文');

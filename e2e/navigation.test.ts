@@ -31,7 +31,8 @@ it.each(navigationCases)('the web host: $name', async ({ steps, stack, closed })
   await page.goto(address);
   await page.waitForFunction(() => 'hostHarness' in window);
   const seen = await page.evaluate(
-    (run: NavigationStep[]) => (window as unknown as { hostHarness: { run(steps: NavigationStep[]): { stack: string[]; closed: string[] } } }).hostHarness.run(run),
+    (run: NavigationStep[]) =>
+      (window as unknown as { hostHarness: { run(steps: NavigationStep[]): { stack: string[]; closed: string[] } } }).hostHarness.run(run),
     steps,
   );
   expect(seen).toEqual({ stack, closed });

@@ -57,7 +57,7 @@ describe('the certificates', () => {
 });
 
 describe('the learning records', () => {
-  it("from a certificate's professional year, then filtered in the drawer: \"取消\" asks for nothing, \"确定\" does", async () => {
+  it('from a certificate\'s professional year, then filtered in the drawer: "取消" asks for nothing, "确定" does', async () => {
     await app.signInAsDemo();
     await answerSpecialities();
     await app.open('pages/cert/cert');
@@ -85,7 +85,14 @@ describe('the learning records', () => {
     await app.expectText('共查询到2个学时记录');
     expect(queryAfter(asked)).toEqual({ pageIndex: 1, FYear: String(thisYear() - 1), FType: '0', FSpecial: '2002', FVType: '2' });
     // A face shot whose picture is gone shows the error picture.
-    await expect.poll(() => app.screenInUse().locator('.records-face img').evaluateAll((images) => images.map((image) => image.getAttribute('src')))).toContain('static/err.png');
+    await expect
+      .poll(() =>
+        app
+          .screenInUse()
+          .locator('.records-face img')
+          .evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
+      )
+      .toContain('static/err.png');
 
     await app.tap('查询');
     await app.tap('知识分类：公共基础知识');

@@ -94,7 +94,12 @@ describe.each(screens)('$name', ({ title, reach }) => {
     await app.reload();
     await app.expectScreen(title);
     await drawn();
-    expect(app.requests().filter((request) => /[?&]F(?:ID|SubjectID)=(?:&|$)/.test(request.url)).map((request) => request.url)).toEqual([]);
+    expect(
+      app
+        .requests()
+        .filter((request) => /[?&]F(?:ID|SubjectID)=(?:&|$)/.test(request.url))
+        .map((request) => request.url),
+    ).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 });

@@ -17,7 +17,10 @@ useBrowser((started) => (app = started), { camera: 'faceA' });
 async function enterFromStudyCentre(title: string): Promise<void> {
   await app.open('pages/study/index');
   await app.expectText('我的课件');
-  await app.page.locator('.unicourse-card', { hasText: title }).getByRole('button', { name: `进入学习：${title}` }).click();
+  await app.page
+    .locator('.unicourse-card', { hasText: title })
+    .getByRole('button', { name: `进入学习：${title}` })
+    .click();
 }
 
 /** Drags the puzzle's handle onto the piece's place. */
@@ -66,7 +69,10 @@ it('resumes a course with a certificate, reports from second 30, stops for the p
   await videoReaches(app.page, 44);
 
   await app.expectLaterDialog('播放完成，已计入有效学时，是否现在播放下一个视频', VIDEO_WAIT_MS);
-  const reported = app.requests('/stu/VideoStudy').filter((request) => request.method !== 'GET').map((request) => `${request.method} ${new URL(request.url).searchParams.get('FCursecond')}`);
+  const reported = app
+    .requests('/stu/VideoStudy')
+    .filter((request) => request.method !== 'GET')
+    .map((request) => `${request.method} ${new URL(request.url).searchParams.get('FCursecond')}`);
   expect(reported.filter((report) => report.startsWith('POST')).every((report) => Number(report.slice(5)) >= 30)).toBe(true);
   expect(reported).toEqual(like.arrayContaining(['POST 30', 'POST 40', 'POST 45', 'POST 60', 'PUT 72']));
   expect(progressOf(app, resumable.id)).toMatchObject({ state: 6, credited_seconds: 72 });

@@ -47,7 +47,12 @@ describe('studying a course', () => {
     await app.expectToast('填写正确');
 
     await expect.poll(() => progressOf(app, QUIZ_VIDEO)?.position, { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
-    expect(app.requests('/stu/VideoStudy').filter((request) => request.method === 'POST').map((request) => new URL(request.url).searchParams.get('FCursecond'))).toEqual(['5']);
+    expect(
+      app
+        .requests('/stu/VideoStudy')
+        .filter((request) => request.method === 'POST')
+        .map((request) => new URL(request.url).searchParams.get('FCursecond')),
+    ).toEqual(['5']);
 
     // The multiple-choice question at second 12.
     await app.page.getByText('1：下列属于综合管廊常见结构形式的有？(多选)', { exact: true }).waitFor({ timeout: 20_000 });
@@ -99,7 +104,13 @@ describe('studying a course', () => {
 
     // The same student opens the course on a second device.
     const browser = app.context.browser()!;
-    const elsewhere = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const elsewhere = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
     await elsewhere.grantPermissions(['camera'], { origin: new URL(app.base).origin });
     const second = await elsewhere.newPage();
     const stored = await app.page.evaluate(() => Object.entries(window.localStorage));

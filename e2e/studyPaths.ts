@@ -19,7 +19,8 @@ export async function readyToStudy(app: AppBrowser): Promise<void> {
 /** Waits until the video of the player on screen (either player) has reached `second`. */
 export async function videoReaches(page: Page, second: number, timeout = VIDEO_WAIT_MS): Promise<void> {
   await page.waitForFunction(
-    (at) => (document.querySelector<HTMLVideoElement>('section[data-route^="pages/play/play"]:not([aria-hidden="true"]) .play-stage video')?.currentTime ?? 0) >= at,
+    (at) =>
+      (document.querySelector<HTMLVideoElement>('section[data-route^="pages/play/play"]:not([aria-hidden="true"]) .play-stage video')?.currentTime ?? 0) >= at,
     second,
     { timeout, polling: 100 },
   );

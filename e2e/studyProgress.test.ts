@@ -16,7 +16,10 @@ const reportsPath = (url: URL) => url.pathname.endsWith('/api/stu/VideoStudy');
 it('says 学习记录待同步 while a report waits, and when it was delivered; 继续学习 opens the video reported last', async () => {
   const student = await app.signInAsDemo();
   // A progress report kept from a run that had no network, which finds none now either.
-  await app.page.evaluate((key) => window.localStorage.setItem(key, JSON.stringify([{ method: 'POST', VFID: '10503', FCursecond: 60, id: 'kept-1' }])), `kestrova:studyReports:${student.id}`);
+  await app.page.evaluate(
+    (key) => window.localStorage.setItem(key, JSON.stringify([{ method: 'POST', VFID: '10503', FCursecond: 60, id: 'kept-1' }])),
+    `kestrova:studyReports:${student.id}`,
+  );
   await app.page.route(reportsPath, (route) => route.abort('internetdisconnected'));
   await app.open('pages/study/index');
   await app.expectText('学习记录待同步');
@@ -26,7 +29,10 @@ it('says 学习记录待同步 while a report waits, and when it was delivered; 
 
   await app.page.unroute(reportsPath);
   await app.page.evaluate(() => window.dispatchEvent(new Event('online')));
-  await app.screenInUse().getByText(/^学习记录已于\d\d:\d\d同步$/).waitFor();
+  await app
+    .screenInUse()
+    .getByText(/^学习记录已于\d\d:\d\d同步$/)
+    .waitFor();
   expect(progressOf(app, demoVideoIds.resumable)?.position).toBe(60);
 
   // The demo student has not accepted the letter: it comes first, then gives way to the video.

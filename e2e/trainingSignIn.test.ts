@@ -26,18 +26,24 @@ it('signs in to a class with the face and the position, and shows the sign-in re
   await app.docsScreenshot('training.png');
   expect(await smallHitAreas(app.page)).toEqual([]);
 
-  await classCard(DEMO_CLASS).getByRole('button', { name: `签到：${DEMO_CLASS}` }).click();
+  await classCard(DEMO_CLASS)
+    .getByRole('button', { name: `签到：${DEMO_CLASS}` })
+    .click();
   await app.expectScreen('人脸识别');
   await app.expectText(DEMO_CLASS);
   await app.expectAccessible();
-  await app.docsScreenshot('sign-in.png', () => app.page.waitForFunction(() => (document.querySelector<HTMLVideoElement>('.sign-camera video')?.videoWidth ?? 0) > 0));
+  await app.docsScreenshot('sign-in.png', () =>
+    app.page.waitForFunction(() => (document.querySelector<HTMLVideoElement>('.sign-camera video')?.videoWidth ?? 0) > 0),
+  );
   await app.expectLaterDialog('签到成功！', 30_000);
   const [signIn] = app.requests('/api/stu/xpx').filter((request) => request.method === 'POST');
   expect(signIn?.body).toMatchObject({ FStuID: '1', KCID: '113', FLongitude: '108.900000', FLatitude: '34.200000' });
   await app.answerDialog('确定');
 
   await app.expectScreen('新培训课件');
-  await classCard(DEMO_CLASS).getByRole('button', { name: `签到信息：${DEMO_CLASS}` }).click();
+  await classCard(DEMO_CLASS)
+    .getByRole('button', { name: `签到信息：${DEMO_CLASS}` })
+    .click();
   await app.expectScreen('打卡信息');
   await app.expectText('签到坐标：');
   await app.expectText('108.900000,34.200000');
@@ -50,7 +56,7 @@ it('signs in to a class with the face and the position, and shows the sign-in re
   expect(app.errors).toEqual([]);
 });
 
-it('refuses a class that is over with the server\'s message, and the class stays to sign', async () => {
+it("refuses a class that is over with the server's message, and the class stays to sign", async () => {
   await readyToStudy(app);
   await app.open('pages/study/trainingInfo', { FID: '1' });
   await classCard('脚手架搭设实操考核').getByRole('button', { name: '签到：脚手架搭设实操考核' }).click();

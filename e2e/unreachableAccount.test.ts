@@ -40,7 +40,13 @@ const routes: UnreachableRoute[] = [
   { name: 'the help centre', route: 'pages/help/help', signedIn: false, loaded: '账号登录' },
   { name: 'the news list', route: 'pages/news/list', query: async () => ({ col: '201', pageTitle: '通知公告' }), signedIn: false, loaded: '系统维护公告' },
   { name: 'the common questions', route: 'pages/question/index', signedIn: false, loaded: '忘记密码怎么办？' },
-  { name: 'the message notices', route: 'pages/more/me/notice', query: async () => ({ col: '201', pageTitle: '消息通知' }), signedIn: true, loaded: '申请将您' },
+  {
+    name: 'the message notices',
+    route: 'pages/more/me/notice',
+    query: async () => ({ col: '201', pageTitle: '消息通知' }),
+    signedIn: true,
+    loaded: '申请将您',
+  },
   {
     name: 'a news article',
     route: 'pages/news/detail',
@@ -49,7 +55,14 @@ const routes: UnreachableRoute[] = [
     kept: '发布时间:',
     loaded: '请各位学员',
   },
-  { name: 'a common question', route: 'pages/question/detail', query: firstArticle('/stu/sublist', (result) => result as unknown[]), signedIn: false, kept: '发布时间:', loaded: '。' },
+  {
+    name: 'a common question',
+    route: 'pages/question/detail',
+    query: firstArticle('/stu/sublist', (result) => result as unknown[]),
+    signedIn: false,
+    kept: '发布时间:',
+    loaded: '。',
+  },
 ];
 
 /** What a screen must never show for a server it could not hear. */

@@ -30,7 +30,8 @@ export const opening =
   };
 
 /** The page's errors other than the lost requests themselves, which the browser reports too. */
-const appErrors = (app: AppBrowser) => app.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED') && !error.startsWith('Failed to load resource'));
+const appErrors = (app: AppBrowser) =>
+  app.errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED') && !error.startsWith('Failed to load resource'));
 
 /** One test per route; `never` holds what a screen must never show for a server it could not hear. */
 export function describeUnreachable(browser: () => AppBrowser, routes: readonly UnreachableRoute[], never: readonly string[]): void {

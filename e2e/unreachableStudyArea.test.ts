@@ -16,10 +16,20 @@ const opening = (route: string, query?: Record<string, string>) => openingIn(() 
 
 const routes: UnreachableRoute[] = [
   { name: 'the study centre', signedIn: true, reach: opening('pages/study/index'), loaded: '查看电子证书' },
-  { name: 'the study overview', signedIn: true, reach: opening('pages/study/detail', { FID: String(demoCourseIds.qualityAcceptance) }), loaded: '建筑工程施工质量验收统一标准解读' },
+  {
+    name: 'the study overview',
+    signedIn: true,
+    reach: opening('pages/study/detail', { FID: String(demoCourseIds.qualityAcceptance) }),
+    loaded: '建筑工程施工质量验收统一标准解读',
+  },
   { name: 'the certificates', signedIn: true, reach: opening('pages/cert/cert'), loaded: '+ 绑定证书(2)' },
   { name: 'a certificate', signedIn: true, reach: opening('pages/editcert/editcert', { FID: String(demoCertificateIds.civil) }), loaded: '土木工程' },
-  { name: 'the course binding', signedIn: true, reach: opening('pages/cert/canbindcert', { FSubjectID: String(demoCourseIds.siteSafety) }), loaded: '建筑施工安全生产管理实务' },
+  {
+    name: 'the course binding',
+    signedIn: true,
+    reach: opening('pages/cert/canbindcert', { FSubjectID: String(demoCourseIds.siteSafety) }),
+    loaded: '建筑施工安全生产管理实务',
+  },
   {
     name: 'the feedback form',
     signedIn: true,
@@ -53,6 +63,13 @@ const routes: UnreachableRoute[] = [
 ];
 
 /** What a screen must never show for a server it could not hear. */
-const NEVER = ['——————这里是空的——————', '——————暂无数据——————', '--您暂时还没有证书哦--', '--该课程当前没有可以绑定的证书--', '上拉加载更多', '共查询到0个学时记录'];
+const NEVER = [
+  '——————这里是空的——————',
+  '——————暂无数据——————',
+  '--您暂时还没有证书哦--',
+  '--该课程当前没有可以绑定的证书--',
+  '上拉加载更多',
+  '共查询到0个学时记录',
+];
 
 describeUnreachable(() => app, routes, NEVER);

@@ -36,20 +36,18 @@ const loads: LoadRow[] = [
     nothingShows: 'empty',
     mixed: ok(entries),
   },
-  ...([0, 1] as const).map(
-    (tab): LoadRow => ({
-      screen: `the notices' ${tab === 0 ? 'binding changes' : 'system messages'}`,
-      open: (app) => {
-        const opened = app.openScreen(NoticeScreen, 'pages/more/me/notice', {});
-        if (tab === 1) opened.screen.change(1);
-        return listed(opened.screen.list);
-      },
-      path: tab === 0 ? '/stu/Notices' : '/stu/NoticesNotices',
-      nothing: ok({ data: [] }),
-      nothingShows: 'empty',
-      mixed: ok({ data: entries }),
-    }),
-  ),
+  ...([0, 1] as const).map((tab): LoadRow => ({
+    screen: `the notices' ${tab === 0 ? 'binding changes' : 'system messages'}`,
+    open: (app) => {
+      const opened = app.openScreen(NoticeScreen, 'pages/more/me/notice', {});
+      if (tab === 1) opened.screen.change(1);
+      return listed(opened.screen.list);
+    },
+    path: tab === 0 ? '/stu/Notices' : '/stu/NoticesNotices',
+    nothing: ok({ data: [] }),
+    nothingShows: 'empty',
+    mixed: ok({ data: entries }),
+  })),
   {
     screen: 'the bindings',
     open: (app) => {

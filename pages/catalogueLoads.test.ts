@@ -37,7 +37,11 @@ function detailTab(app: FakeApp, tab: 2 | 3, kind: 'notes' | 'comments') {
   app.answer('/stu/sub?FID=114', ok({ sub: course }));
   opened.screen.tabChange(tab);
   const rows = () => (kind === 'notes' ? opened.state.notes : opened.state.dataList);
-  return { load: () => opened.state.tabLoads[kind], count: () => rows().length, retry: () => (kind === 'notes' ? opened.screen.getNoteData() : opened.screen.getList()) };
+  return {
+    load: () => opened.state.tabLoads[kind],
+    count: () => rows().length,
+    retry: () => (kind === 'notes' ? opened.screen.getNoteData() : opened.screen.getList()),
+  };
 }
 
 function ratings(app: FakeApp, page: 'subject' | 'study') {
@@ -93,8 +97,22 @@ const loads: LoadRow[] = [
     nothing: ok({ sub: {} }),
     nothingShows: 'ready',
   },
-  { screen: 'the course detail’s public notes', open: (app) => detailTab(app, 2, 'notes'), path: '/stu/SubNoteBook', nothing: ok({ data: [] }), nothingShows: 'empty', mixed: ok({ data: entries }) },
-  { screen: 'the course detail’s comments', open: (app) => detailTab(app, 3, 'comments'), path: '/stu/SubComment', nothing: ok({ data: [] }), nothingShows: 'empty', mixed: ok({ data: entries }) },
+  {
+    screen: 'the course detail’s public notes',
+    open: (app) => detailTab(app, 2, 'notes'),
+    path: '/stu/SubNoteBook',
+    nothing: ok({ data: [] }),
+    nothingShows: 'empty',
+    mixed: ok({ data: entries }),
+  },
+  {
+    screen: 'the course detail’s comments',
+    open: (app) => detailTab(app, 3, 'comments'),
+    path: '/stu/SubComment',
+    nothing: ok({ data: [] }),
+    nothingShows: 'empty',
+    mixed: ok({ data: entries }),
+  },
   {
     screen: 'my collections',
     open: (app) => {
@@ -106,8 +124,22 @@ const loads: LoadRow[] = [
     nothingShows: 'empty',
     mixed: ok(entries),
   },
-  { screen: 'everyone’s ratings of a course', open: (app) => ratings(app, 'subject'), path: '/stu/SubComment', nothing: ok({ data: [] }), nothingShows: 'empty', mixed: ok({ data: entries }) },
-  { screen: 'the student’s rating of a course', open: (app) => ratings(app, 'study'), path: '/stu/Comment', nothing: ok({ data: [] }), nothingShows: 'empty', mixed: ok({ data: entries }) },
+  {
+    screen: 'everyone’s ratings of a course',
+    open: (app) => ratings(app, 'subject'),
+    path: '/stu/SubComment',
+    nothing: ok({ data: [] }),
+    nothingShows: 'empty',
+    mixed: ok({ data: entries }),
+  },
+  {
+    screen: 'the student’s rating of a course',
+    open: (app) => ratings(app, 'study'),
+    path: '/stu/Comment',
+    nothing: ok({ data: [] }),
+    nothingShows: 'empty',
+    mixed: ok({ data: entries }),
+  },
   {
     screen: 'my ratings',
     open: (app) => {

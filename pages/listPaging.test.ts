@@ -14,7 +14,11 @@ import { QuestionListScreen } from './question/index.ts';
 type Record = { FID: string; FTitle: string; FPubTime: string };
 /** Rows newest first, a minute apart. */
 const rows = (from: number, count: number): Record[] =>
-  Array.from({ length: count }, (_, at) => ({ FID: String(from + at), FTitle: `第${from + at}条`, FPubTime: `2020-07-01 10:${String(59 - from - at).padStart(2, '0')}:00` }));
+  Array.from({ length: count }, (_, at) => ({
+    FID: String(from + at),
+    FTitle: `第${from + at}条`,
+    FPubTime: `2020-07-01 10:${String(59 - from - at).padStart(2, '0')}:00`,
+  }));
 
 interface ListRule {
   name: string;

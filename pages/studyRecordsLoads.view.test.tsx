@@ -51,7 +51,10 @@ const screens: ScreenCase[] = [
     path: 'GET /stu/PaidSub',
     nothing: ok({ FAcceptCNS: 1, ds: { sub1: [], sub2: [], cer: [], waitBindCerti: [], todaytimes: 0, totaltimes: 0 } }),
     nothingShown: '——————暂无数据——————',
-    withNull: ok({ FAcceptCNS: 1, ds: { sub1: [null, { FID: '5', FTitle: '建设工程法规与职业道德', url: '/pages/play/play?FID=5' }], sub2: null, cer: [null], waitBindCerti: [null] } }),
+    withNull: ok({
+      FAcceptCNS: 1,
+      ds: { sub1: [null, { FID: '5', FTitle: '建设工程法规与职业道德', url: '/pages/play/play?FID=5' }], sub2: null, cer: [null], waitBindCerti: [null] },
+    }),
     recordShown: '建设工程法规与职业道德',
   },
   {

@@ -12,7 +12,6 @@ import { UserInfoScreen } from './more/me/userInfo.ts';
 import { MyScoreClassScreen } from './scorePage/myScoreClass.ts';
 import { NoteScreen } from './study/note.ts';
 
-
 interface Form {
   hasUnsentInput(): boolean;
 }

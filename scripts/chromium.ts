@@ -20,10 +20,7 @@ export interface MachineProbes {
   canInstallPackages(): boolean;
 }
 
-export type BrowserSetup =
-  | { kind: 'ready'; chromium: string }
-  | { kind: 'install'; packages: string[] }
-  | { kind: 'stop'; message: string };
+export type BrowserSetup = { kind: 'ready'; chromium: string } | { kind: 'install'; packages: string[] } | { kind: 'stop'; message: string };
 
 /** KESTROVA_CHROMIUM, else `chromium` on PATH, else Debian's place; undefined when none is there. */
 function findChromium(probes: MachineProbes = machine): string | undefined {

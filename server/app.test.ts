@@ -45,7 +45,11 @@ describe('the server on a port', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
     // The student's own: kept by no browser and no service worker.
     expect(picture.headers.get('cache-control')).toBe('private, no-store');
-    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
 
     // Sent as it is: fetch would resolve the dots before sending.
     for (const escape of ['/media/../kestrova.sqlite', '/media/..%2Fkestrova.sqlite', '/media/%2e%2e/kestrova.sqlite']) {

@@ -55,7 +55,10 @@ function buildApp(server: ServerContext, areas: readonly ApiArea[]): Hono {
   app.use(`${FACE_PATH}/*`, cors({ origin: '*', allowHeaders: ['content-type'] }));
   const accessTokenHolder = (token: string) => faceAccessTokenHolder(db, token, now());
   app.route(FACE_PATH, faceService({ db, accessTokenHolder, matcher: faceMatcher }));
-  app.use('*', bodyCap(DEFAULT_BODY_CAP, (c) => c.text('请求数据过大', 413)));
+  app.use(
+    '*',
+    bodyCap(DEFAULT_BODY_CAP, (c) => c.text('请求数据过大', 413)),
+  );
   app.get('/config.json', configJson);
   app.route(QQ_PATH, qqAccountRoutes(server));
   app.route(SIM_PATH, simulatedSignInRoutes(server));

@@ -40,9 +40,7 @@ export function clientBuildIsStale(root: string = repoRoot, built: string = path
   } catch {
     return true;
   }
-  return fs
-    .readdirSync(root, { withFileTypes: true })
-    .some((entry) => isSource(entry) && newestChange(path.join(root, entry.name)) > builtAt);
+  return fs.readdirSync(root, { withFileTypes: true }).some((entry) => isSource(entry) && newestChange(path.join(root, entry.name)) > builtAt);
 }
 
 export async function buildClient(): Promise<void> {

@@ -101,14 +101,11 @@ describe('the built app', () => {
     expect(decoded('gzip', Buffer.from(await fresh.arrayBuffer()))).toBe(rebuilt);
   });
 
-  it.each(['/nothing.js', '/assets/', '/..%2Fsecret.txt', '/%2e%2e/secret.txt', '/assets/..%2F..%2Fsecret.txt'])(
-    'has no file at %s',
-    async (urlPath) => {
-      const reply = await get(urlPath);
-      expect(reply.status).toBe(404);
-      expect(await reply.text()).not.toContain('outside the build');
-    },
-  );
+  it.each(['/nothing.js', '/assets/', '/..%2Fsecret.txt', '/%2e%2e/secret.txt', '/assets/..%2F..%2Fsecret.txt'])('has no file at %s', async (urlPath) => {
+    const reply = await get(urlPath);
+    expect(reply.status).toBe(404);
+    expect(await reply.text()).not.toContain('outside the build');
+  });
 
   it('asks for a build while there is none', async () => {
     const reply = await clientRoutes(path.join(root, 'no-dist')).request('/');

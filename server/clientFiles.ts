@@ -40,7 +40,13 @@ export function clientRoutes(root: string = distDir): Hono {
     c.header('Cache-Control', HASHED_ASSET.test(relative) ? FOR_GOOD : CHECK_EACH_TIME);
     c.header('ETag', form.etag);
     if (forms.length > 1) c.header('Vary', 'Accept-Encoding');
-    if (c.req.header('if-none-match')?.split(/\s*,\s*/).includes(form.etag)) return c.body(null, 304);
+    if (
+      c.req
+        .header('if-none-match')
+        ?.split(/\s*,\s*/)
+        .includes(form.etag)
+    )
+      return c.body(null, 304);
     c.header('Content-Type', getMimeType(file) ?? 'application/octet-stream');
     if (form.encoding !== 'identity') c.header('Content-Encoding', form.encoding);
     return c.body(form.bytes);

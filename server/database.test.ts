@@ -37,9 +37,7 @@ async function firstVersionFolder(): Promise<string> {
   const dataDir = tempFolder();
   const db = new Database(path.join(dataDir, DATABASE_FILE));
   db.exec(accountMigrations[0].up as string);
-  const insert = db.prepare(
-    `INSERT INTO students (id, idcard, password_hash, realname, sex, mobile) VALUES (?, ?, ?, ?, ?, ?)`,
-  );
+  const insert = db.prepare(`INSERT INTO students (id, idcard, password_hash, realname, sex, mobile) VALUES (?, ?, ?, ?, ?, ?)`);
   insert.run(demoStudent.id, demoStudent.idcard, await hashPassword('changed-password'), demoStudent.realname, '1', '13700000000');
   insert.run('registered-later', '110101199003074110', await hashPassword('own-password'), '王芳', '2', '13600000000');
   db.prepare('INSERT INTO student_oauth (student_id, oauthfrom, unionid) VALUES (?, 1, ?)').run(demoStudent.id, 'UID_OLD');

@@ -68,8 +68,7 @@ export function insertStudent(db: Database.Database, row: StudentRow): void {
 /** The student a bound QQ (1) or WeChat (2) identity signs in. */
 export function findBoundStudent(db: Database.Database, oauthfrom: number, unionid: string): string | undefined {
   const row = db.prepare('SELECT student_id FROM student_oauth WHERE oauthfrom = ? AND unionid = ?').get(oauthfrom, unionid) as
-    | { student_id: string }
-    | undefined;
+    { student_id: string } | undefined;
   return row?.student_id;
 }
 

@@ -2,7 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { invoiceProblem, isEmailAddress, isMobileNumber, tooLongField } from './invoiceRules.ts';
 
 describe('the mobile number rule', () => {
-  const passing = ['130', '139', '140', '141', '144', '149', '150', '153', '155', '159', '162', '165', '167', '170', '178', '180', '189', '190', '193', '195', '199'];
+  const passing = [
+    '130',
+    '139',
+    '140',
+    '141',
+    '144',
+    '149',
+    '150',
+    '153',
+    '155',
+    '159',
+    '162',
+    '165',
+    '167',
+    '170',
+    '178',
+    '180',
+    '189',
+    '190',
+    '193',
+    '195',
+    '199',
+  ];
   const failing = ['120', '142', '143', '154', '160', '161', '163', '164', '168', '169', '179', '194', '100'];
   it.each(passing)('passes 11 digits beginning with %s', (prefix) => expect(isMobileNumber(`${prefix}12345678`)).toBe(true));
   it.each(failing)('refuses 11 digits beginning with %s', (prefix) => expect(isMobileNumber(`${prefix}12345678`)).toBe(false));

@@ -58,13 +58,16 @@ const endings = replyCases.filter((reply) => reply.outcome !== 'success');
 export function describeLoads(loads: readonly LoadRow[]): void {
   describe.each(loads)('$screen', (row) => {
     const answers = endings.filter((ending) => !(row.noPrompt && ending.outcome === 'notSignedIn'));
-    it.each(answers.map((ending) => [ending.name, ending] as const))('answered with %s, fails when the server was not heard and never shows that as its empty state', async (_, ending) => {
-      const { app, screen } = await opened(row);
-      ending.answer(app, row.path);
-      await app.flush();
-      expect(screen.load()).toEqual(isUnreached(ending.outcome) ? { phase: 'failed', kind: ending.outcome } : { phase: 'empty' });
-      expect(screen.count?.() ?? 0).toBe(0);
-    });
+    it.each(answers.map((ending) => [ending.name, ending] as const))(
+      'answered with %s, fails when the server was not heard and never shows that as its empty state',
+      async (_, ending) => {
+        const { app, screen } = await opened(row);
+        ending.answer(app, row.path);
+        await app.flush();
+        expect(screen.load()).toEqual(isUnreached(ending.outcome) ? { phase: 'failed', kind: ending.outcome } : { phase: 'empty' });
+        expect(screen.count?.() ?? 0).toBe(0);
+      },
+    );
 
     it('answered with nothing shows its empty state; not heard, "重试" asks again and shows what comes', async () => {
       const { app, screen } = await opened(row);

@@ -22,7 +22,17 @@ import { ok, type FakeApp, type OpenScreen } from './harness.ts';
 export const FACE_MATCH = '/rest/2.0/face/v3/match';
 
 export function video(FID: string, fields: ServerRecord = {}): ServerRecord {
-  return { FID, FTitle: `视频${FID}`, FVoidURL: `https://media.example.test/${FID}.mp4`, FState: 0, lastStudySecond: 0, times: 2, FSubjectID: '7', FSubjectUnit: '72', ...fields };
+  return {
+    FID,
+    FTitle: `视频${FID}`,
+    FVoidURL: `https://media.example.test/${FID}.mp4`,
+    FState: 0,
+    lastStudySecond: 0,
+    times: 2,
+    FSubjectID: '7',
+    FSubjectUnit: '72',
+    ...fields,
+  };
 }
 
 /** Course 7: an empty first chapter, then videos 71 to 73, then 74 alone. */

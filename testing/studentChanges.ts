@@ -78,10 +78,13 @@ export const studentChanges: StudentChange[] = [
     name: 'the collection star',
     open: async (app) => {
       const opened = await courseDetail(app);
-      return { opened, start: async () => {
+      return {
+        opened,
+        start: async () => {
           opened.screen.collection();
           await app.flush();
-        } };
+        },
+      };
     },
     path: 'POST /stu/MyCollect',
   },
@@ -89,10 +92,13 @@ export const studentChanges: StudentChange[] = [
     name: '"加入购物车"',
     open: async (app) => {
       const opened = await courseDetail(app);
-      return { opened, start: async () => {
+      return {
+        opened,
+        start: async () => {
           opened.screen.addGou();
           await app.flush();
-        } };
+        },
+      };
     },
     path: 'PUT /stu/stucart',
   },
@@ -185,10 +191,13 @@ export const studentChanges: StudentChange[] = [
     open: async (app) => {
       app.context.noticeData = { FID: '9', FState: 1, FTitle: '示范建设工程有限公司申请将您绑定为本企业人员' };
       const opened = app.openScreen(NoticeDispScreen, 'pages/more/me/noticedisp');
-      return { opened, start: async () => {
+      return {
+        opened,
+        start: async () => {
           opened.screen.submmitAction();
           await app.flush();
-        } };
+        },
+      };
     },
     path: 'POST /stu/Notices',
   },
@@ -212,13 +221,26 @@ export const studentChanges: StudentChange[] = [
   {
     name: 'binding a waiting certificate',
     open: async (app) => {
-      const waiting = [{ FOldCertID: '3', FCertiNO: '机电(2025)0007781', FSpecial: '2001', FSpecialName: '机电一体化', FPubDate: '2025-06-18', FEndDate: '2030-06-17', FPubDept: '省建设执业资格注册中心' }];
+      const waiting = [
+        {
+          FOldCertID: '3',
+          FCertiNO: '机电(2025)0007781',
+          FSpecial: '2001',
+          FSpecialName: '机电一体化',
+          FPubDate: '2025-06-18',
+          FEndDate: '2030-06-17',
+          FPubDept: '省建设执业资格注册中心',
+        },
+      ];
       const opened = app.openScreen(EditCertScreen, 'pages/editcert/editcert', { waitbindcert: JSON.stringify(waiting) });
       opened.screen.bindPickerCERTChange(1);
-      return { opened, start: async () => {
+      return {
+        opened,
+        start: async () => {
           opened.screen.formSubmit();
           await app.flush();
-        } };
+        },
+      };
     },
     path: 'POST /stu/UserCert',
   },
@@ -231,10 +253,13 @@ export const studentChanges: StudentChange[] = [
       await app.flush();
       opened.screen.addRating();
       opened.screen.editor.input('讲得很清楚');
-      return { opened, start: async () => {
+      return {
+        opened,
+        start: async () => {
           opened.screen.editor.submit();
           await app.flush();
-        } };
+        },
+      };
     },
     path: 'POST /stu/Comment',
   },
@@ -244,10 +269,13 @@ export const studentChanges: StudentChange[] = [
       app.context.noteData = { FIsPub: 1, FSubjectID: '7', VID: '71' };
       const opened = app.openScreen(NoteScreen, 'pages/study/note');
       opened.screen.changeContent('新的笔记');
-      return { opened, start: async () => {
+      return {
+        opened,
+        start: async () => {
           opened.screen.addNoteAction();
           await app.flush();
-        } };
+        },
+      };
     },
     path: 'POST /stu/MyNoteBook',
   },

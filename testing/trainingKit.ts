@@ -18,7 +18,17 @@ export const trainingRecord = {
   xxwcks: 4,
   FAcceptCNS: 1,
   ds: {
-    xpxxx: [{ FID: '122', FTitle: '智慧工地建设与应用', FClassHours: 24, studyClassHours: 0, FPXJG: '建培网', FJZRQ: '2026-08-29', url: '/pages/play/playsubject?FID=122' }],
+    xpxxx: [
+      {
+        FID: '122',
+        FTitle: '智慧工地建设与应用',
+        FClassHours: 24,
+        studyClassHours: 0,
+        FPXJG: '建培网',
+        FJZRQ: '2026-08-29',
+        url: '/pages/play/playsubject?FID=122',
+      },
+    ],
     xxkc: [{ BName: '理论培训', kcb: [offlineClass('111', { State: 1 }), offlineClass('113')] }],
   },
 };

@@ -47,7 +47,9 @@ export class ScreenView<C extends Screen<any, any>> {
 
   /** Types into the field with this placeholder, as a student's keystrokes would. */
   type(placeholder: string, text: string): void {
-    const field = [...this.root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].find((element) => element.placeholder === placeholder);
+    const field = [...this.root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].find(
+      (element) => element.placeholder === placeholder,
+    );
     if (!field) throw new Error(`no field with the placeholder "${placeholder}"`);
     field.value = text;
     field.dispatchEvent(new Event('input', { bubbles: true }));

@@ -39,4 +39,3 @@ export function educationChosen<F extends { education: string }>(choice: Educati
   if (!level) return undefined;
   return { form: { ...choice.form, education: level.FCNumber }, educations: choice.educations, educationIndex: position };
 }
-

@@ -36,8 +36,16 @@ export class FormSupplies extends ScreenPart<FormSuppliesState> {
     private readonly random: RandomSource = Math.random,
   ) {
     super(env, { captcha: LOADING, education: LOADING });
-    this.captchaLoads = new Loader(env, () => this.state.captcha, (captcha) => this.set({ captcha }));
-    this.educationLoads = new Loader(env, () => this.state.education, (education) => this.set({ education }));
+    this.captchaLoads = new Loader(
+      env,
+      () => this.state.captcha,
+      (captcha) => this.set({ captcha }),
+    );
+    this.educationLoads = new Loader(
+      env,
+      () => this.state.education,
+      (education) => this.set({ education }),
+    );
   }
 
   /** Both, at once. */

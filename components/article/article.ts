@@ -47,7 +47,11 @@ export class ArticleBody<R> extends ScreenPart<ArticleBodyState> {
     private readonly request: BodyRequest<R>,
   ) {
     super(env, { body: '', load: LOADING });
-    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
+    this.loads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => this.set({ load }),
+    );
   }
 
   async load(heading: ArticleHeading): Promise<void> {

@@ -7,7 +7,11 @@ const yearOf = (sent: Record<string, unknown>) => decodeCertificate({ yearlist: 
 
 /** Each row as [label, what it shows, where its verdict leads]. */
 const shown = (sent: Record<string, unknown>) =>
-  measureRows(yearOf(sent)).map((row) => [row.label, [row.noneRequired, row.hours, row.verdict, row.minimum].filter(Boolean).join(' '), row.verdict ? row.flindex : undefined]);
+  measureRows(yearOf(sent)).map((row) => [
+    row.label,
+    [row.noneRequired, row.hours, row.verdict, row.minimum].filter(Boolean).join(' '),
+    row.verdict ? row.flindex : undefined,
+  ]);
 
 it.each([
   [

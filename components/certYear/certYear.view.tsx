@@ -35,7 +35,9 @@ export function CertYear({ certificate, year, onVerdict }: { certificate: Certif
           ) : (
             <>
               <span class="cert-year-hours">{row.hours}</span>
-              {row.verdict !== undefined && <Verdict verdict={row.verdict} flindex={row.flindex} measure={measureOf(certificate, year, row.label)} onVerdict={onVerdict} />}
+              {row.verdict !== undefined && (
+                <Verdict verdict={row.verdict} flindex={row.flindex} measure={measureOf(certificate, year, row.label)} onVerdict={onVerdict} />
+              )}
               {row.minimum !== '' && <span class="cert-year-minimum">{row.minimum}</span>}
             </>
           )}

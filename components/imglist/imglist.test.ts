@@ -43,6 +43,11 @@ it('a tile of a closed screen opens nothing', () => {
 });
 
 it('shows the minutes and the price as sent, and nothing for fields that are absent', () => {
-  expect(tileOf(aCourse({ FPic: '/media/a.png', FTitle: '安全', FMinute: 12, FPrice: '45.8' }))).toEqual({ picture: '/media/a.png', title: '安全', minutes: '12', price: '45.8' });
+  expect(tileOf(aCourse({ FPic: '/media/a.png', FTitle: '安全', FMinute: 12, FPrice: '45.8' }))).toEqual({
+    picture: '/media/a.png',
+    title: '安全',
+    minutes: '12',
+    price: '45.8',
+  });
   expect(tileOf(aCourse({ FTitle: null }))).toEqual({ picture: '', title: '', minutes: '', price: '' });
 });

@@ -66,7 +66,13 @@ class Row<T> extends Component<RowProps<T>> {
  * view, or a module-level one), so that rows already shown are not drawn again.
  */
 export function KeyedRows<T>({ rows, keyOf, draw }: { rows: readonly T[]; keyOf: (record: T, at: number) => string; draw: (record: T) => ComponentChildren }) {
-  return <>{rows.map((record, at) => <Row key={keyOf(record, at)} record={record} draw={draw} />)}</>;
+  return (
+    <>
+      {rows.map((record, at) => (
+        <Row key={keyOf(record, at)} record={record} draw={draw} />
+      ))}
+    </>
+  );
 }
 
 /** A list as its end reads it: its rows, how its latest load stands, and the footer's state when it pages. */

@@ -43,9 +43,14 @@ function chooser(score: number) {
 
 it('the arrow keys move the score half a star at a time, and Tab reaches the chosen half only', () => {
   const { root, chosen, halves } = chooser(8);
-  expect(halves().filter((half) => half.tabIndex === 0).map((half) => half.getAttribute('aria-label'))).toEqual(['4星']);
+  expect(
+    halves()
+      .filter((half) => half.tabIndex === 0)
+      .map((half) => half.getAttribute('aria-label')),
+  ).toEqual(['4星']);
   halves()[7].focus();
-  const press = (key: string) => void act(() => void document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })));
+  const press = (key: string) =>
+    void act(() => void document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })));
   press('ArrowRight');
   press('ArrowRight');
   press('ArrowRight');

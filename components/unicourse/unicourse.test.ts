@@ -23,7 +23,12 @@ function open(app: FakeApp) {
 describe('进入学习', () => {
   it.each([
     ['with the letter accepted, the course', { pic: '/media/p.png' }, 1, [{ kind: 'open', route: 'pages/play/play', query: { FID: '12' } }]],
-    ['without the letter, the letter on the way to the course', { pic: '/media/p.png' }, 0, [{ kind: 'open', route: 'pages/more/cns', query: { next: course.url } }]],
+    [
+      'without the letter, the letter on the way to the course',
+      { pic: '/media/p.png' },
+      0,
+      [{ kind: 'open', route: 'pages/more/cns', query: { next: course.url } }],
+    ],
     ['with the letter unknown, the letter', { pic: '/media/p.png' }, undefined, [{ kind: 'open', route: 'pages/more/cns', query: { next: course.url } }]],
   ])('opens %s', (_case, user, accepted, navigations) => {
     const app = fakeApp();

@@ -29,7 +29,12 @@ it('shows the card and each action reaches its rule; a like changes the icon', (
   view.expectText('含8学时，已完成8学时');
   view.expectText('已学完');
   // Every card has these buttons: each is named with its course as well.
-  expect([...view.root.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'))).toEqual(['进入学习：施工安全', '点赞：施工安全', '评价：施工安全', '问题反馈：施工安全']);
+  expect([...view.root.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'))).toEqual([
+    '进入学习：施工安全',
+    '点赞：施工安全',
+    '评价：施工安全',
+    '问题反馈：施工安全',
+  ]);
   view.tap('进入学习');
   expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/play/play', query: { FID: '12' } });
 

@@ -42,7 +42,13 @@ export function UniCourseView({ part, list, FAcceptCNS, typeN }: UniCourseProps)
             </div>
             {card.expiry !== undefined && <p class="unicourse-expiry">{card.expiry}</p>}
             <div class="unicourse-actions">
-              <button type="button" class="unicourse-action" aria-label={actionName('点赞', card.title)} aria-pressed={liked} onClick={() => part.likeCheck(record)}>
+              <button
+                type="button"
+                class="unicourse-action"
+                aria-label={actionName('点赞', card.title)}
+                aria-pressed={liked}
+                onClick={() => part.likeCheck(record)}
+              >
                 <img src={liked ? 'static/icon/zan.png' : 'static/icon/diszan.png'} alt="" width="18" height="18" />
                 <span>点赞</span>
               </button>

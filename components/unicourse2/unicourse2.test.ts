@@ -15,8 +15,18 @@ class Catalogue extends Screen<object> {
 
 it.each<[string, CardPage | undefined, Record<string, unknown>, unknown[]]>([
   ['a catalogue card opens the detail', undefined, { FID: 5, FSubjectID: 9 }, [{ kind: 'open', route: 'pages/subject/detail', query: { FID: '5' } }]],
-  ['a bought collection opens the player with its course', 'myCollection', { FID: 5, FSubjectID: 9, isPaid: 1 }, [{ kind: 'open', route: 'pages/play/play', query: { FID: '9' } }]],
-  ['a collection not bought opens the detail of its course', 'myCollection', { FID: 5, FSubjectID: 9, isPaid: '0' }, [{ kind: 'open', route: 'pages/subject/detail', query: { FID: '9' } }]],
+  [
+    'a bought collection opens the player with its course',
+    'myCollection',
+    { FID: 5, FSubjectID: 9, isPaid: 1 },
+    [{ kind: 'open', route: 'pages/play/play', query: { FID: '9' } }],
+  ],
+  [
+    'a collection not bought opens the detail of its course',
+    'myCollection',
+    { FID: 5, FSubjectID: 9, isPaid: '0' },
+    [{ kind: 'open', route: 'pages/subject/detail', query: { FID: '9' } }],
+  ],
   ['a collection of another state opens nothing', 'myCollection', { FID: 5, FSubjectID: 9, isPaid: 2 }, []],
   ['a collection without a state opens nothing', 'myCollection', { FID: 5, FSubjectID: 9 }, []],
 ])('%s', (_case, page, record, navigations) => {

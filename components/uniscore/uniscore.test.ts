@@ -46,8 +46,17 @@ it('a cancel or a refusal deletes nothing and reloads nothing', async () => {
 });
 
 it('shows the first 19 characters, "设置昵称" for a nameless author with the state apart, and 0 stars when none', () => {
-  const card = commentCard(aRating({ FTitle: '高处作业', FRealName: '', FState: 6, FCommentContent: '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十' }));
-  expect(card).toMatchObject({ title: '课件名称：高处作业', name: '设置昵称', state: '6', content: '一二三四五六七八九十一二三四五六七八九', stars: 0, picture: 'static/more/userpic.png' });
+  const card = commentCard(
+    aRating({ FTitle: '高处作业', FRealName: '', FState: 6, FCommentContent: '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十' }),
+  );
+  expect(card).toMatchObject({
+    title: '课件名称：高处作业',
+    name: '设置昵称',
+    state: '6',
+    content: '一二三四五六七八九十一二三四五六七八九',
+    stars: 0,
+    picture: 'static/more/userpic.png',
+  });
   expect(commentCard(aRating({ FRealName: '王强' }))).toMatchObject({ name: '王强', state: '' });
   expect([isLocked(aRating({ FState: 6 })), isLocked(aRating({ FState: '6' })), isLocked(aRating({ FState: 1 }))]).toEqual([true, true, false]);
 });

@@ -33,7 +33,9 @@ class Probe implements HostedScreen {
 const closed: string[] = [];
 const host = new WebScreenHost();
 const probe = defineScreen(Probe, ({ screen }) => <p>{screen.route}</p>);
-const table = Object.fromEntries(navigationTable.routes.map((route) => [route, { title: route, tab: (navigationTable.tabs as readonly string[]).includes(route) }])) as Record<Route, { title: string; tab: boolean }>;
+const table = Object.fromEntries(
+  navigationTable.routes.map((route) => [route, { title: route, tab: (navigationTable.tabs as readonly string[]).includes(route) }]),
+) as Record<Route, { title: string; tab: boolean }>;
 
 host.start({
   pages: table,

@@ -19,7 +19,11 @@ export interface CanBindCertState {
 export class CanBindCertScreen extends Screen<CanBindCertState, CanBindQuery> {
   /** From "确认绑定" to the end of its request: the dialog and the binding once. */
   private readonly binding = new OneAtATime(this.env.timers);
-  private readonly loads = new Loader(this.env, () => this.state.load, (load) => this.set({ load }));
+  private readonly loads = new Loader(
+    this.env,
+    () => this.state.load,
+    (load) => this.set({ load }),
+  );
 
   constructor(env: ScreenEnv) {
     super(env, { FSubjectID: '', canBindCertis: [], load: LOADING });

@@ -28,12 +28,19 @@ function CanBindCertView({ screen, state }: ViewProps<CanBindCertScreen>) {
         {state.canBindCertis.map((certificate, at) => (
           <li key={certificate.FID || at} class="cert-card">
             <dl class="cert-fields">
-              <Fact label="证书编号：" class="is-number">{certificate.FCertiNO}</Fact>
+              <Fact label="证书编号：" class="is-number">
+                {certificate.FCertiNO}
+              </Fact>
               <Fact label="专业类型：">{certificate.FSpecialName}</Fact>
               <Fact label="绑定到课程：">{certificate.FTitle}</Fact>
             </dl>
             <div class="cert-card-actions">
-              <button type="button" class="hit-area cert-confirm" aria-label={actionName('确认绑定', certificate.FCertiNO)} onClick={() => screen.doBindCerti(certificate)}>
+              <button
+                type="button"
+                class="hit-area cert-confirm"
+                aria-label={actionName('确认绑定', certificate.FCertiNO)}
+                onClick={() => screen.doBindCerti(certificate)}
+              >
                 确认绑定
               </button>
             </div>

@@ -34,7 +34,11 @@ describe('the certificates list', () => {
     expect(app.host.busy).toMatchObject({ title: '加载中...' });
     app.answer('/stu/UserCert', ok({ cert: [certificate], waitbindcert: waiting }));
     await app.flush();
-    expect(list.state).toMatchObject({ certiList: [{ FCertiNO: certificate.FCertiNO, yearlist: [{ year: '2026', zykstate: 0 }] }], waitbindcert: [waiting[0]], load: { phase: 'ready' } });
+    expect(list.state).toMatchObject({
+      certiList: [{ FCertiNO: certificate.FCertiNO, yearlist: [{ year: '2026', zykstate: 0 }] }],
+      waitbindcert: [waiting[0]],
+      load: { phase: 'ready' },
+    });
     app.host.toast({ title: '保存成功' });
     list.show();
     expect(app.host.toastShown).toMatchObject({ title: '保存成功' });

@@ -25,7 +25,12 @@ export class CertScreen extends Screen<CertState> {
   private readonly loads = new Loader(
     this.env,
     () => this.state.load,
-    this.kept.loadShown(CERTIFICATES, decodeUserCertificates, (kept) => this.show(kept), (change) => this.set(change)),
+    this.kept.loadShown(
+      CERTIFICATES,
+      decodeUserCertificates,
+      (kept) => this.show(kept),
+      (change) => this.set(change),
+    ),
   );
 
   constructor(env: ScreenEnv) {
@@ -75,6 +80,9 @@ export class CertScreen extends Screen<CertState> {
    * record names no year of its own, so the tapped year goes along with it.
    */
   toLearningRecords(certificate: Certificate, year: CertificateYear, flindex: KnowledgeClass): void {
-    this.env.host.openScreen('pages/more/learningRecords/learningRecords', { data: JSON.stringify({ ...certificate, year: year.year }), flindex: String(flindex) });
+    this.env.host.openScreen('pages/more/learningRecords/learningRecords', {
+      data: JSON.stringify({ ...certificate, year: year.year }),
+      flindex: String(flindex),
+    });
   }
 }

@@ -22,7 +22,8 @@ it("the list shows each certificate's fields and years; the number, a verdict an
   view = renderScreen(app, cert, 'pages/cert/cert');
   app.answer('/stu/UserCert', ok({ cert: [certificate], waitbindcert: [{ FOldCertID: '3' }, { FOldCertID: '4' }] }));
   await app.flush();
-  for (const text of ['证书编号：建安C(2023)0045127', '专业类型：', '省建设执业资格注册中心', '年度：2026', '本年度无需学时', '（需不低于22学时）', '已满足']) view.expectText(text);
+  for (const text of ['证书编号：建安C(2023)0045127', '专业类型：', '省建设执业资格注册中心', '年度：2026', '本年度无需学时', '（需不低于22学时）', '已满足'])
+    view.expectText(text);
   view.tap('暂不满足');
   expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/more/learningRecords/learningRecords', query: { flindex: '1' } });
   view.tap('证书编号：建安C(2023)0045127');
@@ -69,7 +70,10 @@ it('the form in view mode of a bound certificate offers no binding', async () =>
 it('the course binding lists what can be bound, and says so when nothing can', async () => {
   const app = fakeApp();
   view = renderScreen(app, canbindcert, 'pages/cert/canbindcert', { FSubjectID: '102' });
-  app.answer('/stu/VideoStudyBindCerti', ok({ canBindCertis: [{ FID: '1', FCertiNO: '建安C(2023)0045127', FSpecialName: '土木工程', FTitle: '建筑施工安全生产管理实务' }] }));
+  app.answer(
+    '/stu/VideoStudyBindCerti',
+    ok({ canBindCertis: [{ FID: '1', FCertiNO: '建安C(2023)0045127', FSpecialName: '土木工程', FTitle: '建筑施工安全生产管理实务' }] }),
+  );
   await app.flush();
   view.expectText('建筑施工安全生产管理实务');
   view.tap('确认绑定');

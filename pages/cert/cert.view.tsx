@@ -37,7 +37,12 @@ function CertView({ screen, state }: ViewProps<CertScreen>) {
             </dl>
             <div class="cert-years">
               {certificate.yearlist.map((year, index) => (
-                <CertYear key={year.year || index} certificate={certificate} year={year} onVerdict={(flindex) => screen.toLearningRecords(certificate, year, flindex)} />
+                <CertYear
+                  key={year.year || index}
+                  certificate={certificate}
+                  year={year}
+                  onVerdict={(flindex) => screen.toLearningRecords(certificate, year, flindex)}
+                />
               ))}
             </div>
           </li>

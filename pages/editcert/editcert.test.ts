@@ -3,8 +3,24 @@ import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { EditCertScreen } from './editcert.ts';
 
 const waiting = [
-  { FOldCertID: '3', FCertiNO: '机电(2025)0007781', FSpecial: '2001', FSpecialName: '机电一体化', FPubDate: '2025-06-18', FEndDate: '2030-06-17', FPubDept: '省建设执业资格注册中心' },
-  { FOldCertID: '4&x', FCertiNO: '造价(2025)0031146', FSpecial: '2004', FSpecialName: '工程造价', FPubDate: '2025-06-18', FEndDate: '2029-06-17', FPubDept: '省工程造价管理协会' },
+  {
+    FOldCertID: '3',
+    FCertiNO: '机电(2025)0007781',
+    FSpecial: '2001',
+    FSpecialName: '机电一体化',
+    FPubDate: '2025-06-18',
+    FEndDate: '2030-06-17',
+    FPubDept: '省建设执业资格注册中心',
+  },
+  {
+    FOldCertID: '4&x',
+    FCertiNO: '造价(2025)0031146',
+    FSpecial: '2004',
+    FSpecialName: '工程造价',
+    FPubDate: '2025-06-18',
+    FEndDate: '2029-06-17',
+    FPubDept: '省工程造价管理协会',
+  },
 ];
 
 function bindMode() {

@@ -30,7 +30,11 @@ const PLACEHOLDER: Certificate = { ...EMPTY_CERTIFICATE, FCertiNO: '请选择', 
 
 export class EditCertScreen extends Screen<EditCertState, EditCertQuery> {
   private readonly binding = new OneAtATime(this.env.timers);
-  private readonly loads = new Loader(this.env, () => this.state.load, (load) => this.set({ load }));
+  private readonly loads = new Loader(
+    this.env,
+    () => this.state.load,
+    (load) => this.set({ load }),
+  );
 
   constructor(env: ScreenEnv) {
     super(env, { cer: EMPTY_CERTIFICATE, FID: '', waitbindcert: [PLACEHOLDER], certindex: 0, load: LOADING });

@@ -3,7 +3,14 @@ import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { FeedbackListScreen } from './feedbackList.ts';
 import { FeedbackPageScreen } from './feedbackPage.ts';
 
-const course = { FID: '101', FTitle: '建筑工程施工质量验收统一标准解读', FClassHours: 24, FEntName: '华夏建设职业培训学校', FSpecialName: '土木工程', FType: '1001' };
+const course = {
+  FID: '101',
+  FTitle: '建筑工程施工质量验收统一标准解读',
+  FClassHours: 24,
+  FEntName: '华夏建设职业培训学校',
+  FSpecialName: '土木工程',
+  FType: '1001',
+};
 const entry = (n: number) => ({ FID: `f${n}`, FSubjectID: '101', FSubjectTitle: course.FTitle, FContent: `反馈${n}`, FState: 0 });
 
 function openForm(app: FakeApp, courseId = '10&1') {

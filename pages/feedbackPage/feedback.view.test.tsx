@@ -7,8 +7,26 @@ import feedbackPage from './feedbackPage.view.tsx';
 let view: ScreenView<any> | undefined;
 afterEach(() => view?.close());
 
-const course = { FID: '101', FPic: '', FTitle: '建筑工程施工质量验收统一标准解读', FClassHours: 24, FEntName: '华夏建设职业培训学校', FSpecialName: '土木工程', FType: '1001' };
-const replied = { FID: 'f1', FSubjectID: '101', FSubjectTitle: course.FTitle, FContent: '声音偏小', FCreateTime: '2024-03-01 10:00:00', FEntName: course.FEntName, FState: 1, FBackContent: '已处理', FBackTime: '2024-03-02 09:00:00' };
+const course = {
+  FID: '101',
+  FPic: '',
+  FTitle: '建筑工程施工质量验收统一标准解读',
+  FClassHours: 24,
+  FEntName: '华夏建设职业培训学校',
+  FSpecialName: '土木工程',
+  FType: '1001',
+};
+const replied = {
+  FID: 'f1',
+  FSubjectID: '101',
+  FSubjectTitle: course.FTitle,
+  FContent: '声音偏小',
+  FCreateTime: '2024-03-01 10:00:00',
+  FEntName: course.FEntName,
+  FState: 1,
+  FBackContent: '已处理',
+  FBackTime: '2024-03-02 09:00:00',
+};
 const unanswered = { ...replied, FID: 'f2', FContent: '能否加案例', FState: 0, FBackContent: '', FBackTime: '' };
 
 it('the form shows the course, the earlier feedback and its texts; the typed text is what is sent', async () => {
@@ -18,7 +36,17 @@ it('the form shows the course, the earlier feedback and its texts; the typed tex
   app.answer('/stu/sub', ok({ sub: course }));
   app.answer('/stu/feedback', ok({ data: [replied] }));
   await app.flush();
-  for (const text of [course.FTitle, '共包含24学', '土木工程', '反馈内容：', '声音偏小', '回复内容：', '已处理', '反馈对象：华夏建设职业培训学校（该课程的提供单位）', '反馈内容：(150字以内)']) {
+  for (const text of [
+    course.FTitle,
+    '共包含24学',
+    '土木工程',
+    '反馈内容：',
+    '声音偏小',
+    '回复内容：',
+    '已处理',
+    '反馈对象：华夏建设职业培训学校（该课程的提供单位）',
+    '反馈内容：(150字以内)',
+  ]) {
     view.expectText(text);
   }
   expect(view.root.querySelector('.feedback-note')?.textContent).toBe('此反馈仅针对当前课程内容，问题将反馈给课程提供单位，如有其他疑问请到帮助中心查看');

@@ -24,7 +24,8 @@ export class FeedbackListScreen extends PagedListScreen<object> {
       busyTitle: 'loading...',
       // The bottom asks for the next page even after the last: it appends nothing.
       asksPastEnd: true,
-      fetch: (page, answer) => requestPage(env.myRequest, { url: `/stu/feedback?pageIndex=${page}&FSubjectID=`, decode: decodeFeedbackPage }, ({ Result }) => Result?.data, answer),
+      fetch: (page, answer) =>
+        requestPage(env.myRequest, { url: `/stu/feedback?pageIndex=${page}&FSubjectID=`, decode: decodeFeedbackPage }, ({ Result }) => Result?.data, answer),
     });
   }
 

@@ -33,7 +33,11 @@ export class FeedbackPageScreen extends Screen<FeedbackPageState> {
   /** From the confirmation to the end of the request, and through the success dialog. */
   private readonly submitting = new OneAtATime(this.env.timers);
   /** The course's load, which the earlier feedback's joins. */
-  private readonly loads = new Loader(this.env, () => this.state.load, (load) => this.set({ load }));
+  private readonly loads = new Loader(
+    this.env,
+    () => this.state.load,
+    (load) => this.set({ load }),
+  );
   /** Sent: the screen is on its way out, and sends nothing more. */
   private sent = false;
 

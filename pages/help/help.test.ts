@@ -20,7 +20,11 @@ describe('the help centre', () => {
     const sent = app.answer('/sys/helpcenter', questions('忘记密码怎么办？'));
     await app.flush();
     expect(sent.address).toBe('https://api.example.test/api/sys/helpcenter?col=4%260');
-    expect(help.state.questionList[0]).toEqual({ load: { phase: 'ready' }, questions: [{ FPoblem: '忘记密码怎么办？', FAnswer: '<p>忘记密码怎么办？的答案</p>' }], openIndex: -1 });
+    expect(help.state.questionList[0]).toEqual({
+      load: { phase: 'ready' },
+      questions: [{ FPoblem: '忘记密码怎么办？', FAnswer: '<p>忘记密码怎么办？的答案</p>' }],
+      openIndex: -1,
+    });
   });
 
   it('with no topics asks for no questions', async () => {
@@ -30,7 +34,7 @@ describe('the help centre', () => {
     expect(app.requests()).toHaveLength(1);
   });
 
-  it("choosing tab 2 and then tab 3 before either reply gives each tab its own questions; a tab chosen again asks nothing", async () => {
+  it('choosing tab 2 and then tab 3 before either reply gives each tab its own questions; a tab chosen again asks nothing', async () => {
     const app = fakeApp();
     const help = await openHelp(app, 4);
     app.answer('/sys/helpcenter?col=4%260', questions('零'));

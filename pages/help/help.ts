@@ -41,7 +41,11 @@ export class HelpScreen extends Screen<HelpState> {
 
   constructor(env: ScreenEnv) {
     super(env, { load: LOADING, navList: [], TabCur: 0, scroll_Left: 0, questionList: [] });
-    this.menuLoads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
+    this.menuLoads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => this.set({ load }),
+    );
   }
 
   override onLoad(): void {

@@ -22,7 +22,12 @@ function HelpView({ screen, state }: ViewProps<HelpScreen>) {
         scrollLeft={state.scroll_Left}
         label="帮助主题"
       />
-      {tab?.load && (isUnheard(tab.load) ? <LoadFailure load={tab.load} onRetry={() => void screen.getQuestion(state.TabCur)} /> : tab.load.phase === 'loading' && <LoadMoreFooter status="loading" />)}
+      {tab?.load &&
+        (isUnheard(tab.load) ? (
+          <LoadFailure load={tab.load} onRetry={() => void screen.getQuestion(state.TabCur)} />
+        ) : (
+          tab.load.phase === 'loading' && <LoadMoreFooter status="loading" />
+        ))}
       {tab?.load?.phase === 'empty' && <EmptyList />}
       {tab?.load?.phase === 'ready' && (
         // A tab of its own each: which answers were drawn belongs to the tab.

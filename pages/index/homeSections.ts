@@ -39,7 +39,14 @@ export function sectionsOf(result: unknown): SectionLists | undefined {
   const home = decodeHome(result);
   if (!home) return undefined;
   const { ds, xpx } = home;
-  return { subjects1001: ds?.subjects1001 ?? [], subjects1003: ds?.subjects1003 ?? [], orgs: ds?.orgs ?? [], notice: ds?.notice ?? [], news: ds?.news ?? [], xpx };
+  return {
+    subjects1001: ds?.subjects1001 ?? [],
+    subjects1003: ds?.subjects1003 ?? [],
+    orgs: ds?.orgs ?? [],
+    notice: ds?.notice ?? [],
+    news: ds?.news ?? [],
+    xpx,
+  };
 }
 
 /** The ways on from the sections: the cards, the rows, the headings' "更多", the shortcuts and the trainings. */

@@ -42,7 +42,13 @@ describe('loading the home', () => {
     app.answer('GET /stu/home', ok(home));
     expect(app.host.busy).toBeUndefined();
     await app.flush();
-    expect(screen.state).toMatchObject({ subjects1001: home.ds.subjects1001, subjects1003: home.ds.subjects1003, orgs: home.ds.orgs, xpx: home.xpx, load: { phase: 'ready' } });
+    expect(screen.state).toMatchObject({
+      subjects1001: home.ds.subjects1001,
+      subjects1003: home.ds.subjects1003,
+      orgs: home.ds.orgs,
+      xpx: home.xpx,
+      load: { phase: 'ready' },
+    });
     expect(noticeRows(screen.state)).toEqual([expect.objectContaining({ FID: '7', FTitle: notice.FTitle, FPubTime: '2020-01-02' })]);
   });
 

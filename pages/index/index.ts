@@ -48,7 +48,10 @@ const keptReplies = () => import('../../core/keptReplies.ts');
 
 /** A reply's sections; none when it is no home, or when the rules that read it cannot come. */
 function readSections(result: unknown): Promise<SectionLists | undefined> {
-  return homeSections.then(({ sectionsOf }) => sectionsOf(result), () => undefined);
+  return homeSections.then(
+    ({ sectionsOf }) => sectionsOf(result),
+    () => undefined,
+  );
 }
 
 export class HomeScreen extends Screen<HomeState> {
@@ -76,11 +79,14 @@ export class HomeScreen extends Screen<HomeState> {
       source: { from: 'server' },
     });
     // Rules that cannot come leave the reply unread, which says so (see readSections).
-    void homeSections.then(({ HomeSections }) => {
-      this.sections = new HomeSections(env);
-      // Headings shown before their rules came (a refused first load) are drawn with them now.
-      this.set({});
-    }, () => undefined);
+    void homeSections.then(
+      ({ HomeSections }) => {
+        this.sections = new HomeSections(env);
+        // Headings shown before their rules came (a refused first load) are drawn with them now.
+        this.set({});
+      },
+      () => undefined,
+    );
   }
 
   override onLoad(): void {
@@ -97,7 +103,12 @@ export class HomeScreen extends Screen<HomeState> {
     const latest = () => load === this.loads;
     const { host, timers } = this.env;
     host.showBusy({ title: '加载中...' });
-    beginLoad(timers, () => this.state.load, (state) => this.set({ load: state }), host);
+    beginLoad(
+      timers,
+      () => this.state.load,
+      (state) => this.set({ load: state }),
+      host,
+    );
     let answered = false;
     // At start, the student's kept home is drawn at once, until the server's reply takes its place.
     if (load === 1) void this.keptReply().then((kept) => !answered && kept.showKept(HOME, (result) => this.showKept(result, latest)));

@@ -15,7 +15,10 @@ const reply = {
   ds: {
     subjects1001: [{ FID: '114', FTitle: '建筑起重机械安全管理', FHour: 24, FStarCount: 8.5 }],
     subjects1003: [{ FID: '113', FTitle: '<img src=x onerror=alert(1)>', FHour: 8 }],
-    orgs: [{ FID: '3', FEntName: '建培网' }, { FID: '1', FEntName: '华夏建设职业培训学校' }],
+    orgs: [
+      { FID: '3', FEntName: '建培网' },
+      { FID: '1', FEntName: '华夏建设职业培训学校' },
+    ],
     notice: [{ FID: '7', FTitle: '系统维护公告', FPubTime: '2020-01-02 09:00:00' }],
     news: [{ FID: '9', FTitle: '继续教育学时申报表', FPubTime: '2020-01-03 09:00:00' }],
   },
@@ -34,7 +37,19 @@ async function opened() {
 
 it('draws the head at once, then the banners and the sections with what the home received', async () => {
   const { view } = await opened();
-  for (const text of ['推荐', '培训机构课程中心', '继续教育课程', '通知公告', '下载中心', '建筑起重机械安全管理', '<img src=x onerror=alert(1)>', '华夏建设', '2020-01-02', '进入学习']) view.expectText(text);
+  for (const text of [
+    '推荐',
+    '培训机构课程中心',
+    '继续教育课程',
+    '通知公告',
+    '下载中心',
+    '建筑起重机械安全管理',
+    '<img src=x onerror=alert(1)>',
+    '华夏建设',
+    '2020-01-02',
+    '进入学习',
+  ])
+    view.expectText(text);
   view.expectText('您已报名参加了安建工程技术学院的建筑施工安全专业的培训，请抓紧时间参加学习。');
   expect(view.root.querySelector('img[src="x"]')).toBeNull();
   expect(view.root.querySelectorAll('.carousel-dot')).toHaveLength(2);

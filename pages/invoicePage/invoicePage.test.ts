@@ -4,7 +4,6 @@ import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { filled } from './filledInvoice.ts';
 import { InvoicePageScreen } from './invoicePage.ts';
 
-
 async function openInvoice(record: object = filled) {
   const app = fakeApp();
   app.storeUser();

@@ -62,7 +62,11 @@ export class InvoicePageScreen extends Screen<InvoicePageState, InvoiceQuery> {
 
   constructor(env: ScreenEnv) {
     super(env, { FID: '', data: blankInvoice, headTypeIndex: 0, load: LOADING });
-    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
+    this.loads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => this.set({ load }),
+    );
     this.submitting = new OneAtATime(env.timers);
   }
 

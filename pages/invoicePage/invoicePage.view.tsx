@@ -60,7 +60,13 @@ function InvoicePageView({ screen, state }: ViewProps<InvoicePageScreen>) {
           {issued ? (
             <span class="invoice-text">{HEAD_TYPES[0]}</span>
           ) : (
-            <Picker class="invoice-picker" range={HEAD_TYPES} value={state.headTypeIndex} onChange={(index) => screen.headTypeChange(index)} label="发票抬头类型" />
+            <Picker
+              class="invoice-picker"
+              range={HEAD_TYPES}
+              value={state.headTypeIndex}
+              onChange={(index) => screen.headTypeChange(index)}
+              label="发票抬头类型"
+            />
           )}
         </Row>
         {field('FHeader', '发票抬头:', '请输入发票抬头')}

@@ -61,7 +61,11 @@ describe('signing in with account and password', () => {
     expect(readUserInfo(app.storage)).toEqual({});
   });
 
-  it.each([['text', 'ok'], ['a list', [1, 2]], ['nothing', undefined]])('keeps only the renewed token when the record is %s', async (_case, Result) => {
+  it.each([
+    ['text', 'ok'],
+    ['a list', [1, 2]],
+    ['nothing', undefined],
+  ])('keeps only the renewed token when the record is %s', async (_case, Result) => {
     const app = fakeApp();
     const { login } = openLogin(app, '1');
     login.screen.formSubmit({ uname: 'u', upw: 'p', logintype: '1' });
@@ -122,7 +126,7 @@ describe('signing in with a bound identity', () => {
     expect(app.host.busy).toBeUndefined();
   });
 
-  it('stores the record a bound identity\'s reply names, so nothing of the student stored before stays beside its token', async () => {
+  it("stores the record a bound identity's reply names, so nothing of the student stored before stays beside its token", async () => {
     const app = fakeApp();
     app.storeUser({ token: 'old', id: 'S-1', realname: '张伟', pic: '/media/a.png' });
     const { login } = openLogin(app);
@@ -156,7 +160,12 @@ describe('signing in with a bound identity', () => {
   const nothingSent: Array<[string, 'qq' | 'weixin', SignInResult, ((app: FakeApp) => void)?]> = [
     ['QQ cancelled', 'qq', { ok: false, message: 'cancelled' }],
     ['QQ look-up without a reply', 'qq', { ok: true, authResult: { access_token: 'a' } }, (app) => void app.answerFailure('/oauth2.0/me', 'network')],
-    ['QQ look-up refused', 'qq', { ok: true, authResult: { access_token: 'a' } }, (app) => void app.answerRaw('/oauth2.0/me', { error: 100016, error_description: 'access token check failed' })],
+    [
+      'QQ look-up refused',
+      'qq',
+      { ok: true, authResult: { access_token: 'a' } },
+      (app) => void app.answerRaw('/oauth2.0/me', { error: 100016, error_description: 'access token check failed' }),
+    ],
     ['WeChat cancelled', 'weixin', { ok: false, message: 'cancelled' }],
     ['WeChat without an authorisation result', 'weixin', { ok: true }],
   ];
@@ -244,7 +253,7 @@ describe('leaving the sign-in screen', () => {
     expect(app.host.navigations.at(-1)).toEqual(navigation);
   });
 
-  it('lets the app\'s own goBack pass', async () => {
+  it("lets the app's own goBack pass", async () => {
     const app = fakeApp();
     const { login } = openLogin(app);
     expect(login.screen.onBackPress('navigateBack')).toBe(false);

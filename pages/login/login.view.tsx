@@ -37,9 +37,7 @@ function LoginView({ screen }: ViewProps<LoginScreen>) {
             登录
           </button>
         </form>
-        <p class="login-notice">
-          已有证书学员可直接使用身份证号 + 身份证号后8位（初始密码）登录本平台，无需注册。进入系统后可以查询证书需继续教育时间。
-        </p>
+        <p class="login-notice">已有证书学员可直接使用身份证号 + 身份证号后8位（初始密码）登录本平台，无需注册。进入系统后可以查询证书需继续教育时间。</p>
         <button class="login-register" type="button" onClick={() => screen.toRegister()}>
           学员注册
         </button>

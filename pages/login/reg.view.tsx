@@ -18,10 +18,22 @@ function RegView({ screen, state }: ViewProps<RegScreen>) {
         {text('realname', '与身份证上一样的姓名', { maxLength: 15 })}
       </FormRow>
       <FormRow label="身份证号" required>
-        <AccountInput inputMode="text" autocomplete="off" value={form.idcard} placeholder="18位身份证号" maxLength={18} onInput={(value) => screen.idcardInput(value)} />
+        <AccountInput
+          inputMode="text"
+          autocomplete="off"
+          value={form.idcard}
+          placeholder="18位身份证号"
+          maxLength={18}
+          onInput={(value) => screen.idcardInput(value)}
+        />
       </FormRow>
       <FormRow label="性别" required choice>
-        <Picker range={SEXES.map((sex) => sex.text)} value={SEXES.findIndex((sex) => sex.value === form.sex)} onChange={(index) => screen.chooseSex(index)} label="性别" />
+        <Picker
+          range={SEXES.map((sex) => sex.text)}
+          value={SEXES.findIndex((sex) => sex.value === form.sex)}
+          onChange={(index) => screen.chooseSex(index)}
+          label="性别"
+        />
       </FormRow>
       <FormRow label="学历" required choice>
         <Picker range={educationChoices(state.educations)} value={state.educationIndex} onChange={(index) => screen.chooseEducation(index)} label="学历" />

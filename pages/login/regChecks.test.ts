@@ -25,7 +25,11 @@ it.each<[string, Partial<RegistrationForm>, string | undefined]>([
   ['no upper-case letter', { mm: 'abcdefg1', mm2: 'abcdefg1' }, '密码必须有大小写字母和数字!'],
   ['no digit, before a special character', { mm: 'Abcdefg-', mm2: 'x' }, '密码必须有大小写字母和数字!'],
   ['a space inside', { mm: 'Abcd efg1', mm2: 'Abcd efg1' }, SPECIAL],
-  ...['-', '?', '%', '[', ']', '*'].map((character): [string, Partial<RegistrationForm>, string] => [`"${character}" inside`, { mm: `Abcd${character}efg1`, mm2: `Abcd${character}efg1` }, SPECIAL]),
+  ...['-', '?', '%', '[', ']', '*'].map((character): [string, Partial<RegistrationForm>, string] => [
+    `"${character}" inside`,
+    { mm: `Abcd${character}efg1`, mm2: `Abcd${character}efg1` },
+    SPECIAL,
+  ]),
   ['a parenthesis inside', { mm: 'Abcd(efg1', mm2: 'Abcd(efg1' }, undefined],
   ['a CJK character', { mm: 'Abcdefg1中', mm2: 'Abcdefg1中' }, '密码只能含数字和字母大小写及符号!'],
   ['a confirmation that differs', { mm2: 'Abcdefg2' }, '密码和确认密码不一致，请重新输入!'],

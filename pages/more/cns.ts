@@ -26,7 +26,11 @@ export class CnsScreen extends Screen<CnsState, CnsQuery> {
   constructor(env: ScreenEnv) {
     super(env, { FAcceptCNS: 0, load: LOADING });
     this.sending = new OneAtATime(env.timers);
-    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
+    this.loads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => this.set({ load }),
+    );
   }
 
   override onLoad(query: CnsQuery): void {

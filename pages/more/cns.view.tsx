@@ -3,8 +3,7 @@ import { defineScreen, type ViewProps } from '../../platform/web/screenModule.ts
 import { CnsScreen } from './cns.ts';
 import './cns.css';
 
-const OPENING =
-  '本人自愿参加本省建筑施工现场专业人员网络继续教育学习，为保证学习的真实性和有效性，郑重作出如下承诺：';
+const OPENING = '本人自愿参加本省建筑施工现场专业人员网络继续教育学习，为保证学习的真实性和有效性，郑重作出如下承诺：';
 const COMMITMENTS = [
   '一、本人提交的注册信息真实、有效，如有虚假，由本人承担全部责任。',
   '二、本人在学习过程中不使用照片、视频或其他不正当手段应对人脸识别验证，不请他人代替本人学习。',

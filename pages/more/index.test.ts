@@ -246,7 +246,13 @@ describe('the ID photo', () => {
   it('uploads the picked picture as "file" with the token alone, and shows the new photo', async () => {
     const { app, more } = await signedIn();
     const upload = app.answerRaw('/stu/UserPic', JSON.stringify({ Code: 1, Message: '', message: '上传成功', Result: { pic: 'https://x.test/p%2F1.jpg' } }));
-    expect(upload).toMatchObject({ kind: 'upload', address: 'https://api.example.test/api/stu/UserPic', name: 'file', filePath: 'temp/picked-1.jpg', header: { token: 'tok' } });
+    expect(upload).toMatchObject({
+      kind: 'upload',
+      address: 'https://api.example.test/api/stu/UserPic',
+      name: 'file',
+      filePath: 'temp/picked-1.jpg',
+      header: { token: 'tok' },
+    });
     app.expectToast('上传成功', { icon: 'success' });
     expect(more.state.userInfo.pic).toBe('https://x.test/p%2F1.jpg');
     expect(readUserInfo(app.storage).pic).toBe(summary.pic);

@@ -65,11 +65,15 @@ export class MoreScreen extends Screen<MoreState> {
   constructor(env: ScreenEnv) {
     super(env, { loginStatus: 0, userInfo: {}, isface: 0, ver: '', topBarShown: false, load: LOADING });
     this.uploading = new OneAtATime(env.timers);
-    this.loads = new Loader(env, () => this.state.load, (load) => {
-      // Slow to come, the summary's hint takes the place of the busy indicator shown on load.
-      if (isUnheard(load)) env.host.hideBusy();
-      this.set({ load });
-    });
+    this.loads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => {
+        // Slow to come, the summary's hint takes the place of the busy indicator shown on load.
+        if (isUnheard(load)) env.host.hideBusy();
+        this.set({ load });
+      },
+    );
   }
 
   override onLoad(): void {
@@ -119,7 +123,9 @@ export class MoreScreen extends Screen<MoreState> {
   }
 
   private async askSummary(): Promise<void> {
-    const reply = await this.loads.load({ url: '/stu/UserInfo', mustlogin: 1, decode: decodeStudent, ownRefusal: true }, (failure) => this.summaryFailed(failure));
+    const reply = await this.loads.load({ url: '/stu/UserInfo', mustlogin: 1, decode: decodeStudent, ownRefusal: true }, (failure) =>
+      this.summaryFailed(failure),
+    );
     // Whatever the outcome, no reply included, neither the indicator nor the pull stays.
     this.env.host.hideBusy();
     this.env.host.stopRefresh();

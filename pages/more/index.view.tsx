@@ -86,7 +86,8 @@ function MoreView({ screen, state }: ViewProps<MoreScreen>) {
 
       <ul class="more-rows">
         <Row icon="face" onTap={() => screen.goface()}>
-          人脸身份认证（<FaceState isface={state.isface} />）
+          人脸身份认证（
+          <FaceState isface={state.isface} />）
         </Row>
         <Row icon="letter" onTap={() => screen.gocns()}>
           承诺书

@@ -89,7 +89,18 @@ const PATHS: Record<string, JSX.Element> = {
 
 export function MoreIcon({ name, class: className }: { name: string; class?: string }) {
   return (
-    <svg class={className} viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">
+    <svg
+      class={className}
+      viewBox="0 0 24 24"
+      width="24"
+      height="24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="1.6"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+    >
       {PATHS[name]}
     </svg>
   );

@@ -3,7 +3,9 @@ import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { MyCollectionScreen } from './myCollection.ts';
 
 const collections = (from: number, count: number) =>
-  ok(Array.from({ length: count }, (_, i) => ({ FID: `c${from + i}`, FSubjectID: String(from + i), FSubjectTitle: `课程${from + i}`, isPaid: (from + i) % 2 })));
+  ok(
+    Array.from({ length: count }, (_, i) => ({ FID: `c${from + i}`, FSubjectID: String(from + i), FSubjectTitle: `课程${from + i}`, isPaid: (from + i) % 2 })),
+  );
 
 function openCollections() {
   const app = fakeApp();

@@ -4,7 +4,8 @@ import { NewsDetailScreen } from './detail.ts';
 import { NewsListScreen } from './list.ts';
 
 const article = { FID: 'a&1', FTitle: '关于 A&B #2 的通知', FPubTime: '2024-03-15 07:00:00' };
-const page = (count: number, from = 1) => Array.from({ length: count }, (_, at) => ({ FID: String(from + at), FTitle: `通知${from + at}`, FPubTime: '2024-03-01 09:00:00' }));
+const page = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, at) => ({ FID: String(from + at), FTitle: `通知${from + at}`, FPubTime: '2024-03-01 09:00:00' }));
 
 describe('the news list', () => {
   it("takes its title and column from the route, the column percent-encoded, and builds the detail's rows, titled as the list", async () => {
@@ -14,7 +15,13 @@ describe('the news list', () => {
     const sent = app.answer('/stu/news', ok({ data: [article] }));
     await app.flush();
     expect(sent.address).toBe('https://api.example.test/api/stu/news?col=20%261&pageindex=1&pagesize=10');
-    expect(list.screen.list.state.rows).toEqual([expect.objectContaining({ FTitle: article.FTitle, FPubTime: '3小时前', url: expect.stringMatching(/^\/pages\/news\/detail\?detail=.+&pageTitle=%E9%80%9A%E7%9F%A5%E5%85%AC%E5%91%8A$/) })]);
+    expect(list.screen.list.state.rows).toEqual([
+      expect.objectContaining({
+        FTitle: article.FTitle,
+        FPubTime: '3小时前',
+        url: expect.stringMatching(/^\/pages\/news\/detail\?detail=.+&pageTitle=%E9%80%9A%E7%9F%A5%E5%85%AC%E5%91%8A$/),
+      }),
+    ]);
   });
 
   it('a 25-article column loads 10, 10 and 5 and then asks for nothing more', async () => {

@@ -34,7 +34,12 @@ it('an empty column says so', async () => {
 // parses and sanitises HTML in ways of its own.
 it.each([
   ['news', (app: FakeApp) => renderScreen(app, detail, 'pages/news/detail', { detail: JSON.stringify(article) }), '/stu/news', ok({ FContent: '<p>正文</p>' })],
-  ['question', (app: FakeApp) => renderScreen(app, questionDetail, 'pages/question/detail', { detail: JSON.stringify(article) }), '/stu/sublist', ok({ Table: [{ FContent: '<p>正文</p>' }] })],
+  [
+    'question',
+    (app: FakeApp) => renderScreen(app, questionDetail, 'pages/question/detail', { detail: JSON.stringify(article) }),
+    '/stu/sublist',
+    ok({ Table: [{ FContent: '<p>正文</p>' }] }),
+  ],
 ] as const)('the %s detail shows its heading, when it was published and its body', async (_case, render, path, reply) => {
   const app = fakeApp();
   view = render(app);

@@ -19,7 +19,14 @@ describe('the order confirmation', () => {
   it('keeps the total as the route carries it, orders the lines once however often pressed, and gives way to the payment', async () => {
     const { app, screen } = openConfirmation({ type: '2', totalPrice: '50.5', orders: JSON.stringify(lines) });
     // The lines as the app reads them: amounts as text.
-    expect(screen.state).toMatchObject({ type: '2', totalPrice: '50.5', dataList: [{ FID: 'a1', FTitle: '焊接', FPrice: '30', FClassHours: 16 }, { FID: 'a2', FTitle: 'BIM', FPrice: '20.5', FClassHours: 12 }] });
+    expect(screen.state).toMatchObject({
+      type: '2',
+      totalPrice: '50.5',
+      dataList: [
+        { FID: 'a1', FTitle: '焊接', FPrice: '30', FClassHours: 16 },
+        { FID: 'a2', FTitle: 'BIM', FPrice: '20.5', FClassHours: 12 },
+      ],
+    });
     screen.screen.btnPay();
     screen.screen.btnPay();
     await app.flush();

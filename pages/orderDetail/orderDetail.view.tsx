@@ -25,14 +25,21 @@ function OrderDetailView({ screen, state }: ViewProps<OrderDetailScreen>) {
       <section class="order-section">
         <h2>订单信息</h2>
         <dl class="order-info">
-          <Fact label="订单号:" class="is-number">{model?.FSerialNo}</Fact>
+          <Fact label="订单号:" class="is-number">
+            {model?.FSerialNo}
+          </Fact>
           <Fact label="创建时间:">{model?.FOrderTime}</Fact>
         </dl>
       </section>
       {actions.length > 0 && (
         <div class="commerce-bar order-detail-bar">
           {actions.map((action) => (
-            <button key={action} type="button" class={action === 'pay' ? 'commerce-button' : 'commerce-button is-plain'} onClick={() => (action === 'pay' ? screen.pay() : screen.del())}>
+            <button
+              key={action}
+              type="button"
+              class={action === 'pay' ? 'commerce-button' : 'commerce-button is-plain'}
+              onClick={() => (action === 'pay' ? screen.pay() : screen.del())}
+            >
               {ACTION_TEXT[action]}
             </button>
           ))}

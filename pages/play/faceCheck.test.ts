@@ -27,7 +27,14 @@ describe("a snapshot's match", () => {
     const face = started.opened.screen.face;
     expect(face.state.cameraState).toBe(1);
     expect(face.state.timeVariable).toBe(timeVariable);
-    expect(app.host.toasts.map((shown) => [shown.title, shown.icon])).toEqual(toast ? [[toast, 'none'], [toast, 'none']] : []);
+    expect(app.host.toasts.map((shown) => [shown.title, shown.icon])).toEqual(
+      toast
+        ? [
+            [toast, 'none'],
+            [toast, 'none'],
+          ]
+        : [],
+    );
     expect(app.requests('POST /stu/face')).toHaveLength(toast ? 0 : 1);
   });
 
@@ -40,7 +47,9 @@ describe("a snapshot's match", () => {
     const [first, second] = app.requests(FACE_MATCH);
     expect(first?.url).toBe('https://face.example.test/rest/2.0/face/v3/match?access_token=access-1');
     expect(first?.header).toEqual({ 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8;' });
-    expect((JSON.parse(String(second?.data)) as Array<Record<string, string>>).map((entry) => [entry.image_type, entry.quality_control, entry.liveness_control])).toEqual([
+    expect(
+      (JSON.parse(String(second?.data)) as Array<Record<string, string>>).map((entry) => [entry.image_type, entry.quality_control, entry.liveness_control]),
+    ).toEqual([
       ['FACE_TOKEN', 'NORMAL', 'LOW'],
       ['BASE64', 'NORMAL', 'LOW'],
     ]);

@@ -9,9 +9,7 @@ export function FacePanel({ face, shown }: { face: FaceCheck; shown: boolean }) 
   const state = usePart(face);
   return (
     <section class={shown ? 'face-panel is-shown' : 'face-panel'} aria-hidden={!shown}>
-      <h3 class="face-title">
-        人脸识别辅助屏 {face.facechecking === 1 && <span class="face-checking">.</span>}
-      </h3>
+      <h3 class="face-title">人脸识别辅助屏 {face.facechecking === 1 && <span class="face-checking">.</span>}</h3>
       <div class="face-preview">{!state.forceFaceCheckOpened && <CameraPreviewView id={SMALL_PREVIEW} />}</div>
       {state.cameraFailure !== undefined && <p class="face-failure">摄像头无法启动：{state.cameraFailure}</p>}
       <ol class="face-tips">

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { fakeApp } from '../../testing/harness.ts';
 import { PictureCheckScreen } from './picturecheck.ts';
 
-it('refuses the student\'s back until the puzzle is solved, then goes back and tells the player once', () => {
+it("refuses the student's back until the puzzle is solved, then goes back and tells the player once", () => {
   const app = fakeApp();
   const heard: string[] = [];
   app.bus.on('refresh_playsubject', (value) => heard.push(value));

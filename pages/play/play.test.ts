@@ -10,11 +10,14 @@ function actionsOf(app: FakeApp, opened: OpenedPlayer, run: () => void): string[
   const sentBefore = app.requests().length;
   const shotsBefore = preview.calls.filter((call) => call === 'snapshot').length;
   run();
-  const sent = app.requests().slice(sentBefore).flatMap((request) => {
-    if (request.path.endsWith('/stu/check') && request.method === 'POST') return ['viewer check'];
-    if (request.path.endsWith('/stu/VideoStudy') && request.method !== 'GET') return [`${request.method} ${request.query.FCursecond}`];
-    return [];
-  });
+  const sent = app
+    .requests()
+    .slice(sentBefore)
+    .flatMap((request) => {
+      if (request.path.endsWith('/stu/check') && request.method === 'POST') return ['viewer check'];
+      if (request.path.endsWith('/stu/VideoStudy') && request.method !== 'GET') return [`${request.method} ${request.query.FCursecond}`];
+      return [];
+    });
   const shots = preview.calls.filter((call) => call === 'snapshot').length - shotsBefore;
   return [...sent, ...Array<string>(shots).fill('face check')];
 }
@@ -128,8 +131,26 @@ describe('opening and resuming', () => {
   });
 
   it.each<[string, number, 'confirm' | 'cancel' | undefined, number, Array<[number, string, unknown[]]>]>([
-    ['exactly 10 s: from the start after 1500 ms, no question', 10, undefined, 0, [[1500, 'play', []], [1500, 'seek', [0]]]],
-    ['11 s, resumed: at second 12 and a seek to 11', 11, 'confirm', 12, [[500, 'play', []], [700, 'seek', [11]]]],
+    [
+      'exactly 10 s: from the start after 1500 ms, no question',
+      10,
+      undefined,
+      0,
+      [
+        [1500, 'play', []],
+        [1500, 'seek', [0]],
+      ],
+    ],
+    [
+      '11 s, resumed: at second 12 and a seek to 11',
+      11,
+      'confirm',
+      12,
+      [
+        [500, 'play', []],
+        [700, 'seek', [11]],
+      ],
+    ],
     ['42 s, started again: from the start after 1000 ms', 42, 'cancel', 0, [[1000, 'play', []]]],
   ])('a video left at %s', async (_case, left, answer, initialtime, expected) => {
     const app = fakeApp();
@@ -249,7 +270,12 @@ describe('the end of a video', () => {
     app.expectDialog({ content: '播放完成，计入学时课时', confirmText: '好的', showCancel: false });
     opened.close();
     app.settle();
-    expect(app.requests('/stu/VideoStudy').filter((request) => request.method !== 'GET').map((request) => request.method)).toEqual(['PUT']);
+    expect(
+      app
+        .requests('/stu/VideoStudy')
+        .filter((request) => request.method !== 'GET')
+        .map((request) => request.method),
+    ).toEqual(['PUT']);
   });
 
   it('shows the server message instead when the end report is refused', async () => {

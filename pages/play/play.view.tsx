@@ -12,7 +12,9 @@ function Introduction({ sub }: { sub: Subject }) {
       <Fact label="课程分类：">{textOf(sub.FTypeName)}</Fact>
       {textOf(sub.FType) === '1002' && <Fact label="岗位分类：">{textOf(sub.FSpecialName)}</Fact>}
       <Fact label="包含学时：">{textOf(sub.FClassHours)}学时</Fact>
-      <Fact label="课程介绍：" class="is-block">{textOf(sub.FMain)}</Fact>
+      <Fact label="课程介绍：" class="is-block">
+        {textOf(sub.FMain)}
+      </Fact>
     </>
   );
 }

@@ -5,7 +5,8 @@ import { course, playerCallsOver, FACE_MATCH, faceReply, openSubjectPlayer, vide
 import { FACE_ANSWER_WAIT_MS, LARGE_PREVIEW, SMALL_PREVIEW } from './faceCheck.ts';
 
 const preview = (app: FakeApp, started: OpenedSubjectPlayer, id = SMALL_PREVIEW) => app.platform.camera.preview(`${started.opened.screen.elementScope}${id}`);
-const snapshots = (app: FakeApp, started: OpenedSubjectPlayer, id = SMALL_PREVIEW) => preview(app, started, id).calls.filter((call) => call === 'snapshot').length;
+const snapshots = (app: FakeApp, started: OpenedSubjectPlayer, id = SMALL_PREVIEW) =>
+  preview(app, started, id).calls.filter((call) => call === 'snapshot').length;
 const toastTitles = (app: FakeApp) => app.host.toasts.map((toast) => toast.title);
 
 /** The student starts the video at second 0; that start's check is answered. */
@@ -60,8 +61,18 @@ describe("the second player's schedule, by position", () => {
         [60, 'viewer check'],
       ],
     ],
-    ['intervals missing, 0, negative or not a number: no schedule at all, the puzzle still', { saveRecordInterval: 0, faceInterval: -30, skkInterval: 'abc' }, video('71'), [[40, 'puzzle']]],
-    ['fractional intervals: no rule that fires every second', { saveRecordInterval: 0.5, faceInterval: 0.25, skkInterval: undefined }, video('71'), [[40, 'puzzle']]],
+    [
+      'intervals missing, 0, negative or not a number: no schedule at all, the puzzle still',
+      { saveRecordInterval: 0, faceInterval: -30, skkInterval: 'abc' },
+      video('71'),
+      [[40, 'puzzle']],
+    ],
+    [
+      'fractional intervals: no rule that fires every second',
+      { saveRecordInterval: 0.5, faceInterval: 0.25, skkInterval: undefined },
+      video('71'),
+      [[40, 'puzzle']],
+    ],
     ['a completed video: nothing at all', {}, video('71', { FState: 6 }), []],
   ])('%s', async (_case, fields, first, expected) => {
     const app = fakeApp();
@@ -152,7 +163,11 @@ describe("the second player's face check", () => {
     ['a failed liveness check', { face: faceReply(0, 223120) }, '请注意：人脸识别活体检测未通过'],
     ['no usable face', { face: faceReply(0, 222202) }, '请注意：未识别到人脸，或人脸不清晰'],
     ['a face record the server refuses', { record: refused('人脸比对未通过') }, '人脸保存失败'],
-    ['a face service the course server names elsewhere: no snapshot leaves the device', { address: 'https://faces.elsewhere.test/rest/2.0/face/v3/match?access_token=x' }, '人脸识别失败'],
+    [
+      'a face service the course server names elsewhere: no snapshot leaves the device',
+      { address: 'https://faces.elsewhere.test/rest/2.0/face/v3/match?access_token=x' },
+      '人脸识别失败',
+    ],
   ])('counts %s as a failed attempt', async (_case, { face, record, address }, toast) => {
     const app = fakeApp();
     const opened = await openSubjectPlayer(app, { face, reply: ok(wrapper(address ? { baiduFaceApi: address } : {})) });
@@ -227,7 +242,16 @@ describe('opening the second player', () => {
   });
 
   it.each<[string, ServerRecord, 'confirm' | 'cancel' | undefined, number, Array<[number, string, unknown[]]>]>([
-    ['left at 21 s, resumed: at 22, then a seek to 21 and play', { lastStudySecond: 21 }, 'confirm', 22, [[1500, 'seek', [21]], [1500, 'play', []]]],
+    [
+      'left at 21 s, resumed: at 22, then a seek to 21 and play',
+      { lastStudySecond: 21 },
+      'confirm',
+      22,
+      [
+        [1500, 'seek', [21]],
+        [1500, 'play', []],
+      ],
+    ],
     ['left at 21 s, from the start: plays after 1000 ms', { lastStudySecond: 21 }, 'cancel', 0, [[1000, 'play', []]]],
     ['left at 10 s: waits for the play control', { lastStudySecond: 10 }, undefined, 0, []],
     ['completed: waits, with no question', { lastStudySecond: 40, FState: 6 }, undefined, 0, []],
@@ -280,7 +304,12 @@ describe("the second player's reports", () => {
   });
 
   it.each<[string, () => ReturnType<typeof ok> | { failure: 'network' }, string, boolean]>([
-    ['accepted with a next video: offered, and played by replacing the screen', () => ok({ FState: 6, nextVideoID: '72' }), '播放完成，已计入有效学时，是否现在播放下一个视频', true],
+    [
+      'accepted with a next video: offered, and played by replacing the screen',
+      () => ok({ FState: 6, nextVideoID: '72' }),
+      '播放完成，已计入有效学时，是否现在播放下一个视频',
+      true,
+    ],
     ['accepted after the last video: told, and left', () => ok({ FState: 6 }), '播放完成，已计入有效学时', false],
     ['only kept for later: told the record waits, and left', () => ({ failure: 'network' }), '学习记录待同步，联网后计入学时', false],
   ])('at the end of a video, the end report %s', async (_case, reply, content, next) => {
@@ -293,7 +322,9 @@ describe("the second player's reports", () => {
     app.settle();
     app.expectDialog({ content });
     app.answerDialog('confirm');
-    expect(app.host.navigations.at(-1)).toEqual(next ? { kind: 'replace', route: 'pages/play/playsubject', query: { FID: '7', VFID: '72' } } : { kind: 'back', delta: 1 });
+    expect(app.host.navigations.at(-1)).toEqual(
+      next ? { kind: 'replace', route: 'pages/play/playsubject', query: { FID: '7', VFID: '72' } } : { kind: 'back', delta: 1 },
+    );
     expect(app.requests('PUT /stu/VideoStudy').map((request) => request.query)).toEqual([{ VFID: '71', FCursecond: '90' }]);
   });
 

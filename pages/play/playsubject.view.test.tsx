@@ -19,7 +19,9 @@ async function opened(reply = wrapper()) {
 }
 
 it('shows the bar, the catalogue with every state of its videos, and the introduction with the organisation', async () => {
-  const { view } = await opened(wrapper({}, course({ FType: 1001 }, [video('71', { FTitle: '在学', FState: 1 }), video('72', { FTitle: '学完', FState: 6 }), video('73')])));
+  const { view } = await opened(
+    wrapper({}, course({ FType: 1001 }, [video('71', { FTitle: '在学', FState: 1 }), video('72', { FTitle: '学完', FState: 6 }), video('73')])),
+  );
   view.expectText('（本视频含 2 学时）');
   for (const label of ['学习中', '已完成', '未开始']) view.expectText(label);
   view.tap('简介');

@@ -119,7 +119,10 @@ export class VideoQuiz extends ScreenPart<QuizState> {
   checkboxChange(ticked: readonly string[]): void {
     const index = this.state.questIndex;
     const options = (this.state.answers[index] ?? []).map((option) => ({ ...option, checked: ticked.includes(option.value) }));
-    const answerValue = options.filter((option) => option.checked).map((option) => option.value).join('');
+    const answerValue = options
+      .filter((option) => option.checked)
+      .map((option) => option.value)
+      .join('');
     this.set({
       answers: this.state.answers.map((list, at) => (at === index ? options : list)),
       answerValue,

@@ -54,7 +54,12 @@ export function QuizPanel({ quiz }: { quiz: VideoQuiz }) {
             )}
           </>
         )}
-        <button type="button" class={inactive ? 'quiz-submit spaced-pill is-inactive' : 'quiz-submit spaced-pill'} aria-disabled={inactive} onClick={() => quiz.submit_quest()}>
+        <button
+          type="button"
+          class={inactive ? 'quiz-submit spaced-pill is-inactive' : 'quiz-submit spaced-pill'}
+          aria-disabled={inactive}
+          onClick={() => quiz.submit_quest()}
+        >
           提交
         </button>
       </div>

@@ -77,8 +77,18 @@ describe('the class sign-in', () => {
 
   it.each<[string, (app: FakeApp) => void, number, { FLongitude: string; FLatitude: string }]>([
     ['the position as text with six decimals', () => {}, 0, { FLongitude: '108.900000', FLatitude: '34.200000' }],
-    ['a position that comes late, waited for', (app) => (app.platform.position.latency = 3000 + 4000), 4000, { FLongitude: '108.900000', FLatitude: '34.200000' }],
-    ['empty coordinates when the position failed', (app) => app.platform.position.answers.always({ ok: false, message: '定位未获得授权' }), 0, { FLongitude: '', FLatitude: '' }],
+    [
+      'a position that comes late, waited for',
+      (app) => (app.platform.position.latency = 3000 + 4000),
+      4000,
+      { FLongitude: '108.900000', FLatitude: '34.200000' },
+    ],
+    [
+      'empty coordinates when the position failed',
+      (app) => app.platform.position.answers.always({ ok: false, message: '定位未获得授权' }),
+      0,
+      { FLongitude: '', FLatitude: '' },
+    ],
     ['empty coordinates when no position came in time', (app) => (app.platform.position.latency = 60_000), POSITION_WAIT_MS, { FLongitude: '', FLatitude: '' }],
   ])('signs in on a match with %s', async (_case, arrange, waited, coordinates) => {
     const app = fakeApp();

@@ -19,7 +19,6 @@ const ALL_TABS: readonly PlayTabEntry[] = [
   { tab: PlayTab.face, title: '人脸验证' },
 ];
 
-
 export function visibleTabs(courseType: string, completed: boolean): PlayTabEntry[] {
   return ALL_TABS.filter(({ tab }) => (tab !== PlayTab.certificates || courseType !== String(NEW_TRAINING)) && (tab !== PlayTab.face || !completed));
 }

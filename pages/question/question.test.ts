@@ -4,7 +4,12 @@ import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { QuestionDetailScreen } from './detail.ts';
 import { QuestionListScreen } from './index.ts';
 
-const questions = (count: number) => Array.from({ length: count }, (_, at) => ({ FID: String(at + 1), FTitle: `问题${at + 1}`, FPubTime: `2024-02-01 10:${String(59 - at).padStart(2, '0')}:00` }));
+const questions = (count: number) =>
+  Array.from({ length: count }, (_, at) => ({
+    FID: String(at + 1),
+    FTitle: `问题${at + 1}`,
+    FPubTime: `2024-02-01 10:${String(59 - at).padStart(2, '0')}:00`,
+  }));
 
 describe('the question list', () => {
   it('a second page that is empty keeps the first, ends the list and keeps the cursor', async () => {
@@ -34,7 +39,7 @@ describe('the question list', () => {
 });
 
 describe('the question detail', () => {
-  it("of a home notice shows its own heading and asks for its body by its own id", async () => {
+  it('of a home notice shows its own heading and asks for its body by its own id', async () => {
     const app = fakeApp();
     const notice = { FID: 7, FTitle: '系统维护公告', FPubTime: '2024-03-10 08:00:00' };
     const detail = app.openScreen(QuestionDetailScreen, 'pages/question/detail', { detail: JSON.stringify(notice) });

@@ -3,13 +3,29 @@ import { fakeApp, ok } from '../../testing/harness.ts';
 import { MyScoreClassScreen } from './myScoreClass.ts';
 
 const mine = (from: number, count: number) =>
-  ok({ data: Array.from({ length: count }, (_, i) => ({ FID: `r${from + i}`, FSubjectID: '102', FTitle: '建筑施工安全生产管理实务', FPic: '', FCommentContent: '案例丰富', FStarCount: 9, FState: 1 })) });
+  ok({
+    data: Array.from({ length: count }, (_, i) => ({
+      FID: `r${from + i}`,
+      FSubjectID: '102',
+      FTitle: '建筑施工安全生产管理实务',
+      FPic: '',
+      FCommentContent: '案例丰富',
+      FStarCount: 9,
+      FState: 1,
+    })),
+  });
 
 function openMine() {
   const app = fakeApp();
   app.storeUser();
   const screen = app.openScreen(MyScoreClassScreen, 'pages/scorePage/myScoreClass');
-  app.answer('/stu/MyNoteBook?mysubjectlist=1', ok([{ FID: '102', FTitle: '建筑施工安全生产管理实务' }, { FID: 105, FTitle: '建设工程法规与职业道德' }]));
+  app.answer(
+    '/stu/MyNoteBook?mysubjectlist=1',
+    ok([
+      { FID: '102', FTitle: '建筑施工安全生产管理实务' },
+      { FID: 105, FTitle: '建设工程法规与职业道德' },
+    ]),
+  );
   return { app, screen };
 }
 

@@ -27,7 +27,6 @@ const DEFAULT_RATING_PICTURE = 'static/more/zsbj.png';
 const ALL: Choice = { id: '0', name: '全部' };
 const decodeCourses = listOf(decodeCourse);
 
-
 export class MyScoreClassScreen extends Screen<MyScoreState> {
   readonly list: PagedList<Rating>;
   readonly cards: CommentCards;
@@ -46,7 +45,12 @@ export class MyScoreClassScreen extends Screen<MyScoreState> {
       pageSize: PAGE_SIZE,
       fetch: (page, answer) => {
         const course = this.state.index > 0 ? `&FSubjectID=${encodeURIComponent(this.state.array[this.state.index]?.id ?? '')}` : '';
-        requestPage(env.myRequest, { url: `/stu/Comment?pagesize=${PAGE_SIZE}&pageindex=${page}${course}`, decode: decodeRatingPage }, (reply) => reply.Result?.data, answer);
+        requestPage(
+          env.myRequest,
+          { url: `/stu/Comment?pagesize=${PAGE_SIZE}&pageindex=${page}${course}`, decode: decodeRatingPage },
+          (reply) => reply.Result?.data,
+          answer,
+        );
       },
     });
   }

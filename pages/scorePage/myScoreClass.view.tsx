@@ -14,7 +14,14 @@ function MyScoreClassView({ screen, state }: ViewProps<MyScoreClassScreen>) {
   const editor = usePart(screen.editor);
   const draw = useMemo(
     () => (record: Rating) => (
-      <UniScore part={screen.cards} database={record} disabled={isLocked(record)} hideTitle={false} onEdit={(chosen) => screen.edit(chosen)} loadFresh={() => screen.loadFresh()} />
+      <UniScore
+        part={screen.cards}
+        database={record}
+        disabled={isLocked(record)}
+        hideTitle={false}
+        onEdit={(chosen) => screen.edit(chosen)}
+        loadFresh={() => screen.loadFresh()}
+      />
     ),
     [screen],
   );
@@ -23,7 +30,13 @@ function MyScoreClassView({ screen, state }: ViewProps<MyScoreClassScreen>) {
     <div class="ratings">
       <div class="ratings-filter">
         <span>选择课件：</span>
-        <Picker class="ratings-filter-value" label="选择课件" range={state.array.map((entry) => entry.name)} value={state.index} onChange={(at) => screen.pickCourse(at)} />
+        <Picker
+          class="ratings-filter-value"
+          label="选择课件"
+          range={state.array.map((entry) => entry.name)}
+          value={state.index}
+          onChange={(at) => screen.pickCourse(at)}
+        />
       </div>
       <RatingList list={screen.list} draw={draw} onReachTop={() => screen.reachTop()} onReachEnd={() => screen.reachEnd()} onRetry={() => screen.retry()} />
     </div>

@@ -20,7 +20,13 @@ export function RatingEditorView({ part }: { part: RatingEditor }) {
         <span>课件评分</span>
         <RateStar score={FStarCount} size={28} spacing={4} onChange={(score) => part.changeStar(score)} />
       </div>
-      <TextArea class="rating-editor-text" value={commentData.FCommentContent} maxLength={120} placeholder="最多输入120字" onInput={(text) => part.input(text)} />
+      <TextArea
+        class="rating-editor-text"
+        value={commentData.FCommentContent}
+        maxLength={120}
+        placeholder="最多输入120字"
+        onInput={(text) => part.input(text)}
+      />
       <button type="button" class="rating-editor-submit" onClick={() => part.submit()}>
         提交
       </button>

@@ -33,7 +33,10 @@ it('mode "subject" shows everyone’s ratings read-only, without "修改", "删�
   app.context.studyInfo = course;
   const ratings = renderScreen(app, scorePage, 'pages/scorePage/scorePage', { page: 'subject' });
   view = ratings;
-  app.answer('/stu/SubComment', ok({ data: [{ FID: '1', FRealName: '', FState: 1, FCommentContent: '老师讲解很细致，检验批和分项工程的划分终于弄明白了', FStarCount: 7 }] }));
+  app.answer(
+    '/stu/SubComment',
+    ok({ data: [{ FID: '1', FRealName: '', FState: 1, FCommentContent: '老师讲解很细致，检验批和分项工程的划分终于弄明白了', FStarCount: 7 }] }),
+  );
   ratings.expectText('设置昵称1');
   ratings.expectText('老师讲解很细致，检验批和分项工程的划分');
   for (const text of ['修改', '删除', '评价']) ratings.expectNoText(text);
@@ -51,7 +54,10 @@ it('my ratings: the filter row, cards with their course, "修改" only when not 
   mine.expectNoText('修改');
   mine.tap('选择课件：全部');
   mine.tap('建筑工程施工质量验收统一标准解读');
-  app.answer('/stu/Comment', ok({ data: [{ FID: 'b', FTitle: '建筑工程施工质量验收统一标准解读', FRealName: '张伟', FState: 1, FStarCount: 9, FCommentContent: '好' }] }));
+  app.answer(
+    '/stu/Comment',
+    ok({ data: [{ FID: 'b', FTitle: '建筑工程施工质量验收统一标准解读', FRealName: '张伟', FState: 1, FStarCount: 9, FCommentContent: '好' }] }),
+  );
   mine.tap('修改');
   mine.expectText('提交');
   expect((mine.root.querySelector('textarea') as HTMLTextAreaElement).value).toBe('好');

@@ -22,7 +22,13 @@ function ScorePageView({ screen, state }: ViewProps<ScorePageScreen>) {
   const offersRating = screen.isStudy && list.loaded && list.load.phase === 'empty';
   return (
     <div class="ratings">
-      <RatingList list={screen.list} draw={draw} onReachTop={() => screen.reachTop()} onReachEnd={() => screen.reachEnd()} onRetry={() => screen.list.retry()} />
+      <RatingList
+        list={screen.list}
+        draw={draw}
+        onReachTop={() => screen.reachTop()}
+        onReachEnd={() => screen.reachEnd()}
+        onRetry={() => screen.list.retry()}
+      />
       {offersRating && (
         <button type="button" class="ratings-add" onClick={() => screen.addRating()}>
           <img src="static/icon/add.png" alt="" width="20" height="20" />

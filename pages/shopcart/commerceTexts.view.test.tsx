@@ -17,8 +17,25 @@ afterEach(() => view?.close());
 
 const NBSP = '\u00a0';
 const NOTICE = '付款成功后，Brenholt不会以付款异常、卡单、系统升级为由联系您。请勿泄露银行卡号、手机验证码，否则会造成钱款损失！谨防电话诈骗！';
-const cart = [{ FOrgUserID: '1', FEntName: '华夏建设职业培训学校', subjects: [{ FID: 'a1', FTitle: '焊接', FPrice: 1.1, FClassHours: 16, FTypeName: '继续教育', FSpecialName: '机电一体化' }, { FID: 'a2', FTitle: 'BIM', FPrice: '2.20', FClassHours: 12 }] }];
-const order = { FID: '5', FSerialNo: 'KS1', FState: 6, FShouldMoney: 50.5, FFactMoney: 50.5, FOrderTime: '2026-03-02 17:00:00', OrderItems: [{ FTitle: '焊接', FClassHours: 16, FTypeName: '继续教育', FSpecialName: '机电一体化', FEntName: '华夏', FShouldMoney: 30 }] };
+const cart = [
+  {
+    FOrgUserID: '1',
+    FEntName: '华夏建设职业培训学校',
+    subjects: [
+      { FID: 'a1', FTitle: '焊接', FPrice: 1.1, FClassHours: 16, FTypeName: '继续教育', FSpecialName: '机电一体化' },
+      { FID: 'a2', FTitle: 'BIM', FPrice: '2.20', FClassHours: 12 },
+    ],
+  },
+];
+const order = {
+  FID: '5',
+  FSerialNo: 'KS1',
+  FState: 6,
+  FShouldMoney: 50.5,
+  FFactMoney: 50.5,
+  FOrderTime: '2026-03-02 17:00:00',
+  OrderItems: [{ FTitle: '焊接', FClassHours: 16, FTypeName: '继续教育', FSpecialName: '机电一体化', FEntName: '华夏', FShouldMoney: 30 }],
+};
 
 function signedIn() {
   const app = fakeApp();
@@ -143,7 +160,18 @@ describe('the orders', () => {
 });
 
 describe('the invoice form', () => {
-  const record = { FID: '3', FSerialNo: 'KS1', FHeadType: 1, FHeader: '示范', FContent: '培训费', FMoney: 40, FState: 1, FOpenType: 1, Faddtel: 'a', Fbank: 'b' };
+  const record = {
+    FID: '3',
+    FSerialNo: 'KS1',
+    FHeadType: 1,
+    FHeader: '示范',
+    FContent: '培训费',
+    FMoney: 40,
+    FState: 1,
+    FOpenType: 1,
+    Faddtel: 'a',
+    Fbank: 'b',
+  };
 
   it('is editable with its required marks while not issued, and typing reaches the record', async () => {
     const app = signedIn();

@@ -6,8 +6,22 @@ import { priceInFen } from './money.ts';
 import { ShopcartScreen } from './shopcart.ts';
 
 const cart = [
-  { FOrgUserID: '1', FEntName: '华夏建设职业培训学校', subjects: [{ FID: 'a1', FTitle: '焊接', FPrice: 30 }, { FID: 'a2', FTitle: 'BIM', FPrice: 20.5 }] },
-  { FOrgUserID: '2', FEntName: '安建工程技术学院', subjects: [{ FID: 'b1', FTitle: '冬季施工', FPrice: '45.8' }, { FID: 'b2', FTitle: '电气', FPrice: 68 }] },
+  {
+    FOrgUserID: '1',
+    FEntName: '华夏建设职业培训学校',
+    subjects: [
+      { FID: 'a1', FTitle: '焊接', FPrice: 30 },
+      { FID: 'a2', FTitle: 'BIM', FPrice: 20.5 },
+    ],
+  },
+  {
+    FOrgUserID: '2',
+    FEntName: '安建工程技术学院',
+    subjects: [
+      { FID: 'b1', FTitle: '冬季施工', FPrice: '45.8' },
+      { FID: 'b2', FTitle: '电气', FPrice: 68 },
+    ],
+  },
 ];
 
 async function openCart(groups: unknown = cart) {
@@ -20,16 +34,71 @@ async function openCart(groups: unknown = cart) {
   return { app, screen };
 }
 
-const ticks = (state: ShopcartScreen['state']) => state.dataList.map((group) => [group.selected === true, group.subjects.filter((e) => e.selected).map((e) => e.FID)]);
+const ticks = (state: ShopcartScreen['state']) =>
+  state.dataList.map((group) => [group.selected === true, group.subjects.filter((e) => e.selected).map((e) => e.FID)]);
 
 describe('ticking', () => {
   it.each([
-    ['a group ticks all its courses and nothing else', (s: ShopcartScreen) => s.orgCheckChange(['2']), [[false, []], [true, ['b1', 'b2']]], ['b1', 'b2'], 113.8],
-    ['unticking a group unticks everything', (s: ShopcartScreen) => (s.orgCheckChange(['2']), s.orgCheckChange([])), [[false, []], [false, []]], [], 0],
-    ['a course of another organisation clears the first', (s: ShopcartScreen) => (s.orgCheckChange(['1']), s.itemCheckChange(['a1', 'a2', 'b1'])), [[false, []], [false, ['b1']]], ['b1'], 45.8],
-    ['two courses of one organisation add up', (s: ShopcartScreen) => (s.itemCheckChange(['a1']), s.itemCheckChange(['a1', 'a2'])), [[false, ['a1', 'a2']], [false, []]], ['a1', 'a2'], 50.5],
-    ['unticking one of two leaves the other and drops its price', (s: ShopcartScreen) => (s.itemCheckChange(['a1']), s.itemCheckChange(['a1', 'a2']), s.itemCheckChange(['a2'])), [[false, ['a2']], [false, []]], ['a2'], 20.5],
-    ['unticking a course leaves its group box as it was', (s: ShopcartScreen) => (s.orgCheckChange(['1']), s.itemCheckChange(['a2'])), [[true, ['a2']], [false, []]], ['a2'], 20.5],
+    [
+      'a group ticks all its courses and nothing else',
+      (s: ShopcartScreen) => s.orgCheckChange(['2']),
+      [
+        [false, []],
+        [true, ['b1', 'b2']],
+      ],
+      ['b1', 'b2'],
+      113.8,
+    ],
+    [
+      'unticking a group unticks everything',
+      (s: ShopcartScreen) => (s.orgCheckChange(['2']), s.orgCheckChange([])),
+      [
+        [false, []],
+        [false, []],
+      ],
+      [],
+      0,
+    ],
+    [
+      'a course of another organisation clears the first',
+      (s: ShopcartScreen) => (s.orgCheckChange(['1']), s.itemCheckChange(['a1', 'a2', 'b1'])),
+      [
+        [false, []],
+        [false, ['b1']],
+      ],
+      ['b1'],
+      45.8,
+    ],
+    [
+      'two courses of one organisation add up',
+      (s: ShopcartScreen) => (s.itemCheckChange(['a1']), s.itemCheckChange(['a1', 'a2'])),
+      [
+        [false, ['a1', 'a2']],
+        [false, []],
+      ],
+      ['a1', 'a2'],
+      50.5,
+    ],
+    [
+      'unticking one of two leaves the other and drops its price',
+      (s: ShopcartScreen) => (s.itemCheckChange(['a1']), s.itemCheckChange(['a1', 'a2']), s.itemCheckChange(['a2'])),
+      [
+        [false, ['a2']],
+        [false, []],
+      ],
+      ['a2'],
+      20.5,
+    ],
+    [
+      'unticking a course leaves its group box as it was',
+      (s: ShopcartScreen) => (s.orgCheckChange(['1']), s.itemCheckChange(['a2'])),
+      [
+        [true, ['a2']],
+        [false, []],
+      ],
+      ['a2'],
+      20.5,
+    ],
   ])('%s', async (_case, act, expectedTicks, cartIds, total) => {
     const { screen } = await openCart();
     act(screen.screen);

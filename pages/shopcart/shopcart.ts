@@ -30,7 +30,15 @@ export interface ShopcartState {
 
 const EMPTY: ShopcartState = { dataList: [], cartIds: [], totalPrice: 0, buyNum: 0, load: LOADING };
 
-const orderLine = ({ FID, FPic, FTitle, FClassHours, FSpecialName, FEntName, FPrice }: CartEntry): OrderLine => ({ FID, FPic, FTitle, FClassHours, FSpecialName, FEntName, FPrice });
+const orderLine = ({ FID, FPic, FTitle, FClassHours, FSpecialName, FEntName, FPrice }: CartEntry): OrderLine => ({
+  FID,
+  FPic,
+  FTitle,
+  FClassHours,
+  FSpecialName,
+  FEntName,
+  FPrice,
+});
 
 export class ShopcartScreen extends Screen<ShopcartState> {
   private readonly loads: Loader;
@@ -38,7 +46,11 @@ export class ShopcartScreen extends Screen<ShopcartState> {
 
   constructor(env: ScreenEnv) {
     super(env, EMPTY);
-    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
+    this.loads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => this.set({ load }),
+    );
     this.removing = new OneAtATime(env.timers);
   }
 
@@ -92,7 +104,9 @@ export class ShopcartScreen extends Screen<ShopcartState> {
   itemCheckChange(values: readonly string[]): void {
     const added = [...values].reverse().find((value) => !this.state.cartIds.includes(value));
     if (added === undefined) {
-      this.apply(this.state.dataList.map((group) => ({ ...group, subjects: group.subjects.map((entry) => ({ ...entry, selected: values.includes(entry.FID) })) })));
+      this.apply(
+        this.state.dataList.map((group) => ({ ...group, subjects: group.subjects.map((entry) => ({ ...entry, selected: values.includes(entry.FID) })) })),
+      );
       return;
     }
     const home = this.state.dataList.find((group) => group.subjects.some((entry) => entry.FID === added));

@@ -37,7 +37,10 @@ describe('the study overview', () => {
     const app = fakeApp();
     const opened = app.openScreen(StudyDetailScreen, 'pages/study/detail', { FID: '101' });
     app.advance(500);
-    app.answer('GET /stu/PaidSub?FID=101', ok({ ...overview, Units: [{ Name: '第一章', Units: [{ Name: '1.1', Veidos: [{ FID: 10101, FVoidURL: 'https://media.example.test/1.mp4' }] }] }] }));
+    app.answer(
+      'GET /stu/PaidSub?FID=101',
+      ok({ ...overview, Units: [{ Name: '第一章', Units: [{ Name: '1.1', Veidos: [{ FID: 10101, FVoidURL: 'https://media.example.test/1.mp4' }] }] }] }),
+    );
     await app.flush();
     const [chapter] = chaptersOf(opened.state.sub);
     opened.screen.playVideo(chapter.sections[0].videos[0]);

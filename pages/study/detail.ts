@@ -44,11 +44,26 @@ export class StudyDetailScreen extends Screen<StudyDetailState, DetailQuery> {
   private readonly loads = new Loader(
     this.env,
     () => this.state.load,
-    this.kept.loadShown(() => this.url, decodeStudyOverview, (sub) => this.show(sub), (change) => this.set(change)),
+    this.kept.loadShown(
+      () => this.url,
+      decodeStudyOverview,
+      (sub) => this.show(sub),
+      (change) => this.set(change),
+    ),
   );
 
   constructor(env: ScreenEnv) {
-    super(env, { FID: '', sub: blankOf(studyOverviewFields), userInfo: {}, items: ['章节', '笔记', '评论', '评分'], current: 0, openUnit: 0, openSections: {}, load: LOADING, source: FROM_SERVER });
+    super(env, {
+      FID: '',
+      sub: blankOf(studyOverviewFields),
+      userInfo: {},
+      items: ['章节', '笔记', '评论', '评分'],
+      current: 0,
+      openUnit: 0,
+      openSections: {},
+      load: LOADING,
+      source: FROM_SERVER,
+    });
   }
 
   override onLoad(query: DetailQuery): void {

@@ -12,14 +12,17 @@ it('shows the course head, the chapters with their videos and the own notes', as
   app.storeUser({ token: 't', realname: '张伟' });
   view = renderScreen(app, detail, 'pages/study/detail', { FID: '101' });
   app.advance(500);
-  app.answer('GET /stu/PaidSub', ok({
-    FTitle: '质量验收',
-    FMinute: 4,
-    FSpecialName: '土木工程',
-    FPrice: 36,
-    Units: [{ Name: '第一章 验收的划分', Units: [{ Name: '1.1 单位工程', Veidos: [{ FID: '10101', FTitle: '单位工程的划分原则' }] }] }],
-    notes: [{ FID: '1', FCreateTime: '2024-03-14 09:00:00', FContent: '自己的笔记' }],
-  }));
+  app.answer(
+    'GET /stu/PaidSub',
+    ok({
+      FTitle: '质量验收',
+      FMinute: 4,
+      FSpecialName: '土木工程',
+      FPrice: 36,
+      Units: [{ Name: '第一章 验收的划分', Units: [{ Name: '1.1 单位工程', Veidos: [{ FID: '10101', FTitle: '单位工程的划分原则' }] }] }],
+      notes: [{ FID: '1', FCreateTime: '2024-03-14 09:00:00', FContent: '自己的笔记' }],
+    }),
+  );
   await app.flush();
   for (const text of ['质量验收', '4课时', '3.5', '￥36', '第一章 验收的划分', '1.1 单位工程']) view.expectText(text);
   view.tap('单位工程的划分原则');

@@ -49,7 +49,12 @@ export class StudyIndexScreen extends Screen<StudyIndexState> {
   private readonly loads = new Loader(
     this.env,
     () => this.state.load,
-    this.kept.loadShown(PAID_SUB, decodeStudyCentre, (centre) => this.arrived(centre), (change) => this.set(change)),
+    this.kept.loadShown(
+      PAID_SUB,
+      decodeStudyCentre,
+      (centre) => this.arrived(centre),
+      (change) => this.set(change),
+    ),
   );
 
   constructor(env: ScreenEnv) {

@@ -28,7 +28,18 @@ async function opened(ds: Record<string, unknown>) {
 
 it('shows the summary, the pending certificates, a certificate with its year, and binds its taps', async () => {
   const { app, view } = await opened({ cer: [certificate], waitBindCerti: [{}, {}, {}], todaytimes: 2, totaltimes: 106 });
-  for (const text of ['今日学习', '累计学习', '已有证书', '106', '+ 您有(3)本待绑定证书', '建安C(2023)0045127', '本年度无需学时', '（需不低于22学时）', '（需不低于32学时）']) view.expectText(text);
+  for (const text of [
+    '今日学习',
+    '累计学习',
+    '已有证书',
+    '106',
+    '+ 您有(3)本待绑定证书',
+    '建安C(2023)0045127',
+    '本年度无需学时',
+    '（需不低于22学时）',
+    '（需不低于32学时）',
+  ])
+    view.expectText(text);
   // Each certificate's years have the same verdicts: each is named with its certificate, year and measure.
   expect(view.root.querySelector('button.cert-year-verdict')?.getAttribute('aria-label')).toBe('暂不满足：建安C(2023)0045127 2026年度 专业岗位知识');
   view.tap('暂不满足');

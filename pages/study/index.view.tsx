@@ -20,13 +20,20 @@ function CertificateBlock({ screen, certificate }: { screen: StudyIndexScreen; c
     <section class="study-cert">
       <div class="study-cert-head">
         <dl class="study-cert-facts">
-          <Fact label="证书编号：" class="is-number">{certificate.FCertiNO}</Fact>
+          <Fact label="证书编号：" class="is-number">
+            {certificate.FCertiNO}
+          </Fact>
           <Fact label="专业类型：">{certificate.FSpecialName}</Fact>
           <Fact label="发证日期：">{certificate.FPubDate}</Fact>
           <Fact label="应参加继续教育时间：">{certificate.muststudytime}</Fact>
         </dl>
         {certificate.certiurl !== '' && (
-          <button type="button" class="hit-area study-cert-link" aria-label={actionName('查看电子证书', certificate.FCertiNO)} onClick={() => screen.openCertificate(certificate)}>
+          <button
+            type="button"
+            class="hit-area study-cert-link"
+            aria-label={actionName('查看电子证书', certificate.FCertiNO)}
+            onClick={() => screen.openCertificate(certificate)}
+          >
             查看电子证书
           </button>
         )}

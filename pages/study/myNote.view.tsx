@@ -41,7 +41,13 @@ function MyNoteView({ screen, state }: ViewProps<MyNoteScreen>) {
     <div class="notes">
       <div class="notes-filter">
         <span class="notes-filter-label">选择课件：</span>
-        <Picker class="notes-picker" range={state.array.map((course) => ({ text: course.name }))} value={state.index} onChange={(index) => screen.pickCourse(index)} label="选择课件" />
+        <Picker
+          class="notes-picker"
+          range={state.array.map((course) => ({ text: course.name }))}
+          value={state.index}
+          onChange={(index) => screen.pickCourse(index)}
+          label="选择课件"
+        />
       </div>
       {list.rows.length > 0 && (
         <ul class="notes-list">

@@ -8,7 +8,13 @@ function NoteView({ screen, state }: ViewProps<NoteScreen>) {
   return (
     <div class="note-editor">
       <div class="note-editor-field">
-        <TextArea value={screen.FContent} onInput={(text) => screen.changeContent(text)} maxLength={NOTE_MAX_LENGTH} placeholder="笔记最多输入500字" label="笔记内容" />
+        <TextArea
+          value={screen.FContent}
+          onInput={(text) => screen.changeContent(text)}
+          maxLength={NOTE_MAX_LENGTH}
+          placeholder="笔记最多输入500字"
+          label="笔记内容"
+        />
       </div>
       <button type="button" class="note-submit spaced-pill" aria-disabled={state.saving} onClick={() => screen.addNoteAction()}>
         提交

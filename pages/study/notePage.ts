@@ -24,7 +24,10 @@ export class NotePageScreen extends PagedListScreen<NotePageState> {
       fetch: (page, answer) => {
         requestPage(
           env.myRequest,
-          { url: `/stu/SubNoteBook?FID=${encodeURIComponent(this.state.studyInfo?.FID ?? '')}&pagesize=${PAGE_SIZE}&pageindex=${page}`, decode: decodeNotePage },
+          {
+            url: `/stu/SubNoteBook?FID=${encodeURIComponent(this.state.studyInfo?.FID ?? '')}&pagesize=${PAGE_SIZE}&pageindex=${page}`,
+            decode: decodeNotePage,
+          },
           ({ Result }) => Result?.data,
           answer,
         );

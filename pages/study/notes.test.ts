@@ -4,7 +4,14 @@ import { MyNoteScreen } from './myNote.ts';
 import { NotePageScreen } from './notePage.ts';
 import { NoteScreen } from './note.ts';
 
-const notes = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ FID: String(from + i), FContent: `笔记${from + i}`, FSubjectID: '101', FSubjectVideo: '10102', FSubjectTitle: '课程' }));
+const notes = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({
+    FID: String(from + i),
+    FContent: `笔记${from + i}`,
+    FSubjectID: '101',
+    FSubjectVideo: '10102',
+    FSubjectTitle: '课程',
+  }));
 
 describe('the note editor', () => {
   it('takes the note handed over, sends it changed and tells the players', async () => {
@@ -108,7 +115,7 @@ describe('my notes', () => {
 });
 
 describe('public notes', () => {
-  it("pages by 8 through the course handed over; a short first page ends the list", () => {
+  it('pages by 8 through the course handed over; a short first page ends the list', () => {
     const app = fakeApp();
     app.context.studyInfo = { FID: 108, FTitle: '钢结构焊接' };
     const opened = app.openScreen(NotePageScreen, 'pages/study/notePage', { page: 'subject' });

@@ -9,7 +9,15 @@ import notePage from './notePage.view.tsx';
 let view: ScreenView<Screen<object>> | undefined;
 afterEach(() => view?.close());
 
-const mine = { FID: '1', FSubjectTitle: '质量验收', FSubjectID: '101', FSubjectVideo: '10102', FContent: '自己的笔记', FRealName: '张伟', FCreateTime: '2026-03-02 10:00:00' };
+const mine = {
+  FID: '1',
+  FSubjectTitle: '质量验收',
+  FSubjectID: '101',
+  FSubjectVideo: '10102',
+  FContent: '自己的笔记',
+  FRealName: '张伟',
+  FCreateTime: '2026-03-02 10:00:00',
+};
 
 it('the editor sends what was typed', () => {
   const app = fakeApp();
@@ -46,7 +54,15 @@ it("public notes show the author's name, or 设置昵称 when there is none", ()
   const app = fakeApp();
   app.context.studyInfo = { FID: '101' };
   view = renderScreen(app, notePage, 'pages/study/notePage', { page: 'subject' });
-  app.answer('GET /stu/SubNoteBook', ok({ data: [{ ...mine, FRealName: '王建国' }, { ...mine, FID: '2', FRealName: '' }] }));
+  app.answer(
+    'GET /stu/SubNoteBook',
+    ok({
+      data: [
+        { ...mine, FRealName: '王建国' },
+        { ...mine, FID: '2', FRealName: '' },
+      ],
+    }),
+  );
   view.expectText('王建国');
   view.expectText('设置昵称');
   view.expectText('没有更多');

@@ -11,7 +11,10 @@ function opened(record: object) {
   const app = fakeApp();
   app.storeUser({ token: 't', id: 'S-1' });
   app.storage.set('FStuIDGet', '1');
-  app.context.signInfo = { className: '理论培训', data: { KCID: '111', KName: '专题讲座', KDD: '301教室', KBT: '2026-02-10 09:00:00', KET: '2026-02-10 12:00:00', KLS: '陈志强' } };
+  app.context.signInfo = {
+    className: '理论培训',
+    data: { KCID: '111', KName: '专题讲座', KDD: '301教室', KBT: '2026-02-10 09:00:00', KET: '2026-02-10 12:00:00', KLS: '陈志强' },
+  };
   view = renderScreen(app, signInfo, 'pages/study/signInfo');
   app.answer('GET /stu/xpx', ok(record));
   return view;

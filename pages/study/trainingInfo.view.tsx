@@ -43,11 +43,21 @@ function Classes({ screen, training }: { screen: TrainingInfoScreen; training: T
                 <Fact label="讲课教师：">{lesson.KLS}</Fact>
               </dl>
               {signedIn(lesson) ? (
-                <button type="button" class="training-class-action is-signed" aria-label={actionName('签到信息', lesson.KName)} onClick={() => screen.signAction(group, lesson)}>
+                <button
+                  type="button"
+                  class="training-class-action is-signed"
+                  aria-label={actionName('签到信息', lesson.KName)}
+                  onClick={() => screen.signAction(group, lesson)}
+                >
                   签到信息
                 </button>
               ) : (
-                <button type="button" class="training-class-action primary-pill" aria-label={actionName('签到', lesson.KName)} onClick={() => screen.clickAction(lesson)}>
+                <button
+                  type="button"
+                  class="training-class-action primary-pill"
+                  aria-label={actionName('签到', lesson.KName)}
+                  onClick={() => screen.clickAction(lesson)}
+                >
                   签到
                 </button>
               )}

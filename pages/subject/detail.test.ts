@@ -157,7 +157,7 @@ describe('collecting, the cart and buying', () => {
 
   it.each([
     ['not bought', { isPaid: 0 }],
-    ['without the server\'s word', {}],
+    ["without the server's word", {}],
   ])('a course %s is offered for sale as ever', (_case, change) => {
     const { app, detail } = loaded('1', change);
     expect(detail.screen.bought).toBe(false);
@@ -176,7 +176,8 @@ describe('collecting, the cart and buying', () => {
     const [opened] = app.host.navigations as { route: string; query: Record<string, string> }[];
     expect(opened.route).toBe('pages/okorder/okorder');
     expect(opened.query).toMatchObject({ type: '1', totalPrice: '30' });
-    const line = '[{"FID":"114","FPrice":"30","FClassHours":"24","FSpecialName":"建筑施工安全","FTitle":"建筑起重机械安全管理","FEntName":"建培网","FPic":"https://api.example.test/media/p.png"}]';
+    const line =
+      '[{"FID":"114","FPrice":"30","FClassHours":"24","FSpecialName":"建筑施工安全","FTitle":"建筑起重机械安全管理","FEntName":"建培网","FPic":"https://api.example.test/media/p.png"}]';
     expect(opened.query.orders).toBe(line);
   });
 
@@ -226,7 +227,13 @@ describe('the tabs', () => {
 
 describe('what the detail shows of its course', () => {
   it('counts, stars, hours with no-break spaces, price and organisation', () => {
-    expect(courseFacts(aCourse({ ...sub, FLikes: 3, FStarCount: 7 }))).toMatchObject({ likes: '点赞:3', collects: '收藏:0', stars: 7, hours: '共\u00a024\u00a0学时', price: '￥30' });
+    expect(courseFacts(aCourse({ ...sub, FLikes: 3, FStarCount: 7 }))).toMatchObject({
+      likes: '点赞:3',
+      collects: '收藏:0',
+      stars: 7,
+      hours: '共\u00a024\u00a0学时',
+      price: '￥30',
+    });
     expect(courseFacts(aCourse({ FClassHours: 0 }))).toMatchObject({ stars: 8, hours: undefined });
   });
 
@@ -234,7 +241,9 @@ describe('what the detail shows of its course', () => {
     ['1002', ['课件名称：x', '培训机构：y', '课件分类：岗位培训', '岗位分类：土木工程', '包含学时：8学时', '课件介绍：z']],
     ['1001', ['课件名称：x', '培训机构：y', '课件分类：岗位培训', '包含学时：8学时', '课件介绍：z']],
   ])('the introduction of type %s', (FType, lines) => {
-    expect(introLines(aCourse({ FTitle: 'x', FEntName: 'y', FTypeName: '岗位培训', FType, FSpecialName: '土木工程', FClassHours: 8, FMain: 'z' }))).toEqual(lines);
+    expect(introLines(aCourse({ FTitle: 'x', FEntName: 'y', FTypeName: '岗位培训', FType, FSpecialName: '土木工程', FClassHours: 8, FMain: 'z' }))).toEqual(
+      lines,
+    );
   });
 
   it('the chapters with their videos, an empty chapter included', () => {

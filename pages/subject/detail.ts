@@ -122,7 +122,11 @@ export class DetailScreen extends Screen<DetailState, DetailQuery> {
     if (FID === '') return;
     const load = ++this.loads.course;
     const latest = () => load === this.loads.course;
-    beginLoad(this.env.timers, () => this.state.load, (state) => this.set({ load: state }));
+    beginLoad(
+      this.env.timers,
+      () => this.state.load,
+      (state) => this.set({ load: state }),
+    );
     this.env.timers.setTimeout(() => {
       this.env.myRequest({
         url: `/stu/sub?FID=${encodeURIComponent(FID)}`,

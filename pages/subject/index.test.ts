@@ -4,7 +4,10 @@ import { CourseCentreScreen } from './index.ts';
 
 const course = (id: number) => ({ FID: String(id), FTitle: `课程${id}` });
 const page = (from: number, count: number, rcount = 99) => ok({ data: Array.from({ length: count }, (_, i) => course(from + i)), rcount });
-const orgs = ok([{ id: 1, name: '华夏建设职业培训学校' }, { id: '3', name: '建培网' }]);
+const orgs = ok([
+  { id: 1, name: '华夏建设职业培训学校' },
+  { id: '3', name: '建培网' },
+]);
 const specialities = ok([{ id: '2001', name: '机电一体化' }]);
 
 /** The course centre as it opens: its choices answered, its first page asked for and sent. */

@@ -19,7 +19,10 @@ function opened() {
 
 it('shows the count and the cards, and the footer under them', () => {
   const { app, view } = opened();
-  app.answer('/stu/sub', ok({ data: [{ FID: '1', FTitle: '施工员岗位实务', FHour: 8, FTypeName: '岗位培训', FSpecialName: '土木工程', FStarCount: 7 }], rcount: 1 }));
+  app.answer(
+    '/stu/sub',
+    ok({ data: [{ FID: '1', FTitle: '施工员岗位实务', FHour: 8, FTypeName: '岗位培训', FSpecialName: '土木工程', FStarCount: 7 }], rcount: 1 }),
+  );
   view.expectText('课件总数：1');
   view.expectText('施工员岗位实务');
   view.expectText('没有更多');

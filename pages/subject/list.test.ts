@@ -4,7 +4,13 @@ import { aCourse } from '../../testing/records.ts';
 import { CourseListScreen } from './list.ts';
 
 const tiles = (from: number, count: number) =>
-  ok({ sub: Array.from({ length: count }, (_, i) => ({ FID: String(from + i), FTime: `2026-03-0${9 - Math.floor((from + i) / 10)} 0${i}:00:00`, url: `pages/subject/detail?FID=${from + i}` })) });
+  ok({
+    sub: Array.from({ length: count }, (_, i) => ({
+      FID: String(from + i),
+      FTime: `2026-03-0${9 - Math.floor((from + i) / 10)} 0${i}:00:00`,
+      url: `pages/subject/detail?FID=${from + i}`,
+    })),
+  });
 
 function openList(FType?: string) {
   const app = fakeApp();
@@ -16,7 +22,10 @@ function openList(FType?: string) {
 
 it('opens refreshing with the type the route names, the server’s specialities after "全部"', () => {
   const { app, list } = openList('1002');
-  expect(list.state.zyarray).toEqual([{ id: '0', name: '全部' }, { id: '2002', name: '土木工程' }]);
+  expect(list.state.zyarray).toEqual([
+    { id: '0', name: '全部' },
+    { id: '2002', name: '土木工程' },
+  ]);
   expect(app.requests('/sub/sub').map((request) => request.query)).toEqual([{ FTime: '', FTitle: '', FType: '1002', FSpecial: '0' }]);
   app.answer('/sub/sub', tiles(0, 10));
   expect(list.refreshing).toBe(false);

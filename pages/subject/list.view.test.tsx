@@ -11,7 +11,10 @@ it('draws its own head with the search and the cart, the tiles and the footer', 
   const app = fakeApp();
   view = renderScreen(app, list, 'pages/subject/list');
   app.advance(500);
-  app.answer('/sub/sub', ok({ sub: [{ FID: '1', FTitle: '质量员岗位实务', FMinute: 4, FPrice: 78, FTime: '2026-02-14 01:00:00', url: 'pages/subject/detail?FID=1' }] }));
+  app.answer(
+    '/sub/sub',
+    ok({ sub: [{ FID: '1', FTitle: '质量员岗位实务', FMinute: 4, FPrice: 78, FTime: '2026-02-14 01:00:00', url: 'pages/subject/detail?FID=1' }] }),
+  );
   view.expectText('课程中心');
   view.expectText('4课时');
   view.expectText('￥78');

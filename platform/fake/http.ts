@@ -2,7 +2,16 @@
 // is answered by a standing rule the test set up in advance. Answers from rules arrive as their
 // own event on the virtual clock (after `latency` ms, 0 unless given), as a real reply would.
 
-import { withQuery, type HttpClient, type HttpFailure, type HttpMethod, type HttpRequest, type HttpResult, type UploadRequest, type UploadResult } from '../http.ts';
+import {
+  withQuery,
+  type HttpClient,
+  type HttpFailure,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResult,
+  type UploadRequest,
+  type UploadResult,
+} from '../http.ts';
 import type { FakeTimers } from './timers.ts';
 
 export interface SentRequest {

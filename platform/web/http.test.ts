@@ -7,9 +7,21 @@ const form = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8;
 
 describe('what a request sends', () => {
   it.each<[string, HttpRequest, { url: string; headers: Record<string, string>; body?: string }]>([
-    ['GET data as a query string', { url: 'https://s.test/api/x?a=1', method: 'GET', header: {}, data: { b: '二', c: 3 } }, { url: 'https://s.test/api/x?a=1&b=%E4%BA%8C&c=3', headers: {} }],
-    ['a record as JSON', { url: 'https://s.test/api/x', method: 'POST', header: { token: 't' }, data: { uname: 'u' } }, { url: 'https://s.test/api/x', headers: { ...json, token: 't' }, body: '{"uname":"u"}' }],
-    ['JSON text as it is, under its own content type', { url: 'https://f.test/m', method: 'POST', header: form, data: '[{"image":"a"}]' }, { url: 'https://f.test/m', headers: form, body: '[{"image":"a"}]' }],
+    [
+      'GET data as a query string',
+      { url: 'https://s.test/api/x?a=1', method: 'GET', header: {}, data: { b: '二', c: 3 } },
+      { url: 'https://s.test/api/x?a=1&b=%E4%BA%8C&c=3', headers: {} },
+    ],
+    [
+      'a record as JSON',
+      { url: 'https://s.test/api/x', method: 'POST', header: { token: 't' }, data: { uname: 'u' } },
+      { url: 'https://s.test/api/x', headers: { ...json, token: 't' }, body: '{"uname":"u"}' },
+    ],
+    [
+      'JSON text as it is, under its own content type',
+      { url: 'https://f.test/m', method: 'POST', header: form, data: '[{"image":"a"}]' },
+      { url: 'https://f.test/m', headers: form, body: '[{"image":"a"}]' },
+    ],
     ['no body without data', { url: 'https://s.test/api/x', method: 'DELETE', header: {} }, { url: 'https://s.test/api/x', headers: {} }],
   ])('%s', (_case, request, expected) => {
     const { url, init } = fetchRequest(request);

@@ -17,10 +17,14 @@ export function createImagePicker(): ImagePicker {
         input.remove();
         done(result);
       };
-      input.addEventListener('change', () => {
-        const files = [...(input.files ?? [])].slice(0, Math.max(1, count));
-        finish(files.length > 0 ? { ok: true, tempFilePaths: files.map((file) => URL.createObjectURL(file)) } : { ok: false, message: '取消选择' });
-      }, { once: true });
+      input.addEventListener(
+        'change',
+        () => {
+          const files = [...(input.files ?? [])].slice(0, Math.max(1, count));
+          finish(files.length > 0 ? { ok: true, tempFilePaths: files.map((file) => URL.createObjectURL(file)) } : { ok: false, message: '取消选择' });
+        },
+        { once: true },
+      );
       input.addEventListener('cancel', () => finish({ ok: false, message: '取消选择' }), { once: true });
       input.click();
     },

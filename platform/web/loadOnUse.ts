@@ -33,7 +33,10 @@ export function loadOnUse<T>(load: () => Promise<T>): Loaded<T> {
 /** A handle whose every method (all answer nothing) is forwarded to the loaded service's handle. */
 function forwarding<T extends object>(use: (run: (handle: T) => void) => void): T {
   return new Proxy({} as T, {
-    get: (_target, name) => (...args: unknown[]) => use((handle) => (handle as Record<PropertyKey, (...a: unknown[]) => void>)[name](...args)),
+    get:
+      (_target, name) =>
+      (...args: unknown[]) =>
+        use((handle) => (handle as Record<PropertyKey, (...a: unknown[]) => void>)[name](...args)),
   });
 }
 

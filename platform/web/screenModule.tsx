@@ -49,10 +49,7 @@ export interface ScreenModule<Env, C extends HostedScreen = HostedScreen> {
 /** A screen that comes in the first download, or the loader of its own chunk. */
 export type ScreenSource<Env> = ScreenModule<Env> | (() => Promise<{ default: ScreenModule<Env> }>);
 
-export function defineScreen<Env, C extends HostedScreen>(
-  Controller: new (env: Env) => C,
-  View: ComponentType<ViewProps<C>>,
-): ScreenModule<Env, C> {
+export function defineScreen<Env, C extends HostedScreen>(Controller: new (env: Env) => C, View: ComponentType<ViewProps<C>>): ScreenModule<Env, C> {
   class Root extends Component<{ screen: HostedScreen }> {
     private unsubscribe: (() => void) | undefined;
 

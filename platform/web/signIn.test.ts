@@ -10,8 +10,16 @@ function message(data: unknown, overrides: Partial<ArrivedMessage> = {}): Arrive
 
 describe('signInAnswer', () => {
   it.each([
-    ['a success with its token', { kind: 'kestrova-signin', provider: 'qq', ok: true, authResult: { access_token: 't1', openid: 'o1' } }, { ok: true, authResult: { access_token: 't1', openid: 'o1' } }],
-    ['a success keeps only the known fields', { kind: 'kestrova-signin', provider: 'qq', ok: true, authResult: { unionid: 'u1', secret: 'x', openid: 7 } }, { ok: true, authResult: { unionid: 'u1' } }],
+    [
+      'a success with its token',
+      { kind: 'kestrova-signin', provider: 'qq', ok: true, authResult: { access_token: 't1', openid: 'o1' } },
+      { ok: true, authResult: { access_token: 't1', openid: 'o1' } },
+    ],
+    [
+      'a success keeps only the known fields',
+      { kind: 'kestrova-signin', provider: 'qq', ok: true, authResult: { unionid: 'u1', secret: 'x', openid: 7 } },
+      { ok: true, authResult: { unionid: 'u1' } },
+    ],
     ['a success without a result', { kind: 'kestrova-signin', provider: 'qq', ok: true }, { ok: true }],
     ['a cancellation', { kind: 'kestrova-signin', provider: 'qq', ok: false, message: '用户取消' }, { ok: false, message: '用户取消' }],
     ['a failure without a message', { kind: 'kestrova-signin', provider: 'qq', ok: false }, { ok: false, message: '用户取消' }],

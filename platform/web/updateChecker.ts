@@ -45,7 +45,11 @@ function publishedVersion(record: unknown): AppVersion | undefined {
 }
 
 /** Updates where no service worker runs: a newer published build, and loading the page again. */
-export function pageUpdates(running: AppVersion, fetchPublished: () => Promise<unknown> = fetchVersionJson, reload = () => window.location.reload()): AppUpdates {
+export function pageUpdates(
+  running: AppVersion,
+  fetchPublished: () => Promise<unknown> = fetchVersionJson,
+  reload = () => window.location.reload(),
+): AppUpdates {
   return {
     async find() {
       const published = publishedVersion(await fetchPublished());

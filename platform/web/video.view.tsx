@@ -27,7 +27,10 @@ const PLAYER_STYLE = { display: 'block', width: '100%', height: '100%', backgrou
 
 function isFullScreen(video: HTMLVideoElement): boolean {
   const element = document.fullscreenElement;
-  return (element !== null && (element === video || element.contains(video))) || (video as { webkitDisplayingFullscreen?: boolean }).webkitDisplayingFullscreen === true;
+  return (
+    (element !== null && (element === video || element.contains(video))) ||
+    (video as { webkitDisplayingFullscreen?: boolean }).webkitDisplayingFullscreen === true
+  );
 }
 
 export function VideoPlayerView(props: VideoPlayerViewProps) {

@@ -63,7 +63,12 @@ function each(chosen: Endpoint[], value: (endpoint: Endpoint) => unknown): Recor
 
 describe('every endpoint of the course API', () => {
   it('is found on the app, the public paths among them', () => {
-    expect(endpoints).toEqual(like.arrayContaining([{ method: 'POST', path: '/stu/login' }, { method: 'GET', path: '/stu/apitoken' }]));
+    expect(endpoints).toEqual(
+      like.arrayContaining([
+        { method: 'POST', path: '/stu/login' },
+        { method: 'GET', path: '/stu/apitoken' },
+      ]),
+    );
     for (const path of publicPaths) expect(endpoints.map((endpoint) => endpoint.path)).toContain(path);
   });
 

@@ -5,7 +5,7 @@ import { ownedRow, ownedTable } from './ownership.ts';
 
 describe('a record read for the signed-in student', () => {
   const db = new Database(':memory:');
-  db.exec("CREATE TABLE notes (FID TEXT PRIMARY KEY, FStuID TEXT NOT NULL, FContent TEXT NOT NULL)");
+  db.exec('CREATE TABLE notes (FID TEXT PRIMARY KEY, FStuID TEXT NOT NULL, FContent TEXT NOT NULL)');
   db.prepare("INSERT INTO notes VALUES ('n1', 'ann', 'mine'), ('n2', 'bob', 'his')").run();
   const notes = ownedTable('notes', { id: 'FID', owner: 'FStuID' });
 

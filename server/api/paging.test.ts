@@ -7,7 +7,7 @@ describe('a page of a list', () => {
   db.exec('CREATE TABLE notes (id INTEGER PRIMARY KEY, owner TEXT NOT NULL)');
   const insert = db.prepare('INSERT INTO notes (id, owner) VALUES (?, ?)');
   for (let id = 1; id <= 25; id++) insert.run(id, id === 4 ? 'other' : 'mine');
-  const sql = "SELECT id FROM notes WHERE owner = ? ORDER BY id DESC";
+  const sql = 'SELECT id FROM notes WHERE owner = ? ORDER BY id DESC';
 
   it.each([
     [1, 10, [25, 24, 23, 22, 21, 20, 19, 18, 17, 16]],

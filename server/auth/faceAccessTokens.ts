@@ -18,7 +18,6 @@ export function faceUserId(studentId: string): string {
 export function faceAccessTokenHolder(db: Database.Database, token: string, now: number): string | undefined {
   if (!token) return undefined;
   const row = db.prepare('SELECT student_id, expires_at FROM face_access_tokens WHERE token_hash = ?').get(tokenHash(token)) as
-    | { student_id: string; expires_at: number }
-    | undefined;
+    { student_id: string; expires_at: number } | undefined;
   return row && row.expires_at > now ? faceUserId(row.student_id) : undefined;
 }

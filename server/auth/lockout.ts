@@ -18,9 +18,7 @@ export function beginAttempt(server: ServerContext, account: string): boolean {
   const { db, now, settings } = server;
   const at = now();
   return db.transaction(() => {
-    const row = db.prepare('SELECT failures, first_failure_at, locked_until FROM login_failures WHERE account = ?').get(account) as
-      | FailureRow
-      | undefined;
+    const row = db.prepare('SELECT failures, first_failure_at, locked_until FROM login_failures WHERE account = ?').get(account) as FailureRow | undefined;
     if (row && row.locked_until > at) return false;
     // A lock that ran out, or a count older than the window, starts over.
     const fresh = !row || row.locked_until > 0 || at - row.first_failure_at >= settings.loginFailureWindowMs;

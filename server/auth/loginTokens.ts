@@ -15,9 +15,8 @@ export function issueLoginToken(server: ServerContext, studentId: string): strin
  */
 export function checkLoginToken(server: ServerContext, token: string): Session | undefined {
   const { db, now, settings } = server;
-  const row = db
-    .prepare('SELECT student_id, expires_at FROM login_tokens WHERE token_hash = ?')
-    .get(tokenHash(token)) as { student_id: string; expires_at: number } | undefined;
+  const row = db.prepare('SELECT student_id, expires_at FROM login_tokens WHERE token_hash = ?').get(tokenHash(token)) as
+    { student_id: string; expires_at: number } | undefined;
   if (!row || row.expires_at <= now()) return undefined;
   const session: Session = { studentId: row.student_id };
   if (row.expires_at - now() <= settings.loginTokenRenewWithinMs) session.newToken = issueLoginToken(server, row.student_id);

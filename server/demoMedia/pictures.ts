@@ -37,7 +37,9 @@ interface Disc {
 }
 
 function discsOf(recipe: PictureRecipe): Disc[] {
-  const seed = createHash('sha256').update(`${recipe.hue}:${recipe.label ?? ''}`).digest();
+  const seed = createHash('sha256')
+    .update(`${recipe.hue}:${recipe.label ?? ''}`)
+    .digest();
   const short = Math.min(recipe.width, recipe.height);
   return [0, 1, 2].map((i) => ({
     x: (seed.readUInt8(i * 3) / 255) * recipe.width,

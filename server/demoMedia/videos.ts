@@ -56,12 +56,32 @@ export type VideoEncoder = (recipe: FullRecipe, file: string) => Promise<void>;
 
 export const ffmpegEncoder: VideoEncoder = async ({ seconds, hue, width, height, fps }, file) => {
   await runFfmpeg([
-    '-v', 'error', '-y',
-    '-f', 'lavfi', '-i', `testsrc=size=${width}x${height}:rate=${fps}:duration=${seconds},hue=h=${hue}`,
-    '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-preset', 'veryfast', '-crf', '32',
+    '-v',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    `testsrc=size=${width}x${height}:rate=${fps}:duration=${seconds},hue=h=${hue}`,
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'baseline',
+    '-pix_fmt',
+    'yuv420p',
+    '-preset',
+    'veryfast',
+    '-crf',
+    '32',
     // A key frame every two seconds keeps seeking quick.
-    '-g', String(2 * fps),
-    '-movflags', '+faststart', '-an', '-f', 'mp4', file,
+    '-g',
+    String(2 * fps),
+    '-movflags',
+    '+faststart',
+    '-an',
+    '-f',
+    'mp4',
+    file,
   ]);
 };
 

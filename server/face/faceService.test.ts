@@ -133,7 +133,7 @@ describe('the face service', () => {
     expect(reply.error_code).toBe(222209);
   });
 
-  it('replaces the user\'s faces in the same group once the new face is confirmed, and appends unless told to replace', async () => {
+  it("replaces the user's faces in the same group once the new face is confirmed, and appends unless told to replace", async () => {
     const db = new Database(':memory:');
     const service = server(db);
     const faces = openFaceSet(db);
@@ -176,7 +176,10 @@ describe('the face service', () => {
 
   it('answers JSON for calls it does not know', async () => {
     const app = new Hono().route('/face', faceService({ db: new Database(':memory:'), accessTokenHolder: () => 'u1', matcher: testMatcher }));
-    for (const [method, path] of [['GET', MATCH], ['POST', '/face/rest/2.0/face/v3/faceset/user/delete']] as const) {
+    for (const [method, path] of [
+      ['GET', MATCH],
+      ['POST', '/face/rest/2.0/face/v3/faceset/user/delete'],
+    ] as const) {
       const response = await app.request(path, { method });
       expect(response.status).toBe(200);
       expect(await response.json()).toMatchObject({ error_code: 3 });

@@ -42,18 +42,14 @@ export interface FaceSet {
 
 export function openFaceSet(db: Database.Database): FaceSet {
   db.exec(schema);
-  const insert = db.prepare(
-    'INSERT INTO face_set (face_token, group_id, user_id, user_info, descriptor, added_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const insert = db.prepare('INSERT INTO face_set (face_token, group_id, user_id, user_info, descriptor, added_at) VALUES (?, ?, ?, ?, ?, ?)');
   const select = db.prepare('SELECT descriptor FROM face_set WHERE face_token = ? AND user_id = ?');
   const held = db.prepare('SELECT 1 FROM face_set WHERE face_token = ? AND group_id = ? AND user_id = ?');
   const markReplacing = db.prepare('INSERT INTO face_replacements (face_token) VALUES (?)');
   const unmark = db.prepare('DELETE FROM face_replacements WHERE face_token = ?');
   const isReplacing = db.prepare('SELECT 1 FROM face_replacements WHERE face_token = ?');
   // A replacement never confirmed gives way to the next one, so unconfirmed faces do not pile up.
-  const removeUnconfirmed = db.prepare(
-    'DELETE FROM face_set WHERE group_id = ? AND user_id = ? AND face_token IN (SELECT face_token FROM face_replacements)',
-  );
+  const removeUnconfirmed = db.prepare('DELETE FROM face_set WHERE group_id = ? AND user_id = ? AND face_token IN (SELECT face_token FROM face_replacements)');
   const removeOthers = db.prepare('DELETE FROM face_set WHERE group_id = ? AND user_id = ? AND face_token <> ?');
   const forgetRemoved = db.prepare('DELETE FROM face_replacements WHERE face_token NOT IN (SELECT face_token FROM face_set)');
 

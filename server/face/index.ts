@@ -57,8 +57,7 @@ export function faceService(options: FaceServiceOptions): Hono<FaceEnv> {
     await next();
   };
   const capped = (maxSize: number) => bodyCap<FaceEnv>(maxSize, (c) => c.json(failure(failures.param('the request body is too large'))));
-  const call = (answer: Answer) => async (c: Context<FaceEnv>) =>
-    c.json(await answer(await c.req.text(), { faces, matcher, user: c.get('user') }));
+  const call = (answer: Answer) => async (c: Context<FaceEnv>) => c.json(await answer(await c.req.text(), { faces, matcher, user: c.get('user') }));
 
   app.post('/rest/2.0/face/v3/match', holder, capped(MATCH_BODY_CAP), call(answerMatch));
   app.post('/rest/2.0/face/v3/faceset/user/add', holder, capped(ADD_USER_BODY_CAP), call(answerAddUser));

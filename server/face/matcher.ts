@@ -12,8 +12,7 @@ export interface FaceBox {
 export type FaceRefusal = 'noFace' | 'manyFaces' | 'badImage';
 
 export type FaceDescription =
-  | { ok: true; descriptor: Float32Array; box: FaceBox; picture: { width: number; height: number } }
-  | { ok: false; reason: FaceRefusal };
+  { ok: true; descriptor: Float32Array; box: FaceBox; picture: { width: number; height: number } } | { ok: false; reason: FaceRefusal };
 
 export interface FaceMatcher {
   /** Describes the one face of a JPEG or PNG picture; several faces are refused like none. */

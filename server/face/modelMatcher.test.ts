@@ -10,8 +10,7 @@ import { modelMatcher } from './modelMatcher.ts';
 import { decodePicture } from './picture.ts';
 import { enrolled, faceClient } from './testClient.ts';
 
-const demoPhoto = (name: string) =>
-  readFile(join(dirname(createRequire(import.meta.url).resolve('@vladmandic/face-api/package.json')), 'demo', name));
+const demoPhoto = (name: string) => readFile(join(dirname(createRequire(import.meta.url).resolve('@vladmandic/face-api/package.json')), 'demo', name));
 
 /** A plain picture: a smooth colour ramp, nothing like a face. */
 function rampPng(): Buffer {

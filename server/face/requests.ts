@@ -83,8 +83,7 @@ function matchEntry(entry: unknown, index: number): MatchEntry {
   const where = ` of entry ${index + 1}`;
   if (!isRecord(entry)) throw new BadParam(`entry ${index + 1} is not a record`);
   const type = choice(entry, 'image_type', ['BASE64', 'FACE_TOKEN'], undefined, where);
-  const image: MatchImage =
-    type === 'BASE64' ? { type, picture: picture(entry, where) } : { type, faceToken: text(entry, 'image', where) };
+  const image: MatchImage = type === 'BASE64' ? { type, picture: picture(entry, where) } : { type, faceToken: text(entry, 'image', where) };
   return { image, liveness: controls(entry, where) };
 }
 

@@ -22,8 +22,7 @@ export function qqAccountRoutes(server: ServerContext): Hono {
     const token = c.req.query('access_token') ?? '';
     const row = token
       ? (server.db.prepare('SELECT openid, unionid, expires_at FROM qq_access_tokens WHERE token_hash = ?').get(tokenHash(token)) as
-          | { openid: string; unionid: string; expires_at: number }
-          | undefined)
+          { openid: string; unionid: string; expires_at: number } | undefined)
       : undefined;
     if (!row || row.expires_at <= server.now()) {
       return c.json({ error: 100016, error_description: 'access token check failed' });

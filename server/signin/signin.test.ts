@@ -112,12 +112,12 @@ describe('QQ sign-in from the page to the course server', () => {
     });
   });
 
-  it.each([['an unknown token', 'access_token=abc&unionid=1&fmt=json'], ['no token', 'unionid=1&fmt=json']])(
-    'the look-up refuses %s',
-    async (_case, query) => {
-      expect(await lookUp(query)).toEqual({ error: 100016, error_description: 'access token check failed' });
-    },
-  );
+  it.each([
+    ['an unknown token', 'access_token=abc&unionid=1&fmt=json'],
+    ['no token', 'unionid=1&fmt=json'],
+  ])('the look-up refuses %s', async (_case, query) => {
+    expect(await lookUp(query)).toEqual({ error: 100016, error_description: 'access token check failed' });
+  });
 
   it('WeChat answers the union id itself, which signs in when bound', async () => {
     const { message } = await posted(await choose('weixin', 'weixin-1'));

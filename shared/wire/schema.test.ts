@@ -13,7 +13,9 @@ const decodeLesson = recordOf({
 
 describe('a record', () => {
   it('reads every kind of field leniently: numbers or text, fields missing', () => {
-    expect(decodeLesson({ FID: 7, FTitle: '第一课', FState: '6', seconds: '90', orderinfo: { a: 1 }, teacher: { Name: '王' }, Videos: [{ FID: 3 }], extra: 1 })).toEqual({
+    expect(
+      decodeLesson({ FID: 7, FTitle: '第一课', FState: '6', seconds: '90', orderinfo: { a: 1 }, teacher: { Name: '王' }, Videos: [{ FID: 3 }], extra: 1 }),
+    ).toEqual({
       FID: '7',
       FTitle: '第一课',
       FState: 6,

@@ -24,7 +24,15 @@ it('shows the count and each record with its first three face shots', () => {
   view = renderScreen(app, learningRecords, 'pages/more/learningRecords/learningRecords', {});
   app.answer('/stu/studytimes', ok({ data: [record], rcount: 1 }));
   expect(view.root.querySelector('.records-count')?.textContent).toBe('共查询到1个学时记录');
-  for (const text of ['学习记录', '时间：2024-03-05 10:20:00', '获得6学时', '岗位类型：继续教育 - 土木工程', '学习内容：建筑工程施工质量验收 - > 单位工程的划分', '知识分类：专业岗位知识', '没有更多']) {
+  for (const text of [
+    '学习记录',
+    '时间：2024-03-05 10:20:00',
+    '获得6学时',
+    '岗位类型：继续教育 - 土木工程',
+    '学习内容：建筑工程施工质量验收 - > 单位工程的划分',
+    '知识分类：专业岗位知识',
+    '没有更多',
+  ]) {
     view.expectText(text);
   }
   expect([...view.root.querySelectorAll('.records-face img')].map((img) => img.getAttribute('src'))).toEqual(faces.slice(0, 3).map((face) => face.FFacePic));

@@ -84,16 +84,41 @@ function LearningRecordsView({ screen, state }: ViewProps<LearningRecordsScreen>
         <div class="records-drawer">
           <h2 class="records-drawer-title">筛选</h2>
           <FilterRow label="学习年份">
-            <YearPicker class="records-picker" value={Number(state.date)} from={FIRST_YEAR} to={screen.newestYear} onChange={(year) => screen.chooseYear(year)} label="学习年份" />
+            <YearPicker
+              class="records-picker"
+              value={Number(state.date)}
+              from={FIRST_YEAR}
+              to={screen.newestYear}
+              onChange={(year) => screen.chooseYear(year)}
+              label="学习年份"
+            />
           </FilterRow>
           <FilterRow label="课件类型">
-            <Picker class="records-picker" range={kjarray.map((entry) => entry.name)} value={state.kjindex} onChange={(index) => screen.chooseKj(index)} label="课件类型" />
+            <Picker
+              class="records-picker"
+              range={kjarray.map((entry) => entry.name)}
+              value={state.kjindex}
+              onChange={(index) => screen.chooseKj(index)}
+              label="课件类型"
+            />
           </FilterRow>
           <FilterRow label="知识分类">
-            <Picker class="records-picker" range={flarray.map((entry) => entry.name)} value={state.flindex} onChange={(index) => screen.chooseFl(index)} label="知识分类" />
+            <Picker
+              class="records-picker"
+              range={flarray.map((entry) => entry.name)}
+              value={state.flindex}
+              onChange={(index) => screen.chooseFl(index)}
+              label="知识分类"
+            />
           </FilterRow>
           <FilterRow label="岗位专业">
-            <Picker class="records-picker" range={state.zyarray.map((entry) => entry.name)} value={state.zyindex} onChange={(index) => screen.chooseZy(index)} label="岗位专业" />
+            <Picker
+              class="records-picker"
+              range={state.zyarray.map((entry) => entry.name)}
+              value={state.zyindex}
+              onChange={(index) => screen.chooseZy(index)}
+              label="岗位专业"
+            />
           </FilterRow>
           <div class="records-drawer-actions">
             <button type="button" class="records-cancel" onClick={() => screen.closeDrawer()}>

@@ -15,7 +15,13 @@ it('profile editing shows the record and sends what was typed', async () => {
   const view = renderScreen(app, userInfo, 'pages/more/me/userInfo');
   views.push(view);
   await app.flush();
-  app.answer('/sys/dic', ok([{ FName: '研究生', FCNumber: '5101' }, { FName: '大学本科', FCNumber: '5102' }]));
+  app.answer(
+    '/sys/dic',
+    ok([
+      { FName: '研究生', FCNumber: '5101' },
+      { FName: '大学本科', FCNumber: '5102' },
+    ]),
+  );
   await app.flush();
   view.expectText('学员用户信息');
   view.expectText('11010519900307283X');

@@ -110,17 +110,18 @@ describe('face enrolment', () => {
     expect(app.platform.camera.released).toContain(`${screen.screen.elementScope}${PREVIEW_ID}`);
   });
 
-  it.each([
-    ['the token is refused', (app: FakeApp) => app.answer('/stu/apitoken', refused('请先登录'))],
-  ])('does not start the camera when %s', async (_case, answer) => {
-    const app = fakeApp();
-    app.storeUser(student);
-    const screen = app.openScreen(NfaceScreen, 'pages/more/me/nface');
-    await app.flush();
-    answer(app);
-    app.advance(5000);
-    expect(app.platform.camera.previewIds()).not.toContain(`${screen.screen.elementScope}${PREVIEW_ID}`);
-  });
+  it.each([['the token is refused', (app: FakeApp) => app.answer('/stu/apitoken', refused('请先登录'))]])(
+    'does not start the camera when %s',
+    async (_case, answer) => {
+      const app = fakeApp();
+      app.storeUser(student);
+      const screen = app.openScreen(NfaceScreen, 'pages/more/me/nface');
+      await app.flush();
+      answer(app);
+      app.advance(5000);
+      expect(app.platform.camera.previewIds()).not.toContain(`${screen.screen.elementScope}${PREVIEW_ID}`);
+    },
+  );
 
   it('stops at a picture that cannot be read, with the platform message', async () => {
     const app = fakeApp();

@@ -59,7 +59,11 @@ export class NfaceScreen extends Screen<NfaceState> {
 
   constructor(env: ScreenEnv) {
     super(env, { phase: 'starting', failed: 0, cameraFailure: '', load: LOADING });
-    this.tokenLoads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
+    this.tokenLoads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => this.set({ load }),
+    );
   }
 
   override onReady(): void {

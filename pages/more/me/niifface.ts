@@ -24,7 +24,11 @@ export class NiiffaceScreen extends Screen<NiiffaceState> {
     super(env, { load: LOADING });
     this.camera = new FaceTestCamera(env, PREVIEW_ID);
     this.comparing = new OneAtATime(env.timers);
-    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
+    this.loads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => this.set({ load }),
+    );
   }
 
   override onReady(): void {

@@ -30,7 +30,11 @@ export class OAuthListScreen extends Screen<OAuthListState> {
   constructor(env: ScreenEnv) {
     super(env, { qq: undefined, wx: undefined, load: LOADING });
     this.binding = new OneAtATime(env.timers);
-    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
+    this.loads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => this.set({ load }),
+    );
   }
 
   override onLoad(): void {

@@ -28,7 +28,6 @@ export interface UserInfoState extends EducationChoice<ProfileForm> {
   yzmid: string;
 }
 
-
 function formOf(user: UserInfo): ProfileForm {
   return {
     realname: textOf(user.realname),

@@ -32,7 +32,11 @@ export class VideoPageScreen extends Screen<VideoPageState> {
     super(env, { playing: false, cameraShown: true, load: LOADING });
     this.camera = new FaceTestCamera(env, PREVIEW_ID);
     this.player = env.platform.video.player(PLAYER_ID);
-    this.loads = new Loader(env, () => this.state.load, (load) => this.set({ load }));
+    this.loads = new Loader(
+      env,
+      () => this.state.load,
+      (load) => this.set({ load }),
+    );
   }
 
   get videoUrl(): string {

@@ -24,7 +24,8 @@ const draw = () => void act(() => render(<Carousel pictures={pictures} onChange=
 const box = () => root.querySelector('.carousel')!;
 const currentDot = () => [...root.querySelectorAll('.carousel-dot')].findIndex((dot) => dot.classList.contains('is-current'));
 const wait = (ms: number) => void act(() => void vi.advanceTimersByTime(ms));
-const pointer = (type: string, clientX: number) => void act(() => void box().dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX, clientY: 40, bubbles: true })));
+const pointer = (type: string, clientX: number) =>
+  void act(() => void box().dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX, clientY: 40, bubbles: true })));
 
 it('turns every 4 seconds, from the last back to the first, and not while touched', () => {
   draw();

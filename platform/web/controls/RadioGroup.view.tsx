@@ -15,7 +15,14 @@ export function RadioGroup({ options, value, onChange, label, class: className }
         <label key={option.value} class="radio-group-option">
           {option.icon && <img class="radio-group-icon" src={option.icon} alt="" />}
           <span class="radio-group-text">{option.text}</span>
-          <input type="radio" class="check-box-mark" name={name} value={option.value} checked={option.value === value} onChange={() => onChange(option.value)} />
+          <input
+            type="radio"
+            class="check-box-mark"
+            name={name}
+            value={option.value}
+            checked={option.value === value}
+            onChange={() => onChange(option.value)}
+          />
         </label>
       ))}
     </div>

@@ -43,7 +43,15 @@ export function arrivals(watch: EdgeWatch, metrics: ScrollMetrics, threshold: nu
   return { top, bottom };
 }
 
-export function ScrollArea({ onReachTop, onReachBottom, threshold = 50, scrollTop, height, children, class: className }: ScrollAreaProps<ComponentChildren> & { class?: string }) {
+export function ScrollArea({
+  onReachTop,
+  onReachBottom,
+  threshold = 50,
+  scrollTop,
+  height,
+  children,
+  class: className,
+}: ScrollAreaProps<ComponentChildren> & { class?: string }) {
   const area = useRef<HTMLDivElement>(null);
   const watch = useRef(startWatch());
   useLayoutEffect(() => {

@@ -55,7 +55,8 @@ it('keeps Tab and Shift+Tab among its own controls', () => {
   draw(true);
   const panel = root.querySelector<HTMLElement>('[role="dialog"]')!;
   const [title, , confirm] = [...panel.querySelectorAll<HTMLElement>('input, button')];
-  const tab = (shiftKey: boolean) => void act(() => void document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true })));
+  const tab = (shiftKey: boolean) =>
+    void act(() => void document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true })));
 
   // From the panel itself, as it opened: Shift+Tab goes round to its last control.
   tab(true);

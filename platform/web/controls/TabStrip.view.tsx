@@ -37,7 +37,13 @@ export function TabStrip({ tabs, current, onChange, scrollLeft, label, class: cl
 
   return (
     // A tab list without tabs would be an empty one; until the tabs come it is a plain row.
-    <div class={className ? `tab-strip ${className}` : 'tab-strip'} role={tabs.length > 0 ? 'tablist' : undefined} aria-label={label} ref={strip} onKeyDown={onKeyDown}>
+    <div
+      class={className ? `tab-strip ${className}` : 'tab-strip'}
+      role={tabs.length > 0 ? 'tablist' : undefined}
+      aria-label={label}
+      ref={strip}
+      onKeyDown={onKeyDown}
+    >
       {tabs.map((text, at) => (
         <button
           key={at}

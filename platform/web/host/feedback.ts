@@ -9,9 +9,7 @@ export interface PendingDialog {
   answered?: (answer: DialogAnswer) => void;
 }
 
-export type Notice =
-  | { kind: 'toast'; key: number; title: string; icon: 'success' | 'none' }
-  | { kind: 'busy'; key: number; title: string; mask: boolean };
+export type Notice = { kind: 'toast'; key: number; title: string; icon: 'success' | 'none' } | { kind: 'busy'; key: number; title: string; mask: boolean };
 
 const TOAST_MS = 1500;
 

@@ -24,7 +24,7 @@ it('a reload finds again what the screen on top kept, and nothing of the screens
   expect([tab, below, closed, top]).not.toContain(reloaded.open());
 });
 
-it('an address other than the top screen\'s opens a screen of its own', () => {
+it("an address other than the top screen's opens a screen of its own", () => {
   const session = new FakeStorage();
   const page = new KeptScreens(session);
   const top = page.open();

@@ -27,7 +27,10 @@ function readLedger(session: KeyValueStore): Ledger {
   const stored = session.get(LEDGER_KEY);
   if (!isRecordValue(stored)) return { next: 1, open: [] };
   const open = Array.isArray(stored.open) ? stored.open.filter((instance): instance is string => typeof instance === 'string') : [];
-  const top = isRecordValue(stored.top) && typeof stored.top.address === 'string' && typeof stored.top.instance === 'string' ? { address: stored.top.address, instance: stored.top.instance } : undefined;
+  const top =
+    isRecordValue(stored.top) && typeof stored.top.address === 'string' && typeof stored.top.instance === 'string'
+      ? { address: stored.top.address, instance: stored.top.instance }
+      : undefined;
   return { next: typeof stored.next === 'number' && stored.next >= 1 ? stored.next : 1, open, ...(top && { top }) };
 }
 

@@ -44,4 +44,3 @@ export function trackPresses(): void {
   document.addEventListener('pointerdown', press, true);
   document.addEventListener('click', press, true);
 }
-

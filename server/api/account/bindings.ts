@@ -38,8 +38,7 @@ async function bind(c: ApiContext, server: ServerContext): Promise<Response> {
   const studentId = studentOf(c);
   return server.db.transaction(() => {
     const holder = server.db.prepare('SELECT student_id FROM student_oauth WHERE oauthfrom = ? AND unionid = ?').get(kind, unionid) as
-      | { student_id: string }
-      | undefined;
+      { student_id: string } | undefined;
     if (holder && holder.student_id !== studentId) return fail(c, BOUND_ELSEWHERE);
     if (boundKinds(server, studentId).has(kind)) return fail(c, KIND_BOUND);
     bindIdentity(server.db, studentId, kind, unionid);

@@ -29,9 +29,7 @@ function issueCaptcha(server: ServerContext): { id: string; code: string } {
 
 /** Uses the captcha up and refuses unless it was alive and the answer is its code (in either case). */
 export function checkCaptcha(server: ServerContext, id: string, answer: string): void {
-  const row = server.db.prepare('DELETE FROM captchas WHERE id = ? RETURNING code, expires_at').get(id) as
-    | { code: string; expires_at: number }
-    | undefined;
+  const row = server.db.prepare('DELETE FROM captchas WHERE id = ? RETURNING code, expires_at').get(id) as { code: string; expires_at: number } | undefined;
   const alive = row !== undefined && row.expires_at > server.now();
   if (!alive || answer.trim().toUpperCase() !== row.code) throw new Refusal(WRONG_CAPTCHA);
 }

@@ -41,10 +41,10 @@ async function matches(faceToken: string, image: string): Promise<boolean> {
 }
 
 const report = (face: string, imgbase64: string) => t.api('/stu/addface', { method: 'POST', token: t.token, body: { face, imgbase64 } });
-const enrolled = async () => ((await t.api('/stu/UserInfo', { token: t.token })).Result as { face: string; isface: number });
+const enrolled = async () => (await t.api('/stu/UserInfo', { token: t.token })).Result as { face: string; isface: number };
 
 describe('reporting the enrolled face', () => {
-  it('makes the face the student\'s, replacing the one before only then', async () => {
+  it("makes the face the student's, replacing the one before only then", async () => {
     const firstFace = await addUser(picture('张伟'));
     expect(await report(firstFace, picture('张伟'))).toMatchObject({ Code: 1 });
     expect(await enrolled()).toEqual(like.objectContaining({ face: firstFace, isface: 1 }));
@@ -62,7 +62,10 @@ describe('reporting the enrolled face', () => {
     expect(await matches(secondFace, picture('张伟2'))).toBe(true);
   });
 
-  it.each([['a face token never issued', '0123456789abcdef0123456789abcdef'], ['no face token', '']])('refuses %s, keeping the face enrolled before', async (_case, face) => {
+  it.each([
+    ['a face token never issued', '0123456789abcdef0123456789abcdef'],
+    ['no face token', ''],
+  ])('refuses %s, keeping the face enrolled before', async (_case, face) => {
     const before = await enrolled();
     expect(await report(face, picture('张伟'))).toMatchObject({ Code: 0, Message: '人脸信息无效，请重新认证' });
     expect(await enrolled()).toMatchObject({ face: before.face, isface: before.isface });

@@ -50,9 +50,7 @@ describe('signing in with ID-card number and password', () => {
 
   it('sends each student only their own record and never a password hash', async () => {
     const second = secondDemoStudent.idcard;
-    const hashes = (t.server.db.prepare('SELECT password_hash FROM students').all() as { password_hash: string }[]).map(
-      (row) => row.password_hash,
-    );
+    const hashes = (t.server.db.prepare('SELECT password_hash FROM students').all() as { password_hash: string }[]).map((row) => row.password_hash);
     expect(hashes).toHaveLength(2 + demoRaters.length + demoNoteAuthors.length);
     for (const [uname, upw, other] of [
       [demoStudent.idcard, DEMO_PASSWORD, second],

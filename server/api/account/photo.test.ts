@@ -58,8 +58,20 @@ describe('the ID photo upload', () => {
     ['a picture of too many pixels', [['file', PNG.sync.write(tooLarge, { deflateLevel: 1 }), 'big.png']]],
     ['a PNG that declares its size twice', [['file', withSecondPngHeader(idPhotoPng(), 7072, 7072), 'p.png']]],
     ['a file above the size cap', [['file', Buffer.concat([jpegPhoto(), Buffer.alloc(5 * 1024 * 1024)])]]],
-    ['two files', [['file', jpegPhoto()], ['file', jpegPhoto()]]],
-    ['a file with another field', [['file', jpegPhoto()], ['note', 'x']]],
+    [
+      'two files',
+      [
+        ['file', jpegPhoto()],
+        ['file', jpegPhoto()],
+      ],
+    ],
+    [
+      'a file with another field',
+      [
+        ['file', jpegPhoto()],
+        ['note', 'x'],
+      ],
+    ],
     ['a file under another name', [['photo', jpegPhoto()]]],
     ['no file', []],
   ])('refuses %s and changes nothing', async (_case, parts) => {

@@ -43,7 +43,14 @@ function profileChange(server: ServerContext, student: StudentRow, fields: Field
   refuseIf(sex === '1' || sex === '2' ? undefined : BAD_SEX);
   const education = textField(fields, 'education') || student.education;
   refuseIf(isDictionaryCode(server.db, EDUCATION, education) ? undefined : NO_EDUCATION);
-  const change = { sex, education, specialty: text('specialty', 20), workyear: text('workyear', 10), mobile: text('mobile', 11), workentname: text('workentname', 40) };
+  const change = {
+    sex,
+    education,
+    specialty: text('specialty', 20),
+    workyear: text('workyear', 10),
+    mobile: text('mobile', 11),
+    workentname: text('workentname', 40),
+  };
   refuseIf(mobileProblem(change.mobile));
   refuseIf(change.workentname === '' ? NO_WORKPLACE : undefined);
   return change;
@@ -55,7 +62,9 @@ async function changeProfile(c: ApiContext, server: ServerContext): Promise<Resp
   checkCaptcha(server, textField(fields, 'yzmid'), textField(fields, 'yzmcode'));
   const change = profileChange(server, student, fields);
   server.db
-    .prepare('UPDATE students SET sex = @sex, education = @education, specialty = @specialty, workyear = @workyear, mobile = @mobile, workentname = @workentname WHERE id = @id')
+    .prepare(
+      'UPDATE students SET sex = @sex, education = @education, specialty = @specialty, workyear = @workyear, mobile = @mobile, workentname = @workentname WHERE id = @id',
+    )
     .run({ ...change, id: student.id });
   return ok(c, studentRecord({ ...student, ...change }, requestOrigin(c)));
 }

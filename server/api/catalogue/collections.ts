@@ -39,7 +39,9 @@ export function collectionRoutes(api: Api, server: ServerContext): void {
         const row = findCourse(db, entry.course_id);
         if (!row) return [];
         const { FID, FTitle, ...card } = catalogueRecord(db, row, origin);
-        return [{ FID: String(entry.id), FSubjectID: FID, FSubjectTitle: FTitle, isPaid: ownsCourse(db, student, row.id) ? 1 : 0, ...card } satisfies CourseWire];
+        return [
+          { FID: String(entry.id), FSubjectID: FID, FSubjectTitle: FTitle, isPaid: ownsCourse(db, student, row.id) ? 1 : 0, ...card } satisfies CourseWire,
+        ];
       }),
     );
   });

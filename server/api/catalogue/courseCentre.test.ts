@@ -58,7 +58,10 @@ describe('the course centre', () => {
     expect(visitor.sub).toMatchObject({ FID: '101', FLikes: 5, Collects: 2, FStarCount: 8.4, isPaid: 0, FMain: like.any(String) });
     expect(visitor.sub.Units).toEqual(like.arrayContaining([{ FID: '1011', Name: '课程导学', Veidos: [] }]));
     expect(visitor.isMyCollect).toBe(0);
-    const student = (await t.api(`/stu/sub?FID=${course.qualityAcceptance}`, { token: t.token })).Result as { sub: Record<string, unknown>; isMyCollect: number };
+    const student = (await t.api(`/stu/sub?FID=${course.qualityAcceptance}`, { token: t.token })).Result as {
+      sub: Record<string, unknown>;
+      isMyCollect: number;
+    };
     expect([student.sub.isPaid, student.isMyCollect]).toEqual([1, 1]);
 
     const cranes = async () => ((await t.api(`/stu/sub?FID=${course.cranes}`)).Result as { sub: Record<string, unknown> }).sub;
@@ -95,7 +98,15 @@ describe('the course tiles', () => {
     expect(seen).toHaveLength(demoCourses.length);
     expect(new Set(seen).size).toBe(demoCourses.length);
     const { sub } = (await t.api('/sub/sub?FType=1002&FSpecial=0')).Result as { sub: Record<string, unknown>[] };
-    expect(sub[0]).toEqual({ FID: '116', FTime: like.any(String), FPic: like.any(String), FTitle: '施工员岗位实务', FMinute: 4, FPrice: 88, url: 'pages/subject/detail?FID=116' });
+    expect(sub[0]).toEqual({
+      FID: '116',
+      FTime: like.any(String),
+      FPic: like.any(String),
+      FTitle: '施工员岗位实务',
+      FMinute: 4,
+      FPrice: 88,
+      url: 'pages/subject/detail?FID=116',
+    });
   });
 
   it('refuses a cursor that names no time', async () => {

@@ -21,10 +21,5 @@ export function paidCourses(db: Database.Database, studentId: string): CourseRow
 
 /** Gives the student the course; owning it already changes nothing. */
 export function grantCourse(db: Database.Database, studentId: string, courseId: number, at: number, orderId: string | null = null): void {
-  db.prepare('INSERT OR IGNORE INTO course_ownership (student_id, course_id, owned_since, order_id) VALUES (?, ?, ?, ?)').run(
-    studentId,
-    courseId,
-    at,
-    orderId,
-  );
+  db.prepare('INSERT OR IGNORE INTO course_ownership (student_id, course_id, owned_since, order_id) VALUES (?, ?, ?, ?)').run(studentId, courseId, at, orderId);
 }

@@ -21,9 +21,7 @@ export function courseTileRoutes(api: Api, server: ServerContext): void {
     const before = cursorText === '' ? undefined : parseServiceDateTime(cursorText);
     if (cursorText !== '' && before === undefined) return fail(c, BAD_CURSOR);
     const { where, params } = filterSql({ ...courseFilter(fields, { type: 'FType', speciality: 'FSpecial' }), publishedBefore: before });
-    const rows = server.db
-      .prepare(`${COURSE_SELECT} ${where} ORDER BY c.published_at DESC, c.id DESC LIMIT ?`)
-      .all(...params, TILES_PAGE_SIZE) as CourseRow[];
+    const rows = server.db.prepare(`${COURSE_SELECT} ${where} ORDER BY c.published_at DESC, c.id DESC LIMIT ?`).all(...params, TILES_PAGE_SIZE) as CourseRow[];
     const origin = requestOrigin(c);
     const sub = rows.map((row) => {
       const card = courseCard(row, origin);

@@ -161,8 +161,7 @@ function course({ plan, priceAsText = false, trial = 'short', introduction, ...r
     priceAsText,
     trial,
     introduction:
-      introduction ??
-      `本课程围绕“${rest.title}”展开，结合现行标准规范与典型工程案例，讲解施工现场的关键做法与常见问题，帮助学员更新知识、提升岗位能力。`,
+      introduction ?? `本课程围绕“${rest.title}”展开，结合现行标准规范与典型工程案例，讲解施工现场的关键做法与常见问题，帮助学员更新知识、提升岗位能力。`,
     units: numbered(rest.id, plan),
   };
 }
@@ -171,123 +170,356 @@ const c = demoCourseIds;
 
 const notableCourses: DemoCourse[] = [
   course({
-    id: c.qualityAcceptance, title: '建筑工程施工质量验收统一标准解读', typeId: CONTINUING_EDUCATION, specialityId: 2002, organisationId: 1,
-    priceFen: 3600, hue: 210, hoursAgo: 2000,
+    id: c.qualityAcceptance,
+    title: '建筑工程施工质量验收统一标准解读',
+    typeId: CONTINUING_EDUCATION,
+    specialityId: 2002,
+    organisationId: 1,
+    priceFen: 3600,
+    hue: 210,
+    hoursAgo: 2000,
     introduction: '系统讲解建筑工程施工质量验收的划分、程序和组织，配合检验批、分项、分部工程验收的实例。',
     plan: [
       ['课程导学', []],
-      ['第一章 验收的划分', [
-        ['1.1 单位工程与分部工程', [['单位工程的划分原则', video(48), P, 6]]],
-        ['1.2 检验批', [['检验批的划分与验收', video(60), P, 6]]],
-      ]],
-      ['第二章 验收的程序与组织', [
-        ['2.1 验收程序', [['验收的程序', video(36), G, 6], ['验收的组织与记录', video(72), G, 6]]],
-      ]],
+      [
+        '第一章 验收的划分',
+        [
+          ['1.1 单位工程与分部工程', [['单位工程的划分原则', video(48), P, 6]]],
+          ['1.2 检验批', [['检验批的划分与验收', video(60), P, 6]]],
+        ],
+      ],
+      [
+        '第二章 验收的程序与组织',
+        [
+          [
+            '2.1 验收程序',
+            [
+              ['验收的程序', video(36), G, 6],
+              ['验收的组织与记录', video(72), G, 6],
+            ],
+          ],
+        ],
+      ],
     ],
   }),
   course({
-    id: c.siteSafety, title: '建筑施工安全生产管理实务', typeId: CONTINUING_EDUCATION, specialityId: 2003, organisationId: 2,
-    priceFen: 5800, hue: 10, hoursAgo: 1900,
+    id: c.siteSafety,
+    title: '建筑施工安全生产管理实务',
+    typeId: CONTINUING_EDUCATION,
+    specialityId: 2003,
+    organisationId: 2,
+    priceFen: 5800,
+    hue: 10,
+    hoursAgo: 1900,
     plan: [
-      ['第一章 安全生产责任制', [['1.1 责任体系', [['企业安全生产责任', video(24), P, 8], ['项目安全生产责任', video(90), P, 8]]]]],
-      ['第二章 危险性较大的分部分项工程', [['2.1 专项方案', [['专项施工方案的编制', video(30), P, 8], ['专项方案的论证', video(54), P, 8]]]]],
-      ['第三章 案例专题', [['3.1 事故案例', [['典型事故案例分析', LONG_VIDEO, P, 4], ['事故的预防与应急', video(60), P, 4]]]]],
+      [
+        '第一章 安全生产责任制',
+        [
+          [
+            '1.1 责任体系',
+            [
+              ['企业安全生产责任', video(24), P, 8],
+              ['项目安全生产责任', video(90), P, 8],
+            ],
+          ],
+        ],
+      ],
+      [
+        '第二章 危险性较大的分部分项工程',
+        [
+          [
+            '2.1 专项方案',
+            [
+              ['专项施工方案的编制', video(30), P, 8],
+              ['专项方案的论证', video(54), P, 8],
+            ],
+          ],
+        ],
+      ],
+      [
+        '第三章 案例专题',
+        [
+          [
+            '3.1 事故案例',
+            [
+              ['典型事故案例分析', LONG_VIDEO, P, 4],
+              ['事故的预防与应急', video(60), P, 4],
+            ],
+          ],
+        ],
+      ],
     ],
   }),
   course({
-    id: c.municipalRoads, title: '市政道路工程施工新技术', typeId: NEW_TRAINING, specialityId: 2005, organisationId: 3,
-    priceFen: 2000, hue: 160, hoursAgo: 1700,
+    id: c.municipalRoads,
+    title: '市政道路工程施工新技术',
+    typeId: NEW_TRAINING,
+    specialityId: 2005,
+    organisationId: 3,
+    priceFen: 2000,
+    hue: 160,
+    hoursAgo: 1700,
     plan: [
-      ['第一章 路基工程', [['1.1 路基施工', [['路基填筑与压实', video(36), P, 2], ['道路工程常用法规', video(48), G, 2]]]]],
+      [
+        '第一章 路基工程',
+        [
+          [
+            '1.1 路基施工',
+            [
+              ['路基填筑与压实', video(36), P, 2],
+              ['道路工程常用法规', video(48), G, 2],
+            ],
+          ],
+        ],
+      ],
       ['第二章 路面工程', [['2.1 沥青路面', [['沥青路面施工工艺', video(72), P, 2]]]]],
     ],
   }),
   course({
-    id: c.structureInspection, title: '土木工程结构检测与加固', typeId: CONTINUING_EDUCATION, specialityId: 2002, organisationId: 1,
-    priceFen: 4200, hue: 240, hoursAgo: 1800,
+    id: c.structureInspection,
+    title: '土木工程结构检测与加固',
+    typeId: CONTINUING_EDUCATION,
+    specialityId: 2002,
+    organisationId: 1,
+    priceFen: 4200,
+    hue: 240,
+    hoursAgo: 1800,
     plan: [
-      ['第一章 结构检测', [['1.1 检测方法', [['混凝土强度检测', video(54), P, 6], ['钢筋配置检测', video(30), P, 6]]]]],
-      ['第二章 结构加固', [['2.1 加固技术', [['增大截面加固法', video(24), P, 6], ['粘贴碳纤维加固法', video(90), P, 6]]]]],
+      [
+        '第一章 结构检测',
+        [
+          [
+            '1.1 检测方法',
+            [
+              ['混凝土强度检测', video(54), P, 6],
+              ['钢筋配置检测', video(30), P, 6],
+            ],
+          ],
+        ],
+      ],
+      [
+        '第二章 结构加固',
+        [
+          [
+            '2.1 加固技术',
+            [
+              ['增大截面加固法', video(24), P, 6],
+              ['粘贴碳纤维加固法', video(90), P, 6],
+            ],
+          ],
+        ],
+      ],
     ],
   }),
   course({
-    id: c.constructionLaw, title: '建设工程法规与职业道德', typeId: CONTINUING_EDUCATION, specialityId: 2002, organisationId: 4,
-    priceFen: 2800, hue: 280, hoursAgo: 1600,
+    id: c.constructionLaw,
+    title: '建设工程法规与职业道德',
+    typeId: CONTINUING_EDUCATION,
+    specialityId: 2002,
+    organisationId: 4,
+    priceFen: 2800,
+    hue: 280,
+    hoursAgo: 1600,
     plan: [
-      ['第一章 建设法规', [['1.1 法律体系', [['建设工程法律体系', video(60), G, 10], ['建筑法与招标投标法', video(90), G, 10]]]]],
-      ['第二章 职业道德与实务', [['2.1 职业道德', [['从业人员职业道德', video(90), P, 6], ['工程纠纷的处理', video(72), P, 6]]]]],
+      [
+        '第一章 建设法规',
+        [
+          [
+            '1.1 法律体系',
+            [
+              ['建设工程法律体系', video(60), G, 10],
+              ['建筑法与招标投标法', video(90), G, 10],
+            ],
+          ],
+        ],
+      ],
+      [
+        '第二章 职业道德与实务',
+        [
+          [
+            '2.1 职业道德',
+            [
+              ['从业人员职业道德', video(90), P, 6],
+              ['工程纠纷的处理', video(72), P, 6],
+            ],
+          ],
+        ],
+      ],
     ],
   }),
   course({
-    id: c.utilityTunnels, title: '城市综合管廊施工技术', typeId: NEW_TRAINING, specialityId: 2003, organisationId: 2,
-    priceFen: 3200, hue: 190, hoursAgo: 1500,
+    id: c.utilityTunnels,
+    title: '城市综合管廊施工技术',
+    typeId: NEW_TRAINING,
+    specialityId: 2003,
+    organisationId: 2,
+    priceFen: 3200,
+    hue: 190,
+    hoursAgo: 1500,
     plan: [
       ['第一章 管廊结构', [['1.1 结构形式', [['管廊的结构形式', video(54), P, 4]]]]],
       ['第二章 管廊安全', [['2.1 运维安全', [['管廊运维安全常识', video(30), G, 2]]]]],
     ],
   }),
   course({
-    id: c.prefabricatedConcrete, title: '装配式混凝土结构施工', typeId: NEW_TRAINING, specialityId: 2002, organisationId: 1,
-    priceFen: 5000, hue: 30, hoursAgo: 1400,
+    id: c.prefabricatedConcrete,
+    title: '装配式混凝土结构施工',
+    typeId: NEW_TRAINING,
+    specialityId: 2002,
+    organisationId: 1,
+    priceFen: 5000,
+    hue: 30,
+    hoursAgo: 1400,
     plan: [
-      ['第一章 构件生产', [['1.1 预制构件', [['预制构件的生产', video(48), P, 4], ['构件的运输与堆放', video(36), P, 4]]]]],
-      ['第二章 现场安装', [['2.1 吊装与连接', [['构件吊装', video(60), P, 4], ['灌浆套筒连接', video(24), G, 4]]]]],
+      [
+        '第一章 构件生产',
+        [
+          [
+            '1.1 预制构件',
+            [
+              ['预制构件的生产', video(48), P, 4],
+              ['构件的运输与堆放', video(36), P, 4],
+            ],
+          ],
+        ],
+      ],
+      [
+        '第二章 现场安装',
+        [
+          [
+            '2.1 吊装与连接',
+            [
+              ['构件吊装', video(60), P, 4],
+              ['灌浆套筒连接', video(24), G, 4],
+            ],
+          ],
+        ],
+      ],
     ],
   }),
   course({
-    id: c.weldingProcedure, title: '钢结构焊接 #2 工艺评定', typeId: CONTINUING_EDUCATION, specialityId: 2001, organisationId: 1,
-    priceFen: 3000, hue: 0, hoursAgo: 300,
+    id: c.weldingProcedure,
+    title: '钢结构焊接 #2 工艺评定',
+    typeId: CONTINUING_EDUCATION,
+    specialityId: 2001,
+    organisationId: 1,
+    priceFen: 3000,
+    hue: 0,
+    hoursAgo: 300,
     plan: twoChapters(P, 4),
   }),
   course({
-    id: c.bimIntroduction, title: 'BIM & 装配式建筑概论', typeId: NEW_TRAINING, specialityId: null, organisationId: 1,
-    priceFen: 2050, hue: 120, hoursAgo: 260,
+    id: c.bimIntroduction,
+    title: 'BIM & 装配式建筑概论',
+    typeId: NEW_TRAINING,
+    specialityId: null,
+    organisationId: 1,
+    priceFen: 2050,
+    hue: 120,
+    hoursAgo: 260,
     plan: twoChapters(G, 3),
   }),
   course({
-    id: c.winterConcreting, title: '混凝土"冬季施工"技术要点', typeId: CONTINUING_EDUCATION, specialityId: 2002, organisationId: 2,
-    priceFen: 4580, priceAsText: true, hue: 200, hoursAgo: 220,
+    id: c.winterConcreting,
+    title: '混凝土"冬季施工"技术要点',
+    typeId: CONTINUING_EDUCATION,
+    specialityId: 2002,
+    organisationId: 2,
+    priceFen: 4580,
+    priceAsText: true,
+    hue: 200,
+    hoursAgo: 220,
     plan: twoChapters(P, 6),
   }),
   course({
-    id: c.electricalInstallation, title: '建筑电气安装工程', typeId: CONTINUING_EDUCATION, specialityId: 2001, organisationId: 2,
-    priceFen: 6800, hue: 50, hoursAgo: 200,
+    id: c.electricalInstallation,
+    title: '建筑电气安装工程',
+    typeId: CONTINUING_EDUCATION,
+    specialityId: 2001,
+    organisationId: 2,
+    priceFen: 6800,
+    hue: 50,
+    hoursAgo: 200,
     plan: twoChapters(P, 8),
   }),
   course({
-    id: c.costCases, title: '工程造价案例分析', typeId: CONTINUING_EDUCATION, specialityId: 2004, organisationId: 3,
-    priceFen: 2500, hue: 100, hoursAgo: 180,
+    id: c.costCases,
+    title: '工程造价案例分析',
+    typeId: CONTINUING_EDUCATION,
+    specialityId: 2004,
+    organisationId: 3,
+    priceFen: 2500,
+    hue: 100,
+    hoursAgo: 180,
     plan: twoChapters(P, 4),
   }),
   course({
-    id: c.markupTitle, title: '<img src=x onerror=alert(1)>', typeId: NEW_TRAINING, specialityId: 2001, organisationId: 4,
-    priceFen: 1500, hue: 330, hoursAgo: 2,
+    id: c.markupTitle,
+    title: '<img src=x onerror=alert(1)>',
+    typeId: NEW_TRAINING,
+    specialityId: 2001,
+    organisationId: 4,
+    priceFen: 1500,
+    hue: 330,
+    hoursAgo: 2,
     introduction: '<b>加粗的介绍</b>也只是文字：<script>alert(1)</script>',
     plan: twoChapters(G, 2),
   }),
   course({
-    id: c.cranes, title: '建筑起重机械安全管理', typeId: CONTINUING_EDUCATION, specialityId: 2003, organisationId: 3,
-    priceFen: 4000, hue: 20, hoursAgo: 5, trial: 'long',
+    id: c.cranes,
+    title: '建筑起重机械安全管理',
+    typeId: CONTINUING_EDUCATION,
+    specialityId: 2003,
+    organisationId: 3,
+    priceFen: 4000,
+    hue: 20,
+    hoursAgo: 5,
+    trial: 'long',
     plan: twoChapters(P, 6),
   }),
   course({
-    id: c.safetyLaw, title: '安全生产法律法规（免费公开课）', typeId: CONTINUING_EDUCATION, specialityId: null, organisationId: 4,
-    priceFen: 0, hue: 140, hoursAgo: 30,
+    id: c.safetyLaw,
+    title: '安全生产法律法规（免费公开课）',
+    typeId: CONTINUING_EDUCATION,
+    specialityId: null,
+    organisationId: 4,
+    priceFen: 0,
+    hue: 140,
+    hoursAgo: 30,
     plan: twoChapters(G, 2),
   }),
   course({
-    id: c.siteForeman, title: '施工员岗位实务', typeId: POST_TRAINING, specialityId: 2002, organisationId: 1,
-    priceFen: 8800, hue: 260, hoursAgo: 400,
+    id: c.siteForeman,
+    title: '施工员岗位实务',
+    typeId: POST_TRAINING,
+    specialityId: 2002,
+    organisationId: 1,
+    priceFen: 8800,
+    hue: 260,
+    hoursAgo: 400,
     plan: twoChapters(P, 8),
   }),
   course({
-    id: c.qualityInspector, title: '质量员岗位实务', typeId: POST_TRAINING, specialityId: 2002, organisationId: 2,
-    priceFen: 7800, hue: 300, hoursAgo: 420,
+    id: c.qualityInspector,
+    title: '质量员岗位实务',
+    typeId: POST_TRAINING,
+    specialityId: 2002,
+    organisationId: 2,
+    priceFen: 7800,
+    hue: 300,
+    hoursAgo: 420,
     plan: twoChapters(P, 8),
   }),
   course({
-    id: c.fireCode, title: '新版消防规范要点', typeId: NEW_TRAINING, specialityId: null, organisationId: 3,
-    priceFen: 1200, hue: 0, hoursAgo: 1, trial: 'none',
+    id: c.fireCode,
+    title: '新版消防规范要点',
+    typeId: NEW_TRAINING,
+    specialityId: null,
+    organisationId: 3,
+    priceFen: 1200,
+    hue: 0,
+    hoursAgo: 1,
+    trial: 'none',
     plan: [],
   }),
 ];
@@ -296,8 +528,30 @@ const notableCourses: DemoCourse[] = [
 function twoChapters(first: KnowledgeClass, hours: number): UnitPlan[] {
   const other: KnowledgeClass = first === P ? G : P;
   return [
-    ['第一章 概述', [['1.1 基本概念', [['基本概念与术语', video(36), first, hours], ['相关标准规范', video(48), other, hours]]]]],
-    ['第二章 技术要点', [['2.1 施工要点', [['施工工艺与流程', video(72), first, hours], ['质量控制与验收', video(24), other, hours]]]]],
+    [
+      '第一章 概述',
+      [
+        [
+          '1.1 基本概念',
+          [
+            ['基本概念与术语', video(36), first, hours],
+            ['相关标准规范', video(48), other, hours],
+          ],
+        ],
+      ],
+    ],
+    [
+      '第二章 技术要点',
+      [
+        [
+          '2.1 施工要点',
+          [
+            ['施工工艺与流程', video(72), first, hours],
+            ['质量控制与验收', video(24), other, hours],
+          ],
+        ],
+      ],
+    ],
   ];
 }
 

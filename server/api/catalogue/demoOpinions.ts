@@ -36,7 +36,18 @@ const rating = (student: DemoStudent, course: number, stars: number, content: st
 
 /** The ordinary courses 119 to 130 rated by two raters each; the rest of the catalogue has no rating. */
 const ORDINARY_STARS: readonly [number, number][] = [
-  [10, 9], [9, 8], [8, 8], [7, 6], [9, 10], [6, 7], [8, 7], [10, 9], [7, 8], [9, 9], [8, 6], [5, 6],
+  [10, 9],
+  [9, 8],
+  [8, 8],
+  [7, 6],
+  [9, 10],
+  [6, 7],
+  [8, 7],
+  [10, 9],
+  [7, 8],
+  [9, 9],
+  [8, 6],
+  [5, 6],
 ];
 
 export const demoRatings: readonly DemoRating[] = [

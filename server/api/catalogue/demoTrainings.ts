@@ -48,7 +48,17 @@ export const demoTrainings: readonly DemoTraining[] = [
         id: 11,
         name: '理论培训',
         classes: [
-          { id: 111, name: '市政道路工程施工新技术专题讲座', place: '建培网培训中心301教室', teacher: '陈志强', day: -20, hour: 9, length: 3, hours: 4, attended: true },
+          {
+            id: 111,
+            name: '市政道路工程施工新技术专题讲座',
+            place: '建培网培训中心301教室',
+            teacher: '陈志强',
+            day: -20,
+            hour: 9,
+            length: 3,
+            hours: 4,
+            attended: true,
+          },
           { id: 112, name: '道路工程质量控制', place: '建培网培训中心301教室', teacher: '刘敏', day: 7, hour: 14, length: 3, hours: 4 },
         ],
       },
@@ -88,7 +98,17 @@ export const signInDemo = {
   classes: [
     {
       groupId: 11,
-      lesson: { id: 113, name: '施工现场安全签到演示', place: '建培网培训中心多功能厅', teacher: '王静', day: 0, hour: 9, length: 3, hours: 2, aroundRequest: true },
+      lesson: {
+        id: 113,
+        name: '施工现场安全签到演示',
+        place: '建培网培训中心多功能厅',
+        teacher: '王静',
+        day: 0,
+        hour: 9,
+        length: 3,
+        hours: 2,
+        aroundRequest: true,
+      },
     },
     {
       groupId: 12,

@@ -21,8 +21,8 @@ export function homeRoutes(api: Api, server: ServerContext): void {
   api.get('/stu/home', (c) => {
     const origin = requestOrigin(c);
     const newest = (type: number) =>
-      (db.prepare(`${COURSE_SELECT} WHERE c.type_id = ? ORDER BY c.published_at DESC, c.id DESC LIMIT ?`).all(type, HOME_COURSES) as CourseRow[]).map(
-        (row) => catalogueRecord(db, row, origin),
+      (db.prepare(`${COURSE_SELECT} WHERE c.type_id = ? ORDER BY c.published_at DESC, c.id DESC LIMIT ?`).all(type, HOME_COURSES) as CourseRow[]).map((row) =>
+        catalogueRecord(db, row, origin),
       );
     const articles = (column: number, size: number) => columnArticles(db, column, { page: 1, size }).map(articleRecord);
     const organisations = db.prepare('SELECT id, name FROM organisations ORDER BY id').all() as { id: number; name: string }[];

@@ -23,7 +23,13 @@ describe('collections', () => {
       ['110', 0],
       ['113', 0],
     ]);
-    expect(listed[0]).toMatchObject({ FSubjectTitle: '建筑施工安全生产管理实务', FPic: like.any(String), FHour: 40, FEntName: '安建工程技术学院', FStarCount: 8.5 });
+    expect(listed[0]).toMatchObject({
+      FSubjectTitle: '建筑施工安全生产管理实务',
+      FPic: like.any(String),
+      FHour: 40,
+      FEntName: '安建工程技术学院',
+      FStarCount: 8.5,
+    });
     expect(listed[0]).not.toHaveProperty('FTitle');
     expect((await post(`/stu/MyCollect?FSubjectID=${course.siteSafety}`)).Result).toEqual({ isCollect: 0 });
     expect((await t.api('/stu/MyCollect?pageindex=2&pagesize=3', { token: t.token })).Result).toHaveLength(2);
@@ -50,7 +56,8 @@ describe('likes and the cart', () => {
 });
 
 describe('ratings', () => {
-  const rating = (input: Record<string, unknown>) => post('/stu/Comment', { FSubjectID: course.constructionLaw, FID: null, FCommentContent: '讲得清楚', FStarCount: 7, ...input });
+  const rating = (input: Record<string, unknown>) =>
+    post('/stu/Comment', { FSubjectID: course.constructionLaw, FID: null, FCommentContent: '讲得清楚', FStarCount: 7, ...input });
 
   it.each([
     ['a course not bought', { FSubjectID: course.cranes }, '购买课件后才能评价'],
@@ -70,7 +77,14 @@ describe('ratings', () => {
     expect(await rating({ FCommentContent: text, FStarCount: '7' })).toMatchObject({ Code: 1 });
     expect(await rating({})).toMatchObject({ Code: 0, Message: '您已评价过该课件，可在“我的评价”中修改' });
     const [mine] = rows(await t.api(`/stu/Comment?FSubjectID=${course.constructionLaw}&pagesize=10&pageindex=1`, { token: t.token }));
-    expect(mine).toMatchObject({ FSubjectID: '105', FTitle: '建设工程法规与职业道德', FRealName: '张伟', FState: 1, FCommentContent: '👍'.repeat(120), FStarCount: 7 });
+    expect(mine).toMatchObject({
+      FSubjectID: '105',
+      FTitle: '建设工程法规与职业道德',
+      FRealName: '张伟',
+      FState: 1,
+      FCommentContent: '👍'.repeat(120),
+      FStarCount: 7,
+    });
     expect(mine.FPic).toMatch(/\/media\/demo\/pictures\//);
     const mean = async () => ((await t.api(`/stu/sub?FID=${course.constructionLaw}`)).Result as { sub: { FStarCount: number } }).sub.FStarCount;
     expect(await mean()).toBe(7);

@@ -12,16 +12,7 @@ import { saveMedia } from '../../media.ts';
 import { findStudent, findStudentByIdcard, insertStudent } from '../../students.ts';
 import { dayStart, DAY_MS, serviceDate, serviceYear, yearStart } from '../serviceTime.ts';
 import { demoArticles, demoColumns } from './demoArticles.ts';
-import {
-  demoCourseIds,
-  demoCourses,
-  demoCourseTypes,
-  demoOrganisations,
-  demoSpecialities,
-  LONG_TRIAL,
-  SHORT_TRIAL,
-  type DemoCourse,
-} from './demoCatalogue.ts';
+import { demoCourseIds, demoCourses, demoCourseTypes, demoOrganisations, demoSpecialities, LONG_TRIAL, SHORT_TRIAL, type DemoCourse } from './demoCatalogue.ts';
 import { demoCollections, demoLikes, demoRaters, demoRatings, raterWithPhoto } from './demoOpinions.ts';
 import { demoTrainings, type DemoClass } from './demoTrainings.ts';
 import { grantCourse } from './courseOwnership.ts';
@@ -195,9 +186,7 @@ async function opinions(seed: SeedContext): Promise<void> {
   const { db } = seed;
   const now = wholeSecondNow(seed);
   const present = (student: { id: string }) => findStudent(db, student.id) !== undefined;
-  const rate = db.prepare(
-    'INSERT OR IGNORE INTO course_ratings (student_id, course_id, stars, content, state, written_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const rate = db.prepare('INSERT OR IGNORE INTO course_ratings (student_id, course_id, stars, content, state, written_at) VALUES (?, ?, ?, ?, ?, ?)');
   for (const r of demoRatings.filter((r) => present(r.student))) {
     if (demoRaters.includes(r.student)) grantCourse(db, r.student.id, r.course, now - 400 * DAY_MS);
     rate.run(r.student.id, r.course, r.stars, r.content, r.state, now - r.hoursAgo * HOUR_MS);

@@ -5,14 +5,27 @@ import { cartEntryOf } from './testSteps.ts';
 
 const t = signedInServerPer('file');
 
-const cart = async () => (await t.api('/stu/StuCart', { token: t.token })).Result as Array<{ FOrgUserID: string; FEntName: string; subjects: Array<Record<string, unknown>> }>;
+const cart = async () =>
+  (await t.api('/stu/StuCart', { token: t.token })).Result as Array<{ FOrgUserID: string; FEntName: string; subjects: Array<Record<string, unknown>> }>;
 
 describe('the cart', () => {
   it('groups the five demo entries by organisation, with the prices as the catalogue sends them', async () => {
     const groups = await cart();
     expect(groups.map((group) => [group.FOrgUserID, group.subjects.map((entry) => [entry.FSubjectID, entry.FPrice])])).toEqual([
-      ['1', [[String(course.weldingProcedure), 30], [String(course.bimIntroduction), 20.5]]],
-      ['2', [[String(course.winterConcreting), '45.8'], [String(course.electricalInstallation), 68]]],
+      [
+        '1',
+        [
+          [String(course.weldingProcedure), 30],
+          [String(course.bimIntroduction), 20.5],
+        ],
+      ],
+      [
+        '2',
+        [
+          [String(course.winterConcreting), '45.8'],
+          [String(course.electricalInstallation), 68],
+        ],
+      ],
       ['3', [[String(course.costCases), 25]]],
     ]);
     expect(groups[0]).toMatchObject({ FEntName: '华夏建设职业培训学校' });

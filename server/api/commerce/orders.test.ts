@@ -13,7 +13,9 @@ type Order = { FID: string; FSerialNo: string; FState: number; FShouldMoney: num
 const list = async (query: string) => (await t.api(`/stu/stuorder?${query}`, { token: t.token })).Result as Order[];
 const one = async (id: string) => (await t.api(`/stu/stuorder?FID=${id}`, { token: t.token })).Result as Order;
 const cartCourses = async () =>
-  ((await t.api('/stu/StuCart', { token: t.token })).Result as Array<{ subjects: Array<{ FSubjectID: string }> }>).flatMap((group) => group.subjects.map((entry) => entry.FSubjectID));
+  ((await t.api('/stu/StuCart', { token: t.token })).Result as Array<{ subjects: Array<{ FSubjectID: string }> }>).flatMap((group) =>
+    group.subjects.map((entry) => entry.FSubjectID),
+  );
 
 describe('making an order', () => {
   it('from cart entries of one organisation, at the catalogue prices, taking them out of the cart', async () => {
@@ -21,7 +23,13 @@ describe('making an order', () => {
     const made = await order(t, t.token, `${ids}&FPrice=0.01&totalPrice=0.01`);
     expect(made).toMatchObject({ Code: 1, Result: like.stringMatching(/^\d+$/) });
     const created = await one(made.Result as string);
-    expect(created).toMatchObject({ FState: 0, FShouldMoney: 50.5, FFactMoney: 0, FOrderTime: '2026-03-02 17:00:00', FSerialNo: like.stringMatching(/^KS20260302170000\d{4}$/) });
+    expect(created).toMatchObject({
+      FState: 0,
+      FShouldMoney: 50.5,
+      FFactMoney: 0,
+      FOrderTime: '2026-03-02 17:00:00',
+      FSerialNo: like.stringMatching(/^KS20260302170000\d{4}$/),
+    });
     expect(created.OrderItems.map((item) => [item.FTitle, item.FShouldMoney, item.FEntName])).toEqual([
       ['钢结构焊接 #2 工艺评定', 30, '华夏建设职业培训学校'],
       ['BIM & 装配式建筑概论', 20.5, '华夏建设职业培训学校'],
@@ -37,7 +45,11 @@ describe('making an order', () => {
   });
 
   it.each([
-    ['entries of two organisations', async () => `${await cartEntryOf(t, t.token, course.weldingProcedure)},${await cartEntryOf(t, t.token, course.costCases)}&type=2`, '一个订单只能包含同一机构的课程'],
+    [
+      'entries of two organisations',
+      async () => `${await cartEntryOf(t, t.token, course.weldingProcedure)},${await cartEntryOf(t, t.token, course.costCases)}&type=2`,
+      '一个订单只能包含同一机构的课程',
+    ],
     ['a course id where entries are meant', () => `${course.weldingProcedure}&type=2`, '购物车中没有这门课程'],
     ['a course the student owns, bought at once', () => `${course.qualityAcceptance}&type=1`, '您已购买过该课程'],
     ['two courses bought at once', () => `${course.cranes},${course.fireCode}&type=1`, '立即购买只能购买一门课程'],
@@ -71,7 +83,10 @@ describe('the orders list', () => {
     expect(times).toEqual([...times].sort().reverse());
   });
 
-  it.each([['a state that is no number', 'pageIndex=1&FState=x'], ['page 0', 'pageIndex=0&FState=']])('refuses %s', async (_case, query) => {
+  it.each([
+    ['a state that is no number', 'pageIndex=1&FState=x'],
+    ['page 0', 'pageIndex=0&FState='],
+  ])('refuses %s', async (_case, query) => {
     expect(await t.api(`/stu/stuorder?${query}`, { token: t.token })).toMatchObject({ Code: 0 });
   });
 });

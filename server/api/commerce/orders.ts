@@ -102,7 +102,10 @@ export function orderRoutes(api: Api, server: ServerContext): void {
     const origin = requestOrigin(c);
     const one = optionalIdField(fields, 'FID');
     if (one !== undefined) return ok(c, orderRecord(db, ownedRow<OrderRow>(db, ownedOrders, one, studentId), origin));
-    return ok(c, listOrders(db, studentId, fields).map((order) => orderRecord(db, order, origin)));
+    return ok(
+      c,
+      listOrders(db, studentId, fields).map((order) => orderRecord(db, order, origin)),
+    );
   });
 
   // Cancelling.

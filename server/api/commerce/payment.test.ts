@@ -36,7 +36,11 @@ describe('paying an order', () => {
 
     await onSheet(t, trade.prepayid, 'confirm');
     expect(await state()).toEqual({ order: 6, paid: 50.5, owns: true, invoice: 1 });
-    expect(paidCourses(t.server.db, demoStudent.id).slice(0, 2).map((row) => row.id)).toEqual([course.weldingProcedure, course.bimIntroduction]);
+    expect(
+      paidCourses(t.server.db, demoStudent.id)
+        .slice(0, 2)
+        .map((row) => row.id),
+    ).toEqual([course.weldingProcedure, course.bimIntroduction]);
     // Asking again is safe, and so is a second confirmation.
     expect(await askPaid(t, t.token, orderId, trade.tradeno)).toMatchObject({ Code: 1 });
     expect(await askPaid(t, t.token, orderId, trade.tradeno)).toMatchObject({ Code: 1 });
@@ -78,7 +82,10 @@ describe('paying an order', () => {
     await onSheet(t, trade.prepayid, 'confirm');
     expect(await askPaid(t, t.token, orderId, trade.tradeno)).toMatchObject({ Code: 0 });
     expect((await state()).order).toBe(0);
-    expect(await t.api(`/stu/StuPay?FID=${orderId}&type=1`, { token: t.token })).toMatchObject({ Code: 0, Message: '订单中有您已拥有的课程，请取消后重新下单' });
+    expect(await t.api(`/stu/StuPay?FID=${orderId}&type=1`, { token: t.token })).toMatchObject({
+      Code: 0,
+      Message: '订单中有您已拥有的课程，请取消后重新下单',
+    });
   });
 
   it('refuses a cancelled order, and a trade opened before the cancel', async () => {
@@ -91,7 +98,11 @@ describe('paying an order', () => {
 
   it.each([
     ['another order', async (tradeno: string) => askPaid(t, t.token, '1', tradeno)],
-    ['another pay way', async (tradeno: string) => t.api(`/stu/StuPay?FOrderBaseInfoID=${orderId}&tradeno=${encodeURIComponent(tradeno)}&payway=alipay`, { method: 'POST', token: t.token })],
+    [
+      'another pay way',
+      async (tradeno: string) =>
+        t.api(`/stu/StuPay?FOrderBaseInfoID=${orderId}&tradeno=${encodeURIComponent(tradeno)}&payway=alipay`, { method: 'POST', token: t.token }),
+    ],
     ['a made-up trade number', async () => askPaid(t, t.token, orderId, 'made-up')],
   ])('answers a question about a paid trade with %s as a failure', async (_case, ask) => {
     const trade = await openTrade(t, t.token, orderId);

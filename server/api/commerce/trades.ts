@@ -97,7 +97,12 @@ export function settleTrade(db: Database.Database, prepayId: string, now: number
     db.prepare('UPDATE trades SET state = ?, paid_at = ? WHERE id = ?').run(PAID, now, trade.id);
     db.prepare('UPDATE orders SET state = ?, paid_fen = ?, paid_at = ? WHERE id = ?').run(COMPLETED, trade.amount_fen, now, order.id);
     for (const course of orderCourseIds(db, order.id)) grantCourse(db, order.student_id, course, now, String(order.id));
-    db.prepare('INSERT INTO invoices (order_id, student_id, content, amount_fen) VALUES (?, ?, ?, ?)').run(order.id, order.student_id, INVOICE_CONTENT, trade.amount_fen);
+    db.prepare('INSERT INTO invoices (order_id, student_id, content, amount_fen) VALUES (?, ?, ?, ?)').run(
+      order.id,
+      order.student_id,
+      INVOICE_CONTENT,
+      trade.amount_fen,
+    );
     return undefined;
   })();
 }

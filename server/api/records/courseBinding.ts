@@ -30,12 +30,15 @@ export function courseBindingRoutes(api: Api, server: ServerContext): void {
     ownedRow(db, ownedCourses, courseId, studentId);
     if (isBound(studentId, courseId)) return ok(c, { canBindCertis: [] } satisfies BindableCertificatesWire);
     const title = findCourse(db, courseId)?.title ?? '';
-    const canBindCertis = certificatesOf(db, studentId).bound.map((row) => ({
-      FID: String(row.id),
-      FCertiNO: row.certificate_no,
-      FSpecialName: row.speciality_name,
-      FTitle: title,
-    }) satisfies CertificateWire);
+    const canBindCertis = certificatesOf(db, studentId).bound.map(
+      (row) =>
+        ({
+          FID: String(row.id),
+          FCertiNO: row.certificate_no,
+          FSpecialName: row.speciality_name,
+          FTitle: title,
+        }) satisfies CertificateWire,
+    );
     return ok(c, { canBindCertis } satisfies BindableCertificatesWire);
   });
 

@@ -73,8 +73,18 @@ const { qualityAcceptance, siteSafety, constructionLaw } = demoCourseIds;
 export const demoFeedback: readonly DemoFeedback[] = [
   { courseId: qualityAcceptance, content: '第二章的视频声音偏小，希望能调整一下。', minutesAgo: 2 * HOUR, reply: ['已收到，我们将在本周内重新处理音频。', 40] },
   { courseId: qualityAcceptance, content: '检验批划分部分能否增加一些现场案例？', minutesAgo: 3 * DAY },
-  { courseId: qualityAcceptance, content: '课件中引用的规范版本是哪一年的？', minutesAgo: 6 * DAY, reply: ['课件依据的是现行国家标准，详见第一节说明。', 3 * HOUR] },
-  { courseId: qualityAcceptance, content: '学完后学时没有马上显示，是正常的吗？', minutesAgo: 9 * DAY, reply: ['学时在视频播放完成后计入，可在学习记录中查询。', DAY] },
+  {
+    courseId: qualityAcceptance,
+    content: '课件中引用的规范版本是哪一年的？',
+    minutesAgo: 6 * DAY,
+    reply: ['课件依据的是现行国家标准，详见第一节说明。', 3 * HOUR],
+  },
+  {
+    courseId: qualityAcceptance,
+    content: '学完后学时没有马上显示，是正常的吗？',
+    minutesAgo: 9 * DAY,
+    reply: ['学时在视频播放完成后计入，可在学习记录中查询。', DAY],
+  },
   { courseId: siteSafety, content: '安全生产管理这门课的讲义可以下载吗？', minutesAgo: 11 * DAY },
   { courseId: siteSafety, content: '第三节视频播放到一半会卡住。', minutesAgo: 13 * DAY, reply: ['请更新到最新版本后重试，如仍有问题请告诉我们。', 5 * HOUR] },
   { courseId: siteSafety, content: '希望增加起重吊装方面的内容。', minutesAgo: 17 * DAY },

@@ -15,7 +15,12 @@ describe('the message notices', () => {
     expect((await list('/stu/Notices')).map((n) => n.FState)).toEqual([1, 1, 6, 2, 0]);
     const system = await list('/stu/NoticesNotices');
     expect(system).toHaveLength(4);
-    expect(system.map((n) => n.FCreateTime)).toEqual(system.map((n) => n.FCreateTime).sort().reverse());
+    expect(system.map((n) => n.FCreateTime)).toEqual(
+      system
+        .map((n) => n.FCreateTime)
+        .sort()
+        .reverse(),
+    );
   });
 
   it('take an answer of 6 or 2 to a waiting request, by its id and state alone', async () => {

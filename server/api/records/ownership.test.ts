@@ -29,8 +29,7 @@ describeOwnership('records', [
   {
     name: "bind the owner's course to a certificate",
     arrange: () => String(course.siteSafety),
-    attempt: (t, student, id) =>
-      t.api(`/stu/VideoStudyBindCerti?FSubjectID=${id}&FCertiID=${certificate.civil}`, { method: 'POST', token: student.token }),
+    attempt: (t, student, id) => t.api(`/stu/VideoStudyBindCerti?FSubjectID=${id}&FCertiID=${certificate.civil}`, { method: 'POST', token: student.token }),
     refused: NOT_FOUND,
     accepted: { Code: 1 },
   },

@@ -35,7 +35,12 @@ describe('the learning records', () => {
 
   it('carry what the screen shows, with the face shots', async () => {
     const [latest] = (await records({ FType: 1003 })).data;
-    expect(latest).toMatchObject({ FTypeName: '新培训', FSpecialName: '市政工程', FVTypeName: like.any(String), Faces: [like.objectContaining({ FFacePic: like.any(String) })] });
+    expect(latest).toMatchObject({
+      FTypeName: '新培训',
+      FSpecialName: '市政工程',
+      FVTypeName: like.any(String),
+      Faces: [like.objectContaining({ FFacePic: like.any(String) })],
+    });
   });
 
   it.each([

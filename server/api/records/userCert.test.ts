@@ -59,7 +59,8 @@ describe('binding a waiting certificate', () => {
 });
 
 describe('binding a course to a certificate', () => {
-  const bindable = async (courseId: number) => (await t.api(`/stu/VideoStudyBindCerti?FID=${courseId}`, { token: t.token })).Result as { canBindCertis: { FID: string; FTitle: string }[] };
+  const bindable = async (courseId: number) =>
+    (await t.api(`/stu/VideoStudyBindCerti?FID=${courseId}`, { token: t.token })).Result as { canBindCertis: { FID: string; FTitle: string }[] };
   const bind = (courseId: number, certificateId: number) => post(`/stu/VideoStudyBindCerti?FSubjectID=${courseId}&FCertiID=${certificateId}`);
 
   it("offers the student's bound certificates for a paid course, binds once, and counts its hours there alone", async () => {

@@ -31,7 +31,10 @@ export function userCertRoutes(api: Api, server: ServerContext): void {
     const origin = requestOrigin(c);
     if (id !== undefined) return ok(c, certificateRecord(db, heldCertificate(server, studentId, id), origin));
     const { bound, waiting } = certificatesOf(db, studentId);
-    return ok(c, { cert: bound.map((row) => certificateRecord(db, row, origin)), waitbindcert: waiting.map(waitingCertificateRecord) } satisfies UserCertificatesWire);
+    return ok(c, {
+      cert: bound.map((row) => certificateRecord(db, row, origin)),
+      waitbindcert: waiting.map(waitingCertificateRecord),
+    } satisfies UserCertificatesWire);
   });
 
   // The authority holds the certificate for the student's ID-card number; binding it makes it the

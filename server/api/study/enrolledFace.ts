@@ -38,7 +38,11 @@ export function snapshotPicture(base64: string): Picture {
 }
 
 /** The server's score of the picture against the student's enrolled face, when it shows the student; else why not. */
-export async function enrolledFaceScore(server: ServerContext, studentId: string, picture: Picture): Promise<{ ok: true; score: number } | { ok: false; message: string }> {
+export async function enrolledFaceScore(
+  server: ServerContext,
+  studentId: string,
+  picture: Picture,
+): Promise<{ ok: true; score: number } | { ok: false; message: string }> {
   const student = findStudent(server.db, studentId);
   const enrolled = student?.face ? openFaceSet(server.db).descriptorOf(student.face, faceUserId(studentId)) : undefined;
   if (!enrolled) return { ok: false, message: NOT_ENROLLED };

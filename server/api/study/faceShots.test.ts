@@ -45,7 +45,11 @@ describe('face snapshots', () => {
   });
 
   it.each([
-    ["another person's face, whatever score the app claims", () => faceRecord(demoFaceJpeg(t.server.settings.mediaCacheDir, 'faceB'), { FLike: 99 }), '人脸比对未通过'],
+    [
+      "another person's face, whatever score the app claims",
+      () => faceRecord(demoFaceJpeg(t.server.settings.mediaCacheDir, 'faceB'), { FLike: 99 }),
+      '人脸比对未通过',
+    ],
     ['a file that is no picture', () => faceRecord(testPictures.unreadable), '照片格式错误'],
     ['a picture above the cap', () => faceRecord(Buffer.concat([enrolledFace, Buffer.alloc(SNAPSHOT_CAP + 1 - enrolledFace.length)])), '照片格式错误'],
     ['text that is not Base64', () => ({ ...faceRecord(enrolledFace), imgbase64: 'data:image/jpeg;base64,@@' }), '照片格式错误'],
@@ -56,7 +60,7 @@ describe('face snapshots', () => {
     expect(snapshots()).toEqual([]);
   });
 
-  it("refuses a student without an enrolled face, and the enrolled face of another student", async () => {
+  it('refuses a student without an enrolled face, and the enrolled face of another student', async () => {
     const other = await t.signIn(secondDemoStudent.idcard, initialPassword(secondDemoStudent.idcard));
     expect(await send(faceRecord(enrolledFace, { FSubjectID: '101', FSubjectUnitID: '1012', FSubjectVideo: '10101' }), other)).toMatchObject({
       Code: 0,

@@ -30,7 +30,10 @@ export function faceShotRoutes(api: Api, server: ServerContext): void {
     const fields = await requestFields(c);
     const video = ownVideo(db, studentId, idField(fields, 'FSubjectVideo'));
     // The course and chapter the app names, when it names them, are the video's own.
-    for (const [name, id] of [['FSubjectID', video.course_id], ['FSubjectUnitID', video.unit_id]] as const) {
+    for (const [name, id] of [
+      ['FSubjectID', video.course_id],
+      ['FSubjectUnitID', video.unit_id],
+    ] as const) {
       const named = optionalIdField(fields, name);
       if (named !== undefined && named !== String(id)) throw new Refusal(NO_SUCH_RECORD);
     }

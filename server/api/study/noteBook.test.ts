@@ -63,7 +63,7 @@ describe("the student's notes", () => {
 });
 
 describe('the public notes of a course', () => {
-  it('come a page at a time to anyone, newest first, without the authors\' ID photos', async () => {
+  it("come a page at a time to anyone, newest first, without the authors' ID photos", async () => {
     const first = await get<{ data: Note[] }>(`/stu/SubNoteBook?FID=${course.qualityAcceptance}&pageindex=1&pagesize=8`, undefined);
     const second = await get<{ data: Note[] }>(`/stu/SubNoteBook?FID=${course.qualityAcceptance}&pageindex=2&pagesize=8`);
     expect([first.data.length, second.data.length]).toEqual([8, 1]);

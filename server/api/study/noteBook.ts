@@ -57,7 +57,10 @@ export function noteBookRoutes(api: Api, server: ServerContext): void {
       const courses = db
         .prepare(`SELECT DISTINCT course_id, course_title FROM (${NOTE_SELECT} WHERE n.student_id = ?) ORDER BY course_id`)
         .all(studentId) as Pick<NoteRow, 'course_id' | 'course_title'>[];
-      return ok(c, courses.map((course) => ({ FID: String(course.course_id), FTitle: course.course_title })));
+      return ok(
+        c,
+        courses.map((course) => ({ FID: String(course.course_id), FTitle: course.course_title })),
+      );
     }
 
     const videoId = optionalIdField(fields, 'VID');

@@ -8,8 +8,8 @@ import { NOTE_SELECT, noteRecord, type NoteRow } from './notes.ts';
 const t = testServerPer('file');
 
 const publicNotes = (courseId: number) =>
-  (t.server.db.prepare(`${NOTE_SELECT} WHERE co.id = ? AND n.is_public = 1 ORDER BY n.created_at DESC, n.id DESC`).all(courseId) as NoteRow[]).map(
-    (row) => noteRecord(row, 'http://localhost'),
+  (t.server.db.prepare(`${NOTE_SELECT} WHERE co.id = ? AND n.is_public = 1 ORDER BY n.created_at DESC, n.id DESC`).all(courseId) as NoteRow[]).map((row) =>
+    noteRecord(row, 'http://localhost'),
   );
 
 describe('the notes', () => {
@@ -21,9 +21,9 @@ describe('the notes', () => {
     expect(publicNotes(course.weldingProcedure)).toHaveLength(3);
   });
 
-  it('carry their course, video and time as the note screens read them, and to their author the author\'s picture', () => {
-    const [latest] = (t.server.db.prepare(`${NOTE_SELECT} WHERE n.student_id = ? ORDER BY n.created_at DESC`).all(demoStudent.id) as NoteRow[]).map(
-      (row) => noteRecord(row, 'http://localhost', demoStudent.id),
+  it("carry their course, video and time as the note screens read them, and to their author the author's picture", () => {
+    const [latest] = (t.server.db.prepare(`${NOTE_SELECT} WHERE n.student_id = ? ORDER BY n.created_at DESC`).all(demoStudent.id) as NoteRow[]).map((row) =>
+      noteRecord(row, 'http://localhost', demoStudent.id),
     );
     expect(latest).toEqual({
       FID: like.any(String),

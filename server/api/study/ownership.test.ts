@@ -7,7 +7,11 @@ const REFUSED = { Code: 0, Message: '记录不存在' };
 const ACCEPTED = { Code: 1 };
 
 async function ownNote(t: TestServer, owner: SignedInStudent): Promise<string> {
-  const written = await t.api('/stu/MyNoteBook', { method: 'POST', token: owner.token, body: { FSubjectID: '102', VID: String(video.long), FContent: '自己的笔记' } });
+  const written = await t.api('/stu/MyNoteBook', {
+    method: 'POST',
+    token: owner.token,
+    body: { FSubjectID: '102', VID: String(video.long), FContent: '自己的笔记' },
+  });
   return (written.Result as { FID: string }).FID;
 }
 
@@ -38,7 +42,10 @@ describeOwnership('study', [
     name: "open the owner's course for study or its overview",
     arrange: () => Promise.resolve('102'),
     attempt: async (t, student, courseId) => {
-      const replies = [await t.api(`/stu/VideoStudy?FID=${courseId}`, { token: student.token }), await t.api(`/stu/PaidSub?FID=${courseId}`, { token: student.token })];
+      const replies = [
+        await t.api(`/stu/VideoStudy?FID=${courseId}`, { token: student.token }),
+        await t.api(`/stu/PaidSub?FID=${courseId}`, { token: student.token }),
+      ];
       return { Code: replies.every((reply) => reply.Code === 1) ? 1 : 0, Message: replies.map((reply) => reply.Message).join('') };
     },
     refused: { Code: 0, Message: '记录不存在记录不存在' },
@@ -69,7 +76,8 @@ describeOwnership('study', [
     name: "sign in to a class of the owner's training",
     arrange: () => Promise.resolve('1'),
     // The other student's own face changes nothing: the enrolment is not theirs.
-    attempt: (t, student, enrolment) => t.api('/stu/xpx', { method: 'POST', token: student.token, body: { FStuID: enrolment, KCID: '113', FLongitude: '', FLatitude: '', FFace: 'AAAA' } }),
+    attempt: (t, student, enrolment) =>
+      t.api('/stu/xpx', { method: 'POST', token: student.token, body: { FStuID: enrolment, KCID: '113', FLongitude: '', FLatitude: '', FFace: 'AAAA' } }),
     refused: REFUSED,
     accepted: { Code: 0, Message: '照片格式错误' },
   },

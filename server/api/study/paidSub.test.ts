@@ -57,7 +57,10 @@ describe('the study centre', () => {
       FPrice: 36,
       Units: like.arrayContaining([
         { FID: '1011', Name: '课程导学', Units: [] },
-        like.objectContaining({ Name: '第一章 验收的划分', Units: [like.objectContaining({ Veidos: [like.objectContaining({ FID: '10101', FVoidURL: like.stringMatching(/\.mp4$/) })] }), like.anything()] }),
+        like.objectContaining({
+          Name: '第一章 验收的划分',
+          Units: [like.objectContaining({ Veidos: [like.objectContaining({ FID: '10101', FVoidURL: like.stringMatching(/\.mp4$/) })] }), like.anything()],
+        }),
       ]),
       notes: [
         { FID: like.any(String), FCreateTime: like.stringMatching(/^2026-03-0\d \d\d:\d\d:\d\d$/), FContent: '验收记录要由监理工程师签字确认。' },

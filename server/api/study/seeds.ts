@@ -208,7 +208,13 @@ async function enrolDemoFace(seed: SeedContext): Promise<void> {
   if (!student || student.face) return;
   const face = await seed.faceMatcher.describe(demoFaceJpeg(seed.settings.mediaCacheDir, 'faceA'));
   if (!face.ok) throw new Error(`the demo face shows no single face (${face.reason})`);
-  const faceToken = openFaceSet(seed.db).add({ groupId: 'stu', userId: faceUserId(student.id), userInfo: student.realname, descriptor: face.descriptor, replace: true });
+  const faceToken = openFaceSet(seed.db).add({
+    groupId: 'stu',
+    userId: faceUserId(student.id),
+    userInfo: student.realname,
+    descriptor: face.descriptor,
+    replace: true,
+  });
   seed.db.prepare('UPDATE students SET face = ?, isface = 1 WHERE id = ?').run(faceToken, student.id);
 }
 
@@ -242,7 +248,12 @@ function hideFacePictures(seed: SeedContext): void {
   const rows = db.prepare('SELECT id, picture FROM face_snapshots WHERE picture LIKE ?').all(`${MEDIA_PATH}%`) as { id: number; picture: string }[];
   const keep = db.prepare('INSERT INTO face_snapshot_pictures (snapshot_id, content_type, bytes) VALUES (?, ?, ?)');
   const forget = db.prepare("UPDATE face_snapshots SET picture = '' WHERE id = ?");
-  hidePictures(seed, rows, (row, type, bytes) => keep.run(row.id, type, bytes), (row) => forget.run(row.id));
+  hidePictures(
+    seed,
+    rows,
+    (row, type, bytes) => keep.run(row.id, type, bytes),
+    (row) => forget.run(row.id),
+  );
 }
 
 async function demoChecks(seed: SeedContext): Promise<void> {
@@ -277,7 +288,11 @@ function signInDemonstration(seed: SeedContext): void {
   const now = Math.floor(seed.now() / 1000) * 1000;
   const position = (table: string, column: string, id: number) =>
     (db.prepare(`SELECT COALESCE(MAX(position), 0) + 1 AS next FROM ${table} WHERE ${column} = ?`).get(id) as { next: number }).next;
-  db.prepare('INSERT OR IGNORE INTO training_courses (training_id, course_id, position) VALUES (?, ?, ?)').run(trainingId, courseId, position('training_courses', 'training_id', trainingId));
+  db.prepare('INSERT OR IGNORE INTO training_courses (training_id, course_id, position) VALUES (?, ?, ?)').run(
+    trainingId,
+    courseId,
+    position('training_courses', 'training_id', trainingId),
+  );
   const lesson = db.prepare(
     `INSERT OR IGNORE INTO training_classes (id, group_id, name, place, teacher, begins_at, ends_at, hours, position, around_request)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -285,11 +300,21 @@ function signInDemonstration(seed: SeedContext): void {
   for (const { groupId, lesson: c } of classes) {
     // A class's moment: `hour` o'clock of service time, `day` days from today.
     const at = (hour: number) => dayStart(now) + c.day * 24 * HOUR_MS + hour * HOUR_MS;
-    lesson.run(c.id, groupId, c.name, c.place, c.teacher, at(c.hour), at(c.hour + c.length), c.hours, position('training_classes', 'group_id', groupId), c.aroundRequest ? 1 : 0);
+    lesson.run(
+      c.id,
+      groupId,
+      c.name,
+      c.place,
+      c.teacher,
+      at(c.hour),
+      at(c.hour + c.length),
+      c.hours,
+      position('training_classes', 'group_id', groupId),
+      c.aroundRequest ? 1 : 0,
+    );
   }
   const enrolment = db.prepare('SELECT id, enrolled_at FROM training_enrolments WHERE training_id = ? AND student_id = ?').get(trainingId, demoStudent.id) as
-    | { id: number; enrolled_at: number }
-    | undefined;
+    { id: number; enrolled_at: number } | undefined;
   if (enrolment) grantCourse(db, demoStudent.id, courseId, enrolment.enrolled_at);
 
   const signIns = db
@@ -297,7 +322,12 @@ function signInDemonstration(seed: SeedContext): void {
     .all(`${MEDIA_PATH}%`) as { enrolment_id: number; class_id: number; picture: string }[];
   const keep = db.prepare('INSERT INTO training_signin_pictures (enrolment_id, class_id, content_type, bytes) VALUES (?, ?, ?, ?)');
   const forget = db.prepare("UPDATE training_signins SET face_picture = '' WHERE enrolment_id = ? AND class_id = ?");
-  hidePictures(seed, signIns, (row, type, bytes) => keep.run(row.enrolment_id, row.class_id, type, bytes), (row) => forget.run(row.enrolment_id, row.class_id));
+  hidePictures(
+    seed,
+    signIns,
+    (row, type, bytes) => keep.run(row.enrolment_id, row.class_id, type, bytes),
+    (row) => forget.run(row.enrolment_id, row.class_id),
+  );
 }
 
 export const studySeeds: readonly Seed[] = [

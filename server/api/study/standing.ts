@@ -61,12 +61,9 @@ export function certificateStanding(db: Database.Database, certificateId: number
        GROUP BY year, v.knowledge_class`,
     )
     .all(certificateId) as { year: number; knowledge_class: number; hours: number }[];
-  const hoursOf = (year: number, knowledgeClass: number) =>
-    counted.find((row) => row.year === year && row.knowledge_class === knowledgeClass)?.hours ?? 0;
+  const hoursOf = (year: number, knowledgeClass: number) => counted.find((row) => row.year === year && row.knowledge_class === knowledgeClass)?.hours ?? 0;
 
-  const requirements = db
-    .prepare('SELECT * FROM certificate_requirements WHERE certificate_id = ? ORDER BY year DESC')
-    .all(certificateId) as Requirement[];
+  const requirements = db.prepare('SELECT * FROM certificate_requirements WHERE certificate_id = ? ORDER BY year DESC').all(certificateId) as Requirement[];
   const none = (year: number): Requirement => ({ year, public_hours: 0, professional_hours: 0, total_hours: 0 });
   const asked = years ? years.map((year) => requirements.find((r) => r.year === year) ?? none(year)) : requirements;
 

@@ -62,7 +62,7 @@ describe('the course opened for study', () => {
     ]);
   });
 
-  it("shows each student their own progress in a course both own", () => {
+  it('shows each student their own progress in a course both own', () => {
     expect(videoStates(course.qualityAcceptance, secondDemoStudent.id)).toEqual([
       ['10101', 6, 48],
       ['10102', 1, 30],
@@ -73,7 +73,9 @@ describe('the course opened for study', () => {
   });
 
   it('has the 620-second video, not started', () => {
-    const long = opened(course.siteSafety).Units.flatMap((unit) => unit.Videos).find((v) => v.FID === String(video.long))!;
+    const long = opened(course.siteSafety)
+      .Units.flatMap((unit) => unit.Videos)
+      .find((v) => v.FID === String(video.long))!;
     expect(long).toMatchObject({ FState: 0, lastStudySecond: 0 });
     const length = t.server.db.prepare('SELECT length_seconds FROM videos WHERE id = ?').get(video.long);
     expect(length).toEqual({ length_seconds: 620 });
@@ -85,7 +87,13 @@ describe('the study overview', () => {
     const units = studyOverviewUnits(t.server.db, course.qualityAcceptance, ORIGIN);
     expect(units.map((unit) => [unit.Name, unit.Units.map((section) => [section.Name, section.Veidos.map((v) => v.FID)])])).toEqual([
       ['课程导学', []],
-      ['第一章 验收的划分', [['1.1 单位工程与分部工程', ['10101']], ['1.2 检验批', ['10102']]]],
+      [
+        '第一章 验收的划分',
+        [
+          ['1.1 单位工程与分部工程', ['10101']],
+          ['1.2 检验批', ['10102']],
+        ],
+      ],
       ['第二章 验收的程序与组织', [['2.1 验收程序', ['10103', '10104']]]],
     ]);
     expect(units[1].Units[0].Veidos[0].FVoidURL).toMatch(/^http:\/\/localhost\/media\/demo\/videos\/\w+\.mp4$/);

@@ -21,9 +21,10 @@ interface CreditRow {
 }
 
 function faceShots(db: Database.Database, studentId: string, videoId: number, origin: string, now: number) {
-  const rows = db
-    .prepare('SELECT id, taken_at FROM face_snapshots WHERE student_id = ? AND video_id = ? ORDER BY taken_at, id')
-    .all(studentId, videoId) as { id: number; taken_at: number }[];
+  const rows = db.prepare('SELECT id, taken_at FROM face_snapshots WHERE student_id = ? AND video_id = ? ORDER BY taken_at, id').all(studentId, videoId) as {
+    id: number;
+    taken_at: number;
+  }[];
   return rows.map((row) => ({ FFacePic: faceShotAddress(db, row.id, studentId, origin, now), timename: serviceDateTime(row.taken_at) }));
 }
 
@@ -43,15 +44,18 @@ export function studyTimeRecords(db: Database.Database, studentId: string, filte
     paging,
   );
   const { rcount } = db.prepare(`SELECT COUNT(*) AS rcount ${sql}`).get(...params) as { rcount: number };
-  const data = rows.map((row) => ({
-    FEndTime: serviceDateTime(row.credited_at),
-    FClassHours: row.hours,
-    FTypeName: row.type_name,
-    FSpecialName: row.speciality_name,
-    FSubjectTitle: row.course_title,
-    FVideoTitle: row.video_title,
-    FVTypeName: KNOWLEDGE_CLASS_NAMES[row.knowledge_class],
-    Faces: faceShots(db, studentId, row.video_id, origin, now),
-  }) satisfies CreditRecordWire);
+  const data = rows.map(
+    (row) =>
+      ({
+        FEndTime: serviceDateTime(row.credited_at),
+        FClassHours: row.hours,
+        FTypeName: row.type_name,
+        FSpecialName: row.speciality_name,
+        FSubjectTitle: row.course_title,
+        FVideoTitle: row.video_title,
+        FVTypeName: KNOWLEDGE_CLASS_NAMES[row.knowledge_class],
+        Faces: faceShots(db, studentId, row.video_id, origin, now),
+      }) satisfies CreditRecordWire,
+  );
   return { data, rcount } satisfies CreditRecordPageWire;
 }

@@ -32,7 +32,11 @@ interface Training {
 
 const training = async (enrolment = '1') => (await t.api(`/stu/xpx?FStuID=${enrolment}`, { token: t.token })).Result as Training;
 const signIn = (fields: Record<string, unknown>) =>
-  t.api('/stu/xpx', { method: 'POST', token: t.token, body: { FStuID: '1', KCID: '113', FLongitude: '108.900000', FLatitude: '34.200000', FFace: enrolledFace.toString('base64'), FaceLike: 99, ...fields } });
+  t.api('/stu/xpx', {
+    method: 'POST',
+    token: t.token,
+    body: { FStuID: '1', KCID: '113', FLongitude: '108.900000', FLatitude: '34.200000', FFace: enrolledFace.toString('base64'), FaceLike: 99, ...fields },
+  });
 const signIns = () => t.server.db.prepare('SELECT class_id, longitude, latitude, signed_in_at FROM training_signins ORDER BY class_id').all();
 
 describe("an offline training's record", () => {
@@ -41,8 +45,21 @@ describe("an offline training's record", () => {
     expect(record).toMatchObject({ pxjg: '建培网', sxzy: '市政工程', xszks: 30, xswcks: 2, xxzks: 18, xxwcks: 4 });
     expect(record.ds.xpxxx.map((course) => course.url)).toEqual(['/pages/play/play?FID=103', '/pages/play/playsubject?FID=122']);
     expect(record.ds.xxkc.map((group) => [group.BName, group.kcb.map((lesson) => [lesson.KCID, lesson.State])])).toEqual([
-      ['理论培训', [['111', 1], ['112', 0], ['113', 0]]],
-      ['现场实操', [['121', 0], ['122', 0]]],
+      [
+        '理论培训',
+        [
+          ['111', 1],
+          ['112', 0],
+          ['113', 0],
+        ],
+      ],
+      [
+        '现场实操',
+        [
+          ['121', 0],
+          ['122', 0],
+        ],
+      ],
     ]);
   });
 
@@ -74,7 +91,7 @@ describe('signing in to a class', () => {
   it.each([
     ['a class over', { KCID: '122' }, '签到已结束'],
     ['a class a week ahead', { KCID: '112' }, '签到尚未开始'],
-    ["a class of another training", { KCID: '211' }, '记录不存在'],
+    ['a class of another training', { KCID: '211' }, '记录不存在'],
     ["another person's face, whatever score the app claims", { FFace: 'faceB', FaceLike: 99 }, '人脸比对未通过'],
     ['a position without six decimals', { FLatitude: '34.2' }, '定位信息有误'],
     ['a position out of range', { FLatitude: '134.200000' }, '定位信息有误'],

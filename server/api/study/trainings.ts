@@ -173,7 +173,12 @@ export function trainingRoutes(api: Api, server: ServerContext): void {
         )
         .run(enrolment.id, lesson.id, place.longitude, place.latitude, judged.score, signedAt);
       if (added.changes === 0) return false;
-      db.prepare('INSERT INTO training_signin_pictures (enrolment_id, class_id, content_type, bytes) VALUES (?, ?, ?, ?)').run(enrolment.id, lesson.id, picture.type, picture.bytes);
+      db.prepare('INSERT INTO training_signin_pictures (enrolment_id, class_id, content_type, bytes) VALUES (?, ?, ?, ?)').run(
+        enrolment.id,
+        lesson.id,
+        picture.type,
+        picture.bytes,
+      );
       return true;
     })();
     if (!stored) return fail(c, ALREADY_SIGNED_IN);

@@ -103,7 +103,7 @@ describe('crediting study time from the reports', () => {
     expect(await t.api(`/stu/VideoStudy?VFID=${LONG}&FCursecond=${second}`, { method: 'POST', token: t.token })).toMatchObject({ Code: 0 });
   });
 
-  it('opens only the student\'s own courses, and lists the certificates a course counts toward this year', async () => {
+  it("opens only the student's own courses, and lists the certificates a course counts toward this year", async () => {
     expect(await t.api(`/stu/VideoStudy?FID=${course.prefabricatedConcrete}`, { token: t.token })).toMatchObject({ Code: 0, Message: '记录不存在' });
     const certificates = await t.api(`/stu/VideoStudyCerti?FID=${course.qualityAcceptance}`, { token: t.token });
     expect(certificates.Result).toEqual([like.objectContaining({ FCertiNO: like.stringContaining('建安C'), FYear: '2026', zykstate: '0', zksstate: '1' })]);
