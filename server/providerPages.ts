@@ -8,17 +8,15 @@ export type Page = HtmlEscapedString | Promise<HtmlEscapedString>;
 
 export function providerPage(title: string, style: Page, body: Page): Page {
   return html`<!doctype html>
-    <html lang="zh-CN">
-      <head>
-        <meta charset="utf-8" />
-        <meta name="viewport" content="width=device-width, initial-scale=1" />
-        <title>${title}</title>
-        ${style}
-      </head>
-      <body>
-        <main>${body}</main>
-      </body>
-    </html>`;
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+${style}
+</head>
+<body><main>${body}</main></body>
+</html>`;
 }
 
 /** JSON inside a script element: nothing in it may close the element. */
@@ -31,7 +29,5 @@ export function scriptJson(value: unknown): string {
 
 /** Hands the message to the app that shows the page in a frame, and to no other origin. */
 export function postToApp(origin: string, message: unknown): Page {
-  return html`<script>
-    window.parent.postMessage(${raw(scriptJson(message))}, ${raw(scriptJson(origin))});
-  </script>`;
+  return html`<script>window.parent.postMessage(${raw(scriptJson(message))}, ${raw(scriptJson(origin))});</script>`;
 }
