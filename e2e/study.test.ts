@@ -61,7 +61,7 @@ describe('studying a course', () => {
     await app.expectToast('填写正确');
     // The face is checked while the video plays: on a busy machine the first check may still be
     // under way when the quiz at second 3 pauses it, so the shots are counted once it has played on.
-    await expect.poll(() => faceShotsOf(app, QUIZ_VIDEO), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(() => faceShotsOf(app, QUIZ_VIDEO), { timeout: 40_000 }).toBeGreaterThan(0);
 
     await app.expectLaterDialog('播放完成，计入学时课时,是否播放下一个视频', VIDEO_WAIT_MS);
     expect(progressOf(app, QUIZ_VIDEO)).toMatchObject({ state: 6, credited_seconds: 54 });

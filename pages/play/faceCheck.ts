@@ -29,9 +29,10 @@ const CAMERA_RETRY_MS = 2000;
 export const CAMERA_RETRIES = 5;
 /**
  * The longest a check waits for its snapshot, the face service and the face record together;
- * past it the check has had no answer. A match takes a second or two.
+ * past it the check has had no answer. A match takes a second or two, but a busy face service
+ * (its model still loading, many students at once) takes far longer, and that is no lost network.
  */
-export const FACE_ANSWER_WAIT_MS = 15000;
+export const FACE_ANSWER_WAIT_MS = 30000;
 const DATA_URL = /^data:image\/[a-zA-Z]+;base64,/;
 
 export const CAMERA_PERMISSION = 'android.permission.CAMERA';
