@@ -78,6 +78,9 @@ describe('the course centre', () => {
     await app.page.getByRole('button', { name: '课程类型：新培训' }).waitFor();
     await app.tap('岗位分类：全部');
     await app.tap('土木工程');
+    // The picker hands the focus back as its sheet closes: type once it has.
+    await app.page.getByRole('button', { name: '岗位分类：土木工程' }).waitFor();
+    await app.motionsEnded();
     await app.fill('输入课程名称', '施工');
     await app.expectAccessible();
     await docsPicture('course-centre-drawer.png');
@@ -91,7 +94,10 @@ describe('the course centre', () => {
     await app.tap('搜索');
     await app.tap('岗位分类：土木工程');
     await app.tap('全部');
+    await app.page.getByRole('button', { name: '岗位分类：全部' }).waitFor();
+    await app.motionsEnded();
     await app.fill('输入课程名称', '');
+    expect(await app.page.getByPlaceholder('输入课程名称', { exact: true }).filter({ visible: true }).first().inputValue()).toBe('');
     await app.tap('确定');
     await expectCount(15);
     await app.scrollToBottom();
