@@ -44,7 +44,7 @@ describe('the sign-in screen', () => {
     }
   });
 
-  it('signs in with the bound QQ identity through the provider page, storing the student its reply names', async () => {
+  it('signs in with the bound QQ identity through the provider page with its proof, storing the student its reply names', async () => {
     await app.open('pages/login/login', { backtype: '1' });
     await app.tap('QQ 登录');
     await app.tapOnProviderSheet('测试QQ用户一（已绑定）');
@@ -55,6 +55,22 @@ describe('the sign-in screen', () => {
     const [lookup] = app.requests('/qq/oauth2.0/me');
     expect(lookup?.headers.token).toBeUndefined();
     expect(lookup?.headers.sysinfo).toBeUndefined();
+    // The course server signs the union id in only beside the access token the provider answered.
+    const accessToken = new URL(lookup?.url ?? '').searchParams.get('access_token');
+    expect(app.requests('/api/stu/login').map((request) => request.body)).toEqual([
+      { oauthfrom: 1, unionid: like.stringMatching(/^UID_/), access_token: accessToken },
+    ]);
+  });
+
+  it('signs in with the bound WeChat identity and the access token its provider page answered', async () => {
+    await app.open('pages/login/login', { backtype: '1' });
+    await app.tap('微信登录');
+    await app.tapOnProviderSheet('测试微信用户一（已绑定）');
+    await app.expectScreen('Kestrova');
+    expect(await app.storedUserInfo()).toMatchObject({ idcard: demo.idcard });
+    expect(app.requests('/api/stu/login').map((request) => request.body)).toEqual([
+      { oauthfrom: 2, unionid: like.any(String), platform: 'app', access_token: like.stringMatching(/\S{20,}/) },
+    ]);
   });
 
   it('refuses an unbound WeChat identity in a dialog and stays', async () => {

@@ -34,12 +34,19 @@ export interface ServerSettings {
   loginTokenLifetimeMs: number;
   /** A login used within this long of its expiry gets a fresh token. */
   loginTokenRenewWithinMs: number;
+  /** How long a renewed token stays valid beside its successor, for requests already under way with it. */
+  loginTokenRenewGraceMs: number;
+  /** No renewal carries a login past this long after its sign-in. */
+  sessionLifetimeMs: number;
+  /** A sign-in beyond this many live tokens of the student ends the oldest. */
+  liveLoginTokensPerStudent: number;
   loginFailureLimit: number;
   /** Failed passwords count together when they fall within this long of the first. */
   loginFailureWindowMs: number;
   loginLockMs: number;
   faceAccessTokenLifetimeMs: number;
-  qqAccessTokenLifetimeMs: number;
+  /** How long the simulated QQ and WeChat sign-in's access token proves its identity. */
+  providerAccessTokenLifetimeMs: number;
 }
 
 export const defaultSettings: ServerSettings = {
@@ -52,11 +59,14 @@ export const defaultSettings: ServerSettings = {
   clientDir: path.join(repoRoot, 'dist'),
   loginTokenLifetimeMs: 7 * DAY,
   loginTokenRenewWithinMs: DAY,
+  loginTokenRenewGraceMs: 2 * MINUTE,
+  sessionLifetimeMs: 30 * DAY,
+  liveLoginTokensPerStudent: 10,
   loginFailureLimit: 5,
   loginFailureWindowMs: 15 * MINUTE,
   loginLockMs: 15 * MINUTE,
   faceAccessTokenLifetimeMs: 30 * DAY,
-  qqAccessTokenLifetimeMs: HOUR,
+  providerAccessTokenLifetimeMs: HOUR,
 };
 
 function whole(name: string, raw: string | undefined, fallback: number): number {

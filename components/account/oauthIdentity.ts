@@ -1,14 +1,16 @@
 // The identity a QQ or WeChat sign-in hands over, for signing in with it and for binding it to
 // the account. QQ answers an access token, whose union id QQ's own look-up gives (no token, no
-// client description, no header of ours); WeChat answers the union id itself.
+// client description, no header of ours); WeChat answers the union id itself. Either way the
+// provider's access token goes to the course server beside the union id: it proves that the
+// identity was signed in just now, where a union id alone names it to anybody.
 
 import type { HttpClient } from '../../platform/http.ts';
 import type { SignInProviderName, SignInResult } from '../../platform/signIn.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { isRecord } from '../../core/records.ts';
 
-/** 1 = QQ, 2 = WeChat (which also sends platform "app"). */
-export type OAuthIdentity = { oauthfrom: 1; unionid: string } | { oauthfrom: 2; unionid: string; platform: 'app' };
+/** 1 = QQ, 2 = WeChat (which also sends platform "app"); `access_token` is the provider's proof. */
+export type OAuthIdentity = { oauthfrom: 1; unionid: string; access_token: string } | { oauthfrom: 2; unionid: string; platform: 'app'; access_token?: string };
 
 type IdentityEnv = Pick<ScreenEnv, 'platform' | 'http' | 'settings'>;
 
@@ -40,12 +42,14 @@ export async function qqIdentity(env: IdentityEnv): Promise<OAuthIdentity | unde
   const accessToken = result.ok ? result.authResult?.access_token : undefined;
   if (!accessToken) return undefined;
   const unionid = await lookUpQQUnionId(env.http, env.settings.qqOAuthUrl, accessToken);
-  return unionid ? { oauthfrom: 1, unionid } : undefined;
+  return unionid ? { oauthfrom: 1, unionid, access_token: accessToken } : undefined;
 }
 
 /** WeChat's sign-in; undefined when it gives no union id. Never settles once the screen has closed. */
 export async function weixinIdentity(env: IdentityEnv): Promise<OAuthIdentity | undefined> {
   const result = await signIn(env, 'weixin');
-  const unionid = result.ok ? result.authResult?.unionid : undefined;
-  return unionid ? { oauthfrom: 2, unionid, platform: 'app' } : undefined;
+  const authResult = result.ok ? result.authResult : undefined;
+  if (!authResult?.unionid) return undefined;
+  const { unionid, access_token } = authResult;
+  return { oauthfrom: 2, unionid, platform: 'app', ...(access_token ? { access_token } : {}) };
 }

@@ -103,7 +103,7 @@ describe('signing in with account and password', () => {
 });
 
 describe('signing in with a bound identity', () => {
-  it('QQ: looks the union id up with the access token alone, then signs in and keeps only the token', async () => {
+  it('QQ: looks the union id up with the access token alone, then signs in with both and keeps only the token', async () => {
     const app = fakeApp();
     app.storeUser({});
     const { login } = openLogin(app);
@@ -120,7 +120,7 @@ describe('signing in with a bound identity', () => {
     expect(app.host.busy).toEqual({ title: '登录中...', mask: false });
     const sent = app.answer('POST /stu/login', ok(null, { loginStatus: '1', newToken: 'qq-login' }));
     await app.flush();
-    expect(sent.data).toEqual({ oauthfrom: 1, unionid: 'UQQ' });
+    expect(sent.data).toEqual({ oauthfrom: 1, unionid: 'UQQ', access_token: 'qq token&1' });
     expect(readUserInfo(app.storage)).toEqual({ token: 'qq-login' });
     expect(login.closed).toBe(true);
     expect(app.host.busy).toBeUndefined();
@@ -140,17 +140,17 @@ describe('signing in with a bound identity', () => {
     expect(login.closed).toBe(true);
   });
 
-  it('WeChat: authorises under its indicator, signs in with platform "app", and shows a refusal in a dialog', async () => {
+  it('WeChat: authorises under its indicator, signs in with platform "app" and its access token, and shows a refusal in a dialog', async () => {
     const app = fakeApp();
     const { login } = openLogin(app, '1');
-    app.platform.signIn.answers.weixin.next({ ok: true, authResult: { unionid: 'UWX' } });
+    app.platform.signIn.answers.weixin.next({ ok: true, authResult: { unionid: 'UWX', access_token: 'wx-at' } });
 
     login.screen.wxoauth();
     expect(app.host.busy).toEqual({ title: '授权认证中...', mask: false });
     await app.flush();
     const sent = app.answer('POST /stu/login', refused('该微信尚未绑定帐号'));
     await app.flush();
-    expect(sent.data).toEqual({ oauthfrom: 2, unionid: 'UWX', platform: 'app' });
+    expect(sent.data).toEqual({ oauthfrom: 2, unionid: 'UWX', platform: 'app', access_token: 'wx-at' });
     expect(app.expectDialog('该微信尚未绑定帐号')).toMatchObject({ title: '提示', showCancel: false, confirmText: '好的' });
     app.expectNoToast();
     expect(app.host.busy).toBeUndefined();

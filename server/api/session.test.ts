@@ -1,36 +1,68 @@
 import { describe, expect, it } from 'vitest';
 import { like } from '../../testing/like.ts';
 import { faceAccessTokenHolder } from '../auth/faceAccessTokens.ts';
-import { demoStudent } from '../demoStudent.ts';
+import { demoStudent, initialPassword, secondDemoStudent } from '../demoStudent.ts';
 import { testServerPer } from '../testServerHooks.ts';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
+const MINUTE = 60_000;
 
 const t = testServerPer('test');
 
 describe('login tokens', () => {
-  it('are valid for seven days, renewed in the last day, and the old one lasts until it expires', async () => {
+  const apitoken = (token: string) => t.api('/stu/apitoken', { token });
+  const NOT_SIGNED_IN = { Code: 0, Message: '请先登录', loginStatus: '0' };
+
+  it('are valid for seven days, renewed once in the last day, and the old one lasts a short grace beside its successor', async () => {
     const first = await t.signIn();
 
     t.advance(5 * DAY);
-    expect(await t.api('/stu/apitoken', { token: first })).toMatchObject({ Code: 1, loginStatus: '1' });
-    expect(await t.api('/stu/apitoken', { token: first })).not.toHaveProperty('newToken');
+    expect(await apitoken(first)).toMatchObject({ Code: 1, loginStatus: '1' });
+    expect(await apitoken(first)).not.toHaveProperty('newToken');
 
     t.advance(DAY + HOUR);
-    const renewing = await t.api('/stu/apitoken', { token: first });
+    const renewing = await apitoken(first);
     expect(renewing).toMatchObject({ Code: 1, loginStatus: '1', newToken: like.any(String) });
     const renewed = renewing.newToken as string;
     expect(renewed).not.toBe(first);
 
-    t.advance(DAY - 2 * HOUR);
-    expect(await t.api('/stu/apitoken', { token: first })).toMatchObject({ Code: 1, loginStatus: '1' });
+    // Requests already under way with the old token succeed, and bring no second successor.
+    t.advance(2 * MINUTE - 1);
+    const underWay = await apitoken(first);
+    expect(underWay).toMatchObject({ Code: 1, loginStatus: '1' });
+    expect(underWay).not.toHaveProperty('newToken');
 
-    t.advance(HOUR);
-    expect(await t.api('/stu/apitoken', { token: first })).toEqual({ Code: 0, Message: '请先登录', loginStatus: '0' });
-    const fresh = await t.api('/stu/apitoken', { token: renewed });
+    t.advance(1);
+    expect(await apitoken(first)).toEqual(NOT_SIGNED_IN);
+    const fresh = await apitoken(renewed);
     expect(fresh).toMatchObject({ Code: 1, loginStatus: '1' });
     expect(fresh).not.toHaveProperty('newToken');
+  });
+
+  it('end thirty days after the sign-in, however often they were renewed', async () => {
+    let token = await t.signIn();
+    for (let day = 6; day < 30; day += 6) {
+      t.advance(6 * DAY + HOUR);
+      token = (await apitoken(token)).newToken ?? token;
+    }
+    // Renewed on day 24 to the session's end on day 30: no renewal after it, nothing past it.
+    t.advance(5 * DAY);
+    const last = await apitoken(token);
+    expect(last).toMatchObject({ Code: 1, loginStatus: '1' });
+    expect(last).not.toHaveProperty('newToken');
+    t.advance(DAY);
+    expect(await apitoken(token)).toEqual(NOT_SIGNED_IN);
+    expect(await apitoken(await t.signIn())).toMatchObject({ Code: 1 });
+  });
+
+  it("are kept ten per student: a further sign-in ends the oldest, and only the same student's", async () => {
+    const other = await t.signIn(secondDemoStudent.idcard, initialPassword(secondDemoStudent.idcard));
+    const tokens: string[] = [];
+    for (let i = 0; i < 11; i++) tokens.push(await t.signIn());
+    const live = await Promise.all(tokens.map(async (token) => (await apitoken(token)).Code));
+    expect(live).toEqual([0, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
+    expect(await apitoken(other)).toMatchObject({ Code: 1 });
   });
 
   it.each([

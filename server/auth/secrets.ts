@@ -12,13 +12,13 @@ export function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-export type TokenTable = 'login_tokens' | 'face_access_tokens' | 'qq_access_tokens';
+export type TokenTable = 'login_tokens' | 'face_access_tokens' | 'provider_access_tokens';
 
 /**
  * Hands out a fresh token of one kind: its hash goes into the kind's table with what it stands
  * for and when it ends; expired tokens of that kind are cleared on the way.
  */
-export function issueStoredToken(server: ServerContext, table: TokenTable, fields: Record<string, string>, lifetimeMs: number): string {
+export function issueStoredToken(server: ServerContext, table: TokenTable, fields: Record<string, string | number>, lifetimeMs: number): string {
   const { db, now } = server;
   const token = randomToken();
   const columns = ['token_hash', ...Object.keys(fields), 'expires_at'];

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { like } from '../../testing/like.ts';
 import { testServerPer } from '../testServerHooks.ts';
+import { APP_ORIGIN, authResultOf, chooseOnProviderPage, posted } from './testSteps.ts';
 
-const APP = 'http://localhost:5173';
+const APP = APP_ORIGIN;
 const HOUR = 3_600_000;
 
 const t = testServerPer('test');
@@ -12,31 +13,7 @@ function openPage(provider: string, origin?: string) {
   return t.server.app.request(`/sim/${provider}/authorize${query}`);
 }
 
-function choose(provider: string, choice: string, origin = APP) {
-  return t.server.app.request(`/sim/${provider}/authorize`, { method: 'POST', body: new URLSearchParams({ origin, choice }) });
-}
-
-interface AuthResult {
-  access_token: string;
-  openid: string;
-  unionid: string;
-}
-
-/** What the answer page posts: the outcome, with the provider's answer when the student went through. */
-type Posted = Record<string, unknown> & { authResult?: AuthResult };
-
-/** The message the answer page posts, and the origin it posts it to. */
-async function posted(page: Response): Promise<{ message: Posted; targetOrigin: string }> {
-  const found = /window\.parent\.postMessage\((.*), (".*")\);<\/script>/.exec(await page.text());
-  if (!found) throw new Error('the page posts no message');
-  return { message: JSON.parse(found[1] ?? '') as Posted, targetOrigin: JSON.parse(found[2] ?? '') as string };
-}
-
-/** The provider's answer in a message that says the student went through with the sign-in. */
-function authResultOf(message: Posted): AuthResult {
-  if (!message.authResult) throw new Error('the message carries no authResult');
-  return message.authResult;
-}
+const choose = (provider: string, choice: string, origin = APP) => chooseOnProviderPage(t, provider, choice, origin);
 
 async function lookUp(query: string): Promise<Record<string, unknown>> {
   return (await t.server.app.request(`/qq/oauth2.0/me?${query}`)).json() as Promise<Record<string, unknown>>;
@@ -67,7 +44,7 @@ describe('the simulated sign-in pages answer only the app', () => {
         expect(await pick.text()).not.toContain('postMessage');
       }
     }
-    if (!allowed) expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM qq_access_tokens').get()).toEqual({ n: 0 });
+    if (!allowed) expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM provider_access_tokens').get()).toEqual({ n: 0 });
   });
 
   it('lists the test identities with their binding and a cancel button', async () => {
@@ -102,7 +79,7 @@ describe('QQ sign-in from the page to the course server', () => {
     expect(me).toEqual({ client_id: like.any(String), openid, unionid: like.stringMatching(/^UID_/) });
     expect(await lookUp(`access_token=${encodeURIComponent(access_token)}&fmt=json`)).not.toHaveProperty('unionid');
 
-    const login = await t.api('/stu/login', { method: 'POST', body: { oauthfrom: 1, unionid: me.unionid } });
+    const login = await t.api('/stu/login', { method: 'POST', body: { oauthfrom: 1, unionid: me.unionid, access_token } });
     expect(login).toMatchObject({ Code: 1, loginStatus: '1' });
 
     t.advance(HOUR);
@@ -119,13 +96,11 @@ describe('QQ sign-in from the page to the course server', () => {
     expect(await lookUp(query)).toEqual({ error: 100016, error_description: 'access token check failed' });
   });
 
-  it('WeChat answers the union id itself, which signs in when bound', async () => {
+  it('WeChat answers the union id itself with its access token, which sign in when bound', async () => {
     const { message } = await posted(await choose('weixin', 'weixin-1'));
     expect(authResultOf(message)).toEqual({ unionid: like.any(String), openid: like.any(String), access_token: like.any(String) });
-    const login = await t.api('/stu/login', {
-      method: 'POST',
-      body: { oauthfrom: 2, unionid: authResultOf(message).unionid, platform: 'app' },
-    });
+    const { unionid, access_token } = authResultOf(message);
+    const login = await t.api('/stu/login', { method: 'POST', body: { oauthfrom: 2, unionid, platform: 'app', access_token } });
     expect(login).toMatchObject({ Code: 1, loginStatus: '1' });
   });
 });

@@ -4,11 +4,10 @@
 
 import { Hono, type Context } from 'hono';
 import type { ServerContext } from '../context.ts';
-import { randomToken } from '../auth/secrets.ts';
 import { isAllowedAppOrigin, requestOrigin } from '../origin.ts';
 import { SIM_PATH } from '../paths.ts';
 import { findBoundStudent } from '../students.ts';
-import { issueQQAccessToken } from './qqAccount.ts';
+import { issueProviderAccessToken } from './providerProofs.ts';
 import { answerPage, choicePage, refusalPage, type SignInMessage } from './simulatedSignInViews.ts';
 import { identitiesOf, oauthFrom, type ProviderName, type TestIdentity } from './testIdentities.ts';
 
@@ -17,9 +16,11 @@ const providers: readonly ProviderName[] = ['qq', 'weixin'];
 const ORIGIN_REFUSED = '来源地址不被允许';
 const UNKNOWN_IDENTITY = '没有这个测试帐号';
 
+/** QQ answers only its access token (the look-up gives the union id); WeChat the union id too. */
 function authResult(server: ServerContext, identity: TestIdentity): Record<string, string> {
-  if (identity.provider === 'qq') return { access_token: issueQQAccessToken(server, identity), openid: identity.openid };
-  return { unionid: identity.unionid, openid: identity.openid, access_token: randomToken() };
+  const access_token = issueProviderAccessToken(server, identity);
+  if (identity.provider === 'qq') return { access_token, openid: identity.openid };
+  return { unionid: identity.unionid, openid: identity.openid, access_token };
 }
 
 function label(server: ServerContext, identity: TestIdentity): string {

@@ -51,21 +51,21 @@ describe('the bindings', () => {
     await app.flush();
     const sent = app.answer('POST /stu/useroauth', ok());
     await app.flush();
-    expect(sent.data).toEqual({ oauthfrom: 1, unionid: 'UQQ' });
+    expect(sent.data).toEqual({ oauthfrom: 1, unionid: 'UQQ', access_token: 'qq-at' });
     expect(app.platform.signIn.calls).toEqual(['qq']);
     app.expectToast('绑定成功', { icon: 'success' });
     expect(screen.state).toMatchObject({ qq: 1, wx: 1 });
   });
 
-  it('binds WeChat with platform "app"; a refusal shows its message in a dialog and the states stay', async () => {
+  it('binds WeChat with platform "app" and its access token; a refusal shows its message in a dialog and the states stay', async () => {
     const app = fakeApp();
     const { screen } = await openBindings(app, { qq: 1, wx: 0 });
-    app.platform.signIn.answers.weixin.next({ ok: true, authResult: { unionid: 'UWX' } });
+    app.platform.signIn.answers.weixin.next({ ok: true, authResult: { unionid: 'UWX', access_token: 'wx-at' } });
     screen.screen.wxoauth();
     await app.flush();
     const sent = app.answer('POST /stu/useroauth', refused('该第三方帐号已绑定其他学员'));
     await app.flush();
-    expect(sent.data).toEqual({ oauthfrom: 2, unionid: 'UWX', platform: 'app' });
+    expect(sent.data).toEqual({ oauthfrom: 2, unionid: 'UWX', platform: 'app', access_token: 'wx-at' });
     app.expectDialog({ content: '该第三方帐号已绑定其他学员', showCancel: false, confirmText: '好的' });
     expect(screen.state).toMatchObject({ qq: 1, wx: 0 });
   });

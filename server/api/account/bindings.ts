@@ -1,9 +1,10 @@
 // QQ (1) and WeChat (2) identities bound to the signed-in student. An identity binds to one
-// student only, a student holds one of each kind, and only identities the simulated providers
-// hand out can be bound: anything else names nobody's account.
+// student only, a student holds one of each kind, and only with the provider's proof that the
+// student holds it: a union id alone would let anyone bind someone else's identity.
 
 import type { ServerContext } from '../../context.ts';
-import { identitiesOf, oauthFrom, type ProviderName } from '../../signin/testIdentities.ts';
+import { IDENTITY_UNPROVEN, providerOfOAuthFrom, provesIdentity } from '../../signin/providerProofs.ts';
+import { oauthFrom } from '../../signin/testIdentities.ts';
 import { bindIdentity } from '../../students.ts';
 import { fail, ok } from '../envelope.ts';
 import type { Api, ApiContext } from '../env.ts';
@@ -13,15 +14,8 @@ import type { OAuthBindingsWire } from '../../../shared/wire/oauthBindings.ts';
 
 const BOUND_ELSEWHERE = '该第三方帐号已绑定其他学员';
 const KIND_BOUND = '您已绑定过该类第三方帐号，请先解除绑定';
-const UNKNOWN_IDENTITY = '第三方帐号信息无效，请重新授权';
 const NOT_BOUND = '尚未绑定该第三方帐号';
 const BAD_PROVIDER = '请求参数错误';
-
-const providers: Record<string, ProviderName> = { 1: 'qq', 2: 'weixin' };
-
-function providerOf(raw: string): ProviderName | undefined {
-  return Object.hasOwn(providers, raw) ? providers[raw] : undefined;
-}
 
 function boundKinds(server: ServerContext, studentId: string): Set<number> {
   const rows = server.db.prepare('SELECT oauthfrom FROM student_oauth WHERE student_id = ?').all(studentId) as { oauthfrom: number }[];
@@ -30,11 +24,11 @@ function boundKinds(server: ServerContext, studentId: string): Set<number> {
 
 async function bind(c: ApiContext, server: ServerContext): Promise<Response> {
   const fields = await requestFields(c);
-  const provider = providerOf(textField(fields, 'oauthfrom'));
+  const provider = providerOfOAuthFrom(textField(fields, 'oauthfrom'));
   if (!provider) return fail(c, BAD_PROVIDER);
   const kind = oauthFrom[provider];
   const unionid = textField(fields, 'unionid');
-  if (!identitiesOf(provider).some((identity) => identity.unionid === unionid)) return fail(c, UNKNOWN_IDENTITY);
+  if (!provesIdentity(server, provider, unionid, textField(fields, 'access_token'))) return fail(c, IDENTITY_UNPROVEN);
   const studentId = studentOf(c);
   return server.db.transaction(() => {
     const holder = server.db.prepare('SELECT student_id FROM student_oauth WHERE oauthfrom = ? AND unionid = ?').get(kind, unionid) as
@@ -47,7 +41,7 @@ async function bind(c: ApiContext, server: ServerContext): Promise<Response> {
 }
 
 async function unbind(c: ApiContext, server: ServerContext): Promise<Response> {
-  const provider = providerOf(textField(await requestFields(c), 'oauthfrom'));
+  const provider = providerOfOAuthFrom(textField(await requestFields(c), 'oauthfrom'));
   if (!provider) return fail(c, BAD_PROVIDER);
   const removed = server.db.prepare('DELETE FROM student_oauth WHERE student_id = ? AND oauthfrom = ?').run(studentOf(c), oauthFrom[provider]);
   return removed.changes > 0 ? ok(c, undefined, '解除成功') : fail(c, NOT_BOUND);

@@ -1,22 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { like } from '../../../testing/like.ts';
 import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
-import { testIdentities } from '../../signin/testIdentities.ts';
+import { provenIdentityBody, unionidOf } from '../../signin/testSteps.ts';
 import { DEMO_PASSWORD } from '../../testServer.ts';
 import { testServerPer } from '../../testServerHooks.ts';
 import { demoRaters } from '../catalogue/demoOpinions.ts';
 import { demoNoteAuthors } from '../study/seeds.ts';
 
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 const WRONG = { Code: 0, Message: '用户名或密码错误' };
 const LOCKED = { Code: 0, Message: '登录失败次数过多，请15分钟后再试' };
 const NOT_BOUND = { Code: 0, Message: '该第三方帐号未绑定学员，请先使用帐号密码登录后绑定' };
+const UNPROVEN = { Code: 0, Message: '第三方帐号信息无效，请重新授权' };
+const SIGNED_IN = { Code: 1, loginStatus: '1', newToken: like.any(String), Result: { id: demoStudent.id } };
 
 const t = testServerPer('test');
 
 const login = (body: Record<string, unknown>) => t.api('/stu/login', { method: 'POST', body });
 const withPassword = (uname: string, upw: string) => login({ uname, upw, logintype: '1' });
-const unionid = (key: string) => testIdentities.find((identity) => identity.key === key)!.unionid;
 
 describe('signing in with ID-card number and password', () => {
   it.each([demoStudent.idcard, demoStudent.idcard.toLowerCase()])('signs in %s with the record and a working token', async (uname) => {
@@ -67,22 +69,31 @@ describe('signing in with ID-card number and password', () => {
 });
 
 describe('signing in with a bound identity', () => {
-  it.each([
-    ['the bound QQ identity', { oauthfrom: 1, unionid: unionid('qq-1') }, true],
-    ['the bound QQ identity, oauthfrom as text', { oauthfrom: '1', unionid: unionid('qq-1') }, true],
-    ['the bound WeChat identity', { oauthfrom: 2, unionid: unionid('weixin-1'), platform: 'app' }, true],
-    ['an unbound QQ identity', { oauthfrom: 1, unionid: unionid('qq-2') }, false],
-    ['an unbound WeChat identity', { oauthfrom: 2, unionid: unionid('weixin-2'), platform: 'app' }, false],
-    ['a WeChat union id sent as QQ', { oauthfrom: 1, unionid: unionid('weixin-1') }, false],
-    ['an unknown provider', { oauthfrom: 3, unionid: unionid('qq-1') }, false],
-    ['no union id', { oauthfrom: 1, unionid: '' }, false],
-  ])('%s', async (_case, body, signsIn) => {
-    const reply = await login(body);
-    if (signsIn) {
-      expect(reply).toMatchObject({ Code: 1, loginStatus: '1', newToken: like.any(String), Result: { id: demoStudent.id } });
-    } else {
-      expect(reply).toEqual(NOT_BOUND);
-    }
+  // Each row starts from what the app sends after the provider page answered for the identity
+  // (its union id and the access token proving it) and changes what the case names.
+  it.each<[string, string, Record<string, unknown>, object]>([
+    ['the bound QQ identity', 'qq-1', {}, SIGNED_IN],
+    ['the bound QQ identity, oauthfrom as text', 'qq-1', { oauthfrom: '1' }, SIGNED_IN],
+    ['the bound WeChat identity', 'weixin-1', {}, SIGNED_IN],
+    ['an unbound QQ identity', 'qq-2', {}, NOT_BOUND],
+    ['an unbound WeChat identity', 'weixin-2', {}, NOT_BOUND],
+    ['an unknown provider', 'qq-1', { oauthfrom: 3 }, NOT_BOUND],
+    ['only the union id of a bound identity, without its proof', 'qq-1', { access_token: undefined }, UNPROVEN],
+    ['only the union id of a bound WeChat identity', 'weixin-1', { access_token: '' }, UNPROVEN],
+    ['a proof nobody issued', 'qq-1', { access_token: 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' }, UNPROVEN],
+    ["the proof of one's own identity beside a bound one's union id", 'qq-2', { unionid: unionidOf('qq-1') }, UNPROVEN],
+    ['a QQ proof sent as WeChat', 'qq-1', { oauthfrom: 2, unionid: unionidOf('weixin-1') }, UNPROVEN],
+    ['a proof without its union id', 'qq-1', { unionid: '' }, UNPROVEN],
+  ])('%s', async (_case, key, change, answer) => {
+    expect(await login({ ...(await provenIdentityBody(t, key)), ...change })).toMatchObject(answer);
+  });
+
+  it('refuses a proof that has expired', async () => {
+    const body = await provenIdentityBody(t, 'weixin-1');
+    t.advance(HOUR - 1);
+    expect(await login(body)).toMatchObject(SIGNED_IN);
+    t.advance(1);
+    expect(await login(body)).toEqual(UNPROVEN);
   });
 });
 

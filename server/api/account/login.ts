@@ -5,6 +5,8 @@ import { requestOrigin } from '../../origin.ts';
 import { verifyPassword } from '../../auth/passwords.ts';
 import { attemptSucceeded, beginAttempt } from '../../auth/lockout.ts';
 import { accountName, findBoundStudent, findStudent, findStudentByIdcard, studentRecord } from '../../students.ts';
+import { IDENTITY_UNPROVEN, providerOfOAuthFrom, provesIdentity } from '../../signin/providerProofs.ts';
+import { oauthFrom } from '../../signin/testIdentities.ts';
 import { fail, ok } from '../envelope.ts';
 import type { Api, ApiContext } from '../env.ts';
 import { requestFields, textField, type Fields } from '../fields.ts';
@@ -33,10 +35,14 @@ async function passwordLogin(c: ApiContext, server: ServerContext, fields: Field
   return signedInReply(c, server, student.id);
 }
 
+// The union id signs in only beside the provider's access token for it: a union id is no
+// secret (it names the identity to every app of the provider's developer).
 function identityLogin(c: ApiContext, server: ServerContext, fields: Fields): Response {
-  const provider = Number(textField(fields, 'oauthfrom'));
+  const provider = providerOfOAuthFrom(textField(fields, 'oauthfrom'));
+  if (!provider) return fail(c, IDENTITY_NOT_BOUND);
   const unionid = textField(fields, 'unionid');
-  const studentId = unionid ? findBoundStudent(server.db, provider, unionid) : undefined;
+  if (!provesIdentity(server, provider, unionid, textField(fields, 'access_token'))) return fail(c, IDENTITY_UNPROVEN);
+  const studentId = findBoundStudent(server.db, oauthFrom[provider], unionid);
   return studentId ? signedInReply(c, server, studentId) : fail(c, IDENTITY_NOT_BOUND);
 }
 

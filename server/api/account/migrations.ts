@@ -89,4 +89,30 @@ CREATE TABLE dictionary (
 );
 `,
   },
+  {
+    number: 4,
+    up: `
+-- Access tokens of the simulated QQ and WeChat sign-in, of either provider: the proof of an
+-- identity that the course server checks before it signs in or binds it.
+DROP TABLE qq_access_tokens;
+CREATE TABLE provider_access_tokens (
+  token_hash TEXT PRIMARY KEY,
+  provider TEXT NOT NULL,
+  openid TEXT NOT NULL,
+  unionid TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+`,
+  },
+  {
+    number: 5,
+    up: `
+-- A login token carries the start of its session, which no renewal extends past its lifetime,
+-- and when it was renewed: its successor replaces it after a short grace. Tokens handed out
+-- before count their session from now.
+ALTER TABLE login_tokens ADD COLUMN session_started_at INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE login_tokens ADD COLUMN renewed_at INTEGER NOT NULL DEFAULT 0;
+UPDATE login_tokens SET session_started_at = CAST(strftime('%s', 'now') AS INTEGER) * 1000;
+`,
+  },
 ];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { like } from '../../../testing/like.ts';
+import { faceAccessTokenHolder } from '../../auth/faceAccessTokens.ts';
 import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
 import { DEMO_PASSWORD } from '../../testServer.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
@@ -44,11 +45,13 @@ describe('the profile', () => {
 });
 
 describe('the password', () => {
-  it('changes with the old one, keeps the caller signed in and ends the other logins', async () => {
+  it('changes with the old one, keeps the caller signed in and ends the other logins and every face-service token', async () => {
     const elsewhere = await t.signIn();
+    const faceTokens = [(await t.api('/stu/apitoken', { token: elsewhere })).Result, (await t.api('/stu/apitoken', { token: t.token })).Result] as string[];
     expect(await changePassword(DEMO_PASSWORD, 'Newpass88')).toMatchObject({ Code: 1, loginStatus: '1' });
     expect((await t.api('/stu/UserInfo', { token: t.token })).Code).toBe(1);
     expect(await t.api('/stu/UserInfo', { token: elsewhere })).toMatchObject({ loginStatus: '0' });
+    expect(faceTokens.map((token) => faceAccessTokenHolder(t.server.db, token, t.now()))).toEqual([undefined, undefined]);
     await expect(t.signIn(demoStudent.idcard, DEMO_PASSWORD)).rejects.toThrow('用户名或密码错误');
     expect(await t.signIn(demoStudent.idcard, 'Newpass88')).toEqual(like.any(String));
     // The other student's logins are no business of this change.

@@ -4,7 +4,7 @@
 import type { ServerContext } from '../../context.ts';
 import { attemptSucceeded, beginAttempt } from '../../auth/lockout.ts';
 import { hashPassword, verifyPassword } from '../../auth/passwords.ts';
-import { tokenHash } from '../../auth/secrets.ts';
+import { endOtherSessions } from '../../auth/loginTokens.ts';
 import { requestOrigin } from '../../origin.ts';
 import { findStudent, studentRecord, type StudentRow } from '../../students.ts';
 import { ok, Refusal } from '../envelope.ts';
@@ -71,8 +71,8 @@ async function changeProfile(c: ApiContext, server: ServerContext): Promise<Resp
 
 /**
  * The old password is checked under the sign-in's lockout, so this form is no way round it. The
- * new one ends every other login of the student; the caller's stays, with any token renewed
- * for this very reply.
+ * new one ends every other login of the student and every face-service token; the caller's
+ * login stays, with any token renewed for this very reply.
  */
 async function changePassword(c: ApiContext, server: ServerContext): Promise<Response> {
   const fields = await requestFields(c);
@@ -83,10 +83,9 @@ async function changePassword(c: ApiContext, server: ServerContext): Promise<Res
   if (!(await verifyPassword(textField(fields, 'oldmm'), student.password_hash))) throw new Refusal(WRONG_OLD_PASSWORD);
   attemptSucceeded(server, student.idcard);
   const hash = await hashPassword(mm);
-  const kept = [c.req.header('token') ?? '', c.get('session')?.newToken ?? ''].map(tokenHash);
   server.db.transaction(() => {
     server.db.prepare('UPDATE students SET password_hash = ? WHERE id = ?').run(hash, student.id);
-    server.db.prepare('DELETE FROM login_tokens WHERE student_id = ? AND token_hash NOT IN (?, ?)').run(student.id, ...kept);
+    endOtherSessions(server, student.id, [c.req.header('token') ?? '', c.get('session')?.newToken ?? '']);
   })();
   return ok(c, undefined, '修改成功');
 }
