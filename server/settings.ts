@@ -40,10 +40,22 @@ export interface ServerSettings {
   sessionLifetimeMs: number;
   /** A sign-in beyond this many live tokens of the student ends the oldest. */
   liveLoginTokensPerStudent: number;
-  loginFailureLimit: number;
-  /** Failed passwords count together when they fall within this long of the first. */
-  loginFailureWindowMs: number;
-  loginLockMs: number;
+  /**
+   * Failed passwords that bring no wait: of an account on one device, of an account on the
+   * devices that never signed in to it, of one address, of a signed-in student's password form.
+   */
+  signInFreeFailuresPerDevice: number;
+  signInFreeFailuresPerAccount: number;
+  signInFreeFailuresPerAddress: number;
+  passwordFormFreeFailures: number;
+  /** The wait after the free failures; each further failure doubles it, up to the most. */
+  signInFirstDelayMs: number;
+  signInMaxDelayMs: number;
+  /** A count of failures not added to for this long is forgotten. */
+  signInFailureMemoryMs: number;
+  /** Registrations, and captchas, allowed to one address within their window. */
+  registrationsPerAddress: { limit: number; windowMs: number };
+  captchasPerAddress: { limit: number; windowMs: number };
   faceAccessTokenLifetimeMs: number;
   /** How long the simulated QQ and WeChat sign-in's access token proves its identity. */
   providerAccessTokenLifetimeMs: number;
@@ -62,9 +74,15 @@ export const defaultSettings: ServerSettings = {
   loginTokenRenewGraceMs: 2 * MINUTE,
   sessionLifetimeMs: 30 * DAY,
   liveLoginTokensPerStudent: 10,
-  loginFailureLimit: 5,
-  loginFailureWindowMs: 15 * MINUTE,
-  loginLockMs: 15 * MINUTE,
+  signInFreeFailuresPerDevice: 5,
+  signInFreeFailuresPerAccount: 10,
+  signInFreeFailuresPerAddress: 20,
+  passwordFormFreeFailures: 5,
+  signInFirstDelayMs: 30_000,
+  signInMaxDelayMs: 15 * MINUTE,
+  signInFailureMemoryMs: DAY,
+  registrationsPerAddress: { limit: 10, windowMs: HOUR },
+  captchasPerAddress: { limit: 30, windowMs: 10 * MINUTE },
   faceAccessTokenLifetimeMs: 30 * DAY,
   providerAccessTokenLifetimeMs: HOUR,
 };

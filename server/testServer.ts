@@ -16,6 +16,8 @@ export interface ApiCall {
   body?: unknown;
   token?: string;
   sysinfo?: string;
+  /** The address the request comes from, as the Node adapter hands it over; none when absent. */
+  address?: string;
 }
 
 export interface TestServer {
@@ -46,7 +48,8 @@ export async function startTestServer(options: CreateServerOptions = {}): Promis
       headers['content-type'] = 'application/json';
       body = typeof call.body === 'string' ? call.body : JSON.stringify(call.body);
     }
-    const reply = await server.app.request('/api' + urlPath, { method: call.method ?? 'GET', headers, body });
+    const connection = call.address === undefined ? undefined : { incoming: { socket: { remoteAddress: call.address } } };
+    const reply = await server.app.request('/api' + urlPath, { method: call.method ?? 'GET', headers, body }, connection);
     if (reply.status !== 200) throw new Error(`HTTP ${reply.status} for ${urlPath}`);
     return (await reply.json()) as Envelope;
   };

@@ -18,7 +18,7 @@ describe('the course API answers every request with an envelope', () => {
 
   it('turns an internal error into a plain failure and keeps the details on the console', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    t.server.db.exec('DROP TABLE login_failures');
+    t.server.db.exec('DROP TABLE attempt_failures');
     const reply = await t.api('/stu/login', { method: 'POST', body: { uname: 'x', upw: 'secret-password', logintype: '1' } });
     expect(reply).toEqual({ Code: 0, Message: '服务器繁忙，请稍后再试' });
     expect(logged).toHaveBeenCalled();

@@ -1,9 +1,11 @@
 // Captchas: the app draws the code it is given and sends back what the student typed with the
 // captcha's id. A code lives five minutes and is used up by the first check, right or wrong,
-// so that nobody can try codes against one captcha.
+// so that nobody can try codes against one captcha. Each address gets a few captchas a window.
 
 import { randomInt, randomUUID } from 'node:crypto';
 import type { ServerContext } from '../../context.ts';
+import { takeAllowance } from '../../auth/addressAllowance.ts';
+import { requestAddress } from '../../auth/requestSource.ts';
 import { Refusal, ok } from '../envelope.ts';
 import type { Api } from '../env.ts';
 import type { CaptchaWire } from '../../../shared/wire/captcha.ts';
@@ -14,6 +16,7 @@ const LENGTH = 4;
 const ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
 export const WRONG_CAPTCHA = '验证码错误或已过期，请点击图片刷新';
+const TOO_MANY = '获取验证码过于频繁，请稍后再试';
 
 function newCode(): string {
   return Array.from({ length: LENGTH }, () => ALPHABET[randomInt(ALPHABET.length)]).join('');
@@ -35,5 +38,8 @@ export function checkCaptcha(server: ServerContext, id: string, answer: string):
 }
 
 export function captchaRoutes(api: Api, server: ServerContext): void {
-  api.get('/sys/VerificationCode', (c) => ok(c, issueCaptcha(server)));
+  api.get('/sys/VerificationCode', (c) => {
+    if (!takeAllowance(server, 'captcha', requestAddress(c), server.settings.captchasPerAddress)) throw new Refusal(TOO_MANY);
+    return ok(c, issueCaptcha(server));
+  });
 }

@@ -10,7 +10,6 @@ import { demoNoteAuthors } from '../study/seeds.ts';
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const WRONG = { Code: 0, Message: '用户名或密码错误' };
-const LOCKED = { Code: 0, Message: '登录失败次数过多，请15分钟后再试' };
 const NOT_BOUND = { Code: 0, Message: '该第三方帐号未绑定学员，请先使用帐号密码登录后绑定' };
 const UNPROVEN = { Code: 0, Message: '第三方帐号信息无效，请重新授权' };
 const SIGNED_IN = { Code: 1, loginStatus: '1', newToken: like.any(String), Result: { id: demoStudent.id } };
@@ -98,30 +97,99 @@ describe('signing in with a bound identity', () => {
 });
 
 describe('repeated wrong passwords', () => {
-  type Step = 'wrong' | 'right' | number;
-  const wrong: Step[] = ['wrong', 'wrong', 'wrong', 'wrong', 'wrong'];
+  /** Who tries: an installation id (none when absent) and an address. */
+  interface Who {
+    device?: string;
+    address: string;
+  }
+  const OWNER: Who = { device: 'owner-phone', address: '10.0.0.1' };
+  const NEW_DEVICE: Who = { device: 'new-phone', address: '10.0.0.2' };
+  const ATTACKER: Who = { device: 'attacker', address: '10.0.0.9' };
+  const waitFor = (text: string) => ({ Code: 0, Message: `登录失败次数过多，请${text}后再试` });
+
+  const sysinfo = (uid: string) => JSON.stringify({ Schemes: 'kestrova_app', uid, appfrom: 'appplus', platform: 'android' });
+  const attempt = (who: Who, upw: string, uname = demoStudent.idcard) =>
+    t.api('/stu/login', {
+      method: 'POST',
+      body: { uname, upw, logintype: '1' },
+      address: who.address,
+      ...(who.device === undefined ? {} : { sysinfo: sysinfo(who.device) }),
+    });
+  const right = (who: Who) => attempt(who, DEMO_PASSWORD);
+  const wrong = (who: Who, uname?: string) => attempt(who, 'wrong-password', uname);
+  async function repeat(times: number, step: (i: number) => Promise<unknown>): Promise<void> {
+    for (let i = 0; i < times; i++) await step(i);
+  }
+  /** The i-th of many attackers, each on a device and an address of its own. */
+  const attacker = (i: number): Who => ({ device: `attacker-${i}`, address: `10.1.0.${i}` });
+
+  type Step = ['wrong' | 'right', Who] | number;
+  const fiveWrong: Step[] = Array.from({ length: 5 }, () => ['wrong', NEW_DEVICE]);
 
   it.each<[string, Step[], object]>([
-    ['five failures lock the account, even against the right password', [...wrong, 'right'], LOCKED],
-    ['the fifth failure itself still says the password is wrong', wrong, WRONG],
-    ['the lock ends after fifteen minutes', [...wrong, 15 * MINUTE, 'right'], { Code: 1 }],
-    ['a lock ended starts the count afresh', [...wrong, 15 * MINUTE, 'wrong', 'right'], { Code: 1 }],
-    ['a success clears the count', ['wrong', 'wrong', 'wrong', 'wrong', 'right', 'wrong', 'right'], { Code: 1 }],
-    ['failures more than fifteen minutes apart do not add up', ['wrong', 'wrong', 'wrong', 'wrong', 15 * MINUTE, 'wrong', 'right'], { Code: 1 }],
+    ['the fifth failure on a device still says the password is wrong', fiveWrong, WRONG],
+    ['five failures on a device make it wait 30 s, even with the right password', [...fiveWrong, ['right', NEW_DEVICE]], waitFor('30秒')],
+    ['the right password signs in once the wait is over', [...fiveWrong, 30_000, ['right', NEW_DEVICE]], { Code: 1 }],
+    ['each further failure doubles the wait', [...fiveWrong, 30_000, ['wrong', NEW_DEVICE], ['right', NEW_DEVICE]], waitFor('1分钟')],
+    [
+      'the wait is never longer than fifteen minutes',
+      [...fiveWrong, ...Array.from({ length: 8 }, (): Step[] => [15 * MINUTE, ['wrong', NEW_DEVICE]]).flat(), ['right', NEW_DEVICE]],
+      waitFor('15分钟'),
+    ],
+    ['a success forgets the failures of its device', [...fiveWrong.slice(1), ['right', NEW_DEVICE], ...fiveWrong.slice(1), ['right', NEW_DEVICE]], { Code: 1 }],
+    ['another device does not wait for the failures of one', [...fiveWrong, ['right', OWNER]], { Code: 1 }],
+    ['failures not added to for a day are forgotten', [...fiveWrong, 30_000, ['wrong', NEW_DEVICE], 24 * 60 * MINUTE, ...fiveWrong], WRONG],
   ])('%s', async (_case, steps, last) => {
     let reply: object = {};
     for (const step of steps) {
       if (typeof step === 'number') t.advance(step);
-      else reply = await withPassword(demoStudent.idcard, step === 'right' ? DEMO_PASSWORD : 'wrong-password');
+      else reply = await (step[0] === 'right' ? right(step[1]) : wrong(step[1]));
     }
     expect(reply).toMatchObject(last);
   });
 
-  it('count attempts sent at once, and lock names that are no account alike', async () => {
+  it('anyone failing against an account, from any device or address, never keeps out the device its owner signed in on', async () => {
+    expect(await right(OWNER)).toMatchObject({ Code: 1 });
+    await repeat(40, (i) => wrong(attacker(i)));
+    await repeat(40, () => wrong({ ...ATTACKER, address: OWNER.address }));
+    await repeat(5, () => wrong({ address: OWNER.address }));
+    expect(await right(OWNER)).toMatchObject({ Code: 1, loginStatus: '1' });
+    // A device that never signed in to the account waits for the account's failures.
+    expect(await right(NEW_DEVICE)).toEqual({ Code: 0, Message: like.stringMatching(/^登录失败次数过多，请\d+(秒|分钟)后再试$/) });
+  });
+
+  it.each<[string, (i: number) => Promise<unknown>, Who]>([
+    ['ten failures against an account from many devices make every new device wait', (i) => wrong(attacker(i)), NEW_DEVICE],
+    [
+      'twenty failures from one address over many names make it wait',
+      (i) => wrong({ device: `d${i}`, address: ATTACKER.address }, `11010519900101${String(1000 + i)}`),
+      ATTACKER,
+    ],
+  ])('%s', async (_case, fail, after) => {
+    const free = after === ATTACKER ? 20 : 10;
+    await repeat(free, fail);
+    expect(await right(after)).toEqual(waitFor('30秒'));
+  });
+
+  it('counts attempts sent at once, and names that are no account alike', async () => {
     for (const uname of [demoStudent.idcard, '110105199001011234']) {
-      const replies = await Promise.all(Array.from({ length: 8 }, () => withPassword(uname, 'wrong-password')));
+      const replies = await Promise.all(Array.from({ length: 8 }, () => wrong(NEW_DEVICE, uname)));
       expect(replies.filter((reply) => reply.Message === WRONG.Message)).toHaveLength(5);
-      expect(await withPassword(uname, DEMO_PASSWORD)).toEqual(LOCKED);
+      expect(await attempt(NEW_DEVICE, DEMO_PASSWORD, uname)).toEqual(waitFor('30秒'));
     }
+  });
+
+  it('refuses a name longer than any account before it is counted or kept', async () => {
+    const replies = await Promise.all(Array.from({ length: 30 }, () => wrong(ATTACKER, 'x'.repeat(60_000))));
+    expect(new Set(replies.map((reply) => reply.Message))).toEqual(new Set([WRONG.Message]));
+    expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM attempt_failures').get()).toEqual({ n: 0 });
+    expect(await right(ATTACKER)).toMatchObject({ Code: 1 });
+  });
+
+  it('purges the failures nobody has added to for a day', async () => {
+    await repeat(30, (i) => wrong(attacker(i), `11010519900101${String(1000 + i)}`));
+    t.advance(24 * 60 * MINUTE);
+    await wrong(ATTACKER);
+    expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM attempt_failures').get()).toEqual({ n: 3 });
   });
 });

@@ -115,4 +115,35 @@ ALTER TABLE login_tokens ADD COLUMN renewed_at INTEGER NOT NULL DEFAULT 0;
 UPDATE login_tokens SET session_started_at = CAST(strftime('%s', 'now') AS INTEGER) * 1000;
 `,
   },
+  {
+    number: 6,
+    up: `
+-- Failed password checks per key (an account on a device, an account, an address, a student's
+-- password form), and when the last one came: the wait a key makes grows with its failures.
+DROP TABLE login_failures;
+CREATE TABLE attempt_failures (
+  key TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  last_failure_at INTEGER NOT NULL
+);
+CREATE INDEX attempt_failures_by_age ON attempt_failures (last_failure_at);
+
+-- The installation ids that signed in to a student's account.
+CREATE TABLE known_devices (
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  device TEXT NOT NULL,
+  signed_in_at INTEGER NOT NULL,
+  PRIMARY KEY (student_id, device)
+);
+
+-- Registrations and captchas per address in the window that began with the first of them.
+CREATE TABLE address_allowances (
+  kind TEXT NOT NULL,
+  address TEXT NOT NULL,
+  window_started_at INTEGER NOT NULL,
+  used INTEGER NOT NULL,
+  PRIMARY KEY (kind, address)
+);
+`,
+  },
 ];

@@ -70,10 +70,18 @@ describe('the password', () => {
     expect(await t.signIn()).toEqual(like.any(String));
   });
 
-  it('counts wrong old passwords under the sign-in lockout', async () => {
-    for (let i = 0; i < 5; i++) await changePassword('wrong', 'Newpass88');
-    expect(await changePassword(DEMO_PASSWORD, 'Newpass88')).toMatchObject({ Code: 0, Message: '登录失败次数过多，请15分钟后再试' });
-    await expect(t.signIn()).rejects.toThrow('登录失败次数过多');
+  it("counts wrong old passwords for the form alone: the sign-in's failures and the form's never lock each other", async () => {
+    const signIn = (upw: string, uid = '') =>
+      t.api('/stu/login', { method: 'POST', body: { uname: demoStudent.idcard, upw, logintype: '1' }, sysinfo: JSON.stringify({ uid }) });
+    for (let i = 0; i < 12; i++) await signIn('wrong');
+    expect(await signIn(DEMO_PASSWORD)).toMatchObject({ Code: 0, Message: like.stringMatching(/^登录失败次数过多/) });
+    expect(await changePassword(DEMO_PASSWORD, 'Newpass88')).toMatchObject({ Code: 1 });
+
+    for (let i = 0; i < 5; i++) expect(await changePassword('wrong', 'Newpass99')).toMatchObject({ Message: '原始密码错误' });
+    expect(await changePassword('Newpass88', 'Newpass99')).toEqual({ Code: 0, Message: '原始密码错误次数过多，请30秒后再试', loginStatus: '1' });
+    expect(await signIn('Newpass88', 'another-phone')).toMatchObject({ Code: 1 });
+    t.advance(30_000);
+    expect(await changePassword('Newpass88', 'Newpass99')).toMatchObject({ Code: 1 });
   });
 });
 

@@ -2,7 +2,8 @@
 // the password (PUT). The name and the ID-card number never change here.
 
 import type { ServerContext } from '../../context.ts';
-import { attemptSucceeded, beginAttempt } from '../../auth/lockout.ts';
+import { passwordFormKey } from '../../auth/attemptKeys.ts';
+import { attemptSucceeded, beginAttempt, waitText } from '../../auth/throttle.ts';
 import { hashPassword, verifyPassword } from '../../auth/passwords.ts';
 import { endOtherSessions } from '../../auth/loginTokens.ts';
 import { requestOrigin } from '../../origin.ts';
@@ -15,7 +16,7 @@ import { checkCaptcha } from './captcha.ts';
 import { EDUCATION, isDictionaryCode } from './dictionary.ts';
 import { mobileProblem, passwordProblem } from '../../../shared/accountRules.ts';
 
-const LOCKED = '登录失败次数过多，请15分钟后再试';
+const tooManyFailures = (wait: number) => `原始密码错误次数过多，请${waitText(wait)}后再试`;
 const WRONG_OLD_PASSWORD = '原始密码错误';
 const BAD_SEX = '性别错误';
 const NO_EDUCATION = '请选择学历';
@@ -70,18 +71,21 @@ async function changeProfile(c: ApiContext, server: ServerContext): Promise<Resp
 }
 
 /**
- * The old password is checked under the sign-in's lockout, so this form is no way round it. The
- * new one ends every other login of the student and every face-service token; the caller's
- * login stays, with any token renewed for this very reply.
+ * Wrong old passwords are counted for the student's own form, apart from the sign-in's counts:
+ * whoever holds a login guesses no faster here, and nobody's failures at the sign-in lock the
+ * form, nor the form's the sign-in. The new one ends every other login of the student and every
+ * face-service token; the caller's login stays, with any token renewed for this very reply.
  */
 async function changePassword(c: ApiContext, server: ServerContext): Promise<Response> {
   const fields = await requestFields(c);
   const student = signedInStudent(c, server);
   const mm = textField(fields, 'mm');
   refuseIf(mm.length > 20 ? TOO_LONG : passwordProblem(mm, textField(fields, 'mm2')));
-  if (!beginAttempt(server, student.idcard)) throw new Refusal(LOCKED);
+  const attempts = passwordFormKey(server, student.id);
+  const wait = beginAttempt(server, [attempts]);
+  if (wait > 0) throw new Refusal(tooManyFailures(wait));
   if (!(await verifyPassword(textField(fields, 'oldmm'), student.password_hash))) throw new Refusal(WRONG_OLD_PASSWORD);
-  attemptSucceeded(server, student.idcard);
+  attemptSucceeded(server, [], attempts);
   const hash = await hashPassword(mm);
   server.db.transaction(() => {
     server.db.prepare('UPDATE students SET password_hash = ? WHERE id = ?').run(hash, student.id);

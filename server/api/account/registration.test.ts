@@ -113,3 +113,29 @@ describe('the education dictionary', () => {
     expect((await t.api('/sys/dic?dicparentid=x')).Result).toEqual([]);
   });
 });
+
+describe('what one address may ask for', () => {
+  const HOUR = 3_600_000;
+  const limited = testServerPer('test', { registrationsPerAddress: { limit: 1, windowMs: HOUR }, captchasPerAddress: { limit: 3, windowMs: HOUR } });
+  const fetchCaptcha = (address: string) => limited.api('/sys/VerificationCode', { address });
+
+  it('hands out captchas up to the allowance per address and window', async () => {
+    for (let i = 0; i < 3; i++) expect(await fetchCaptcha('10.0.0.1')).toMatchObject({ Code: 1 });
+    expect(await fetchCaptcha('10.0.0.1')).toEqual({ Code: 0, Message: '获取验证码过于频繁，请稍后再试' });
+    expect(await fetchCaptcha('10.0.0.2')).toMatchObject({ Code: 1 });
+    limited.advance(HOUR);
+    expect(await fetchCaptcha('10.0.0.1')).toMatchObject({ Code: 1 });
+  });
+
+  it('registers up to the allowance per address; a refused form uses none of it', async () => {
+    const registerFrom = async (address: string, idcard: string, change: Record<string, string> = {}) => {
+      const { id, code } = (await fetchCaptcha(address)).Result as { id: string; code: string };
+      const body = { ...(await form({ idcard })), yzmid: id, yzm: code, ...change };
+      return limited.api('/stu/reg', { method: 'POST', body, address });
+    };
+    expect(await registerFrom('10.0.0.1', NEW_IDCARD, { mm2: 'Other1234' })).toMatchObject({ Code: 0 });
+    expect(await registerFrom('10.0.0.1', NEW_IDCARD)).toMatchObject({ Code: 1 });
+    expect(await registerFrom('10.0.0.1', '440305199503121379')).toEqual({ Code: 0, Message: '注册过于频繁，请稍后再试' });
+    expect(await registerFrom('10.0.0.2', '440305199503121379')).toMatchObject({ Code: 1 });
+  });
+});

@@ -1,10 +1,12 @@
 // Registration: a new student account named by the ID-card number. Every check of the app's
 // form is made again here, in the form's order, then the captcha, then whether the number is
-// taken. The reply signs nobody in: it carries no token.
+// taken, then the address's allowance. The reply signs nobody in: it carries no token.
 
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../../context.ts';
+import { takeAllowance } from '../../auth/addressAllowance.ts';
 import { hashPassword } from '../../auth/passwords.ts';
+import { requestAddress } from '../../auth/requestSource.ts';
 import { accountName, findStudentByIdcard, insertStudent } from '../../students.ts';
 import { ok, Refusal } from '../envelope.ts';
 import type { Api, ApiContext } from '../env.ts';
@@ -16,6 +18,7 @@ import { idCardProblem, messages, mobileProblem, passwordProblem, sexOfIdCard } 
 const TAKEN = '该身份证号已注册，请直接登录';
 const NO_EDUCATION = '请选择学历';
 const TOO_LONG = '请求参数错误';
+const TOO_MANY = '注册过于频繁，请稍后再试';
 
 /** The form's longest values; the password's is 20 as the form's. */
 const MAX_LENGTHS: Readonly<Record<string, number>> = { realname: 15, specialty: 20, workentname: 40, workyear: 10, mm: 20, mm2: 20 };
@@ -43,6 +46,8 @@ async function register(c: ApiContext, server: ServerContext): Promise<Response>
   const idcard = checkForm(server, fields);
   checkCaptcha(server, textField(fields, 'yzmid'), textField(fields, 'yzm'));
   if (findStudentByIdcard(server.db, idcard)) throw new Refusal(TAKEN);
+  // Counted once the form would make an account: mistakes in the form use up nothing.
+  if (!takeAllowance(server, 'registration', requestAddress(c), server.settings.registrationsPerAddress)) throw new Refusal(TOO_MANY);
   const row = {
     id: randomUUID(),
     idcard,
