@@ -99,3 +99,25 @@ describe('every endpoint of the course API', () => {
     for (const reply of Object.values(anonymous)) expect(reply).not.toHaveProperty('loginStatus');
   });
 });
+
+describe('the public endpoints, asked again and again from one address', () => {
+  const rowCount = (): number => {
+    const tables = t.server.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+    return tables.reduce((sum, { name }) => sum + (t.server.db.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n, 0);
+  };
+
+  it('keep no more for it than a few rows, whatever the names it sends', async () => {
+    const open = endpoints.filter((endpoint) => publicPaths.has(endpoint.path));
+    const before = rowCount();
+    for (const { method, path } of open) {
+      for (let i = 0; i < 100; i++) {
+        // Names and values longer than any account, each call its own.
+        const long = `${'x'.repeat(60_000)}${i}`;
+        const body = { uname: long, upw: long, idcard: long, realname: long, yzmid: long, yzm: long };
+        await t.api(path, { method, address: '10.9.9.9', ...(method === 'GET' ? {} : { body }) });
+      }
+    }
+    // The captchas of one window and the count of them, and nothing of the sign-in's long names.
+    expect(rowCount() - before).toBeLessThanOrEqual(t.server.settings.captchasPerAddress.limit + 1);
+  });
+});

@@ -1,4 +1,6 @@
+import { like } from '../../../testing/like.ts';
 import { faceUserId } from '../../auth/faceAccessTokens.ts';
+import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
 import { testPictures } from '../../face/testMatcher.ts';
 import { FACE_PATH } from '../../paths.ts';
 import type { TestServer } from '../../testServer.ts';
@@ -18,9 +20,30 @@ async function faceCall(t: TestServer, student: SignedInStudent, call: string, b
   return reply.json();
 }
 
+/** The student signs in to the account, as often as given, with their own password from their own phone. */
+async function signInTo(t: TestServer, student: SignedInStudent, idcard: string, times: number): Promise<unknown> {
+  const own = student.id === demoStudent.id ? demoStudent : secondDemoStudent;
+  const sysinfo = JSON.stringify({ Schemes: 'kestrova_app', uid: `phone-of-${student.id}`, appfrom: 'appplus' });
+  let reply: unknown;
+  for (let i = 0; i < times; i++) {
+    reply = await t.api('/stu/login', { method: 'POST', body: { uname: idcard, upw: initialPassword(own.idcard), logintype: '1' }, sysinfo });
+  }
+  return reply;
+}
+
 const enrolment = (userId: string) => ({ image: picture, image_type: 'BASE64', group_id: 'stu', user_id: userId, action_type: 'REPLACE' });
 
 describeOwnership('account', [
+  {
+    name: 'keep the owner out of their account by failing at its sign-in',
+    arrange: async (t, owner) => {
+      await signInTo(t, owner, demoStudent.idcard, 1);
+      return demoStudent.idcard;
+    },
+    attempt: (t, student, idcard) => signInTo(t, student, idcard, 40),
+    refused: { Code: 0, Message: like.stringMatching(/^登录失败次数过多/) },
+    accepted: { Code: 1, loginStatus: '1' },
+  },
   {
     name: "replace the enrolled face of the owner's face user",
     arrange: async (t, owner) => {
