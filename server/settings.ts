@@ -53,6 +53,8 @@ export interface ServerSettings {
   signInMaxDelayMs: number;
   /** A count of failures not added to for this long is forgotten. */
   signInFailureMemoryMs: number;
+  /** The devices a student signed in on most recently that count as known. */
+  knownDevicesPerStudent: number;
   /** Registrations, and captchas, allowed to one address within their window. */
   registrationsPerAddress: { limit: number; windowMs: number };
   captchasPerAddress: { limit: number; windowMs: number };
@@ -81,6 +83,7 @@ export const defaultSettings: ServerSettings = {
   signInFirstDelayMs: 30_000,
   signInMaxDelayMs: 15 * MINUTE,
   signInFailureMemoryMs: DAY,
+  knownDevicesPerStudent: 20,
   registrationsPerAddress: { limit: 10, windowMs: HOUR },
   captchasPerAddress: { limit: 30, windowMs: 10 * MINUTE },
   faceAccessTokenLifetimeMs: 30 * DAY,

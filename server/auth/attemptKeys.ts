@@ -27,15 +27,18 @@ export function isKnownDevice(server: ServerContext, studentId: string | undefin
   return server.db.prepare('SELECT 1 FROM known_devices WHERE student_id = ? AND device = ?').get(studentId, device) !== undefined;
 }
 
-/** Remembers that the device signed in to the student's account. */
+/** Remembers that the device signed in to the student's account; the student's least recent devices beyond the most are forgotten. */
 export function rememberDevice(server: ServerContext, studentId: string, device: string): void {
   if (!device) return;
-  server.db
-    .prepare(
-      `INSERT INTO known_devices (student_id, device, signed_in_at) VALUES (?, ?, ?)
-       ON CONFLICT (student_id, device) DO UPDATE SET signed_in_at = excluded.signed_in_at`,
-    )
-    .run(studentId, device, server.now());
+  const { db } = server;
+  db.prepare(
+    `INSERT INTO known_devices (student_id, device, signed_in_at) VALUES (?, ?, ?)
+     ON CONFLICT (student_id, device) DO UPDATE SET signed_in_at = excluded.signed_in_at`,
+  ).run(studentId, device, server.now());
+  db.prepare(
+    `DELETE FROM known_devices WHERE student_id = ? AND device NOT IN
+     (SELECT device FROM known_devices WHERE student_id = ? ORDER BY signed_in_at DESC, rowid DESC LIMIT ?)`,
+  ).run(studentId, studentId, server.settings.knownDevicesPerStudent);
 }
 
 export function signInKeys(server: ServerContext, source: SignInSource, studentId: string | undefined): SignInKeys {

@@ -171,6 +171,13 @@ describe('repeated wrong passwords', () => {
     expect(await right(after)).toEqual(waitFor('30秒'));
   });
 
+  it('knows the twenty devices the owner signed in on last', async () => {
+    await repeat(21, (i) => right({ device: `phone-${i}`, address: OWNER.address }));
+    await repeat(10, (i) => wrong(attacker(i)));
+    expect(await right({ device: 'phone-1', address: OWNER.address })).toMatchObject({ Code: 1 });
+    expect(await right({ device: 'phone-0', address: OWNER.address })).toEqual(waitFor('30秒'));
+  });
+
   it('counts attempts sent at once, and names that are no account alike', async () => {
     for (const uname of [demoStudent.idcard, '110105199001011234']) {
       const replies = await Promise.all(Array.from({ length: 8 }, () => wrong(NEW_DEVICE, uname)));
