@@ -58,6 +58,8 @@ export interface ServerSettings {
   /** Registrations, and captchas, allowed to one address within their window. */
   registrationsPerAddress: { limit: number; windowMs: number };
   captchasPerAddress: { limit: number; windowMs: number };
+  /** Answers with a proof the simulated QQ and WeChat sign-in give one address within the window. */
+  providerSignInsPerAddress: { limit: number; windowMs: number };
   faceAccessTokenLifetimeMs: number;
   /** How long the simulated QQ and WeChat sign-in's access token proves its identity. */
   providerAccessTokenLifetimeMs: number;
@@ -86,6 +88,7 @@ export const defaultSettings: ServerSettings = {
   knownDevicesPerStudent: 20,
   registrationsPerAddress: { limit: 10, windowMs: HOUR },
   captchasPerAddress: { limit: 30, windowMs: 10 * MINUTE },
+  providerSignInsPerAddress: { limit: 30, windowMs: 10 * MINUTE },
   faceAccessTokenLifetimeMs: 30 * DAY,
   providerAccessTokenLifetimeMs: HOUR,
 };

@@ -1,9 +1,9 @@
-// Requests that leave something behind (accounts, captchas) allowed per address and window, so
-// that no single address fills the database.
+// Requests that leave something behind (accounts, captchas, the simulated providers' proofs)
+// allowed per address and window, so that no single address fills the database.
 
 import type { ServerContext } from '../context.ts';
 
-export type AllowanceKind = 'registration' | 'captcha';
+export type AllowanceKind = 'registration' | 'captcha' | 'providerSignIn';
 
 export interface Allowance {
   limit: number;

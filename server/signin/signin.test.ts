@@ -67,6 +67,16 @@ describe('the simulated sign-in pages answer only the app', () => {
   it('refuses an identity it does not list', async () => {
     expect((await choose('qq', 'weixin-1')).status).toBe(403);
   });
+
+  it('gives one address a few answers with a proof a window, a cancel always', async () => {
+    const { limit } = t.server.settings.providerSignInsPerAddress;
+    for (let i = 0; i < limit; i++) expect((await choose(i % 2 ? 'qq' : 'weixin', i % 2 ? 'qq-1' : 'weixin-1')).status).toBe(200);
+    const refused = await choose('qq', 'qq-1');
+    expect(refused.status).toBe(403);
+    expect(await refused.text()).toContain('授权过于频繁，请稍后再试');
+    expect((await choose('qq', 'cancel')).status).toBe(200);
+    expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM provider_access_tokens').get()).toEqual({ n: limit });
+  });
 });
 
 describe('QQ sign-in from the page to the course server', () => {

@@ -4,6 +4,8 @@
 
 import { Hono, type Context } from 'hono';
 import type { ServerContext } from '../context.ts';
+import { takeAllowance } from '../auth/addressAllowance.ts';
+import { requestAddress } from '../auth/requestSource.ts';
 import { isAllowedAppOrigin, requestOrigin } from '../origin.ts';
 import { SIM_PATH } from '../paths.ts';
 import { findBoundStudent } from '../students.ts';
@@ -15,6 +17,7 @@ const providers: readonly ProviderName[] = ['qq', 'weixin'];
 
 const ORIGIN_REFUSED = '来源地址不被允许';
 const UNKNOWN_IDENTITY = '没有这个测试帐号';
+const TOO_MANY = '授权过于频繁，请稍后再试';
 
 /** QQ answers only its access token (the look-up gives the union id); WeChat the union id too. */
 function authResult(server: ServerContext, identity: TestIdentity): Record<string, string> {
@@ -55,6 +58,8 @@ export function simulatedSignInRoutes(server: ServerContext): Hono {
       } else {
         const identity = identitiesOf(provider).find((candidate) => candidate.key === choice);
         if (!identity) return refuse(c, provider, UNKNOWN_IDENTITY);
+        // Each answer keeps its proof for a while: no address may fill the database with them.
+        if (!takeAllowance(server, 'providerSignIn', requestAddress(c), server.settings.providerSignInsPerAddress)) return refuse(c, provider, TOO_MANY);
         message = { kind: 'kestrova-signin', provider, ok: true, authResult: authResult(server, identity) };
       }
       return c.html(answerPage(provider, origin, message));
