@@ -1,5 +1,6 @@
-// Lint rules that catch real faults: promises left floating or passed where a callback is
-// expected, values left unused, switches that miss a case, and non-null assertions on data
+// Lint rules that catch real faults: typescript-eslint's type-aware recommended set, with no
+// `any` and no object stringified as "[object Object]"; promises left floating or passed where a
+// callback is expected, values left unused, switches that miss a case, and non-null assertions on data
 // that comes from outside (the server's replies, the route's query). Type-aware, so it reads
 // the same TypeScript program as the type check. Then the layering of the house: who may import
 // whom (scripts/layers.js), and the globals that controllers, core and the server's API leave
@@ -33,6 +34,7 @@ const controllerGlobals = [
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', '.cache/**', '.data/**'] },
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({ ...config, files: ['**/*.{ts,tsx}'] })),
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
@@ -49,6 +51,8 @@ export default tseslint.config(
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
       '@typescript-eslint/no-non-null-assertion': 'error',
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-base-to-string': 'error',
     },
   },
   {

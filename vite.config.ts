@@ -61,10 +61,10 @@ function staticFolder(): Plugin {
 /** A colour of the palette, light or dark, which the installed app's theme, splash and status bar take. */
 function paletteColour(name: string, scheme: 'light' | 'dark' = 'light'): string {
   const palette = fs.readFileSync(path.join(root, 'platform/web/host/palette.css'), 'utf8');
-  const [light, dark = ''] = palette.split('@media (prefers-color-scheme: dark)');
-  const found = new RegExp(`${name}:\\s*(#[0-9a-fA-F]{3,8})\\s*;`).exec(scheme === 'light' ? light : dark);
+  const [light = '', dark = ''] = palette.split('@media (prefers-color-scheme: dark)');
+  const [, found] = new RegExp(`${name}:\\s*(#[0-9a-fA-F]{3,8})\\s*;`).exec(scheme === 'light' ? light : dark) ?? [];
   if (!found) throw new Error(`palette.css defines no ${scheme} colour ${name}`);
-  return found[1];
+  return found;
 }
 
 /** The status bar takes the palette's colours, light or dark as the phone is set. */

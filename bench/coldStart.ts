@@ -100,7 +100,8 @@ async function firstScreenPage(browser: Browser, appUrl: string): Promise<string
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (index: number) => sorted[index] ?? NaN;
+  return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
 }
 
 /** Loads the two pages in turns, so that a change of the machine's load weighs on both alike; one of each first, not counted. */

@@ -21,7 +21,7 @@ const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-bench-'));
 try {
   await build({ root: repoRoot, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.\/([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  const named = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.\/([^"]+\.(?:js|css))"/g)].flatMap((match) => match[1] ?? []);
   const files = ['index.html', ...named];
   let scripts = 0;
   for (const file of files) {

@@ -29,8 +29,8 @@ interface Watched {
   app: FakeApp;
   play: PlayerEvents;
   /** Answers what stopped the video; answers how many such stops there have been. */
-  answer(): number;
-  close(): void;
+  answer: () => number;
+  close: () => void;
 }
 
 async function coursePlayer(seconds: number, checks: number): Promise<Watched> {
@@ -123,7 +123,9 @@ const format = (microseconds: number) => `${microseconds.toFixed(1).padStart(7)}
 async function typical(open: (seconds: number, checks: number) => Promise<Watched>, seconds: number): Promise<Run> {
   const runs: Run[] = [];
   for (let round = 0; round < ROUNDS; round++) runs.push(await play(open, seconds));
-  return runs.sort((a, b) => mean(a.costs) - mean(b.costs))[Math.floor(ROUNDS / 2)];
+  const middle = runs.sort((a, b) => mean(a.costs) - mean(b.costs))[Math.floor(ROUNDS / 2)];
+  if (!middle) throw new Error('no round was played');
+  return middle;
 }
 
 console.log(`time updates at ${UPDATES_PER_SECOND} a second, on the fake platform (mean, 99th percentile)`);

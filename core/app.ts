@@ -95,7 +95,7 @@ let screensMade = 0;
  * all when the screen closes: its requests' callbacks, timers, event handlers, dialogs' answers,
  * platform answers and video events stop arriving, and its cameras and players are released.
  */
-export function screenEnv(app: AppServices, route: Route, frame: ScreenFrame): { env: ScreenEnv; dispose(): void } {
+export function screenEnv(app: AppServices, route: Route, frame: ScreenFrame): { env: ScreenEnv; dispose: () => void } {
   const scope = new Scope();
   const timers = scopedTimers(app.platform.timers);
   const events = app.bus.scope();

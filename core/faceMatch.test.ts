@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake/index.ts';
 import { classifyFaceReply, faceUserId, FaceMatchClient, type FaceMatchCaller, type FaceMatchEntry } from './faceMatch.ts';
 import { testSettings } from '../testing/harness.ts';
+import { nth } from '../testing/nth.ts';
 
 const MATCH_ADDRESS = `${testSettings.faceServiceUrl}/rest/2.0/face/v3/match?access_token=24.tok-1`;
 const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8;' };
@@ -34,7 +35,7 @@ describe('the match request', () => {
   ])('from %s goes straight to the face service with its own settings and body form', (_, caller, face, address, header, data) => {
     const { http, faces } = client();
     faces.match(caller, face, 'data:image/png;base64,QUJD', () => {});
-    const sent = http.requests()[0];
+    const sent = nth(http.requests(), 0);
     expect({ method: sent.method, url: sent.url, header: sent.header, data: sent.data }).toEqual({ method: 'POST', url: address, header, data });
   });
 

@@ -12,13 +12,13 @@ function guarded() {
 
 /** A task whose ending the test decides. */
 function pending() {
-  let end!: (error?: unknown) => void;
+  let end!: (error?: Error) => void;
   const task = () => new Promise<void>((resolve, reject) => (end = (error) => (error === undefined ? resolve() : reject(error))));
-  return { task, end: (error?: unknown) => end(error) };
+  return { task, end: (error?: Error) => end(error) };
 }
 
 describe('one at a time', () => {
-  it.each<[string, unknown]>([
+  it.each<[string, Error | undefined]>([
     ['done', undefined],
     ['refused', new RequestFailure('refused', { Code: 0, Message: '不行' })],
     ['unreached', new RequestFailure('badReply')],
@@ -70,7 +70,7 @@ describe('one at a time', () => {
     const { env } = app.env();
     guard.run(() => env.request({ url: '/stu/x' }));
     app.settle();
-    expect(app.requests('/stu/x')[0].timeout).toBeLessThan(LONGEST_GUARD_MS);
+    expect(app.requests('/stu/x')[0]?.timeout).toBeLessThan(LONGEST_GUARD_MS);
     app.answer('/stu/x', ok());
     await app.flush();
     expect(guard.busy).toBe(false);

@@ -166,7 +166,7 @@ export const byPageNumber = { first: 1, next: (page: number) => page + 1 } as co
  * bad reply); any other outcome answers nothing. `answer` is the list's own, or one that takes
  * what else the reply brought once the list has taken it.
  */
-export function requestPage<T, R = any>(
+export function requestPage<T, R = unknown>(
   myRequest: MyRequest,
   request: Omit<RequestOptions<R>, 'success' | 'complete'>,
   rowsOf: (reply: ResponseEnvelope<R>) => unknown,

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { isRecord } from './records.ts';
 import { isUnreached, type RequestOptions, type RequestOutcome, type ResponseEnvelope } from './request.ts';
 import { fakeApp, ok, refused, testSettings, type FakeApp } from '../testing/harness.ts';
 import { replyCases } from '../testing/replyCases.ts';
 import { readUserInfo, type UserInfo } from './userInfo.ts';
+import { nth } from '../testing/nth.ts';
 
 /** Sends one request with every callback given (unless overridden) and records what ran, in order. */
 function send(app: FakeApp, options: Partial<RequestOptions> = {}) {
@@ -38,7 +39,7 @@ describe('sending a request', () => {
     const app = fakeApp();
     if (stored) app.storeUser(stored);
     app.myRequest({ url: '/stu/home' });
-    const sent = app.requests()[0];
+    const sent = nth(app.requests(), 0);
 
     expect(sent.method).toBe('GET');
     expect(Object.keys(sent.header).sort()).toEqual(fields);
@@ -105,7 +106,7 @@ describe('the client description', () => {
     const app = fakeApp();
     const { sent } = send(app);
     const uid = app.storage.get('_uid');
-    expect(typeof uid === 'string' && uid !== '').toBe(true);
+    assert(typeof uid === 'string' && uid !== '');
     expect(sent.header.sysinfo).toBe(
       '{"Schemes":"kestrova_app","uid":"' +
         uid +
@@ -118,13 +119,16 @@ describe('the client description', () => {
     send(app);
     app.platform.app.version = { versionCode: 239, versionName: '2.3.9' };
     app.platform.system.info.platform = 'ios';
-    const info = JSON.parse(send(app).sent.header.sysinfo);
+    const info: unknown = JSON.parse(send(app).sent.header.sysinfo ?? '');
     expect(info).toMatchObject({ platform: 'ios', appversioncode: 239, appversionname: '2.3.9' });
   });
 
   it('carries the same installation id before and after a restart, and another on another installation', () => {
     const app = fakeApp();
-    const uidOf = (instance: FakeApp) => JSON.parse(send(instance).sent.header.sysinfo).uid as string;
+    const uidOf = (instance: FakeApp) => {
+      const info: unknown = JSON.parse(send(instance).sent.header.sysinfo ?? '');
+      return isRecord(info) ? info.uid : undefined;
+    };
     const first = uidOf(app);
     expect(uidOf(app)).toBe(first);
     expect(uidOf(app.restart())).toBe(first);

@@ -51,7 +51,7 @@ export function isUnreached(outcome: RequestOutcome): outcome is Unreached {
   return UNREACHED.has(outcome);
 }
 
-export interface RequestOptions<R = any> {
+export interface RequestOptions<R = unknown> {
   /** A path relative to serverUrl (begins with "/"), or an address beginning with "http". */
   url: string;
   data?: Record<string, unknown>;
@@ -75,7 +75,7 @@ export interface RequestOptions<R = any> {
   complete?: (outcome: RequestOutcome, envelope?: ResponseEnvelope<R>) => void;
 }
 
-export type MyRequest = <R = any>(options: RequestOptions<R>) => void;
+export type MyRequest = <R = unknown>(options: RequestOptions<R>) => void;
 
 /**
  * The app's one request layer. Each screen sends through its own `myRequest`, which tells the

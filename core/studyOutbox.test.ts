@@ -5,6 +5,7 @@ import { launch } from './launch.ts';
 import { isUnreached } from './request.ts';
 import { FIRST_RETRY_MS, LONGEST_RETRY_MS, REFUSAL_SPACING_MS } from './studyOutbox.ts';
 import type { OutboxStatus, ReportAnswer, StudyReport } from './studyReports.ts';
+import { nth } from '../testing/nth.ts';
 
 const at5: StudyReport = { method: 'POST', VFID: '10205', FCursecond: 5 };
 const at600: StudyReport = { method: 'POST', VFID: '10205', FCursecond: 600 };
@@ -121,10 +122,12 @@ describe('the study report outbox', () => {
 
   it.each(replyCases)('after $name, tells the screen what it must and drops the report only when taken', ({ name, answer }) => {
     const app = signedIn();
-    const [first] = enqueue(app, at5);
+    const first = nth(enqueue(app, at5), 0);
     app.settle();
     answer(app, 'POST /stu/VideoStudy');
-    const { heard, kept } = firstAnswers[name];
+    const expected = firstAnswers[name];
+    if (!expected) throw new Error(`no first answer is written down for ${name}`);
+    const { heard, kept } = expected;
     expect(first.map(({ kind }) => kind)).toEqual([heard]);
     expect(app.storage.get('studyReports:S-1')).toHaveLength(kept ? 1 : 0);
     app.advance(LONGEST_RETRY_MS);
@@ -147,9 +150,9 @@ describe('the study report outbox', () => {
     // The screen heard the first refusal, once, and the toast is the screen's.
     expect(first).toEqual([{ kind: 'refused', message: '您未购买该课程' }]);
     app.expectNoToast();
-    const waits = refusedAt.slice(1).map((at, index) => at - refusedAt[index]);
+    const waits = refusedAt.slice(1).map((at, index) => at - nth(refusedAt, index));
     expect(waits).toEqual([2000, 4000, 8000, 16000, 32000, 60000]);
-    expect(refusedAt.at(-1)! - refusedAt[0]).toBeGreaterThanOrEqual(2 * REFUSAL_SPACING_MS);
+    expect(nth(refusedAt, -1) - nth(refusedAt, 0)).toBeGreaterThanOrEqual(2 * REFUSAL_SPACING_MS);
     app.advance(10 * LONGEST_RETRY_MS);
     expect(sent(app)).toHaveLength(refusedAt.length);
   });

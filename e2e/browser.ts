@@ -392,7 +392,7 @@ export class AppBrowser {
 
   /** The student record the app holds in its storage. */
   async storedUserInfo(): Promise<UserInfo> {
-    const entries = await this.page.evaluate(() => Object.entries(window.localStorage));
+    const entries = await this.page.evaluate(() => Object.entries<string>(window.localStorage));
     return readUserInfo(createKeyValueStore(mapStorage(new Map(entries))));
   }
 

@@ -3,6 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type AppBrowser } from './browser.ts';
+import { nth } from '../testing/nth.ts';
 
 let app: AppBrowser;
 
@@ -91,8 +92,8 @@ describe('the common questions', () => {
     expect(cursors[0]).toBe('');
     expect(cursors[1]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
-    await app.tap(first[0]);
-    await expectArticle(first[0]);
+    await app.tap(nth(first, 0));
+    await expectArticle(nth(first, 0));
     await app.screenInUse().locator('.article-body p').first().waitFor();
     await app.expectAccessible();
   });

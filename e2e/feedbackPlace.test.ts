@@ -49,7 +49,7 @@ describe('the feedback layer', () => {
     expect(overlap(await boxOf(toast()), await boxOf(dialog)), 'the toast covers the dialog').toBe(false);
     // What shows at the middle of the dialog's text is the dialog's.
     const content = await boxOf(dialog.locator('.dialog-content'));
-    const onTop = await app.page.evaluate(
+    const onTop = await app.page.evaluate<boolean, [number, number]>(
       ([x, y]) => document.elementFromPoint(x, y)?.closest('.dialog') !== null,
       [content.x + content.width / 2, content.y + content.height / 2],
     );

@@ -40,7 +40,7 @@ export async function smallHitAreas(page: Page): Promise<SmallHitArea[]> {
       const across = control.closest('.ratestar-halves') ? 11 : 21;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
-      const corners = [
+      const corners: Array<[number, number]> = [
         [x - across, y - 21],
         [x + across, y - 21],
         [x - across, y + 21],

@@ -11,7 +11,7 @@ interface HandOverScreen {
   name: string;
   title: string;
   /** Reaches the screen as a student would; answers what it shows of the record handed over. */
-  reach(): Promise<() => Promise<void>>;
+  reach: () => Promise<() => Promise<void>>;
 }
 
 const textOf = (selector: string) => app.screenInUse().locator(selector).first().innerText();

@@ -10,6 +10,7 @@ import { useBrowser, type AppBrowser } from './browser.ts';
 import { faceJpeg } from './fixtures/cameraFixture.ts';
 import { smallHitAreas } from './fit.ts';
 import { faceShotsOf, readyToStudy, videoReaches } from './studyPaths.ts';
+import { nth } from '../testing/nth.ts';
 
 let app: AppBrowser;
 useBrowser((started) => (app = started), { camera: 'faceB' });
@@ -42,7 +43,7 @@ it('makes five attempts 4000 ms apart, then the full-window check without a dial
 
   await app.page.getByText('请将整个脸部置于框中', { exact: true }).waitFor({ timeout: 40_000 });
   expect(matches).toHaveLength(5);
-  const gaps = matches.slice(1).map((at, i) => at - matches[i]);
+  const gaps = matches.slice(1).map((at, i) => at - nth(matches, i));
   expect(gaps.every((gap) => gap >= 4000)).toBe(true);
   expect(await app.page.getByRole('alertdialog').count()).toBe(0);
   expect(await app.page.evaluate(() => document.querySelector<HTMLVideoElement>('.play-stage video')?.paused)).toBe(true);

@@ -113,7 +113,7 @@ describe('studying a course', () => {
     });
     await elsewhere.grantPermissions(['camera'], { origin: new URL(app.base).origin });
     const second = await elsewhere.newPage();
-    const stored = await app.page.evaluate(() => Object.entries(window.localStorage));
+    const stored = await app.page.evaluate(() => Object.entries<string>(window.localStorage));
     await second.goto(`${app.base}version.json`);
     await second.evaluate((entries) => entries.forEach(([key, value]) => window.localStorage.setItem(key, value)), stored);
     const checked = second.waitForResponse((response) => response.url().includes('/api/stu/check') && response.request().method() === 'GET');

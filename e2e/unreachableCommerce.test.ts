@@ -10,6 +10,7 @@ import { SLOW_AFTER_MS } from '../core/loadState.ts';
 import type { Query } from '../platform/screenHost.ts';
 import { API_PATH } from '../server/paths.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
+import { nth } from '../testing/nth.ts';
 
 let app: AppBrowser;
 
@@ -40,7 +41,7 @@ async function stall(): Promise<() => Promise<void>> {
 async function orderIn(token: string, FState: string): Promise<string> {
   const reply = await fetch(`${app.base}api/stu/stuorder?pageIndex=1&FState=${FState}`, { headers: { token, 'X-Requested-With': 'XMLHttpRequest' } });
   const { Result } = (await reply.json()) as { Result: Array<{ FID: string }> };
-  return Result[0].FID;
+  return nth(Result, 0).FID;
 }
 
 /** What a failing fetch logs on its own is the browser's, not the app's. */

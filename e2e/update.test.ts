@@ -16,7 +16,7 @@ import { readyToStudy, videoReaches } from './studyPaths.ts';
 const releases = [
   { versionName: '2.3.9', versionCode: 239, folder: fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-239-')) },
   { versionName: '2.4.0', versionCode: 240, folder: fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-240-')) },
-];
+] as const;
 const [NEXT, LATER] = releases;
 const offerOf = (release: { versionName: string }) => ({ title: '发现新版本', content: `新版本 ${release.versionName} 已经准备好，是否现在更新？` });
 

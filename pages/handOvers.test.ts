@@ -3,9 +3,9 @@
 
 import { describe, expect, it } from 'vitest';
 import type { AppContext } from '../core/appContext.ts';
-import type { Screen, ScreenEnv } from '../core/screen.ts';
+import type { ScreenEnv } from '../core/screen.ts';
 import type { Route } from '../core/pageTable.ts';
-import { fakeApp, type FakeApp } from '../testing/harness.ts';
+import { fakeApp, type AnyScreen, type FakeApp } from '../testing/harness.ts';
 import { FeedbackPageScreen } from './feedbackPage/feedbackPage.ts';
 import { NoticeDispScreen } from './more/me/noticedisp.ts';
 import { ScorePageScreen } from './scorePage/scorePage.ts';
@@ -16,13 +16,12 @@ import { SignInfoScreen } from './study/signInfo.ts';
 
 interface HandOver {
   name: string;
-  // Any screen: its query's type does not matter here.
-  Controller: new (env: ScreenEnv) => Screen<object, any>;
+  Controller: new (env: ScreenEnv) => AnyScreen;
   route: Route;
   query?: Record<string, string>;
-  hand(context: AppContext): void;
+  hand: (context: AppContext) => void;
   /** What the screen draws of its record: its state, and the paths it asked for. */
-  drawn(screen: Screen<object>, app: FakeApp): unknown;
+  drawn: (screen: AnyScreen, app: FakeApp) => unknown;
 }
 
 const course = { FID: '108', FTitle: '钢结构焊接', FPic: 'a.png', FStarCount: 8 };

@@ -22,19 +22,19 @@ interface Shown {
 
 interface KeptCase {
   /** Opens the screen and lets its load go out. */
-  open(app: FakeApp): Shown;
+  open: (app: FakeApp) => Shown;
   /** The request the load sends. */
   path: string;
   reply: object;
   /** What the screen shows of the reply, */
-  shown(screen: Shown): unknown;
+  shown: (screen: Shown) => unknown;
   /** which is this. */
   expected: unknown;
 }
 
 const course = { FID: '101', FTitle: '建筑工程施工质量验收统一标准解读' };
 
-const cases: Record<string, KeptCase> = {
+const cases = {
   'the home tab': {
     open: (app) => app.openScreen(HomeScreen, 'pages/index/index').screen,
     path: '/stu/home',
@@ -74,7 +74,7 @@ const cases: Record<string, KeptCase> = {
     shown: (screen) => (screen as LearningRecordsScreen).list.state.rows,
     expected: [expect.objectContaining({ FSubjectTitle: course.FTitle, FVideoTitle: '单位工程的划分原则' })],
   },
-};
+} satisfies Record<string, KeptCase>;
 
 /** The home's kept reply loads its rules with the first reply, after the first download. */
 const arrived = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -137,7 +137,7 @@ describe('kept replies', () => {
     app.answer(home.path, ok(home.reply));
     await arrived();
 
-    const again = home.open(app) as HomeScreen;
+    const again = home.open(app);
     await arrived();
     expect([again.state.subjects1001, again.state.source]).toEqual([[aCourse(course)], { from: 'server' }]);
     const newer = { FID: '102', FTitle: '建设工程法规与职业道德' };

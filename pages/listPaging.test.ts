@@ -10,6 +10,7 @@ import { LearningRecordsScreen } from './more/learningRecords/learningRecords.ts
 import { NoticeScreen } from './more/me/notice.ts';
 import { NewsListScreen } from './news/list.ts';
 import { QuestionListScreen } from './question/index.ts';
+import { nth } from '../testing/nth.ts';
 
 type Record = { FID: string; FTitle: string; FPubTime: string };
 /** Rows newest first, a minute apart. */
@@ -94,7 +95,7 @@ describe.each(lists)('$name', ({ open, path, reply, full, second, asksPastEnd })
     app.answer(path, reply(first));
     screen.reachBottom();
     if (second) {
-      second(app.requests(path)[1], first);
+      second(nth(app.requests(path), 1), first);
       app.answer(path, reply(rows(full + 1, full - 1)));
       screen.reachBottom();
       expect(app.requests(path)).toHaveLength(asksPastEnd ? 3 : 2);

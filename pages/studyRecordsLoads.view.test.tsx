@@ -9,8 +9,8 @@ import { SLOW_AFTER_MS } from '../core/loadState.ts';
 import { isUnreached } from '../core/request.ts';
 import type { Route } from '../core/pageTable.ts';
 import type { HostedScreen, ScreenModule } from '../platform/web/screenModule.tsx';
-import type { Screen, ScreenEnv } from '../core/screen.ts';
-import { fakeApp, ok, refused, type FakeApp } from '../testing/harness.ts';
+import type { ScreenEnv } from '../core/screen.ts';
+import { fakeApp, ok, refused, type FakeApp, type AnyScreen } from '../testing/harness.ts';
 import { replyCases } from '../testing/replyCases.ts';
 import { renderScreen, type ScreenView } from '../testing/view.tsx';
 import canbindcert from './cert/canbindcert.view.tsx';
@@ -26,7 +26,7 @@ import notePage from './study/notePage.view.tsx';
 
 interface ScreenCase {
   name: string;
-  module: ScreenModule<ScreenEnv, Screen<any, any> & HostedScreen>;
+  module: ScreenModule<ScreenEnv, AnyScreen & HostedScreen>;
   route: Route;
   query?: Record<string, string>;
   /** What the screen is handed before it opens. */
@@ -160,7 +160,7 @@ const screens: ScreenCase[] = [
 
 const notHeard = replyCases.filter((reply) => isUnreached(reply.outcome));
 
-let view: ScreenView<any> | undefined;
+let view: ScreenView<AnyScreen> | undefined;
 afterEach(() => view?.close());
 
 async function opened(screen: ScreenCase) {

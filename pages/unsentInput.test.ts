@@ -11,6 +11,7 @@ import { PasswdScreen } from './more/me/passwd.ts';
 import { UserInfoScreen } from './more/me/userInfo.ts';
 import { MyScoreClassScreen } from './scorePage/myScoreClass.ts';
 import { NoteScreen } from './study/note.ts';
+import { nth } from '../testing/nth.ts';
 
 interface Form {
   hasUnsentInput(): boolean;
@@ -18,9 +19,9 @@ interface Form {
 
 /** Opens the form, types into it, and sends it with the server's consent; a form without `send` leaves its screen once sent. */
 interface FormCase {
-  open(app: FakeApp): Form | Promise<Form>;
-  type(form: Form): void;
-  send?(app: FakeApp, form: Form): void | Promise<void>;
+  open: (app: FakeApp) => Form | Promise<Form>;
+  type: (form: Form) => void;
+  send?: (app: FakeApp, form: Form) => void | Promise<void>;
 }
 
 const cases: Record<string, FormCase> = {
@@ -52,7 +53,7 @@ const cases: Record<string, FormCase> = {
         '/stu/Comment',
         ok({ data: [{ FID: 'r1', FSubjectID: '102', FTitle: '课程', FPic: '', FCommentContent: '案例丰富', FStarCount: 9, FState: 1 }] }),
       );
-      mine.edit(mine.list.state.rows[0]);
+      mine.edit(nth(mine.list.state.rows, 0));
       return mine;
     },
     type: (form) => (form as MyScoreClassScreen).editor.changeStar(6),

@@ -3,7 +3,7 @@
 // when its screen releases it.
 
 export interface HandlesById<T> {
-  get(id: string): T;
+  get: (id: string) => T;
   /** The handle under `id`, if one was made, taken out of the table. */
   take(id: string): T | undefined;
   /** The ids of the handles in the table. */

@@ -190,7 +190,7 @@ function areaGraph(root) {
       const file = `${API}/${area}/${name.split(path.sep).join('/')}`;
       if (!/\.tsx?$/.test(file) || isTest(file)) continue;
       for (const match of fs.readFileSync(path.join(root, file), 'utf8').matchAll(AREA_SOURCE)) {
-        const other = areaOf(resolved(file, match[1] ?? match[2]));
+        const other = areaOf(resolved(file, match[1] ?? match[2] ?? ''));
         if (other !== undefined && other !== area) addEdge(graph, area, other, file);
       }
     }
@@ -218,7 +218,7 @@ function wayBack(graph, from, to, skipped) {
   const seen = new Set([from]);
   while (queue.length > 0) {
     const way = /** @type {string[]} */ (queue.shift());
-    const at = way[way.length - 1];
+    const at = way[way.length - 1] ?? from;
     if (at === to) return way;
     for (const [next, files] of graph.get(at) ?? []) {
       if (seen.has(next) || [...files].every((file) => file === skipped)) continue;

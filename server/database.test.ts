@@ -13,6 +13,7 @@ import { DATABASE_FILE } from './database.ts';
 import { demoStudent, secondDemoStudent } from './demoStudent.ts';
 import type { TestServer } from './testServer.ts';
 import { ownServersPerTest } from './testServerHooks.ts';
+import { nth } from '../testing/nth.ts';
 
 const { start, tempFolder } = ownServersPerTest('kestrova-db-');
 /** The server a test last started, closed again before the next start on its folder. */
@@ -36,7 +37,7 @@ const OLD_TOKEN = 'a-login-token-handed-out-by-the-first-version';
 async function firstVersionFolder(): Promise<string> {
   const dataDir = tempFolder();
   const db = new Database(path.join(dataDir, DATABASE_FILE));
-  db.exec(accountMigrations[0].up as string);
+  db.exec(nth(accountMigrations, 0).up as string);
   const insert = db.prepare(`INSERT INTO students (id, idcard, password_hash, realname, sex, mobile) VALUES (?, ?, ?, ?, ?, ?)`);
   insert.run(demoStudent.id, demoStudent.idcard, await hashPassword('changed-password'), demoStudent.realname, '1', '13700000000');
   insert.run('registered-later', '110101199003074110', await hashPassword('own-password'), '王芳', '2', '13600000000');

@@ -53,7 +53,7 @@ function fileSize(root: string, file: string): number | undefined {
 }
 
 /** A request that names a byte range, answered by the range rules (the static files' own reading of them is loose). */
-async function rangeReply(c: Context, root: string, next: () => Promise<void>): Promise<Response | void> {
+async function rangeReply<C extends Context>(c: C, root: string, next: () => Promise<void>): Promise<Response | void> {
   const header = c.req.header('range');
   if (c.req.method !== 'GET' || header === undefined) return next();
   let file: string;

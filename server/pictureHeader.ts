@@ -39,18 +39,22 @@ function isFrameHeader(marker: number): boolean {
   return marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
 }
 
+function isRestart(marker: number | undefined): boolean {
+  return marker !== undefined && marker >= 0xd0 && marker <= 0xd7;
+}
+
 function jpegHeader(bytes: Buffer): PictureHeader | undefined {
   let at = 2;
   let header: PictureHeader | undefined;
   while (at + 4 <= bytes.length) {
     if (bytes[at] !== 0xff) return undefined;
-    const marker = bytes[at + 1];
+    const marker = bytes[at + 1] ?? 0;
     if (marker === 0xff) {
       at += 1; // fill byte
       continue;
     }
     if (marker === 0xd9) break; // end of image
-    if ((marker >= 0xd0 && marker <= 0xd7) || marker === 0x01) {
+    if (isRestart(marker) || marker === 0x01) {
       at += 2;
       continue;
     }
@@ -65,7 +69,7 @@ function jpegHeader(bytes: Buffer): PictureHeader | undefined {
     at += 2 + length;
     if (marker === 0xda) {
       // The coded data of a scan runs to the next marker that is no stuffed byte or restart.
-      while (at + 1 < bytes.length && !(bytes[at] === 0xff && bytes[at + 1] !== 0 && !(bytes[at + 1] >= 0xd0 && bytes[at + 1] <= 0xd7))) at += 1;
+      while (at + 1 < bytes.length && !(bytes[at] === 0xff && bytes[at + 1] !== 0 && !isRestart(bytes[at + 1]))) at += 1;
     }
   }
   return header;

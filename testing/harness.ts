@@ -63,7 +63,7 @@ export interface FakeAppOptions {
 }
 
 // Any controller; its state and query types do not matter to the harness.
-type AnyScreen = Screen<any, any>;
+export type AnyScreen = Screen<object, unknown>;
 
 /** A screen the test opened, driven as the host would drive it. */
 export class OpenScreen<C extends AnyScreen> {
@@ -218,7 +218,7 @@ export class FakeApp {
    * A screen's environment with no screen around it, for the parts screens are built from;
    * `close` ends it as a closing screen would.
    */
-  env(route: Route = 'pages/index/index'): { env: ScreenEnv; close(): void } {
+  env(route: Route = 'pages/index/index'): { env: ScreenEnv; close: () => void } {
     const entry: StackEntry = { route, query: {} };
     this.host.enter(entry, appTable.tabs.includes(route));
     const { env, dispose } = screenEnv(this.services, route, this.host.frame(entry));
@@ -314,8 +314,8 @@ export class FakeApp {
    * first screen the test opens on that route is that screen again, with what it kept.
    */
   reload(): FakeApp {
-    const { route, kept } = this.host.top;
-    return new FakeApp({ ...this.options, reloaded: { route, kept: kept ?? new Map() }, storage: this.storage.backing, now: this.timers.now() });
+    const { route, kept = new Map<string, string>() } = this.host.top;
+    return new FakeApp({ ...this.options, reloaded: { route, kept }, storage: this.storage.backing, now: this.timers.now() });
   }
 }
 

@@ -6,7 +6,7 @@ import { ok, refused, type FakeApp } from './harness.ts';
 
 export interface ReplyCase {
   name: string;
-  answer(app: FakeApp, path: string): void;
+  answer: (app: FakeApp, path: string) => void;
   outcome: RequestOutcome;
 }
 

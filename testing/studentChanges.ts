@@ -39,10 +39,15 @@ type ChangeScreen =
   | NoteScreen
   | DetailScreen;
 
+interface ReadyChange {
+  opened: OpenScreen<ChangeScreen>;
+  start: () => Promise<void>;
+}
+
 export interface StudentChange {
   name: string;
-  /** Opens the screen ready for the change. */
-  open(app: FakeApp): Promise<{ opened: OpenScreen<ChangeScreen>; start: () => Promise<void> }>;
+  /** Opens the screen ready for the change; one that waits for a reply first answers when it came. */
+  open: (app: FakeApp) => ReadyChange | Promise<ReadyChange>;
   /** The change's request, with its method. */
   path: string;
 }
@@ -176,7 +181,7 @@ export const studentChanges: StudentChange[] = [
   },
   {
     name: 'changing the password',
-    open: async (app) => {
+    open: (app) => {
       const opened = app.openScreen(PasswdScreen, 'pages/more/me/passwd');
       const start = async () => {
         opened.screen.formSubmit();
@@ -188,7 +193,7 @@ export const studentChanges: StudentChange[] = [
   },
   {
     name: 'answering a binding notice',
-    open: async (app) => {
+    open: (app) => {
       app.context.noticeData = { FID: '9', FState: 1, FTitle: '示范建设工程有限公司申请将您绑定为本企业人员' };
       const opened = app.openScreen(NoticeDispScreen, 'pages/more/me/noticedisp');
       return {
@@ -220,7 +225,7 @@ export const studentChanges: StudentChange[] = [
   },
   {
     name: 'binding a waiting certificate',
-    open: async (app) => {
+    open: (app) => {
       const waiting = [
         {
           FOldCertID: '3',
@@ -265,7 +270,7 @@ export const studentChanges: StudentChange[] = [
   },
   {
     name: 'a note',
-    open: async (app) => {
+    open: (app) => {
       app.context.noteData = { FIsPub: 1, FSubjectID: '7', VID: '71' };
       const opened = app.openScreen(NoteScreen, 'pages/study/note');
       opened.screen.changeContent('新的笔记');
@@ -281,7 +286,7 @@ export const studentChanges: StudentChange[] = [
   },
   {
     name: 'feedback on a course',
-    open: async (app) => {
+    open: (app) => {
       app.context.studyFID = '10';
       const opened = app.openScreen(FeedbackPageScreen, 'pages/feedbackPage/feedbackPage');
       opened.screen.input('第二章声音偏小');

@@ -13,9 +13,9 @@ import { options, render } from 'preact';
 import { expect } from 'vitest';
 import type { Route } from '../core/pageTable.ts';
 import type { RouteQueries } from '../core/routes.ts';
-import type { Screen, ScreenEnv } from '../core/screen.ts';
+import type { ScreenEnv } from '../core/screen.ts';
 import type { HostedScreen, ScreenModule } from '../platform/web/screenModule.tsx';
-import type { FakeApp, OpenScreen } from './harness.ts';
+import type { AnyScreen, FakeApp, OpenScreen } from './harness.ts';
 
 // A change of state is drawn at once, so each verb sees what the student would see next.
 options.debounceRendering = (redraw) => redraw();
@@ -27,7 +27,7 @@ function namesOf(element: Element): string[] {
   return names.filter((name) => name !== '');
 }
 
-export class ScreenView<C extends Screen<any, any>> {
+export class ScreenView<C extends AnyScreen> {
   constructor(
     readonly opened: OpenScreen<C>,
     readonly root: HTMLElement,
@@ -83,7 +83,7 @@ export class ScreenView<C extends Screen<any, any>> {
 }
 
 /** Opens the screen as the host would and draws its view. */
-export function renderScreen<C extends Screen<any, any> & HostedScreen, R extends Route>(
+export function renderScreen<C extends AnyScreen & HostedScreen, R extends Route>(
   app: FakeApp,
   module: ScreenModule<ScreenEnv, C>,
   route: R,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSurface } from '../../platform/fake/recorders.ts';
+import { nth } from '../../testing/nth.ts';
 import { drawCaptcha } from './captcha.ts';
 
 describe('the captcha drawing', () => {
@@ -7,7 +8,7 @@ describe('the captcha drawing', () => {
     const surface = new FakeSurface();
     // 0 gives the lowest value of each range, so every number below is the range's a + 1.
     drawCaptcha(surface, 'AB12XYZ', () => 0);
-    const [frame] = surface.frames;
+    const frame = nth(surface.frames, 0);
     expect(frame.slice(0, 2)).toEqual([
       { op: 'setFillStyle', args: ['#ffffff'] },
       { op: 'fillRect', args: [0, 0, 120, 50] },
@@ -37,7 +38,7 @@ describe('the captcha drawing', () => {
   it('draws the top of each range for a source just below 1', () => {
     const surface = new FakeSurface();
     drawCaptcha(surface, 'AB12', () => 0.999999);
-    const ops = surface.frames[0];
+    const ops = nth(surface.frames, 0);
     expect(ops.find((op) => op.op === 'rotate')!.args).toEqual([(30 * Math.PI) / 180]);
     expect(ops.filter((op) => op.op === 'arc').at(-1)!.args).toEqual([120, 50, 1, 0, 2 * Math.PI]);
     expect(ops.filter((op) => op.op === 'setFillStyle').at(-1)!.args).toEqual(['rgb(200,200,200)']);

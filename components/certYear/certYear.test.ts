@@ -1,9 +1,10 @@
 import { expect, it } from 'vitest';
 import { decodeCertificate } from '../../shared/wire/certificate.ts';
 import { measureRows } from './certYear.ts';
+import { nth } from '../../testing/nth.ts';
 
 /** A year as the server sends it, read as the screens read it. */
-const yearOf = (sent: Record<string, unknown>) => decodeCertificate({ yearlist: [sent] })!.yearlist[0];
+const yearOf = (sent: Record<string, unknown>) => nth(decodeCertificate({ yearlist: [sent] })!.yearlist, 0);
 
 /** Each row as [label, what it shows, where its verdict leads]. */
 const shown = (sent: Record<string, unknown>) =>

@@ -3,14 +3,15 @@ import { act } from 'preact/test-utils';
 import { expect, it } from 'vitest';
 import '../../testing/view.tsx';
 import { RateStar } from './rateStar.view.tsx';
+import { nth } from '../../testing/nth.ts';
 
 it('a tap on the left half of the third star chooses 5, on its right half 6; display-only stars take no tap', () => {
   const root = document.createElement('div');
   const chosen: number[] = [];
   render(<RateStar score={8} onChange={(score) => chosen.push(score)} />, root);
   const halves = root.querySelectorAll<HTMLButtonElement>('.ratestar-half');
-  halves[4].click();
-  halves[5].click();
+  nth(halves, 4).click();
+  nth(halves, 5).click();
   expect(chosen).toEqual([5, 6]);
 
   render(<RateStar score={8} disabled onChange={(score) => chosen.push(score)} />, root);
@@ -48,7 +49,7 @@ it('the arrow keys move the score half a star at a time, and Tab reaches the cho
       .filter((half) => half.tabIndex === 0)
       .map((half) => half.getAttribute('aria-label')),
   ).toEqual(['4星']);
-  halves()[7].focus();
+  nth(halves(), 7).focus();
   const press = (key: string) =>
     void act(() => void document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })));
   press('ArrowRight');
@@ -72,14 +73,14 @@ it('a finger sliding along the row chooses the half it is on, and its lifting ch
   pointer('pointermove', 100);
   pointer('pointermove', 255);
   pointer('pointerup', 255);
-  void act(() => halves()[0].click());
+  void act(() => nth(halves(), 0).click());
   expect(chosen).toEqual([4, 10]);
 
   // A tap with no slide is a tap.
   pointer('pointerdown', 150);
   pointer('pointermove', 152);
   pointer('pointerup', 152);
-  void act(() => halves()[5].click());
+  void act(() => nth(halves(), 5).click());
   expect(chosen).toEqual([4, 10, 6]);
   root.remove();
 });

@@ -3,6 +3,7 @@ import { parseQueryJson } from '../../core/queryJson.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { CanBindCertScreen } from './canbindcert.ts';
 import { CertScreen } from './cert.ts';
+import { nth } from '../../testing/nth.ts';
 
 const year2026 = { year: '2026', gxkstate: 2, gxktimes: 20, zykstate: 0, zyktimes: 12, zksstate: 1, zkstimes: 32 };
 const certificate = { FID: '1', FCertiNO: '建安C(2023)0045127', FSpecial: '2002', FSpecialName: '土木工程', yearlist: [year2026] };
@@ -65,8 +66,8 @@ describe('the certificates list', () => {
   it("a year's verdict opens the learning records of its knowledge class, with the tapped year in the record", async () => {
     const app = fakeApp();
     const list = await certificates(app);
-    const [shown] = list.state.certiList;
-    list.screen.toLearningRecords(shown, shown.yearlist[0], 1);
+    const shown = nth(list.state.certiList, 0);
+    list.screen.toLearningRecords(shown, nth(shown.yearlist, 0), 1);
     const opened = lastOpened(app);
     expect(opened.route).toBe('pages/more/learningRecords/learningRecords');
     expect(opened.query.flindex).toBe('1');
@@ -88,7 +89,7 @@ describe('binding a course to a certificate', () => {
     const app = fakeApp();
     const { screen, sent: asked } = await binding(app, '10&2', [bindable]);
     expect(asked.query).toEqual({ FID: '10&2' });
-    const [shown] = screen.state.canBindCertis;
+    const shown = nth(screen.state.canBindCertis, 0);
     screen.screen.doBindCerti(shown);
     app.expectDialog({ title: '提示', content: '课程绑定证书后不可更改，确定绑定吗？', showCancel: true });
     app.answerDialog('cancel');
@@ -111,7 +112,7 @@ describe('binding a course to a certificate', () => {
   it('a refused binding keeps the screen, and may be tried again', async () => {
     const app = fakeApp();
     const { screen } = await binding(app, '101', [bindable]);
-    const [shown] = screen.state.canBindCertis;
+    const shown = nth(screen.state.canBindCertis, 0);
     screen.screen.doBindCerti(shown);
     app.answerDialog('confirm');
     await app.flush();

@@ -1,11 +1,12 @@
 import { afterEach, expect, it } from 'vitest';
-import { fakeApp, ok } from '../../testing/harness.ts';
+import { fakeApp, ok, type AnyScreen } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import canbindcert from './canbindcert.view.tsx';
 import cert from './cert.view.tsx';
 import editcert from '../editcert/editcert.view.tsx';
+import { like } from '../../testing/like.ts';
 
-let view: ScreenView<any> | undefined;
+let view: ScreenView<AnyScreen> | undefined;
 afterEach(() => view?.close());
 
 const certificate = {
@@ -29,7 +30,7 @@ it("the list shows each certificate's fields and years; the number, a verdict an
   view.tap('证书编号：建安C(2023)0045127');
   expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/editcert/editcert', query: { FID: '1' } });
   view.tap('+ 绑定证书(2)');
-  expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/editcert/editcert', query: { waitbindcert: expect.any(String) } });
+  expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/editcert/editcert', query: { waitbindcert: like.any(String) } });
   // The total's verdict leads nowhere.
   expect(view.root.querySelectorAll('button.cert-year-verdict')).toHaveLength(1);
 });
@@ -43,7 +44,7 @@ it('without certificates says so', async () => {
   view.expectText('+ 绑定证书(0)');
 });
 
-it('the form in bind mode starts at "请选择", shows the chosen certificate, and binds it', async () => {
+it('the form in bind mode starts at "请选择", shows the chosen certificate, and binds it', () => {
   const app = fakeApp();
   const waiting = [{ FOldCertID: '4', FCertiNO: '造价(2025)0031146', FSpecialName: '工程造价', FPubDate: '2025-06-18' }];
   view = renderScreen(app, editcert, 'pages/editcert/editcert', { waitbindcert: JSON.stringify(waiting) });
@@ -54,7 +55,7 @@ it('the form in bind mode starts at "请选择", shows the chosen certificate, a
   view.expectText('工程造价');
   view.expectText('2025-06-18');
   view.tap('确认绑定');
-  expect(app.requests('POST /stu/UserCert')[0].query).toEqual({ FOldCertID: '4' });
+  expect(app.requests('POST /stu/UserCert')[0]?.query).toEqual({ FOldCertID: '4' });
 });
 
 it('the form in view mode of a bound certificate offers no binding', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { FeedbackListScreen } from './feedbackList.ts';
 import { FeedbackPageScreen } from './feedbackPage.ts';
+import { nth } from '../../testing/nth.ts';
 
 const course = {
   FID: '101',
@@ -99,7 +100,7 @@ describe('the feedback list', () => {
       list.reachBottom();
     }
     app.answer('/stu/feedback?pageIndex=3&FSubjectID=', ok({ data: [entry(21)] }));
-    list.screen.delfeekback(list.screen.list.state.rows[20]);
+    list.screen.delfeekback(nth(list.screen.list.state.rows, 20));
     app.expectDialog({ title: '提示', content: '是否删除该条反馈？', showCancel: true });
     app.answerDialog('confirm');
     await app.flush();
@@ -116,7 +117,7 @@ describe('the feedback list', () => {
     const app = fakeApp();
     const list = app.openScreen(FeedbackListScreen, 'pages/feedbackPage/feedbackList');
     app.answer('/stu/feedback', ok({ data: [entry(1)] }));
-    const [shown] = list.screen.list.state.rows;
+    const shown = nth(list.screen.list.state.rows, 0);
     list.screen.delfeekback(shown);
     app.answerDialog('cancel');
     await app.flush();

@@ -1,10 +1,10 @@
 import { afterEach, expect, it } from 'vitest';
-import { fakeApp, ok } from '../../testing/harness.ts';
+import { fakeApp, ok, type AnyScreen } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import feedbackList from './feedbackList.view.tsx';
 import feedbackPage from './feedbackPage.view.tsx';
 
-let view: ScreenView<any> | undefined;
+let view: ScreenView<AnyScreen> | undefined;
 afterEach(() => view?.close());
 
 const course = {
@@ -59,7 +59,7 @@ it('the form shows the course, the earlier feedback and its texts; the typed tex
   view.tap('提交反馈');
   app.answerDialog('confirm');
   await app.flush();
-  expect(app.requests('POST /stu/feedback')[0].data).toEqual({ FSubjectID: '101', FContent: '第二章声音偏小' });
+  expect(app.requests('POST /stu/feedback')[0]?.data).toEqual({ FSubjectID: '101', FContent: '第二章声音偏小' });
 });
 
 it('the list marks replies, shows no reply lines without one, and its actions reach their rules', () => {

@@ -16,7 +16,7 @@ describe('the help centre', () => {
   it("with one topic shows its questions without a tap, asked for by the topic's column", async () => {
     const app = fakeApp();
     const help = await openHelp(app, 1);
-    expect(help.state.questionList[0].load).toEqual({ phase: 'loading' });
+    expect(help.state.questionList[0]?.load).toEqual({ phase: 'loading' });
     const sent = app.answer('/sys/helpcenter', questions('忘记密码怎么办？'));
     await app.flush();
     expect(sent.address).toBe('https://api.example.test/api/sys/helpcenter?col=4%260');
@@ -70,7 +70,7 @@ describe('the help centre', () => {
     help.screen.triggerCollapse(0);
     help.screen.triggerCollapse(2);
     help.screen.triggerCollapse(2);
-    expect(help.state.questionList[0].openIndex).toBe(2);
+    expect(help.state.questionList[0]?.openIndex).toBe(2);
     help.screen.tabSelect(1);
     app.answer('/sys/helpcenter', questions('四'));
     await app.flush();
@@ -84,7 +84,7 @@ describe('the help centre', () => {
     app.answer('/sys/helpcenter', refused('服务器繁忙'));
     await app.flush();
     app.expectToast('服务器繁忙', { icon: 'none', duration: 3000 });
-    expect(help.state.questionList[0].load).toEqual({ phase: 'empty' });
+    expect(help.state.questionList[0]?.load).toEqual({ phase: 'empty' });
     help.screen.tabSelect(1);
     help.screen.tabSelect(0);
     expect(app.requests('/sys/helpcenter')).toHaveLength(3);
@@ -95,7 +95,7 @@ describe('the help centre', () => {
     const help = await openHelp(app, 2);
     app.answerFailure('/sys/helpcenter', 'timeout');
     await app.flush();
-    expect(help.state.questionList[0].load).toEqual({ phase: 'failed', kind: 'timeout' });
+    expect(help.state.questionList[0]?.load).toEqual({ phase: 'failed', kind: 'timeout' });
     app.expectNoToast();
     void help.screen.getQuestion(0);
     app.answer('/sys/helpcenter?col=4%260', questions('零'));

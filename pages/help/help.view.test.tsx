@@ -39,7 +39,7 @@ it('shows the topics as tabs and "加载中" while a tab is on its way; a questi
   const open = view.root.querySelectorAll('.collapse-item.is-open');
   expect(open).toHaveLength(1);
   // An empty answer shows an empty body, not the question's record.
-  expect(open[0].querySelector('.collapse-content')?.textContent).toBe('');
+  expect(open[0]?.querySelector('.collapse-content')?.textContent).toBe('');
 
   view.tap('其他问题');
   app.answer('/sys/helpcenter?col=406', ok({ list: [] }));

@@ -8,6 +8,7 @@ import { HomeScreen } from './index.ts';
 // The sections' rules come in a chunk of their own, asked for as the app starts: here at hand from the first test on.
 import './homeSections.ts';
 import { downloadRows, homeHeadings, noticeRows } from './sections.ts';
+import { nth } from '../../testing/nth.ts';
 
 const notice = { FID: 7, FTitle: '关于 A&B 考核 #2 的通知', FPubTime: '2020-01-02 09:00:00' };
 const download = { FID: 9, FTitle: '申报表', FPubTime: '2020-01-03 09:00:00' };
@@ -104,9 +105,9 @@ describe('the ways on from the home', () => {
 
   it('an organisation shortcut leaves the organisation and switches to the course centre; a training opens its screen', async () => {
     const { app, home: screen, sections } = await answered();
-    sections.openOrg(screen.state.orgs[0]);
+    sections.openOrg(nth(screen.state.orgs, 0));
     expect(app.storage.get('subject_parameter_orgid')).toBe('3');
-    sections.openTraining(screen.state.xpx[0]);
+    sections.openTraining(nth(screen.state.xpx, 0));
     expect(app.host.navigations).toEqual([
       { kind: 'tab', route: 'pages/subject/index' },
       { kind: 'open', route: 'pages/study/trainingInfo', query: { FID: '2' } },
@@ -115,10 +116,10 @@ describe('the ways on from the home', () => {
 
   it('a notice row opens the question detail with the notice, a download the news detail; neither with a title', async () => {
     const { app, home: screen, sections } = await answered();
-    const [noticeRow] = noticeRows(screen.state);
+    const noticeRow = nth(noticeRows(screen.state), 0);
     sections.rows.open(noticeRow);
     expect(app.context.noticeData).toEqual(noticeRow);
-    sections.rows.open(downloadRows(screen.state)[0]);
+    sections.rows.open(nth(downloadRows(screen.state), 0));
     const [toQuestion, toNews] = app.host.navigations;
     expect(toQuestion).toMatchObject({ route: 'pages/question/detail' });
     expect(toNews).toMatchObject({ route: 'pages/news/detail' });

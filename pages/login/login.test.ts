@@ -34,7 +34,7 @@ describe('signing in with account and password', () => {
 
     app.myRequest({ url: '/stu/UserInfo' });
     await app.flush();
-    expect(app.requests('/stu/UserInfo')[0].header.token).toBe('fresh');
+    expect(app.requests('/stu/UserInfo')[0]?.header.token).toBe('fresh');
   });
 
   it('opened by the sign-in prompt, closes without announcing anything', async () => {
@@ -253,13 +253,13 @@ describe('leaving the sign-in screen', () => {
     expect(app.host.navigations.at(-1)).toEqual(navigation);
   });
 
-  it("lets the app's own goBack pass", async () => {
+  it("lets the app's own goBack pass", () => {
     const app = fakeApp();
     const { login } = openLogin(app);
     expect(login.screen.onBackPress('navigateBack')).toBe(false);
   });
 
-  it('hides a busy indicator left by the screen before it', async () => {
+  it('hides a busy indicator left by the screen before it', () => {
     const app = fakeApp();
     app.host.showBusy({ title: '加载中...', mask: true });
     openLogin(app);

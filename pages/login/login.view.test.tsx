@@ -36,7 +36,7 @@ it('each button reaches its own sign-in', async () => {
   expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/login/reg', query: {} });
 });
 
-it('shows the notice and the third-party heading as the screen has them', async () => {
+it('shows the notice and the third-party heading as the screen has them', () => {
   view = renderScreen(fakeApp(), login, 'pages/login/login');
   view.expectText('学员登录');
   view.expectText('—— 第三方登录 ——');

@@ -1,10 +1,11 @@
+import { textOf } from '../../core/records.ts';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
 import { LoginScreen, type LoginForm } from './login.ts';
 import './login.css';
 
 function formValues(form: HTMLFormElement): LoginForm {
   const data = new FormData(form);
-  const text = (name: string) => String(data.get(name) ?? '');
+  const text = (name: string) => textOf(data.get(name));
   return { uname: text('uname'), upw: text('upw'), logintype: text('logintype') };
 }
 

@@ -35,7 +35,7 @@ describe('registration', () => {
     await app.flush();
     app.answer('/sys/dic', ok(levels));
     await app.flush();
-    expect(app.requests('/sys/dic')[0].query).toEqual({ dicparentid: '51' });
+    expect(app.requests('/sys/dic')[0]?.query).toEqual({ dicparentid: '51' });
     expect(app.platform.drawing.surface(`${reg.screen.elementScope}captcha`).lastTexts).toEqual(['A', 'B', '1', '2']);
     expect(reg.state.form).toMatchObject({ yzmid: 'c-1', education: '5101' });
     expect(reg.state.educationIndex).toBe(1);
@@ -56,7 +56,7 @@ describe('registration', () => {
     expect(reg.state.form.yzmid).toBe('new');
   });
 
-  it('takes the sex from the number while typing; another choice then fails the check', async () => {
+  it('takes the sex from the number while typing; another choice then fails the check', () => {
     const app = fakeApp();
     const reg = openReg(app);
     reg.screen.idcardInput('44030519950312136');

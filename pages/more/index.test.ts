@@ -5,6 +5,7 @@ import { readUserInfo } from '../../core/userInfo.ts';
 import { fakeApp, ok, type FakeApp } from '../../testing/harness.ts';
 import { replyCases } from '../../testing/replyCases.ts';
 import { GRID, MoreScreen } from './index.ts';
+import { nth } from '../../testing/nth.ts';
 
 const summary = {
   id: 'S-1',
@@ -219,7 +220,7 @@ describe('the My page', () => {
     expect(more.closed).toBe(true);
     app.myRequest({ url: '/stu/home' });
     app.settle();
-    expect(app.requests('/stu/home')[0].header.token).toBeUndefined();
+    expect(nth(app.requests('/stu/home'), 0).header.token).toBeUndefined();
   });
 
   it('asks the update checker as the student asked', () => {

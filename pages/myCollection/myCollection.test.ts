@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { MyCollectionScreen } from './myCollection.ts';
+import { nth } from '../../testing/nth.ts';
 
 const collections = (from: number, count: number) =>
   ok(
@@ -50,9 +51,8 @@ it('leaves out an entry that is no collection, and shows the others', () => {
 it('a bought course opens in the player, another in its detail, both by the course id', () => {
   const { app, screen } = openCollections();
   app.answer('/stu/MyCollect', collections(1, 2));
-  const [paid, unpaid] = rows(screen);
-  screen.screen.cards.open(paid, 'myCollection');
-  screen.screen.cards.open(unpaid, 'myCollection');
+  screen.screen.cards.open(nth(rows(screen), 0), 'myCollection');
+  screen.screen.cards.open(nth(rows(screen), 1), 'myCollection');
   expect(app.host.navigations).toEqual([
     { kind: 'open', route: 'pages/play/play', query: { FID: '1' } },
     { kind: 'open', route: 'pages/subject/detail', query: { FID: '2' } },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { NewsDetailScreen } from './detail.ts';
 import { NewsListScreen } from './list.ts';
+import { like } from '../../testing/like.ts';
 
 const article = { FID: 'a&1', FTitle: '关于 A&B #2 的通知', FPubTime: '2024-03-15 07:00:00' };
 const page = (count: number, from = 1) =>
@@ -16,10 +17,10 @@ describe('the news list', () => {
     await app.flush();
     expect(sent.address).toBe('https://api.example.test/api/stu/news?col=20%261&pageindex=1&pagesize=10');
     expect(list.screen.list.state.rows).toEqual([
-      expect.objectContaining({
+      like.objectContaining({
         FTitle: article.FTitle,
         FPubTime: '3小时前',
-        url: expect.stringMatching(/^\/pages\/news\/detail\?detail=.+&pageTitle=%E9%80%9A%E7%9F%A5%E5%85%AC%E5%91%8A$/),
+        url: like.stringMatching(/^\/pages\/news\/detail\?detail=.+&pageTitle=%E9%80%9A%E7%9F%A5%E5%85%AC%E5%91%8A$/),
       }),
     ]);
   });
@@ -31,7 +32,7 @@ describe('the news list', () => {
       [10, 1],
       [10, 11],
       [5, 21],
-    ]) {
+    ] as const) {
       app.answer('/stu/news', ok({ data: page(count, from) }));
       await app.flush();
       list.reachBottom();
@@ -77,7 +78,7 @@ describe('the news detail', () => {
     ['not JSON', '{"FID":'],
     ['not a record', '[1,2]'],
     ['a record without an id', '{"FTitle":"无编号"}'],
-  ])('with a detail that is %s stays empty, asks for nothing, and a pull ends at once', async (_case, text) => {
+  ])('with a detail that is %s stays empty, asks for nothing, and a pull ends at once', (_case, text) => {
     const app = fakeApp();
     const detail = app.openScreen(NewsDetailScreen, 'pages/news/detail', { detail: text });
     detail.pullDown();

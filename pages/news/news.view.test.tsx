@@ -1,11 +1,11 @@
 import { afterEach, expect, it } from 'vitest';
-import { fakeApp, ok, type FakeApp } from '../../testing/harness.ts';
+import { fakeApp, ok, type FakeApp, type AnyScreen } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import detail from '../news/detail.view.tsx';
 import list from '../news/list.view.tsx';
 import questionDetail from '../question/detail.view.tsx';
 
-let view: ScreenView<any> | undefined;
+let view: ScreenView<AnyScreen> | undefined;
 afterEach(() => view?.close());
 
 const article = { FID: '5', FTitle: '关于 A&B 考核 #2 的通知', FPubTime: '2024-03-01 09:00:00' };

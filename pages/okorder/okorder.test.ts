@@ -42,7 +42,7 @@ describe('the order confirmation', () => {
     const { app, screen } = openConfirmation({ type: '1', totalPrice: '45.8', orders: JSON.stringify([{ FID: '110', FPrice: '45.8' }]) });
     screen.screen.btnPay();
     await app.flush();
-    expect(decodeURIComponent(app.requests('/stu/stuorder')[0].url)).toMatch(/FIDs=110&type=1$/);
+    expect(decodeURIComponent(app.requests('/stu/stuorder')[0]?.url ?? '')).toMatch(/FIDs=110&type=1$/);
   });
 
   it.each<[string, (app: FakeApp) => void, string[]]>([

@@ -4,13 +4,13 @@
 import { afterEach, expect, it } from 'vitest';
 import { FAILURE_TEXT, SLOW_TEXT } from '../../components/failureView/failureView.view.tsx';
 import { SLOW_AFTER_MS } from '../../core/loadState.ts';
-import { fakeApp, ok, type FakeApp } from '../../testing/harness.ts';
+import { fakeApp, ok, type FakeApp, type AnyScreen } from '../../testing/harness.ts';
 import { course, wrapper } from '../../testing/playerKit.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import play from './play.view.tsx';
 import playsubject from './playsubject.view.tsx';
 
-let view: ScreenView<any> | undefined;
+let view: ScreenView<AnyScreen> | undefined;
 afterEach(() => view?.close());
 
 const players = [
@@ -18,7 +18,7 @@ const players = [
   { name: 'the second player', open: (app: FakeApp) => renderScreen(app, playsubject, 'pages/play/playsubject', { FID: '7' }), reply: ok(wrapper()) },
 ];
 
-const covered = (shown: ScreenView<any>) => shown.root.querySelector('.play-cover') !== null;
+const covered = (shown: ScreenView<AnyScreen>) => shown.root.querySelector('.play-cover') !== null;
 
 it.each(players)('$name stands the failure view in place of its data and cover, and "重试" loads the course', async ({ open, reply }) => {
   const app = fakeApp();

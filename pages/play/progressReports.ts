@@ -3,6 +3,7 @@
 // position reached whenever the student leaves, switches videos or the app goes to the
 // background (once), and the end of each video.
 
+import { textOf } from '../../core/records.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
 import type { ReportAnswer } from '../../core/studyReports.ts';
 import type { PlayerControl } from './playerControl.ts';
@@ -73,7 +74,7 @@ export class ProgressReports extends ScreenPart<ProgressReportsState> {
   private send(method: 'POST' | 'PUT', second: number, answered: (answer: ReportAnswer) => void = () => {}): void {
     this.reported = second;
     const loadedNow = this.control.loadedNow();
-    this.env.studyReports.enqueue({ method, VFID: String(this.control.video().FID ?? ''), FCursecond: second }, (answer) => {
+    this.env.studyReports.enqueue({ method, VFID: textOf(this.control.video().FID), FCursecond: second }, (answer) => {
       if (loadedNow()) answered(answer);
     });
   }

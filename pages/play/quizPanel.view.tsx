@@ -1,6 +1,7 @@
 // The quiz panel: a cover as tall as the window that takes every touch; it has no close control.
 
 import { useRef } from 'preact/hooks';
+import { textOf } from '../../core/records.ts';
 import { CheckBox } from '../../platform/web/controls/CheckBox.view.tsx';
 import { useFocusTrap } from '../../platform/web/controls/focusTrap.ts';
 import { RadioGroup } from '../../platform/web/controls/RadioGroup.view.tsx';
@@ -28,7 +29,7 @@ export function QuizPanel({ quiz }: { quiz: VideoQuiz }) {
         {question && (
           <>
             <p class="quiz-question">
-              1：{String(question.FQuestion ?? '')}({single ? '单选' : '多选'})
+              1：{textOf(question.FQuestion)}({single ? '单选' : '多选'})
             </p>
             <p class="quiz-answer-label">答案：</p>
             {single ? (

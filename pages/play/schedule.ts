@@ -7,7 +7,7 @@ import { crossedWhere, type Crossed } from './secondCrossing.ts';
 
 export interface Beat {
   /** Whether the rule is keyed to this whole second of position. */
-  at(second: number): boolean;
+  at: (second: number) => boolean;
   /** Its guard is free (nothing of its kind under way). */
   ready(): boolean;
   /** Runs for a completed video too. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { FACE_MATCH, faceReply } from '../../testing/playerKit.ts';
 import { MATCH_WAIT_MS, POSITION_WAIT_MS, SIGN_PREVIEW, SignScreen } from './sign.ts';
+import { like } from '../../testing/like.ts';
 
 const lesson = { KCID: '113', KName: '施工现场安全签到演示', KDD: '多功能厅', KBT: '2026-03-02 16:45:00', KET: '2026-03-02 19:45:00', KLS: '王静', State: 0 };
 
@@ -103,7 +104,7 @@ describe('the class sign-in', () => {
       expect(sentSignIns(app)).toEqual([]);
       app.advance(1);
     }
-    expect(sentSignIns(app)).toEqual([{ FStuID: '1', KCID: '113', ...coordinates, FFace: expect.any(String), FaceLike: 81 }]);
+    expect(sentSignIns(app)).toEqual([{ FStuID: '1', KCID: '113', ...coordinates, FFace: like.any(String), FaceLike: 81 }]);
     await app.flush();
     app.expectDialog({ title: '提示', content: '签到成功！', showCancel: false });
     app.answerDialog('confirm');

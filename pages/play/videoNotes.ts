@@ -1,7 +1,7 @@
 // The student's notes on the video playing (the notes tab): loaded on the tab and whenever the
 // note editor saved one, handed to the editor to add or change, deleted after asking.
 
-import { recordsIn, type ServerRecord } from '../../core/records.ts';
+import { recordsIn, textOf, type ServerRecord } from '../../core/records.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
 import { NoteDeletion, openNoteEditor } from '../../components/notes/noteActions.ts';
 import type { PlayerControl } from './playerControl.ts';
@@ -23,7 +23,7 @@ export class VideoNotes extends ScreenPart<VideoNotesState> {
 
   private get where(): { FSubjectID: string; VID: string } {
     const video = this.control.video();
-    return { FSubjectID: this.control.courseId(), VID: String(video.FID ?? '') };
+    return { FSubjectID: this.control.courseId(), VID: textOf(video.FID) };
   }
 
   getNoteData(): void {

@@ -3,6 +3,7 @@ import { resolveRoute } from '../../core/routeResolve.ts';
 import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { QuestionDetailScreen } from './detail.ts';
 import { QuestionListScreen } from './index.ts';
+import { nth } from '../../testing/nth.ts';
 
 const questions = (count: number) =>
   Array.from({ length: count }, (_, at) => ({
@@ -23,7 +24,7 @@ describe('the question list', () => {
     expect(list.screen.list.state).toMatchObject({ status: 'noMore' });
     expect(list.screen.list.state.rows).toHaveLength(20);
     list.pullDown();
-    expect(app.http.waitingFor('/stu/sublist')[0].query).toEqual({ FPubTime: '' });
+    expect(app.http.waitingFor('/stu/sublist')[0]?.query).toEqual({ FPubTime: '' });
   });
 
   it('a tapped row hands itself over and opens the question detail with the record', async () => {
@@ -31,7 +32,7 @@ describe('the question list', () => {
     const list = app.openScreen(QuestionListScreen, 'pages/question/index');
     app.answer('/stu/sublist', ok(questions(1)));
     await app.flush();
-    const [row] = list.screen.list.state.rows;
+    const row = nth(list.screen.list.state.rows, 0);
     list.screen.rows.open(row);
     expect(app.context.noticeData).toMatchObject({ FID: '1', FTitle: '问题1' });
     expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', ...resolveRoute('', row.url) });
@@ -62,7 +63,7 @@ describe('the question detail', () => {
     app.expectNoToast();
   });
 
-  it('with a detail that does not parse asks for nothing', async () => {
+  it('with a detail that does not parse asks for nothing', () => {
     const app = fakeApp();
     app.openScreen(QuestionDetailScreen, 'pages/question/detail', { detail: 'not json' });
     expect(app.requests()).toEqual([]);

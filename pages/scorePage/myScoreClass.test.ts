@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeApp, ok } from '../../testing/harness.ts';
 import { MyScoreClassScreen } from './myScoreClass.ts';
+import { nth } from '../../testing/nth.ts';
 
 const mine = (from: number, count: number) =>
   ok({
@@ -65,7 +66,7 @@ describe('my ratings', () => {
   it('"修改" opens the editor from the rating’s own score and text; a sent change closes it and shows the list anew', async () => {
     const { app, screen } = openMine();
     app.answer('/stu/Comment', mine(1, 3));
-    const [record] = screen.screen.list.state.rows;
+    const record = nth(screen.screen.list.state.rows, 0);
     screen.screen.edit(record);
     const { editor } = screen.screen;
     expect(editor.state).toMatchObject({
@@ -89,7 +90,7 @@ describe('my ratings', () => {
   it('a deletion asks, then reloads the list', async () => {
     const { app, screen } = openMine();
     app.answer('/stu/Comment', mine(1, 2));
-    screen.screen.cards.remove(screen.screen.list.state.rows[0], () => screen.screen.loadFresh());
+    screen.screen.cards.remove(nth(screen.screen.list.state.rows, 0), () => screen.screen.loadFresh());
     app.answerDialog('confirm');
     await app.flush();
     app.answer('DELETE /stu/Comment', ok());

@@ -7,14 +7,14 @@ import { FAILURE_TEXT } from '../../components/failureView/failureView.view.tsx'
 import type { Route } from '../../core/pageTable.ts';
 import type { ResponseEnvelope } from '../../core/request.ts';
 import type { Query } from '../../platform/screenHost.ts';
-import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
+import { fakeApp, ok, refused, type FakeApp, type AnyScreen } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import invoicePage from '../invoicePage/invoicePage.view.tsx';
 import orderDetail from '../orderDetail/orderDetail.view.tsx';
 import submitOrder from '../submitOrder/submitOrder.view.tsx';
 import shopcart from './shopcart.view.tsx';
 
-let view: ScreenView<any> | undefined;
+let view: ScreenView<AnyScreen> | undefined;
 afterEach(() => view?.close());
 
 async function render(module: Parameters<typeof renderScreen>[1], route: Route, query?: Query) {

@@ -2,7 +2,7 @@
 // spaces and the em dashes differ from screen to screen), and the bindings of their controls.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeApp, ok } from '../../testing/harness.ts';
+import { fakeApp, ok, type AnyScreen } from '../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../testing/view.tsx';
 import invoicePage from '../invoicePage/invoicePage.view.tsx';
 import myOrder from '../myOrder/myOrder.view.tsx';
@@ -11,8 +11,9 @@ import orderDetail from '../orderDetail/orderDetail.view.tsx';
 import submitOrder from '../submitOrder/submitOrder.view.tsx';
 import success from '../success/success.view.tsx';
 import shopcart from './shopcart.view.tsx';
+import { nth } from '../../testing/nth.ts';
 
-let view: ScreenView<any> | undefined;
+let view: ScreenView<AnyScreen> | undefined;
 afterEach(() => view?.close());
 
 const NBSP = '\u00a0';
@@ -83,7 +84,7 @@ describe('the cart', () => {
 describe('the order confirmation', () => {
   it('shows the lines with the hours between no-break spaces and the total as it came', async () => {
     const app = signedIn();
-    view = renderScreen(app, okorder, 'pages/okorder/okorder', { type: '2', totalPrice: '3.3', orders: JSON.stringify(cart[0].subjects) });
+    view = renderScreen(app, okorder, 'pages/okorder/okorder', { type: '2', totalPrice: '3.3', orders: JSON.stringify(nth(cart, 0).subjects) });
     view.expectText(`共${NBSP}16${NBSP}学时`);
     expect(view.text()).toContain('合计:￥3.3');
     view.tap('订单确认');
@@ -109,7 +110,7 @@ describe('the payment screen', () => {
     view.tap('微信支付');
     view.tap('去付款');
     await app.flush();
-    expect(app.requests('/stu/StuPay')[0].url).toMatch(/FID=5&type=1$/);
+    expect(app.requests('/stu/StuPay')[0]?.url).toMatch(/FID=5&type=1$/);
   });
 });
 
@@ -126,7 +127,8 @@ describe('the success screen', () => {
 describe('the orders', () => {
   it('list shows an order with its full-width colons, and the buttons of its state', () => {
     const app = signedIn();
-    view = renderScreen(app, myOrder, 'pages/myOrder/myOrder');
+    const orders = renderScreen(app, myOrder, 'pages/myOrder/myOrder');
+    view = orders;
     app.advance(500);
     app.answer('/stu/stuorder', ok([order, { ...order, FID: '6', FSerialNo: 'KS2', FState: 0 }]));
     view.expectText('订单号：KS1');
@@ -140,7 +142,7 @@ describe('the orders', () => {
     view.tap('取消订单');
     app.expectDialog('确定取消订单吗？');
     view.tap('待付款');
-    expect(view.screen.state.FState).toBe('0');
+    expect(orders.screen.state.FState).toBe('0');
   });
 
   it('detail shows its half-width colons and its headings', async () => {
@@ -175,14 +177,15 @@ describe('the invoice form', () => {
 
   it('is editable with its required marks while not issued, and typing reaches the record', async () => {
     const app = signedIn();
-    view = renderScreen(app, invoicePage, 'pages/invoicePage/invoicePage', { orderBaseInfoID: '12' });
+    const invoice = renderScreen(app, invoicePage, 'pages/invoicePage/invoicePage', { orderBaseInfoID: '12' });
+    view = invoice;
     await app.flush();
     app.answer('/stu/invoice', ok(record));
     await app.flush();
     for (const text of ['订单号:', '发票金额:', '40.00元', '已提交', '单位']) view.expectText(text);
     for (const text of ['*发票抬头类型:', '*地址、电话：:', '*收件人电话:']) expect(view.text()).toContain(text);
     view.type('请输入收件人电话', '13912345678');
-    expect(view.screen.state.data.FLinkTel).toBe('13912345678');
+    expect(invoice.screen.state.data.FLinkTel).toBe('13912345678');
     expect(view.root.querySelectorAll('.invoice-required').length).toBe(9);
     view.tap('开具发票');
     app.expectDialog('请输入公司税号');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeApp, ok } from '../../testing/harness.ts';
 import { chaptersOf, StudyDetailScreen } from './detail.ts';
+import { nth } from '../../testing/nth.ts';
 
 const overview = {
   FTitle: '建筑工程施工质量验收统一标准解读',
@@ -42,8 +43,8 @@ describe('the study overview', () => {
       ok({ ...overview, Units: [{ Name: '第一章', Units: [{ Name: '1.1', Veidos: [{ FID: 10101, FVoidURL: 'https://media.example.test/1.mp4' }] }] }] }),
     );
     await app.flush();
-    const [chapter] = chaptersOf(opened.state.sub);
-    opened.screen.playVideo(chapter.sections[0].videos[0]);
+    const chapter = nth(chaptersOf(opened.state.sub), 0);
+    opened.screen.playVideo(nth(nth(chapter.sections, 0).videos, 0));
     expect(app.host.navigations.at(-1)).toEqual({ kind: 'open', route: 'pages/play/play', query: { FID: '101', VFID: '10101' } });
   });
 });

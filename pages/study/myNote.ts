@@ -6,7 +6,7 @@ import { PagedListScreen } from '../../core/pagedListScreen.ts';
 import type { ScreenEnv } from '../../core/screen.ts';
 import { NoteDeletion, openNoteEditor } from '../../components/notes/noteActions.ts';
 import { decodeCourse, type Course } from '../../shared/wire/course.ts';
-import { decodeNotePage, type Note } from '../../shared/wire/note.ts';
+import { decodeNotePage, type Note, type NotePage } from '../../shared/wire/note.ts';
 import { listOf } from '../../shared/wire/schema.ts';
 
 const PAGE_SIZE = 10;
@@ -39,7 +39,7 @@ export class MyNoteScreen extends PagedListScreen<MyNoteState> {
         const course = this.state.array[this.state.index];
         const filter = course && course.id !== '0' ? `&FSubjectID=${encodeURIComponent(course.id)}` : '';
         let datacount: number | undefined;
-        requestPage<Note>(
+        requestPage<Note, NotePage>(
           env.myRequest,
           { url: `/stu/MyNoteBook?pagesize=${PAGE_SIZE}&pageindex=${page}${filter}`, decode: decodeNotePage },
           ({ Result }) => {

@@ -3,6 +3,7 @@ import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { MyNoteScreen } from './myNote.ts';
 import { NotePageScreen } from './notePage.ts';
 import { NoteScreen } from './note.ts';
+import { nth } from '../../testing/nth.ts';
 
 const notes = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({
@@ -82,7 +83,7 @@ describe('my notes', () => {
     const app = fakeApp();
     const opened = myNotes(app);
     app.answer('GET /stu/MyNoteBook', ok({ datacount: 1, data: notes(1) }));
-    opened.screen.editNote(opened.screen.list.state.rows[0]);
+    opened.screen.editNote(nth(opened.screen.list.state.rows, 0));
     expect(app.context.noteData).toMatchObject({ FID: '1', FSubjectID: '101', VID: '10102', FContent: '笔记1' });
     opened.show();
     expect(app.http.waitingFor('GET /stu/MyNoteBook')).toHaveLength(1);
@@ -94,7 +95,7 @@ describe('my notes', () => {
     app.answer('GET /stu/MyNoteBook', ok({ datacount: 11, data: notes(10) }));
     opened.reachBottom();
     app.answer('GET /stu/MyNoteBook', ok({ datacount: 11, data: notes(1, 11) }));
-    const last = opened.screen.list.state.rows[10];
+    const last = nth(opened.screen.list.state.rows, 10);
     opened.screen.deleteNote(last);
     app.answerDialog('cancel');
     await app.flush();

@@ -3,6 +3,8 @@ import { fakeApp, ok, refused } from '../../testing/harness.ts';
 import { offlineClass, trainingRecord as training } from '../../testing/trainingKit.ts';
 import { decodeOfflineClass } from '../../shared/wire/offlineClass.ts';
 import { classTime, signedIn, TrainingInfoScreen } from './trainingInfo.ts';
+import { nth } from '../../testing/nth.ts';
+import { like } from '../../testing/like.ts';
 
 function opened() {
   const app = fakeApp();
@@ -24,12 +26,12 @@ describe('the training screen', () => {
   it('hands the class to the sign-in, and the class with its group to the record', () => {
     const { app, screen } = opened();
     app.answer('GET /stu/xpx', ok(training));
-    const [group] = screen.state.training!.ds!.xxkc;
-    screen.screen.clickAction(group.kcb[1]);
-    expect(app.context.signInfo).toEqual({ dataObj: screen.state.training, data: expect.objectContaining({ KCID: '113' }) });
+    const group = nth(screen.state.training!.ds!.xxkc, 0);
+    screen.screen.clickAction(nth(group.kcb, 1));
+    expect(app.context.signInfo).toEqual({ dataObj: screen.state.training, data: like.objectContaining({ KCID: '113' }) });
     expect(app.host.navigations.at(-1)).toMatchObject({ kind: 'open', route: 'pages/play/sign' });
-    screen.screen.signAction(group, group.kcb[0]);
-    expect(app.context.signInfo).toEqual({ dataObj: screen.state.training, className: '理论培训', data: expect.objectContaining({ KCID: '111' }) });
+    screen.screen.signAction(group, nth(group.kcb, 0));
+    expect(app.context.signInfo).toEqual({ dataObj: screen.state.training, className: '理论培训', data: like.objectContaining({ KCID: '111' }) });
     expect(app.host.navigations.at(-1)).toMatchObject({ kind: 'open', route: 'pages/study/signInfo' });
   });
 

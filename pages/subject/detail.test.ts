@@ -6,6 +6,7 @@ import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
 import { aCourse, aRating } from '../../testing/records.ts';
 import { chaptersOf, courseFacts, introLines } from './courseFacts.ts';
 import { DetailScreen, TRIAL_PLAYER } from './detail.ts';
+import { nth } from '../../testing/nth.ts';
 
 const sub = {
   FID: 114,
@@ -173,7 +174,7 @@ describe('collecting, the cart and buying', () => {
     expect(app.host.navigations).toEqual([]);
     detail.screen.buy();
     app.answerDialog('confirm');
-    const [opened] = app.host.navigations as { route: string; query: Record<string, string> }[];
+    const opened = nth(app.host.navigations as { route: string; query: Record<string, string> }[], 0);
     expect(opened.route).toBe('pages/okorder/okorder');
     expect(opened.query).toMatchObject({ type: '1', totalPrice: '30' });
     const line =
@@ -187,7 +188,7 @@ describe('collecting, the cart and buying', () => {
     app.answer('/stu/sub', ok({ sub: { ...sub, FTitle: '混凝土"冬季施工" & 焊接 #2', FPrice: '45.8' } }, { loginStatus: 1 as unknown as string }));
     detail.screen.buy();
     app.answerDialog('confirm');
-    const [opened] = app.host.navigations as { route: string; query: Record<string, string> }[];
+    const opened = nth(app.host.navigations as { route: string; query: Record<string, string> }[], 0);
     const travelled = resolveRoute('', `/${opened.route}?${encodeQuery(opened.query)}`);
     expect(travelled?.query.totalPrice).toBe('45.8');
     expect(parseQueryJson(travelled?.query.orders)).toEqual([expect.objectContaining({ FTitle: '混凝土"冬季施工" & 焊接 #2', FPrice: '45.8' })]);

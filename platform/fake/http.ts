@@ -65,9 +65,9 @@ function copy(value: unknown): unknown {
  * that query text at the end; a leading method ("PUT /stu/VideoStudy") must match too.
  */
 function matches(request: SentRequest, pattern: string): boolean {
-  const withMethod = /^(GET|POST|PUT|DELETE) (.+)$/.exec(pattern);
-  if (withMethod && withMethod[1] !== request.method) return false;
-  const target = withMethod ? withMethod[2] : pattern;
+  const [, method, path] = /^(GET|POST|PUT|DELETE) (.+)$/.exec(pattern) ?? [];
+  if (method !== undefined && method !== request.method) return false;
+  const target = path ?? pattern;
   const wanted = target.startsWith('/') ? target : `/${target}`;
   if (wanted.includes('?')) {
     const search = request.address.includes('?') ? request.address.slice(request.address.indexOf('?')) : '';
@@ -127,6 +127,7 @@ export class FakeHttp implements HttpClient {
       throw new Error(`no waiting request matches "${pattern}"; waiting:\n  ${open}`);
     }
     const [pending] = this.waiting.splice(at, 1);
+    if (!pending) throw new Error(`no waiting request at ${at}`);
     pending.request.answered = true;
     pending.respond(answer);
     return pending.request;

@@ -203,7 +203,7 @@ class WebCameraPreview implements CameraPreview {
 function readBlobAsDataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
     reader.onerror = () => reject(reader.error ?? new Error('读取失败'));
     reader.readAsDataURL(blob);
   });

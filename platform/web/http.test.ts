@@ -37,7 +37,7 @@ describe('what a reply gives', () => {
     ['a proxy’s error page, with its status, for the request layer to judge', 502, '<html>Bad Gateway</html>', '<html>Bad Gateway</html>'],
     ['a server error carrying JSON', 500, '{"Code":0}', { Code: 0 }],
   ])('%s', async (_case, status, body, data) => {
-    vi.stubGlobal('fetch', async () => new Response(body, { status }));
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(body, { status })));
     const result = await new Promise((done) => createHttpClient().request({ url: 'https://s.test/api/x', method: 'GET', header: {} }, done));
     expect(result).toEqual({ ok: true, reply: { statusCode: status, data } });
   });

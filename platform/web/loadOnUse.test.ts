@@ -21,7 +21,7 @@ function recordingCamera(calls: string[]): Camera {
 it('loads the service on its first use and runs the calls made meanwhile in their order', async () => {
   const calls: string[] = [];
   let loads = 0;
-  const camera = lazyCamera(loadOnUse(async () => (loads++, recordingCamera(calls))));
+  const camera = lazyCamera(loadOnUse(() => Promise.resolve((loads++, recordingCamera(calls)))));
   const answers: string[] = [];
   camera.preview('a').start((result) => answers.push(String(result.ok)));
   camera.preview('a').snapshot(() => {});
@@ -39,7 +39,7 @@ it('loads the service on its first use and runs the calls made meanwhile in thei
 
 it('a release of a service never used loads nothing', async () => {
   let loads = 0;
-  const camera = lazyCamera(loadOnUse(async () => (loads++, recordingCamera([]))));
+  const camera = lazyCamera(loadOnUse(() => Promise.resolve((loads++, recordingCamera([])))));
   camera.release('a');
   await new Promise((settled) => setTimeout(settled, 0));
   expect(loads).toBe(0);

@@ -36,7 +36,7 @@ function forwarding<T extends object>(use: (run: (handle: T) => void) => void): 
     get:
       (_target, name) =>
       (...args: unknown[]) =>
-        use((handle) => (handle as Record<PropertyKey, (...a: unknown[]) => void>)[name](...args)),
+        use((handle) => (handle as Record<PropertyKey, (...a: unknown[]) => void>)[name]?.(...args)),
   });
 }
 

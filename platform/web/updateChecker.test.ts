@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DialogAnswer, DialogOptions, ToastOptions } from '../screenHost.ts';
 import type { AppVersion } from '../system.ts';
 import { pageUpdates, WebUpdateChecker } from './updateChecker.ts';
+import { nth } from '../../testing/nth.ts';
 
 const RUNNING = { versionCode: 238, versionName: '2.3.8' };
 const NEWER = { versionCode: 239, versionName: '2.3.9' };
@@ -82,14 +83,14 @@ describe('WebUpdateChecker', () => {
     await settle();
     expect(dialogs).toHaveLength(1);
 
-    dialogs[0].answer('cancel');
+    nth(dialogs, 0).answer('cancel');
     checker.check({ isnew: 0 });
     await settle();
     expect([dialogs.length, restarts()]).toEqual([1, 0]);
 
     checker.check(undefined, {}, true);
     await settle();
-    dialogs[1].answer('confirm');
+    nth(dialogs, 1).answer('confirm');
     expect([dialogs.length, restarts()]).toEqual([2, 1]);
   });
 

@@ -26,4 +26,5 @@ export const decodeNote = recordOf(noteFields);
 /** A page of notes: the student's own (with the number of all that match) or a course's public ones. */
 export const notePageFields = { datacount: count, data: entries(noteFields) };
 export type NotePageWire = WireOf<typeof notePageFields>;
+export type NotePage = DecodedOf<typeof notePageFields>;
 export const decodeNotePage = recordOf(notePageFields);

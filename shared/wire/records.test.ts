@@ -23,6 +23,7 @@ import { decodeStudent } from './student.ts';
 import { decodeStudyCentre, decodeStudyOverview } from './studyCentre.ts';
 import { decodeTraining } from './training.ts';
 import { decodeVideo } from './video.ts';
+import { like } from '../../testing/like.ts';
 
 // Each record as a server may send it (ids as numbers, counts as text), and what the app reads.
 it.each<[string, (value: unknown) => unknown, object, object]>([
@@ -35,7 +36,7 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
       FID: '3',
       FPrice: '26',
       FClassHours: 4,
-      Units: [expect.objectContaining({ Name: '一', Veidos: [expect.objectContaining({ FID: '9', FTitle: '开篇' })] })],
+      Units: [like.objectContaining({ Name: '一', Veidos: [like.objectContaining({ FID: '9', FTitle: '开篇' })] })],
     },
   ],
   ['video', decodeVideo, { FID: 9, lastStudySecond: '75', FState: '1' }, { FID: '9', lastStudySecond: 75, FState: 1 }],
@@ -43,19 +44,19 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
     'cart group',
     decodeCartGroup,
     { FOrgUserID: 2, subjects: [{ FID: 11, FSubjectID: 3 }, null] },
-    { FOrgUserID: '2', subjects: [expect.objectContaining({ FID: '11', FSubjectID: '3' })] },
+    { FOrgUserID: '2', subjects: [like.objectContaining({ FID: '11', FSubjectID: '3' })] },
   ],
   [
     'order',
     decodeOrder,
     { FID: 5, FState: '6', FShouldMoney: 50.5, OrderItems: [{ FSubjectID: 3 }] },
-    { FID: '5', FState: 6, FShouldMoney: '50.5', OrderItems: [expect.objectContaining({ FSubjectID: '3' })] },
+    { FID: '5', FState: 6, FShouldMoney: '50.5', OrderItems: [like.objectContaining({ FSubjectID: '3' })] },
   ],
   [
     'order to pay',
     decodeOrderToPay,
     { order: { FID: 5, FSerialNo: 'KS5', FShouldMoney: 26, FState: '0' } },
-    { order: expect.objectContaining({ FID: '5', FSerialNo: 'KS5', FShouldMoney: '26', FState: 0 }) },
+    { order: like.objectContaining({ FID: '5', FSerialNo: 'KS5', FShouldMoney: '26', FState: 0 }) },
   ],
   ['trade', decodeTrade, { tradeno: 'T-1', orderinfo: { prepayid: 'wx1' } }, { tradeno: 'T-1', orderinfo: { prepayid: 'wx1' } }],
   ['invoice', decodeInvoice, { FHeadType: 1, FState: '0', FMoney: 26 }, { FHeadType: '1', FState: 0, FMoney: '26' }],
@@ -63,7 +64,7 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
     'certificate',
     decodeCertificate,
     { FID: 4, FIsNewCert: '0', muststudytime: '2025-01-01至2027-12-31', yearlist: [{ year: 2024, zksstate: '1', zkstimes: 32 }, null] },
-    { FID: '4', FIsNewCert: 0, muststudytime: '2025-01-01至2027-12-31', yearlist: [expect.objectContaining({ year: '2024', zksstate: 1, zkstimes: '32' })] },
+    { FID: '4', FIsNewCert: 0, muststudytime: '2025-01-01至2027-12-31', yearlist: [like.objectContaining({ year: '2024', zksstate: 1, zkstimes: '32' })] },
   ],
   [
     'study centre',
@@ -72,13 +73,13 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
     {
       id: '7',
       isface: 1,
-      ds: expect.objectContaining({
-        sub1: [expect.objectContaining({ FID: '3' })],
+      ds: like.objectContaining({
+        sub1: [like.objectContaining({ FID: '3' })],
         sub2: [],
-        cer: [expect.objectContaining({ FID: '4' })],
+        cer: [like.objectContaining({ FID: '4' })],
         waitBindCerti: [],
         totaltimes: '106',
-        lastStudy: expect.objectContaining({ FID: '3', VFID: '9' }),
+        lastStudy: like.objectContaining({ FID: '3', VFID: '9' }),
       }),
     },
   ],
@@ -86,20 +87,20 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
     'study overview',
     decodeStudyOverview,
     { FID: 3, FMinute: '4', notes: [{ FID: 9, FContent: '要点' }, 'x'] },
-    { FID: '3', FMinute: 4, notes: [expect.objectContaining({ FID: '9', FContent: '要点' })] },
+    { FID: '3', FMinute: 4, notes: [like.objectContaining({ FID: '9', FContent: '要点' })] },
   ],
   [
     'page of feedback',
     decodeFeedbackPage,
     { data: [{ FID: 5, FState: '1', FBackContent: '已处理' }, null] },
-    { data: [expect.objectContaining({ FID: '5', FState: 1, FBackContent: '已处理' })] },
+    { data: [like.objectContaining({ FID: '5', FState: 1, FBackContent: '已处理' })] },
   ],
-  ['page of notes', decodeNotePage, { datacount: '11', data: [null, { FID: 8 }] }, { datacount: 11, data: [expect.objectContaining({ FID: '8' })] }],
+  ['page of notes', decodeNotePage, { datacount: '11', data: [null, { FID: 8 }] }, { datacount: 11, data: [like.objectContaining({ FID: '8' })] }],
   [
     'page of learning records',
     decodeCreditRecordPage,
     { rcount: 2, data: [{ FClassHours: 1 }, []] },
-    { rcount: 2, data: [expect.objectContaining({ FClassHours: 1 })] },
+    { rcount: 2, data: [like.objectContaining({ FClassHours: 1 })] },
   ],
   [
     'credit record',
@@ -114,7 +115,7 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
     'training',
     decodeTraining,
     { FID: 1, xszks: '12', ds: { xxkc: [{ BName: '第一周', kcb: [{ KCID: 3 }] }] } },
-    { FID: '1', xszks: 12, ds: { xpxxx: [], xxkc: [{ BName: '第一周', kcb: [expect.objectContaining({ KCID: '3' })] }] } },
+    { FID: '1', xszks: 12, ds: { xpxxx: [], xxkc: [{ BName: '第一周', kcb: [like.objectContaining({ KCID: '3' })] }] } },
   ],
   ['organisation', decodeOrganisation, { FID: 3, FEntName: '建培网' }, { FID: '3', FEntName: '建培网' }],
   ['choice', decodeChoice, { id: 2001, name: '机电一体化' }, { id: '2001', name: '机电一体化' }],
@@ -124,10 +125,10 @@ it.each<[string, (value: unknown) => unknown, object, object]>([
     'question with its body',
     decodeQuestionDetail,
     { Table: [null, { FID: 3, FContent: '<p>答</p>' }] },
-    { Table: [expect.objectContaining({ FID: '3', FContent: '<p>答</p>' })] },
+    { Table: [like.objectContaining({ FID: '3', FContent: '<p>答</p>' })] },
   ],
-  ['page of news', decodeArticlePage, { data: [{ FID: 1 }, null, 'x'] }, { data: [expect.objectContaining({ FID: '1' })] }],
-  ['page of notices', decodeNoticePage, { data: [null, { FID: 2, FState: '1' }] }, { data: [expect.objectContaining({ FID: '2', FState: 1 })] }],
+  ['page of news', decodeArticlePage, { data: [{ FID: 1 }, null, 'x'] }, { data: [like.objectContaining({ FID: '1' })] }],
+  ['page of notices', decodeNoticePage, { data: [null, { FID: 2, FState: '1' }] }, { data: [like.objectContaining({ FID: '2', FState: 1 })] }],
   [
     'student',
     decodeStudent,

@@ -128,7 +128,7 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
 
   private getData(pageIndex: number, answer: PageAnswer<CreditRecord>): void {
     const { kjindex, flindex, zyarray, zyindex, date } = this.state;
-    const data = { pageIndex, FYear: date, FType: kjarray[kjindex].id, FSpecial: zyarray[zyindex]?.id ?? '0', FVType: flarray[flindex].id };
+    const data = { pageIndex, FYear: date, FType: kjarray[kjindex]?.id ?? '0', FSpecial: zyarray[zyindex]?.id ?? '0', FVType: flarray[flindex]?.id ?? '0' };
     // The first page of each choice of filters is kept; a page further on only when it comes.
     const keptAs = pageIndex === 1 ? `/stu/studytimes ${JSON.stringify(data)}` : undefined;
     let count = 0;
@@ -136,7 +136,7 @@ export class LearningRecordsScreen extends PagedListScreen<LearningRecordsState,
       count = page?.rcount ?? 0;
       return page?.data;
     };
-    requestPage<CreditRecord>(
+    requestPage<CreditRecord, CreditRecordPage>(
       this.env.myRequest,
       { url: '/stu/studytimes', method: 'post', showLoading: true, data, decode: decodeCreditRecordPage },
       ({ Result }) => {

@@ -19,11 +19,11 @@ it('enrolment shows the framed camera and its request', () => {
   expect(view.root.querySelector('video')).not.toBeNull();
 });
 
-it.each<[string, (app: FakeApp) => Promise<void>, string, string]>([
+it.each<[string, (app: FakeApp) => void | Promise<void>, string, string]>([
   ['no student', async () => {}, '未获取到学员信息，请重新登录', '去登录'],
   [
     'a camera refused',
-    async (app) => {
+    (app) => {
       app.storeUser({ token: 't', id: 'S-1', realname: '张伟' });
       app.platform.camera.starts.next({ ok: false, message: '摄像头未获得授权', refused: true });
     },

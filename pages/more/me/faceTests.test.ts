@@ -141,7 +141,7 @@ describe.each<[string, (app: FakeApp) => NiiffaceScreen | VideoPageScreen]>([
   it('with its token not heard shows the failure view, and 重试 starts the camera', async () => {
     const app = fakeApp();
     app.storeUser(student);
-    const screen = await open(app);
+    const screen = open(app);
     app.settle();
     app.answerFailure('/stu/apitoken', 'timeout');
     await app.flush();

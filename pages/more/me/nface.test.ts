@@ -165,12 +165,12 @@ describe('face enrolment says what holds it up, and takes up again the step that
     expect(screen.state).toMatchObject({ phase: 'capturing', load: { phase: 'ready' } });
   });
 
-  const stops: Array<[string, (app: FakeApp) => Promise<void>, NfaceState['phase'], string]> = [
-    ['the token is not heard', async (app) => void app.answerFailure('/stu/apitoken', 'timeout'), 'unreached', '/stu/apitoken'],
-    ['the token is refused', async (app) => void app.answer('/stu/apitoken', refused('服务暂不可用')), 'refused', '/stu/apitoken'],
+  const stops: Array<[string, (app: FakeApp) => void | Promise<void>, NfaceState['phase'], string]> = [
+    ['the token is not heard', (app) => void app.answerFailure('/stu/apitoken', 'timeout'), 'unreached', '/stu/apitoken'],
+    ['the token is refused', (app) => void app.answer('/stu/apitoken', refused('服务暂不可用')), 'refused', '/stu/apitoken'],
     [
       'the camera is refused',
-      async (app) => {
+      (app) => {
         app.platform.camera.starts.next({ ok: false, message: '摄像头未获得授权', refused: true });
         app.answer('/stu/apitoken', ok('access-1'));
       },
@@ -179,7 +179,7 @@ describe('face enrolment says what holds it up, and takes up again the step that
     ],
     [
       'the camera fails',
-      async (app) => {
+      (app) => {
         app.platform.camera.starts.next({ ok: false, message: '未找到前置摄像头' });
         app.answer('/stu/apitoken', ok('access-1'));
       },

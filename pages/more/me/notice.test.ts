@@ -5,6 +5,7 @@ import { fakeApp, ok, refused } from '../../../testing/harness.ts';
 import { decodeNotice } from '../../../shared/wire/notice.ts';
 import { answerOf, NoticeScreen } from './notice.ts';
 import { NoticeDispScreen } from './noticedisp.ts';
+import { nth } from '../../../testing/nth.ts';
 
 const request = { FID: '9', FMsg: '示范建设工程有限公司申请将您绑定为本企业人员 & #1', FState: 1, FCreateTime: '2024-03-15 09:30:00' };
 const message = { FID: '20', FMsg: '系统维护', FState: 0, FCreateTime: '2024-03-01 08:00:00' };
@@ -19,7 +20,7 @@ describe('the notice list', () => {
     ['', 'nothing'],
     [undefined, 'nothing'],
     ['待处理', 'nothing'],
-  ])('a binding notice in state %j shows %s', async (FState, shown) => {
+  ])('a binding notice in state %j shows %s', (FState, shown) => {
     expect(answerOf(decodeNotice({ FState })?.FState) ?? 'nothing').toBe(shown);
   });
 
@@ -28,7 +29,7 @@ describe('the notice list', () => {
     const list = app.openScreen(NoticeScreen, 'pages/more/me/notice', { col: '201', pageTitle: '消息通知' });
     expect(app.answer('/stu/Notices', ok({ data: [request] })).query).toEqual({ col: '201', pageindex: '1', pagesize: '10' });
     await app.flush();
-    const [item] = list.screen.list.state.rows;
+    const item = nth(list.screen.list.state.rows, 0);
     expect(item).toMatchObject({ FID: '9', FState: 1, FPubTime: '30分钟前', FTitle: request.FMsg });
     expect(parseQueryJson(resolveRoute('', item.url)?.query.detail)).toEqual(request);
     list.show();
@@ -68,7 +69,7 @@ describe('the notice list', () => {
     const list = app.openScreen(NoticeScreen, 'pages/more/me/notice', {});
     app.answer('/stu/Notices', ok({ data: [request] }));
     await app.flush();
-    const [item] = list.screen.list.state.rows;
+    const item = nth(list.screen.list.state.rows, 0);
     list.screen.operate(item);
     expect(app.host.navigations.at(-1)).toMatchObject({ kind: 'open', route: 'pages/more/me/noticedisp' });
     const answer = app.openScreen(NoticeDispScreen, 'pages/more/me/noticedisp');
@@ -120,7 +121,7 @@ describe('answering a binding notice', () => {
     expect(app.requests('POST /stu/Notices').map((sent) => (sent.data as { FState: unknown }).FState)).toEqual(['2', '2']);
   });
 
-  it('opened without its notice shows nothing and sends nothing', async () => {
+  it('opened without its notice shows nothing and sends nothing', () => {
     const app = fakeApp();
     const screen = app.openScreen(NoticeDispScreen, 'pages/more/me/noticedisp', { detail: JSON.stringify(request) });
     screen.screen.choose('2');

@@ -1,10 +1,10 @@
 import { afterEach, expect, it } from 'vitest';
-import { fakeApp, ok } from '../../../testing/harness.ts';
+import { fakeApp, ok, type AnyScreen } from '../../../testing/harness.ts';
 import { renderScreen, type ScreenView } from '../../../testing/view.tsx';
 import notice from './notice.view.tsx';
 import noticedisp from './noticedisp.view.tsx';
 
-let view: ScreenView<any> | undefined;
+let view: ScreenView<AnyScreen> | undefined;
 afterEach(() => view?.close());
 
 const notices = [
@@ -29,7 +29,7 @@ it('binding notices show their answer or "操作"; system messages cannot be tap
   expect(view.root.querySelectorAll('.msgs-list button')).toHaveLength(0);
 });
 
-it('the answer screen shows the notice, and the choice reaches what is sent', async () => {
+it('the answer screen shows the notice, and the choice reaches what is sent', () => {
   const app = fakeApp();
   app.context.noticeData = { FID: '1', FState: 1, FPubTime: '2024-03-01', FTitle: '企业甲申请绑定', url: '' };
   view = renderScreen(app, noticedisp, 'pages/more/me/noticedisp');
@@ -37,10 +37,10 @@ it('the answer screen shows the notice, and the choice reaches what is sent', as
   expect(view.root.querySelector<HTMLInputElement>('input[value="6"]')?.checked).toBe(true);
   view.root.querySelector<HTMLInputElement>('input[value="2"]')!.click();
   view.tap('提交');
-  expect(app.requests('POST /stu/Notices')[0].data).toMatchObject({ FID: '1', FState: '2' });
+  expect(app.requests('POST /stu/Notices')[0]?.data).toMatchObject({ FID: '1', FState: '2' });
 });
 
-it('the answer screen opened without its notice offers nothing to send', async () => {
+it('the answer screen opened without its notice offers nothing to send', () => {
   view = renderScreen(fakeApp(), noticedisp, 'pages/more/me/noticedisp');
   expect(view.root.querySelector<HTMLButtonElement>('.noticedisp-submit')?.disabled).toBe(true);
 });

@@ -75,17 +75,17 @@ export class VideoPageScreen extends Screen<VideoPageState> {
   }
 
   private checked(result: FaceMatchResult): void {
-    const toast = this.env.host.toast;
+    const { host } = this.env;
     switch (result.kind) {
       case 'match':
-        toast({ title: '是一个人' });
+        host.toast({ title: '是一个人' });
         return this.again(AFTER_MATCH_MS);
       case 'mismatch':
-        toast({ title: '不是一个人', icon: 'none' });
+        host.toast({ title: '不是一个人', icon: 'none' });
         return this.again(AGAIN_MS);
       case 'noFace':
       case 'livenessFailed':
-        toast({ title: '未识别到人脸', icon: 'none' });
+        host.toast({ title: '未识别到人脸', icon: 'none' });
         return this.again(AGAIN_MS);
       case 'failure':
         return;

@@ -43,7 +43,7 @@ interface Drag {
 export function Carousel({ pictures, onChange, aspectRatio, interval = 4000, label, class: className }: CarouselProps & { class?: string }) {
   const count = pictures.length;
   const loops = count > 1;
-  const slides = loops ? [pictures[count - 1], ...pictures, pictures[0]] : pictures;
+  const slides = loops ? [...pictures.slice(-1), ...pictures, ...pictures.slice(0, 1)] : pictures;
   const [shown, setShown] = useState(0);
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);

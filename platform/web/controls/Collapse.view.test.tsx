@@ -3,6 +3,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, expect, it } from 'vitest';
 import '../../../testing/view.tsx';
 import { Collapse } from './Collapse.view.tsx';
+import { nth } from '../../../testing/nth.ts';
 
 const root = document.body.appendChild(document.createElement('div'));
 afterEach(() => void act(() => render(null, root)));
@@ -22,9 +23,9 @@ it('a tap on a title only tells the screen; a body is drawn once its panel has o
 
   draw(-1);
   expect(drawn).toEqual([]);
-  void act(() => titles()[1].click());
+  void act(() => nth(titles(), 1).click());
   expect(toggled).toEqual([1]);
-  expect(titles()[1].getAttribute('aria-expanded')).toBe('false');
+  expect(titles()[1]?.getAttribute('aria-expanded')).toBe('false');
 
   draw(1);
   expect(titles().map((title) => title.getAttribute('aria-expanded'))).toEqual(['false', 'true']);

@@ -8,7 +8,8 @@ import type { CollapseItem, CollapseProps } from '../../controls.ts';
 import './Collapse.css';
 
 function drawBody(body: CollapseItem<ComponentChildren>['body']): ComponentChildren {
-  return typeof body === 'function' ? body() : body;
+  // ComponentChildren holds objects, so the narrowing gives a bare Function: the item's type says what it draws.
+  return typeof body === 'function' ? (body as () => ComponentChildren)() : body;
 }
 
 export function Collapse({ items, openIndex, onToggle, class: className }: CollapseProps<ComponentChildren> & { class?: string }) {

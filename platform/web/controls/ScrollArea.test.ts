@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { arrivals, startWatch } from './ScrollArea.view.tsx';
+import { nth } from '../../../testing/nth.ts';
 
 const AREA = 400;
 const THRESHOLD = 50;
@@ -8,7 +9,7 @@ const THRESHOLD = 50;
 function scrollThrough(tops: number[], heights: number | number[] = 1000): string[] {
   const watch = startWatch();
   return tops.flatMap((scrollTop, at) => {
-    const scrollHeight = Array.isArray(heights) ? heights[at] : heights;
+    const scrollHeight = Array.isArray(heights) ? nth(heights, at) : heights;
     const { top, bottom } = arrivals(watch, { scrollTop, scrollHeight, clientHeight: AREA }, THRESHOLD);
     return [...(top ? [`top@${scrollTop}`] : []), ...(bottom ? [`bottom@${scrollTop}`] : [])];
   });

@@ -3,6 +3,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, expect, it } from 'vitest';
 import '../../../testing/view.tsx';
 import { TabStrip } from './TabStrip.view.tsx';
+import { nth } from '../../../testing/nth.ts';
 
 const root = document.body.appendChild(document.createElement('div'));
 afterEach(() => void act(() => render(null, root)));
@@ -17,11 +18,11 @@ it('one tab is selected and in the focus order; the arrow keys and Home/End choo
     ['false', -1],
   ]);
   for (const key of ['ArrowLeft', 'ArrowRight', 'End', 'Home']) {
-    void act(() => void tabs[0].dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true })));
+    void act(() => void nth(tabs, 0).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true })));
   }
   // Home from the selected tab is no change.
   expect(chosen).toEqual([2, 1, 2]);
-  void act(() => tabs[1].click());
+  void act(() => nth(tabs, 1).click());
   expect(chosen).toEqual([2, 1, 2, 1]);
 });
 

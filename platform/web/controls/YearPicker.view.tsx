@@ -17,7 +17,10 @@ export function YearPicker({ value, onChange, from, to, label, class: className 
     <Picker
       range={years.map((year) => `${year}年`)}
       value={years.indexOf(value)}
-      onChange={(index) => onChange(years[index])}
+      onChange={(index) => {
+        const year = years[index];
+        if (year !== undefined) onChange(year);
+      }}
       label={label}
       class={className}
     />

@@ -5,7 +5,8 @@ import type { ComponentChildren, JSX } from 'preact';
 import type { CarouselPicture } from '../../controls.ts';
 import './Carousel.css';
 
-type BoxProps = Omit<JSX.HTMLAttributes<HTMLDivElement>, 'label'> & {
+type BoxProps = Omit<JSX.HTMLAttributes<HTMLDivElement>, 'label' | 'class'> & {
+  class: string | undefined;
   aspectRatio: number | undefined;
   label: string | undefined;
   count: number;

@@ -38,7 +38,7 @@ export interface HostConfig<R extends string, Env> {
   defaultTitle: string;
   screens: Readonly<Record<R, ScreenSource<Env>>>;
   /** A screen's environment, given the host's handle on that screen, and what ends it all when it closes. */
-  makeEnv(route: R, frame: ScreenFrame): { env: Env; dispose(): void };
+  makeEnv(route: R, frame: ScreenFrame): { env: Env; dispose: () => void };
   /** The screen an address (`#/<route>?<query>`) names, or undefined when it names none. */
   readAddress(hash: string): ScreenAddress | undefined;
 }
@@ -357,7 +357,7 @@ export class WebScreenHost implements ScreenHost {
   }
 
   #newLayer(route: string, query: Query, animate: boolean, resumed?: string): Layer {
-    const page = this.#started.pages[route];
+    const page = this.#started.pages[route] ?? { title: null };
     return {
       key: ++this.#keys,
       route,
@@ -425,10 +425,11 @@ export class WebScreenHost implements ScreenHost {
     );
   }
 
-  #attach(layer: Layer, module: ScreenModule<unknown>): void {
+  #attach(layer: Layer, module: ScreenModule<unknown> | undefined): void {
     if (layer.closed) return;
-    let made: { env: unknown; dispose(): void } | undefined;
+    let made: { env: unknown; dispose: () => void } | undefined;
     try {
+      if (!module) throw new Error('no screen is built at this route');
       made = this.#started.makeEnv(layer.route, this.#frameOf(layer));
       layer.screen = module.create(made.env);
       layer.Root = module.Root;

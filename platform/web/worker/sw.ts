@@ -70,9 +70,9 @@ registerRoute(
     networkTimeoutSeconds: 5,
     plugins: [
       {
-        fetchDidSucceed: async ({ response }) => {
+        fetchDidSucceed: ({ response }) => {
           if (response.ok) void learnServices(response);
-          return response;
+          return Promise.resolve(response);
         },
       },
     ],
@@ -84,7 +84,7 @@ registerRoute(
   new StaleWhileRevalidate({
     cacheName: 'kestrova-pictures',
     plugins: [
-      { cacheWillUpdate: async ({ response }) => (keepsPicture(response.status, response.headers.get('cache-control')) ? response : null) },
+      { cacheWillUpdate: ({ response }) => Promise.resolve(keepsPicture(response.status, response.headers.get('cache-control')) ? response : null) },
       new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true }),
     ],
   }),

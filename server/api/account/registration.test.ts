@@ -94,7 +94,7 @@ describe('the captcha', () => {
     expect((await register(body)).Message).toBe(WRONG_CAPTCHA);
     const fresh = await form();
     t.advance(5 * 60_000 - 1);
-    expect((await register({ ...fresh, yzm: fresh.yzm.toLowerCase() })).Code).toBe(1);
+    expect((await register({ ...fresh, yzm: (fresh.yzm ?? '').toLowerCase() })).Code).toBe(1);
   });
 
   it('hands out four characters with an id, each time new', async () => {

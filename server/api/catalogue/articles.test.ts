@@ -17,7 +17,7 @@ describe('the articles', () => {
     const times = notices.flat().map((notice) => parseServiceDateTime(notice.FPubTime)!);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(new Set(times).size).toBe(25);
-    expect(notices[0][0]).toEqual({ FID: like.any(String), FTitle: like.stringMatching(/ & .*#/), FPubTime: '2026-03-02 16:30:00' });
+    expect(notices[0]?.[0]).toEqual({ FID: like.any(String), FTitle: like.stringMatching(/ & .*#/), FPubTime: '2026-03-02 16:30:00' });
   });
 
   it('include notices and downloads of the last day, and 25 questions at distinct times', () => {

@@ -13,11 +13,11 @@ describe('the home', () => {
   it('gathers the newest courses of both types, the organisations, notices and downloads; trainings only for a student', async () => {
     const visitor = await t.api('/stu/home');
     const { ds, xpx } = visitor.Result as { ds: Record<string, Record<string, unknown>[]>; xpx: unknown[] };
-    expect(ds.subjects1001.map((row) => row.FID)).toEqual(['114', '115', '119', '112']);
-    expect(ds.subjects1003.every((row) => row.FType === '1003')).toBe(true);
+    expect(ds.subjects1001?.map((row) => row.FID)).toEqual(['114', '115', '119', '112']);
+    expect(ds.subjects1003?.every((row) => row.FType === '1003')).toBe(true);
     expect(ds.orgs).toContainEqual({ FID: '3', FEntName: '建培网' });
     expect(ds.notice).toHaveLength(5);
-    expect(ds.news[0]).toEqual({ FID: like.any(String), FTitle: '继续教育学时申报表', FPubTime: like.any(String) });
+    expect(ds.news?.[0]).toEqual({ FID: like.any(String), FTitle: '继续教育学时申报表', FPubTime: like.any(String) });
     expect(xpx).toEqual([]);
     const student = (await t.api('/stu/home', { token: t.token })).Result as { xpx: unknown[] };
     expect(student.xpx).toEqual([like.objectContaining({ FID: '2', FPXJG: '安建工程技术学院' }), like.objectContaining({ FID: '1' })]);
@@ -92,8 +92,8 @@ describe('the course tiles', () => {
     for (let page = 0; page < 5; page++) {
       const { sub } = (await t.api(`/sub/sub?FTime=${encodeURIComponent(cursor)}&FTitle=&FType=0&FSpecial=0`)).Result as { sub: Record<string, string>[] };
       if (sub.length === 0) break;
-      seen.push(...sub.map((tile) => tile.FID));
-      cursor = sub.at(-1)!.FTime;
+      seen.push(...sub.map((tile) => tile.FID ?? ''));
+      cursor = sub.at(-1)?.FTime ?? '';
     }
     expect(seen).toHaveLength(demoCourses.length);
     expect(new Set(seen).size).toBe(demoCourses.length);

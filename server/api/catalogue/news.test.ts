@@ -5,6 +5,7 @@ import { like } from '../../../testing/like.ts';
 import type { Envelope } from '../envelope.ts';
 import { testServerPer } from '../../testServerHooks.ts';
 import { INJECTED_BODY } from './demoArticles.ts';
+import { nth } from '../../../testing/nth.ts';
 
 const t = testServerPer('file');
 
@@ -18,12 +19,12 @@ describe('the news columns', () => {
     const pages = await Promise.all([1, 2, 3].map((page) => news(`col=201&pageindex=${page}&pagesize=10`)));
     expect(pages.map((page) => page.length)).toEqual([10, 10, 5]);
     expect(new Set(pages.flat().map((article) => article.FID)).size).toBe(25);
-    expect(pages[0][0].FTitle).toMatch(/&.*#/);
+    expect(pages[0]?.[0]?.FTitle).toMatch(/&.*#/);
     expect(await news('col=203&pageindex=1&pagesize=10')).toHaveLength(3);
   });
 
   it("send an article's body as the editors wrote it, for the app to sanitise", async () => {
-    const injected = (await news('col=201&pageindex=1&pagesize=10'))[2];
+    const injected = nth(await news('col=201&pageindex=1&pagesize=10'), 2);
     const article = resultOf<Article>(await t.api(`/stu/news?FPubTime=1&FNewsID=${injected.FID}`));
     expect(article).toEqual({ ...injected, FContent: INJECTED_BODY });
   });
@@ -35,7 +36,7 @@ describe('the news columns', () => {
     ['a question asked for as news', '/stu/news?FPubTime=1&FNewsID=QUESTION'],
     ['a column that is no id', "/stu/news?col=201' OR 1=1--"],
   ])('refuse %s', async (_case, path) => {
-    const question = (await questions(''))[0];
+    const question = nth(await questions(''), 0);
     expect(await t.api(path.replace('QUESTION', question.FID))).toMatchObject({ Code: 0 });
   });
 });
@@ -50,13 +51,13 @@ describe('the common questions', () => {
   });
 
   it('open with their body in a table, and so do the notices the home opens here', async () => {
-    const [question] = await questions('');
-    const [notice] = await news('col=201&pageindex=1&pagesize=1');
+    const question = nth(await questions(''), 0);
+    const notice = nth(await news('col=201&pageindex=1&pagesize=1'), 0);
     for (const article of [question, notice]) {
       const { Table } = resultOf<{ Table: Article[] }>(await t.api(`/stu/sublist?FPubTime=1&FNewsID=${article.FID}`));
       expect(Table).toEqual([{ ...article, FContent: like.stringContaining('<p>') }]);
     }
-    const [download] = await news('col=203&pageindex=1&pagesize=1');
+    const download = nth(await news('col=203&pageindex=1&pagesize=1'), 0);
     expect(await t.api(`/stu/sublist?FPubTime=1&FNewsID=${download.FID}`)).toMatchObject({ Code: 0, Message: '记录不存在' });
   });
 
@@ -70,10 +71,10 @@ describe('the help centre', () => {
     const { list: topics } = resultOf<{ list: { FName: string; FNumber: string }[] }>(await t.api('/sys/helpcenter'));
     expect(topics.map((topic) => topic.FName)).toEqual(['账号登录', '课程学习', '学时与证书', '支付与发票', '线下培训', '其他问题']);
     const questionsOf = async (topic: string) => resultOf<{ list: { FPoblem: string; FAnswer: string }[] }>(await t.api(`/sys/helpcenter?col=${topic}`)).list;
-    const study = await questionsOf(topics[1].FNumber);
+    const study = await questionsOf(nth(topics, 1).FNumber);
     expect(study[0]).toEqual({ FPoblem: '为什么学习时要打开摄像头？', FAnswer: like.stringMatching(/^<p>.*<\/p>$/) });
     expect(study.at(-1)).toEqual({ FPoblem: '换手机后还能继续学习吗？', FAnswer: '' });
-    expect(await questionsOf(topics[5].FNumber)).toEqual([]);
+    expect(await questionsOf(nth(topics, 5).FNumber)).toEqual([]);
     expect(await t.api('/sys/helpcenter?col=999')).toMatchObject({ Code: 0, Message: '记录不存在' });
   });
 });

@@ -5,6 +5,7 @@ import { signedInServerPer } from '../../testServerHooks.ts';
 import type { Envelope } from '../envelope.ts';
 import { demoCourseIds as course } from './demoCatalogue.ts';
 import { raterWithPhoto } from './demoOpinions.ts';
+import { nth } from '../../../testing/nth.ts';
 
 const t = signedInServerPer('file');
 
@@ -76,7 +77,7 @@ describe('ratings', () => {
     const text = `  ${'👍'.repeat(120)}  `;
     expect(await rating({ FCommentContent: text, FStarCount: '7' })).toMatchObject({ Code: 1 });
     expect(await rating({})).toMatchObject({ Code: 0, Message: '您已评价过该课件，可在“我的评价”中修改' });
-    const [mine] = rows(await t.api(`/stu/Comment?FSubjectID=${course.constructionLaw}&pagesize=10&pageindex=1`, { token: t.token }));
+    const mine = nth(rows(await t.api(`/stu/Comment?FSubjectID=${course.constructionLaw}&pagesize=10&pageindex=1`, { token: t.token })), 0);
     expect(mine).toMatchObject({
       FSubjectID: '105',
       FTitle: '建设工程法规与职业道德',
@@ -98,7 +99,7 @@ describe('ratings', () => {
   });
 
   it('keeps a locked rating as it is', async () => {
-    const [locked] = rows(await t.api(`/stu/Comment?FSubjectID=${course.qualityAcceptance}`, { token: t.token }));
+    const locked = nth(rows(await t.api(`/stu/Comment?FSubjectID=${course.qualityAcceptance}`, { token: t.token })), 0);
     expect(locked.FState).toBe(6);
     const refused = { Code: 0, Message: '该评价已锁定，不能修改或删除' };
     expect(await post('/stu/Comment', { FSubjectID: course.qualityAcceptance, FID: locked.FID, FCommentContent: '改', FStarCount: 2 })).toMatchObject(refused);

@@ -2,11 +2,12 @@ import type { TestServer } from '../../testServer.ts';
 import { NO_SUCH_RECORD } from '../ownership.ts';
 import { describeOwnership, type SignedInStudent } from '../ownershipTable.ts';
 import { demoCourseIds as course } from './demoCatalogue.ts';
+import { nth } from '../../../testing/nth.ts';
 
 /** A rating of the course both demo students own, written by the owner. */
 async function ownersRating(t: TestServer, owner: SignedInStudent): Promise<string> {
   const mine = await t.api(`/stu/Comment?FSubjectID=${course.qualityAcceptance}`, { token: owner.token });
-  const [locked] = (mine.Result as { data: { FID: string }[] }).data;
+  const locked = nth((mine.Result as { data: { FID: string }[] }).data, 0);
   // The demo rating of that course is locked; an open one is made for the attempt.
   t.server.db.prepare('UPDATE course_ratings SET state = 1 WHERE id = ?').run(locked.FID);
   return locked.FID;

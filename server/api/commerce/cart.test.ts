@@ -29,8 +29,8 @@ describe('the cart', () => {
       ['3', [[String(course.costCases), 25]]],
     ]);
     expect(groups[0]).toMatchObject({ FEntName: '华夏建设职业培训学校' });
-    expect(groups[0].subjects[0]).toMatchObject({ FTitle: '钢结构焊接 #2 工艺评定', FTypeName: '继续教育', FSpecialName: '机电一体化', FClassHours: 16 });
-    expect(groups[0].subjects[0].FID).not.toBe(String(course.weldingProcedure));
+    expect(groups[0]?.subjects[0]).toMatchObject({ FTitle: '钢结构焊接 #2 工艺评定', FTypeName: '继续教育', FSpecialName: '机电一体化', FClassHours: 16 });
+    expect(groups[0]?.subjects[0]?.FID).not.toBe(String(course.weldingProcedure));
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { like } from '../../../testing/like.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import { buy } from './testSteps.ts';
+import { nth } from '../../../testing/nth.ts';
 
 const t = signedInServerPer('test');
 
@@ -48,12 +49,12 @@ describe('the invoices', () => {
   });
 
   it('is refused for an order that is not paid', async () => {
-    const waiting = ((await t.api('/stu/stuorder?pageIndex=1&FState=0', { token: t.token })).Result as Array<{ FID: string }>)[0].FID;
+    const waiting = nth((await t.api('/stu/stuorder?pageIndex=1&FState=0', { token: t.token })).Result as Array<{ FID: string }>, 0).FID;
     expect(await t.api(`/stu/invoice?FID=${waiting}`, { token: t.token })).toMatchObject({ Code: 0, Message: '订单未完成支付，暂无发票' });
   });
 
   it('takes only the editable fields of a submitted record, never the amount or the state', async () => {
-    const [notSubmitted] = await demoInvoices();
+    const notSubmitted = nth(await demoInvoices(), 0);
     const reply = await submit({ ...notSubmitted, ...filled, FMoney: 0.01, FState: 6, FContent: '办公用品', FOpenType: 1 });
     expect(reply).toMatchObject({ Code: 1, Message: '发票申请已提交', Result: { ...filled, FMoney: 32, FState: 1, FContent: '培训费', FOpenType: 2 } });
     expect(await invoiceOf(notSubmitted.FOrderBaseInfoID as string)).toEqual((reply as { Result: unknown }).Result);
@@ -66,7 +67,7 @@ describe('the invoices', () => {
     ['an unknown title type', { FHeadType: 3 }, '发票抬头类型错误'],
     ['a recipient longer than the form takes', { FLinkMan: '张三李四王五赵' }, '发票信息过长'],
   ])('refuses %s with the form’s message and keeps the record', async (_case, change, Message) => {
-    const [notSubmitted] = await demoInvoices();
+    const notSubmitted = nth(await demoInvoices(), 0);
     expect(await submit({ ...notSubmitted, ...filled, ...change })).toMatchObject({ Code: 0, Message });
     expect(await invoiceOf(notSubmitted.FOrderBaseInfoID as string)).toEqual(notSubmitted);
   });

@@ -35,7 +35,7 @@ describe('making an order', () => {
       ['BIM & 装配式建筑概论', 20.5, '华夏建设职业培训学校'],
     ]);
     expect(await cartCourses()).not.toContain(String(course.weldingProcedure));
-    expect((await list('pageIndex=1&FState='))[0].FID).toBe(made.Result);
+    expect((await list('pageIndex=1&FState='))[0]?.FID).toBe(made.Result);
   });
 
   it('of one course bought at once, which also leaves the cart if it was there', async () => {

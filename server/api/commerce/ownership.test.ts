@@ -3,6 +3,7 @@ import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import { NO_SUCH_RECORD } from '../ownership.ts';
 import { describeOwnership, type SignedInStudent } from '../ownershipTable.ts';
 import { askPaid, buy, cartEntryOf, onSheet, openTrade, order } from './testSteps.ts';
+import { nth } from '../../../testing/nth.ts';
 
 const refused = { Code: 0, Message: NO_SUCH_RECORD };
 const accepted = { Code: 1 };
@@ -10,7 +11,7 @@ const accepted = { Code: 1 };
 /** The id of the owner's newest order in a state. */
 async function ownersOrder(t: TestServer, owner: SignedInStudent, state: number): Promise<string> {
   const orders = (await t.api(`/stu/stuorder?pageIndex=1&FState=${state}`, { token: owner.token })).Result as Array<{ FID: string }>;
-  return orders[0].FID;
+  return nth(orders, 0).FID;
 }
 
 describeOwnership('commerce', [
@@ -72,7 +73,7 @@ describeOwnership('commerce', [
       return `${id} ${trade.tradeno}`;
     },
     attempt: (t, student, record) => {
-      const [id, tradeno] = record.split(' ');
+      const [id = '', tradeno = ''] = record.split(' ');
       return askPaid(t, student.token, id, tradeno);
     },
     refused,

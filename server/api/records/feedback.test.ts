@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { like } from '../../../testing/like.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
+import { nth } from '../../../testing/nth.ts';
 
 const t = signedInServerPer('test');
 
@@ -45,7 +46,7 @@ describe('sending feedback', () => {
 
 describe('deleting feedback', () => {
   it('takes one of the own records away; an unknown id is refused', async () => {
-    const [first] = await page('pageIndex=1&FSubjectID=');
+    const first = nth(await page('pageIndex=1&FSubjectID='), 0);
     expect(await t.api(`/stu/feedback?FID=${first.FID}`, { method: 'DELETE', token: t.token, body: { FID: first.FID } })).toMatchObject({ Code: 1 });
     expect((await page('pageIndex=1&FSubjectID=')).map((f) => f.FID)).not.toContain(first.FID);
     expect(await t.api(`/stu/feedback?FID=${first.FID}`, { method: 'DELETE', token: t.token })).toMatchObject({ Code: 0, Message: '记录不存在' });

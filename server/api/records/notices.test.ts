@@ -3,6 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { signedInServerPer } from '../../testServerHooks.ts';
+import { nth } from '../../../testing/nth.ts';
 
 const t = signedInServerPer('test');
 
@@ -24,7 +25,8 @@ describe('the message notices', () => {
   });
 
   it('take an answer of 6 or 2 to a waiting request, by its id and state alone', async () => {
-    const [waiting, other] = await list('/stu/Notices');
+    const waiting = nth(await list('/stu/Notices'), 0);
+    const other = nth(await list('/stu/Notices'), 1);
     const row = { FID: waiting.FID, FState: '2', FTitle: '改过的文字', FPubTime: '刚刚', url: '/pages/x' };
     expect(await answer(row)).toMatchObject({ Code: 1 });
     expect(await answer({ FID: other.FID, FState: 6 })).toMatchObject({ Code: 1 });
@@ -36,11 +38,11 @@ describe('the message notices', () => {
   });
 
   it.each([
-    ['an answer that is neither', (n: Notice[]) => ({ FID: n[0].FID, FState: 1 }), '请选择同意或不同意'],
-    ['no answer', (n: Notice[]) => ({ FID: n[0].FID }), '请选择同意或不同意'],
-    ['a request answered already', (n: Notice[]) => ({ FID: n[2].FID, FState: 2 }), '该消息已处理'],
-    ['a request with nothing to answer', (n: Notice[]) => ({ FID: n[4].FID, FState: 6 }), '该消息已处理'],
-    ['a system message', (_n: Notice[], s: Notice[]) => ({ FID: s[0].FID, FState: 6 }), '该消息已处理'],
+    ['an answer that is neither', (n: Notice[]) => ({ FID: nth(n, 0).FID, FState: 1 }), '请选择同意或不同意'],
+    ['no answer', (n: Notice[]) => ({ FID: nth(n, 0).FID }), '请选择同意或不同意'],
+    ['a request answered already', (n: Notice[]) => ({ FID: nth(n, 2).FID, FState: 2 }), '该消息已处理'],
+    ['a request with nothing to answer', (n: Notice[]) => ({ FID: nth(n, 4).FID, FState: 6 }), '该消息已处理'],
+    ['a system message', (_n: Notice[], s: Notice[]) => ({ FID: nth(s, 0).FID, FState: 6 }), '该消息已处理'],
     ['an unknown notice', () => ({ FID: '99999', FState: 6 }), '记录不存在'],
   ])('refuse %s', async (_case, body, Message) => {
     const before = await list('/stu/Notices');

@@ -2,13 +2,14 @@ import { demoCourseIds as course } from '../catalogue/demoCatalogue.ts';
 import type { TestServer } from '../../testServer.ts';
 import { describeOwnership, type SignedInStudent } from '../ownershipTable.ts';
 import { demoCertificateIds as certificate } from './seeds.ts';
+import { nth } from '../../../testing/nth.ts';
 
 const NOT_FOUND = { Code: 0, Message: '记录不存在' };
 
 /** The first record of a list the owner reads, by its FID. */
 async function firstOf(t: TestServer, owner: SignedInStudent, path: string): Promise<string> {
   const reply = await t.api(path, { token: owner.token });
-  return (reply.Result as { data: { FID: string }[] }).data[0].FID;
+  return nth((reply.Result as { data: { FID: string }[] }).data, 0).FID;
 }
 
 describeOwnership('records', [

@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { like } from '../../../testing/like.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
+import { nth } from '../../../testing/nth.ts';
 
 const t = signedInServerPer('file');
 
@@ -55,7 +56,8 @@ describe('the learning records', () => {
   // Last in the file: it moves the file's clock.
   it("sign the face shots' addresses on the server's clock, so they expire on it", async () => {
     const picture = (address: string) => t.server.app.request(address.replace(/^https?:\/\/[^/]+/, ''));
-    const [address] = (await records({ FType: 1003 })).data.flatMap(({ Faces }) => Faces as { FFacePic: string }[]).map((face) => face.FFacePic);
+    const faces = (await records({ FType: 1003 })).data.flatMap(({ Faces }) => Faces as { FFacePic: string }[]);
+    const address = nth(faces, 0).FFacePic;
     expect((await picture(address)).headers.get('content-type')).toBe('image/png');
     t.advance(3 * 3_600_000);
     expect(await (await picture(address)).json()).toMatchObject({ Code: 0, Message: '地址无效或已过期' });

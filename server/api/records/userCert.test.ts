@@ -20,11 +20,11 @@ describe('the certificates list', () => {
     const { cert, waitbindcert } = await certificates();
     expect(cert.map((c) => c.FID)).toEqual([String(certificate.civil), String(certificate.siteSafety)]);
     expect(waitbindcert.map((c) => c.FOldCertID)).toEqual([String(certificate.waitingMechatronics), String(certificate.waitingCost)]);
-    expect(cert[0].yearlist).toEqual(certificateStanding(t.server.db, certificate.civil).map(certificateYear));
+    expect(cert[0]?.yearlist).toEqual(certificateStanding(t.server.db, certificate.civil).map(certificateYear));
   });
 
   it('shows standing computed from the credits, not stored: a video completed now counts this year', async () => {
-    const thisYear = async () => (await certificates()).cert[0].yearlist[0];
+    const thisYear = async () => (await certificates()).cert[0]?.yearlist[0];
     expect(await thisYear()).toMatchObject({ year: '2026', zykstate: 0, zyktimes: 12, zksstate: 1, zkstimes: 32 });
     creditVideo(t.server.db, demoStudent.id, 10503, t.now());
     expect(await thisYear()).toMatchObject({ year: '2026', zyktimes: 18, zkstimes: 38 });
@@ -73,7 +73,7 @@ describe('binding a course to a certificate', () => {
     expect(await bindable(course.structureInspection)).toEqual({ canBindCertis: [] });
     expect(await bind(course.structureInspection, certificate.civil)).toMatchObject({ Code: 0, Message: '该课程已绑定证书，不可更改' });
     const [civil2026] = certificateStanding(t.server.db, certificate.civil, [2026]);
-    expect(civil2026.professional.hours).toBe(0);
+    expect(civil2026?.professional.hours).toBe(0);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 import { SNAPSHOT_CAP } from './enrolledFace.ts';
 import { studyTimeRecords } from './studyTimeRecords.ts';
+import { nth } from '../../../testing/nth.ts';
 
 const HOUR = 3_600_000;
 
@@ -71,20 +72,20 @@ describe('face snapshots', () => {
   it('shows each picture to its student only, at an address that expires', async () => {
     const addresses = pictureAddresses();
     expect(addresses.length).toBeGreaterThan(5);
-    const shown = await fetchPicture(addresses[0]);
+    const shown = await fetchPicture(nth(addresses, 0));
     expect(shown.headers.get('content-type')).toBe('image/png');
     expect((await shown.arrayBuffer()).byteLength).toBeGreaterThan(100);
 
     // The demo pictures have left the public media.
     expect((await t.server.app.request('/media/study/faces/demo-1.png')).status).toBe(404);
 
-    const forged = addresses[0].replace(/sig=[\w-]+/, 'sig=' + 'A'.repeat(43));
-    const otherSnapshot = addresses[0].replace(/FID=\d+/, (match) => `FID=${Number(match.slice(4)) + 1}`);
+    const forged = nth(addresses, 0).replace(/sig=[\w-]+/, 'sig=' + 'A'.repeat(43));
+    const otherSnapshot = nth(addresses, 0).replace(/FID=\d+/, (match) => `FID=${Number(match.slice(4)) + 1}`);
     for (const address of [forged, otherSnapshot]) expect(await (await fetchPicture(address)).json()).toMatchObject({ Code: 0 });
 
     t.advance(3 * HOUR);
-    expect(await (await fetchPicture(addresses[0])).json()).toMatchObject({ Code: 0, Message: '地址无效或已过期' });
-    expect((await fetchPicture(pictureAddresses()[0])).headers.get('content-type')).toBe('image/png');
+    expect(await (await fetchPicture(nth(addresses, 0))).json()).toMatchObject({ Code: 0, Message: '地址无效或已过期' });
+    expect((await fetchPicture(nth(pictureAddresses(), 0))).headers.get('content-type')).toBe('image/png');
   });
 
   it('answers a missing picture as a failure, which the app shows as its fallback', async () => {

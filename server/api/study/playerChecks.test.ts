@@ -5,6 +5,7 @@ import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 import { QUIZ_VIDEO } from './demoQuestions.ts';
 import { WATCHED_ELSEWHERE } from './viewerCheck.ts';
+import { nth } from '../../../testing/nth.ts';
 
 const t = signedInServerPer('file');
 
@@ -40,12 +41,12 @@ describe('the in-video quiz', () => {
     ['no letter', 0, '', 0],
     ['something else', 0, 'A; DROP TABLE', 0],
   ])('judges %s on the server', async (_case, index, letters, FIsWrite) => {
-    const question = (await questions(QUIZ_VIDEO))[index];
+    const question = nth(await questions(QUIZ_VIDEO), index);
     expect(await answer(question.FID, letters)).toMatchObject({ Code: 1, Result: { FIsWrite } });
   });
 
   it("does not answer the questions of another student's course", async () => {
-    const [question] = await questions(QUIZ_VIDEO);
+    const question = nth(await questions(QUIZ_VIDEO), 0);
     const other = await t.signIn(secondDemoStudent.idcard, initialPassword(secondDemoStudent.idcard));
     expect(await answer(question.FID, 'A', other)).toMatchObject({ Code: 0, Message: '记录不存在' });
     expect(await answer('99999', 'A')).toMatchObject({ Code: 0, Message: '记录不存在' });

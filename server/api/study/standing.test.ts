@@ -3,7 +3,7 @@
 // engineering 24 professional and 12 public in 2025, 12 professional and 20 public in 2026; in
 // site safety 4 professional in 2025 and 32 in 2026.
 
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { like } from '../../../testing/like.ts';
 import { demoStudent } from '../../demoStudent.ts';
 import { testServerPer } from '../../testServerHooks.ts';
@@ -13,6 +13,7 @@ import { certificateProgressRecord, certificateRecord, certificatesCountingCours
 import { demoCertificateIds as certificate } from '../records/seeds.ts';
 import { MET, NONE_REQUIRED, NOT_MET } from '../../../shared/certificateStates.ts';
 import { certificateStanding } from './standing.ts';
+import { nth } from '../../../testing/nth.ts';
 
 const ORIGIN = 'http://localhost';
 
@@ -93,6 +94,7 @@ describe('the certificate records', () => {
     const { bound, waiting } = certificatesOf(t.server.db, demoStudent.id);
     expect(waiting.map((row) => row.id)).toEqual([certificate.waitingMechatronics, certificate.waitingCost]);
     const [civil, siteSafety] = bound.map((row) => certificateRecord(t.server.db, row, ORIGIN));
+    assert(civil && siteSafety);
     expect(civil).toMatchObject({
       FID: '1',
       FCertiNO: '建安C(2023)0045127',
@@ -106,7 +108,7 @@ describe('the certificate records', () => {
     });
     expect(civil.yearlist[0]).toEqual({ year: '2026', gxkstate: 2, gxktimes: 20, zykstate: 0, zyktimes: 12, zksstate: 1, zkstimes: 32 });
     expect(siteSafety.certiurl).toBe('');
-    expect(waitingCertificateRecord(waiting[1])).toEqual({
+    expect(waitingCertificateRecord(nth(waiting, 1))).toEqual({
       FOldCertID: '4',
       FCertiNO: '造价(2025)0031146',
       FSpecial: '2004',
@@ -122,8 +124,8 @@ describe('the certificate records', () => {
     expect(counting(course.qualityAcceptance)).toEqual([certificate.civil]);
     expect(counting(course.siteSafety)).toEqual([certificate.siteSafety]);
     expect(counting(course.municipalRoads)).toEqual([]);
-    const [row] = certificatesCountingCourse(t.server.db, demoStudent.id, course.siteSafety);
-    const [thisYear] = certificateStanding(t.server.db, row.id, [2026]);
+    const row = nth(certificatesCountingCourse(t.server.db, demoStudent.id, course.siteSafety), 0);
+    const thisYear = nth(certificateStanding(t.server.db, row.id, [2026]), 0);
     expect(certificateProgressRecord(row, thisYear)).toEqual({
       FCertiNO: '建安B(2024)0102358',
       FSpecial: '建筑施工安全',

@@ -96,6 +96,6 @@ describe('the study overview', () => {
       ],
       ['第二章 验收的程序与组织', [['2.1 验收程序', ['10103', '10104']]]],
     ]);
-    expect(units[1].Units[0].Veidos[0].FVoidURL).toMatch(/^http:\/\/localhost\/media\/demo\/videos\/\w+\.mp4$/);
+    expect(units[1]?.Units[0]?.Veidos[0]?.FVoidURL).toMatch(/^http:\/\/localhost\/media\/demo\/videos\/\w+\.mp4$/);
   });
 });
