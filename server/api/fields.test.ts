@@ -146,6 +146,20 @@ describe('a field of the wrong type at the door', () => {
     ['an answer to a notice that is a flag', '/stu/Notices', 'POST', async () => ({ FID: await waitingNotice(), FState: true })],
     ['a progress report whose position is a flag', '/stu/VideoStudy?VFID=10205', 'POST', () => Promise.resolve({ FCursecond: true })],
     ['a quiz answer that is a list', '/stu/SubTest', 'POST', () => Promise.resolve({ FTestID: '1', FMyAnswer: ['A'] })],
+    ['an order whose courses are a list', '/stu/stuorder', 'POST', () => Promise.resolve({ type: '1', FIDs: [105] })],
+    ['a cart removal whose entries are a list', '/stu/StuCart', 'DELETE', () => Promise.resolve({ ids: ['1'] })],
+    [
+      'a face shot whose picture is a record',
+      '/stu/face',
+      'POST',
+      () => Promise.resolve({ FSubjectVideo: '10205', FCursecond: 5, imgbase64: { data: 'AAAA' } }),
+    ],
+    [
+      'a class sign-in whose position is a flag',
+      '/stu/xpx',
+      'POST',
+      () => Promise.resolve({ FStuID: '1', KCID: '113', FLongitude: true, FLatitude: '', FFace: 'AAAA' }),
+    ],
     ['an invoice whose header is a list', '/stu/invoice', 'POST', () => Promise.resolve({ FID: openInvoice(), FHeadType: 1, FHeader: ['公司'] })],
   ];
 
