@@ -1,6 +1,9 @@
 // Reading a request's fields. The app sends them in the query string (every GET, and several
 // POST, PUT and DELETE calls that name their record there) and as a JSON object in the body;
-// both count alike. A key given twice with different values is refused rather than guessed at.
+// both count alike. A key given twice with different values is refused rather than guessed at,
+// and so is a field of another type than its reader takes: the app sends numbers where it means
+// text and the other way round, and both are taken, but a flag, a list or a record where text or
+// a number belongs is never read as something else (as empty, or as the default).
 
 import { Refusal } from './envelope.ts';
 import type { ApiContext } from './env.ts';
