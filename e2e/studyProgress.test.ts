@@ -15,9 +15,11 @@ const reportsPath = (url: URL) => url.pathname.endsWith('/api/stu/VideoStudy');
 
 it('says 学习记录待同步 while a report waits, and when it was delivered; 继续学习 opens the video reported last', async () => {
   const student = await app.signInAsDemo();
-  // A progress report kept from a run that had no network, which finds none now either.
+  // A progress report kept from a run that had no network, which finds none now either: the
+  // student went back a little in the video (a report beyond what was credited would need the
+  // load of that run, which this one never made).
   await app.page.evaluate(
-    (key) => window.localStorage.setItem(key, JSON.stringify([{ method: 'POST', VFID: '10503', FCursecond: 60, id: 'kept-1' }])),
+    (key) => window.localStorage.setItem(key, JSON.stringify([{ method: 'POST', VFID: '10503', FCursecond: 40, id: 'kept-1' }])),
     `kestrova:studyReports:${student.id}`,
   );
   await app.page.route(reportsPath, (route) => route.abort('internetdisconnected'));
@@ -33,7 +35,7 @@ it('says 学习记录待同步 while a report waits, and when it was delivered; 
     .screenInUse()
     .getByText(/^学习记录已于\d\d:\d\d同步$/)
     .waitFor();
-  expect(progressOf(app, demoVideoIds.resumable)?.position).toBe(60);
+  expect(progressOf(app, demoVideoIds.resumable)?.position).toBe(40);
 
   // The demo student has not accepted the letter: it comes first, then gives way to the video.
   await app.tap('继续学习');

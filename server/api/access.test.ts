@@ -9,6 +9,8 @@ import { API_PATH } from '../paths.ts';
 import type { ApiCall } from '../testServer.ts';
 import { testServerPer } from '../testServerHooks.ts';
 import { apiAreas } from './areas.ts';
+import { demoStudent, initialPassword, secondDemoStudent } from '../demoStudent.ts';
+import { CREDIT_SLACK_SECONDS } from './study/viewings.ts';
 
 const DAY = 24 * 3_600_000;
 const NOT_SIGNED_IN = { Code: 0, Message: '请先登录', loginStatus: '0' };
@@ -119,5 +121,56 @@ describe('the public endpoints, asked again and again from one address', () => {
     }
     // The captchas of one window and the count of them, and nothing of the sign-in's long names.
     expect(rowCount() - before).toBeLessThanOrEqual(t.server.settings.captchasPerAddress.limit + 1);
+  });
+});
+
+// Crediting needs real study: what one login may claim is bounded by the wall-clock time of its
+// viewings, whatever it loads and from how many devices.
+describe('study time claimed without study', () => {
+  const s = testServerPer('test');
+  const SECOND = 1000;
+
+  /** Videos of the demo student's courses never begun, with their courses and lengths. */
+  const unbegunVideos = (count: number) =>
+    s.server.db
+      .prepare(
+        `SELECT v.id, u.course_id, v.length_seconds FROM videos v
+         JOIN course_sections cs ON cs.id = v.section_id JOIN course_units u ON u.id = cs.unit_id
+         JOIN course_ownership own ON own.course_id = u.course_id AND own.student_id = ?
+         WHERE NOT EXISTS (SELECT 1 FROM video_progress p WHERE p.student_id = own.student_id AND p.video_id = v.id)
+         ORDER BY v.id LIMIT ?`,
+      )
+      .all(demoStudent.id, count) as { id: number; course_id: number; length_seconds: number }[];
+  const creditedSeconds = () =>
+    (
+      s.server.db.prepare('SELECT COALESCE(SUM(credited_seconds), 0) AS seconds FROM video_progress WHERE student_id = ?').get(demoStudent.id) as {
+        seconds: number;
+      }
+    ).seconds;
+
+  it.each<[string, (token: string, i: number) => ApiCall]>([
+    ['one device', (token) => ({ token })],
+    ['a device of its own for each video', (token, i) => ({ token, sysinfo: JSON.stringify({ uid: `phone-${i}` }) })],
+  ])('five videos loaded at once from %s and reported 68 s later are credited no more than 68 s', async (_case, device) => {
+    const videos = unbegunVideos(5);
+    const before = creditedSeconds();
+    const calls = await Promise.all(videos.map(async (_v, i) => device(await s.signIn(), i)));
+    for (const [i, v] of videos.entries()) await s.api(`/stu/SubTest?VID=${v.id}`, calls[i]);
+    s.advance(68 * SECOND);
+    for (const [i, v] of videos.entries()) {
+      await s.api(`/stu/VideoStudy?VFID=${v.id}&FCursecond=${Math.min(60, v.length_seconds)}`, { ...calls[i], method: 'POST' });
+      await s.api(`/stu/VideoStudy?VFID=${v.id}&FCursecond=${v.length_seconds}`, { ...calls[i], method: 'PUT' });
+    }
+    expect(creditedSeconds() - before).toBeLessThanOrEqual(68 + CREDIT_SLACK_SECONDS);
+  });
+
+  it("is not bounded by another student's loads, nor do they end this student's viewing", async () => {
+    const [video] = unbegunVideos(1);
+    const own = { token: await s.signIn(), sysinfo: JSON.stringify({ uid: 'shared-phone' }) };
+    await s.api(`/stu/SubTest?VID=${video?.id}`, own);
+    const other = await s.signIn(secondDemoStudent.idcard, initialPassword(secondDemoStudent.idcard));
+    await s.api('/stu/check', { token: other, sysinfo: own.sysinfo });
+    s.advance(60 * SECOND);
+    expect(await s.api(`/stu/VideoStudy?VFID=${video?.id}&FCursecond=60`, { ...own, method: 'POST' })).toMatchObject({ Code: 1 });
   });
 });

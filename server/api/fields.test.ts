@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import type { ApiCall } from '../testServer.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, type ApiCall } from '../testServer.ts';
 import { testServerPer } from '../testServerHooks.ts';
 import type { ApiArea } from './area.ts';
 import { apiAreas } from './areas.ts';
+import { ISSUED } from '../../shared/invoiceStates.ts';
+import { demoStudent } from '../demoStudent.ts';
 import { ok, Refusal } from './envelope.ts';
 import { idField, optionalIdField, pagingFields, requestFields, type Fields } from './fields.ts';
 
@@ -94,5 +96,97 @@ describe('the page asked for', () => {
 
   it("takes the caller's page size unless told", () => {
     expect(pagingFields({}, 6)).toEqual({ page: 1, size: 6 });
+  });
+});
+
+describe('a field of the wrong type at the door', () => {
+  const s = testServerPer('test');
+  let token: string;
+  const post = (path: string, body: object, method: ApiCall['method'] = 'POST') => s.api(path, { method, token, body });
+  const captcha = async () => {
+    const { id, code } = (await s.api('/sys/VerificationCode')).Result as { id: string; code: string };
+    return { yzmid: id, yzmcode: code };
+  };
+  const profile = async (change: object) => ({
+    ...(await captcha()),
+    sex: '1',
+    education: '5102',
+    specialty: '结构工程',
+    workyear: '9',
+    mobile: '13700001111',
+    workentname: '新单位',
+    ...change,
+  });
+  /** An invoice of the demo student's that may still be written. */
+  const openInvoice = () =>
+    (s.server.db.prepare('SELECT id FROM invoices WHERE student_id = ? AND state != ? LIMIT 1').get(demoStudent.id, ISSUED) as { id: number }).id;
+  const waitingNotice = async () =>
+    ((await s.api('/stu/Notices?col=201&pageindex=1&pagesize=10', { token })).Result as { data: { FID: string }[] }).data[0]?.FID;
+
+  /** Every row of every table, so that a refused call is seen to change nothing at all. */
+  const everything = () =>
+    (s.server.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map(({ name }) => ({
+      name,
+      rows: s.server.db.prepare(`SELECT * FROM "${name}"`).all(),
+    }));
+
+  type Row = [string, string, ApiCall['method'], () => Promise<object>];
+  const note = { FSubjectID: '102', VID: '10205', FContent: '笔记' };
+  const refused: Row[] = [
+    ['a note whose privacy flag is false', '/stu/MyNoteBook', 'POST', () => Promise.resolve({ ...note, FIsPub: false })],
+    ['a note whose privacy flag is null', '/stu/MyNoteBook', 'POST', () => Promise.resolve({ ...note, FIsPub: null })],
+    ['a note whose privacy flag is "true"', '/stu/MyNoteBook', 'POST', () => Promise.resolve({ ...note, FIsPub: 'true' })],
+    ['a note whose text is a list', '/stu/MyNoteBook', 'POST', () => Promise.resolve({ ...note, FIsPub: 1, FContent: ['笔记'] })],
+    ['a profile whose speciality is a record', '/stu/UserInfo', 'POST', () => profile({ specialty: { name: '结构工程' } })],
+    ['a profile whose sex is a flag', '/stu/UserInfo', 'POST', () => profile({ sex: true })],
+    ['a profile whose workplace is a list', '/stu/UserInfo', 'POST', () => profile({ workentname: ['新单位'] })],
+    ['a password change whose password is a record', '/stu/UserInfo', 'PUT', () => Promise.resolve({ oldmm: DEMO_PASSWORD, mm: { a: 1 }, mm2: { a: 1 } })],
+    ['feedback whose text is a record', '/stu/feedback', 'POST', () => Promise.resolve({ FSubjectID: '102', FContent: { text: '意见' } })],
+    ['a rating whose text is a flag', '/stu/Comment', 'POST', () => Promise.resolve({ FSubjectID: '105', FCommentContent: true, FStarCount: 7 })],
+    ['an answer to a notice that is a flag', '/stu/Notices', 'POST', async () => ({ FID: await waitingNotice(), FState: true })],
+    ['a progress report whose position is a flag', '/stu/VideoStudy?VFID=10205', 'POST', () => Promise.resolve({ FCursecond: true })],
+    ['a quiz answer that is a list', '/stu/SubTest', 'POST', () => Promise.resolve({ FTestID: '1', FMyAnswer: ['A'] })],
+    ['an order whose courses are a list', '/stu/stuorder', 'POST', () => Promise.resolve({ type: '1', FIDs: [105] })],
+    ['a cart removal whose entries are a list', '/stu/StuCart', 'DELETE', () => Promise.resolve({ ids: ['1'] })],
+    [
+      'a face shot whose picture is a record',
+      '/stu/face',
+      'POST',
+      () => Promise.resolve({ FSubjectVideo: '10205', FCursecond: 5, imgbase64: { data: 'AAAA' } }),
+    ],
+    [
+      'a class sign-in whose position is a flag',
+      '/stu/xpx',
+      'POST',
+      () => Promise.resolve({ FStuID: '1', KCID: '113', FLongitude: true, FLatitude: '', FFace: 'AAAA' }),
+    ],
+    ['an invoice whose header is a list', '/stu/invoice', 'POST', () => Promise.resolve({ FID: openInvoice(), FHeadType: 1, FHeader: ['公司'] })],
+  ];
+
+  beforeEach(async () => {
+    token = await s.signIn();
+  });
+
+  it.each(refused)('refuses %s and changes nothing', async (_case, path, method, body) => {
+    const sent = await body();
+    const before = everything();
+    expect(await post(path, sent, method)).toMatchObject({ Code: 0, Message: BAD_FIELD });
+    expect(everything()).toEqual(before);
+  });
+
+  it.each<Row>([
+    ['a privacy flag sent as text', '/stu/MyNoteBook', 'POST', () => Promise.resolve({ ...note, FIsPub: '0', VID: 10205 })],
+    ['a privacy flag left out', '/stu/MyNoteBook', 'POST', () => Promise.resolve(note)],
+    ['a profile with its numbers sent as numbers', '/stu/UserInfo', 'POST', () => profile({ sex: 1, education: 5102, workyear: 9, mobile: 13700001111 })],
+    [
+      'a rating whose stars and course are text and id null',
+      '/stu/Comment',
+      'POST',
+      () => Promise.resolve({ FSubjectID: '105', FID: null, FCommentContent: '好', FStarCount: '7' }),
+    ],
+    ['an answer to a notice sent as a number', '/stu/Notices', 'POST', async () => ({ FID: Number(await waitingNotice()), FState: 6 })],
+    ['a progress report whose position is text', '/stu/VideoStudy?VFID=10205', 'POST', () => Promise.resolve({ FCursecond: '0' })],
+  ])('accepts %s', async (_case, path, method, body) => {
+    expect(await post(path, await body(), method)).toMatchObject({ Code: 1 });
   });
 });

@@ -1,6 +1,9 @@
 // Reading a request's fields. The app sends them in the query string (every GET, and several
 // POST, PUT and DELETE calls that name their record there) and as a JSON object in the body;
-// both count alike. A key given twice with different values is refused rather than guessed at.
+// both count alike. A key given twice with different values is refused rather than guessed at,
+// and so is a field of another type than its reader takes: the app sends numbers where it means
+// text and the other way round, and both are taken, but a flag, a list or a record where text or
+// a number belongs is never read as something else (as empty, or as the default).
 
 import { Refusal } from './envelope.ts';
 import type { ApiContext } from './env.ts';
@@ -63,9 +66,25 @@ export async function requestFields(c: ApiContext): Promise<Fields> {
   return { ...query, ...body };
 }
 
-/** A field as text; anything that is neither text nor a number is empty. */
+/**
+ * A field as text, a number as its decimal text; left out (or null) it is empty. Anything else (a
+ * flag, a list, a record) is refused: read as empty it would erase what it stands for.
+ */
 export function textField(fields: Fields, name: string): string {
-  return asText(fields[name]) ?? '';
+  const value = fields[name];
+  if (value === undefined || value === null) return '';
+  const text = asText(value);
+  if (text === undefined) throw new Refusal(BAD_FIELD);
+  return text;
+}
+
+/** A yes-or-no field: exactly 0 or 1, as a number or its text; undefined only when the key is not sent at all. */
+export function flagField(fields: Fields, name: string): 0 | 1 | undefined {
+  const value = fields[name];
+  if (value === undefined) return undefined;
+  if (value === 0 || value === '0') return 0;
+  if (value === 1 || value === '1') return 1;
+  throw new Refusal(BAD_FIELD);
 }
 
 function isLeftOut(value: unknown): boolean {

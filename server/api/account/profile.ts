@@ -33,16 +33,24 @@ function refuseIf(problem: string | undefined): void {
   if (problem) throw new Refusal(problem);
 }
 
+const PROFILE_FIELDS = ['sex', 'education', 'specialty', 'workyear', 'mobile', 'workentname'] as const;
+type ProfileFields = Record<(typeof PROFILE_FIELDS)[number], string>;
+
+/** The profile fields as sent, each as text: one of another type is refused before the captcha is spent. */
+function sentProfile(fields: Fields): ProfileFields {
+  return Object.fromEntries(PROFILE_FIELDS.map((name) => [name, textField(fields, name)])) as ProfileFields;
+}
+
 /** The profile fields to store: a field left empty keeps the stored sex or education. */
-function profileChange(server: ServerContext, student: StudentRow, fields: Fields) {
-  const text = (name: string, most: number) => {
-    const value = textField(fields, name).trim();
+function profileChange(server: ServerContext, student: StudentRow, sent: ProfileFields) {
+  const text = (name: keyof ProfileFields, most: number) => {
+    const value = sent[name].trim();
     refuseIf(value.length > most ? TOO_LONG : undefined);
     return value;
   };
-  const sex = textField(fields, 'sex') || student.sex;
+  const sex = sent.sex || student.sex;
   refuseIf(sex === '1' || sex === '2' ? undefined : BAD_SEX);
-  const education = textField(fields, 'education') || student.education;
+  const education = sent.education || student.education;
   refuseIf(isDictionaryCode(server.db, EDUCATION, education) ? undefined : NO_EDUCATION);
   const change = {
     sex,
@@ -60,8 +68,9 @@ function profileChange(server: ServerContext, student: StudentRow, fields: Field
 async function changeProfile(c: ApiContext, server: ServerContext): Promise<Response> {
   const fields = await requestFields(c);
   const student = signedInStudent(c, server);
+  const sent = sentProfile(fields);
   checkCaptcha(server, textField(fields, 'yzmid'), textField(fields, 'yzmcode'));
-  const change = profileChange(server, student, fields);
+  const change = profileChange(server, student, sent);
   server.db
     .prepare(
       'UPDATE students SET sex = @sex, education = @education, specialty = @specialty, workyear = @workyear, mobile = @mobile, workentname = @workentname WHERE id = @id',

@@ -137,8 +137,30 @@ CREATE TABLE training_signin_pictures (
 );
 `;
 
+// What study time may be credited: the student's viewings (viewings.ts).
+const viewings = `
+-- One device's load of a video for study. The device is 'uid:' and the installation id its
+-- requests carry, or 'token:' and the hash of their login token where they carry none.
+CREATE TABLE viewings (
+  id INTEGER PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  device TEXT NOT NULL,
+  course_id INTEGER NOT NULL REFERENCES courses(id),
+  -- NULL until the video is named: the second player's course load names none, its reports do.
+  video_id INTEGER REFERENCES videos(id),
+  loaded_at INTEGER NOT NULL,
+  -- When the student's next load, or a player of another device, ended it; NULL for the latest.
+  ended_at INTEGER,
+  -- Seconds of study credited from the reports made in it.
+  credited_seconds INTEGER NOT NULL DEFAULT 0 CHECK (credited_seconds >= 0)
+);
+CREATE INDEX viewings_of_student ON viewings (student_id, loaded_at);
+CREATE INDEX viewings_of_device ON viewings (student_id, device, id);
+`;
+
 export const studyMigrations: readonly Migration[] = [
   { number: 1, up: study },
   { number: 2, up: checksAndKeys },
   { number: 3, up: playersAndSignIns },
+  { number: 4, up: viewings },
 ];

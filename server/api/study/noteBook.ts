@@ -8,7 +8,7 @@ import { requestOrigin } from '../../origin.ts';
 import { findCourse } from '../catalogue/courses.ts';
 import { Refusal, ok } from '../envelope.ts';
 import type { Api } from '../env.ts';
-import { idField, optionalIdField, pagingFields, requestFields, textField, type Fields } from '../fields.ts';
+import { flagField, idField, optionalIdField, pagingFields, requestFields, textField, type Fields } from '../fields.ts';
 import { NO_SUCH_RECORD, ownedRow, ownedTable } from '../ownership.ts';
 import { pageOf } from '../paging.ts';
 import { studentOf } from '../session.ts';
@@ -19,17 +19,13 @@ import { ownVideo } from './studyVideos.ts';
 const NOTE_MAX_LENGTH = 500;
 const EMPTY_NOTE = '请输入内容';
 const NOTE_TOO_LONG = `笔记最多${NOTE_MAX_LENGTH}字`;
-const BAD_FIELD = '请求参数错误';
 
 const notesTable = ownedTable('notes', { id: 'id', owner: 'student_id' });
 const NEWEST_FIRST = 'ORDER BY n.created_at DESC, n.id DESC';
 
 /** 0 or 1; left out, a new note is public (as the players hand new notes over) and a changed one stays as it was. */
 function publicFlag(fields: Fields, unchanged = 1): number {
-  const flag = textField(fields, 'FIsPub');
-  if (flag === '') return unchanged;
-  if (flag !== '0' && flag !== '1') throw new Refusal(BAD_FIELD);
-  return Number(flag);
+  return flagField(fields, 'FIsPub') ?? unchanged;
 }
 
 /** The note's text, 1 to 500 characters (code points, as the editor counts them). */

@@ -54,7 +54,7 @@ describeOwnership('study', [
   {
     name: "report progress in a video of the owner's course",
     arrange: () => Promise.resolve(String(video.long)),
-    attempt: (t, student, videoId) => t.api(`/stu/VideoStudy?VFID=${videoId}&FCursecond=5`, { method: 'POST', token: student.token }),
+    attempt: (t, student, videoId) => t.api(`/stu/VideoStudy?VFID=${videoId}&FCursecond=0`, { method: 'POST', token: student.token }),
     refused: REFUSED,
     accepted: ACCEPTED,
   },

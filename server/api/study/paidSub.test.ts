@@ -43,6 +43,7 @@ describe('the study centre', () => {
       lastStudySecond: like.any(Number),
       url: like.stringMatching(new RegExp(`^/pages/play/(play|playsubject)\\?FID=${seeded.FID}&VFID=${seeded.VFID}$`)),
     });
+    await t.api(`/stu/VideoStudy?FID=${course.constructionLaw}`, { token: t.token });
     t.advance(60_000);
     await t.api(`/stu/VideoStudy?VFID=${video.resumable}&FCursecond=50`, { method: 'POST', token: t.token });
     expect(await lastStudy()).toMatchObject({ FID: String(course.constructionLaw), VFID: String(video.resumable), lastStudySecond: 50 });

@@ -9,6 +9,7 @@ import { idField, requestFields, textField } from '../fields.ts';
 import { studentOf } from '../session.ts';
 import { markLoaded } from './progress.ts';
 import { ownVideo } from './studyVideos.ts';
+import { deviceOf, nameViewedVideo } from './viewings.ts';
 
 interface QuestionRow {
   id: number;
@@ -56,8 +57,9 @@ export function quizRoutes(api: Api, server: ServerContext): void {
   api.get('/stu/SubTest', async (c) => {
     const studentId = studentOf(c);
     const video = ownVideo(db, studentId, idField(await requestFields(c), 'VID'));
-    // The player asks for the questions each time it loads a video: the video's clock starts.
+    // The player asks for the questions each time it loads a video: the load names its video.
     markLoaded(db, studentId, video, server.now());
+    nameViewedVideo(db, studentId, deviceOf(c), video, server.now());
     const rows = db.prepare('SELECT * FROM video_questions WHERE video_id = ? ORDER BY open_second, id').all(video.id) as QuestionRow[];
     return ok(c, rows.map(questionRecord));
   });

@@ -78,7 +78,7 @@ describe("the second player's course", () => {
 
 describe('the end of a video', () => {
   const watchThrough = async (videoId: number, seconds: number) => {
-    await t.api(`/stu/VideoStudy?VFID=${videoId}&FCursecond=0`, { method: 'POST', token: t.token });
+    await opened(course.certified);
     t.advance(seconds * 1000);
     return t.api(`/stu/VideoStudy?VFID=${videoId}&FCursecond=${seconds}`, { method: 'PUT', token: t.token });
   };

@@ -7,8 +7,8 @@ import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStude
 import { creditCountOf, videoProgressOf } from '../../fixtures/study.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoCourseIds as course, demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
-import { CREDIT_SLACK_SECONDS } from './progress.ts';
-import { NOT_WATCHED_THROUGH } from './videoStudy.ts';
+import { BEYOND_VIEWING, NOT_WATCHED_THROUGH } from './videoStudy.ts';
+import { CREDIT_SLACK_SECONDS } from './viewings.ts';
 
 const LONG = String(video.long);
 const SECOND = 1000;
@@ -32,15 +32,17 @@ const credits = () => creditCountOf(t.server.db, demoStudent.id, video.long);
 const centre = async () => ((await t.api('/stu/PaidSub', { token: t.token })).Result as { ds: { todaytimes: number; totaltimes: number } }).ds;
 
 describe('crediting study time from the reports', () => {
-  it('credits what the clock allows since the first load, never more than the video, never backwards', async () => {
+  it('credits what the clock allows since the load, never more than the video, never backwards', async () => {
     await load();
     t.advance(100 * SECOND);
-    // Reported far ahead of the clock: only the time since the load (and the slack) counts.
-    expect(await report('POST', 600)).toMatchObject({ Code: 1, Result: { FState: 1, lastStudySecond: 600 } });
+    // Reported far ahead of the clock: only the time since the load (and the slack) counts, and
+    // the player is to resume where the credit ends.
+    expect(await report('POST', 600)).toMatchObject({ Code: 0, Message: BEYOND_VIEWING });
     expect(credited()).toBe(100 + CREDIT_SLACK_SECONDS);
+    expect(await longVideo()).toMatchObject({ FState: 1, lastStudySecond: 100 + CREDIT_SLACK_SECONDS });
     // A later, lower position is where the student left off, but takes nothing back.
     t.advance(10 * SECOND);
-    await report('POST', 40);
+    expect(await report('POST', 40)).toMatchObject({ Code: 1, Result: { FState: 1, lastStudySecond: 40 } });
     expect(credited()).toBe(105);
     expect(await longVideo()).toMatchObject({ FState: 1, lastStudySecond: 40 });
     // The same report again changes nothing.
@@ -48,7 +50,7 @@ describe('crediting study time from the reports', () => {
     expect(credited()).toBe(105);
     // Never more than the length, however late.
     t.advance(3600 * SECOND);
-    await report('POST', 9999);
+    expect(await report('POST', 9999)).toMatchObject({ Code: 1 });
     expect(credited()).toBe(620);
   });
 
@@ -79,9 +81,10 @@ describe('crediting study time from the reports', () => {
     expect(videoProgressOf(t.server.db, demoStudent.id, video.atTenSeconds)).toEqual({ position: 72, state: 6, credited_seconds: 72 });
   });
 
-  it('credits a video reported before it was ever loaded from its first report on', async () => {
-    expect(await report('POST', 60)).toMatchObject({ Code: 1 });
-    expect(credited()).toBe(CREDIT_SLACK_SECONDS);
+  it('credits nothing of a video the device never loaded', async () => {
+    t.advance(600 * SECOND);
+    expect(await report('POST', 60)).toMatchObject({ Code: 0, Message: BEYOND_VIEWING });
+    expect(videoProgressOf(t.server.db, demoStudent.id, video.long)).toEqual({ position: 0, credited_seconds: 0, state: 0 });
   });
 
   it.each([

@@ -15,10 +15,13 @@ import { opensInSecondPlayer, secondPlayerReply } from './coursePlayers.ts';
 import { recordReport } from './progress.ts';
 import { nextVideoId, studyCourseRecord } from './studyCourses.ts';
 import { ownCourse, ownVideo } from './studyVideos.ts';
+import { deviceOf, startViewing } from './viewings.ts';
 
 const BAD_SECOND = '请求参数错误';
 /** The end of a video reported before it was watched through: the hours are not credited. */
 export const NOT_WATCHED_THROUGH = '本视频学习时长不足，暂未计入学时';
+/** A progress report ahead of the time its viewing lasted: what lies beyond is not credited. */
+export const BEYOND_VIEWING = '学习进度超出本次观看的实际时长，超出部分未计入学时';
 
 /** A position in whole seconds, as the app sends it (a number or its decimal text). */
 export function secondField(fields: Fields, name: string): number {
@@ -33,6 +36,8 @@ export function videoStudyRoutes(api: Api, server: ServerContext): void {
   api.get('/stu/VideoStudy', async (c) => {
     const studentId = studentOf(c);
     const course = ownCourse(db, studentId, idField(await requestFields(c), 'FID'));
+    // Both players load the course for each video they play.
+    startViewing(db, studentId, deviceOf(c), course.id, null, server.now());
     const origin = requestOrigin(c);
     const subject = studyCourseRecord(db, course, studentId, origin);
     return ok(c, opensInSecondPlayer(db, course.id) ? secondPlayerReply(server, studentId, course, subject, origin) : subject);
@@ -43,9 +48,10 @@ export function videoStudyRoutes(api: Api, server: ServerContext): void {
     const fields = await requestFields(c);
     const video = ownVideo(db, studentId, idField(fields, 'VFID'));
     const second = secondField(fields, 'FCursecond');
-    const progress = db.transaction(() => recordReport(db, studentId, video, { second, ended }, server.now()))();
+    const { progress, beyondViewing } = db.transaction(() => recordReport(db, studentId, video, { device: deviceOf(c), second, ended }, server.now()))();
     // The progress stands either way; only the hours wait for the video to be watched through.
     if (ended && progress.state !== COMPLETED) return fail(c, NOT_WATCHED_THROUGH);
+    if (beyondViewing) return fail(c, BEYOND_VIEWING);
     // The second player offers the video that comes next in the outline; none after the last.
     const next = ended ? nextVideoId(db, video.course_id, video.id) : undefined;
     return ok(c, { FState: progress.state, lastStudySecond: progress.position, ...(next !== undefined && { nextVideoID: String(next) }) });

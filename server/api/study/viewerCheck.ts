@@ -1,7 +1,8 @@
 // The single-viewer check. Each time a player loads a video it gets a fresh viewing token, which
 // replaces the student's previous one whatever lesson that was for; a player whose token has been
 // replaced is refused at its next check, so a course opened on a second device sends the first
-// away. Tokens are kept as their hash.
+// away, and ends the viewing of any other device for crediting (viewings.ts). Tokens are kept as
+// their hash.
 
 import type Database from 'better-sqlite3';
 import type { ServerContext } from '../../context.ts';
@@ -10,6 +11,7 @@ import { fail, ok } from '../envelope.ts';
 import type { Api } from '../env.ts';
 import { requestFields, textField } from '../fields.ts';
 import { studentOf } from '../session.ts';
+import { deviceOf, takeViewingOver } from './viewings.ts';
 
 export const WATCHED_ELSEWHERE = '检测到您在其他终端观看本课节';
 
@@ -30,7 +32,11 @@ function isCurrentViewer(db: Database.Database, studentId: string, token: string
 
 export function viewerCheckRoutes(api: Api, server: ServerContext): void {
   const { db } = server;
-  api.get('/stu/check', (c) => ok(c, issueViewerToken(db, studentOf(c), server.now())));
+  api.get('/stu/check', (c) => {
+    const studentId = studentOf(c);
+    takeViewingOver(db, studentId, deviceOf(c), server.now());
+    return ok(c, issueViewerToken(db, studentId, server.now()));
+  });
   api.post('/stu/check', async (c) => {
     const token = textField(await requestFields(c), 'skk');
     return isCurrentViewer(db, studentOf(c), token) ? ok(c) : fail(c, WATCHED_ELSEWHERE);
