@@ -40,6 +40,12 @@ export interface ServerSettings {
   loginLockMs: number;
   faceAccessTokenLifetimeMs: number;
   qqAccessTokenLifetimeMs: number;
+  /** Threads that decode pictures and run the face models, off the event loop. */
+  pictureThreads: number;
+  /** Picture tasks that may wait for a thread; beyond them a picture is refused as busy. */
+  pictureQueueLimit: number;
+  /** Picture tasks (face checks, photo uploads) one student may have under way or waiting. */
+  pictureTasksPerStudent: number;
 }
 
 export const defaultSettings: ServerSettings = {
@@ -57,6 +63,9 @@ export const defaultSettings: ServerSettings = {
   loginLockMs: 15 * MINUTE,
   faceAccessTokenLifetimeMs: 30 * DAY,
   qqAccessTokenLifetimeMs: HOUR,
+  pictureThreads: 2,
+  pictureQueueLimit: 16,
+  pictureTasksPerStudent: 2,
 };
 
 function whole(name: string, raw: string | undefined, fallback: number): number {

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import * as faceapi from '@vladmandic/face-api/dist/face-api.node-wasm.js';
 import type * as Tf from '@tensorflow/tfjs';
 import type { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
-import { euclideanDistance, scoreFromDistance } from './matcher.ts';
+import { descriptorScore } from './matcher.ts';
 import type { FaceDescription, FaceMatcher } from './matcher.ts';
 import { decodePicture } from './picture.ts';
 import type { RgbPicture } from './picture.ts';
@@ -78,9 +78,7 @@ export const modelMatcher: FaceMatcher = {
     await loadModels();
     return oneAtATime(() => describePicture(picture));
   },
-  score(a, b) {
-    return scoreFromDistance(euclideanDistance(a, b));
-  },
+  score: descriptorScore,
 };
 
 /**
