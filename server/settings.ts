@@ -40,7 +40,9 @@ export interface ServerSettings {
   loginLockMs: number;
   faceAccessTokenLifetimeMs: number;
   qqAccessTokenLifetimeMs: number;
-  /** Threads that decode pictures and run the face models, off the event loop. */
+  /** Threads that run the face models, off the event loop; each holds the models and their working memory (about 300 MB). */
+  faceThreads: number;
+  /** Threads that decode and re-encode uploaded pictures, off the event loop. */
   pictureThreads: number;
   /** Picture tasks that may wait for a thread; beyond them a picture is refused as busy. */
   pictureQueueLimit: number;
@@ -63,7 +65,8 @@ export const defaultSettings: ServerSettings = {
   loginLockMs: 15 * MINUTE,
   faceAccessTokenLifetimeMs: 30 * DAY,
   qqAccessTokenLifetimeMs: HOUR,
-  pictureThreads: 2,
+  faceThreads: 1,
+  pictureThreads: 1,
   pictureQueueLimit: 16,
   pictureTasksPerStudent: 2,
 };

@@ -29,7 +29,7 @@ interface FaceResult {
 export type Reply = { error_code: number; error_msg: string; result: FaceResult | null };
 
 const serverLimits: AdmissionLimits = {
-  total: defaultSettings.pictureThreads + defaultSettings.pictureQueueLimit,
+  total: defaultSettings.faceThreads + defaultSettings.pictureThreads + defaultSettings.pictureQueueLimit,
   perCaller: defaultSettings.pictureTasksPerStudent,
 };
 

@@ -24,31 +24,41 @@ export interface PictureWork {
   close(): Promise<void>;
 }
 
-type Limits = Pick<ServerSettings, 'pictureThreads' | 'pictureQueueLimit' | 'pictureTasksPerStudent'>;
+type Limits = Pick<ServerSettings, 'faceThreads' | 'pictureThreads' | 'pictureQueueLimit' | 'pictureTasksPerStudent'>;
 
-/** The threads run `entry`: the picture worker, or a test's own. */
+/**
+ * The threads run `entry`: the picture worker, or a test's own. Face descriptions have threads
+ * of their own: each holds the face models and their working memory, some hundreds of
+ * megabytes, which threads that only decode and re-encode pictures need not.
+ */
 export function createPictureWork(limits: Limits, entry = new URL('./pictureWorker.ts', import.meta.url), workerData?: unknown): PictureWork {
-  const pool = new WorkerPool<PictureTask, unknown>({ entry, size: limits.pictureThreads, workerData });
-  const run = <K extends PictureTask['kind']>(task: PictureTask & { kind: K }) => pool.run(task) as Promise<PictureResults[K]>;
-  const admission = new Admission({ total: limits.pictureThreads + limits.pictureQueueLimit, perCaller: limits.pictureTasksPerStudent });
+  const faces = new WorkerPool<PictureTask, unknown>({ entry, size: limits.faceThreads, workerData });
+  const pictures = new WorkerPool<PictureTask, unknown>({ entry, size: limits.pictureThreads, workerData });
+  const run = <K extends PictureTask['kind']>(pool: typeof faces, task: PictureTask & { kind: K }) => pool.run(task) as Promise<PictureResults[K]>;
+  const admission = new Admission({
+    total: limits.faceThreads + limits.pictureThreads + limits.pictureQueueLimit,
+    perCaller: limits.pictureTasksPerStudent,
+  });
   return {
     admit: (caller, task) => admission.admit(caller, task),
     matcher: {
-      describe: (picture): Promise<FaceDescription> => run({ kind: 'describe', picture }),
+      describe: (picture): Promise<FaceDescription> => run(faces, { kind: 'describe', picture }),
       score: descriptorScore,
     },
     async clean(picture) {
-      const cleaned = await run({ kind: 'clean', picture });
+      const cleaned = await run(pictures, { kind: 'clean', picture });
       // Buffers cross between threads as plain byte arrays.
       return cleaned.ok ? { ...cleaned, bytes: Buffer.from(cleaned.bytes.buffer, cleaned.bytes.byteOffset, cleaned.bytes.byteLength) } : cleaned;
     },
     async warmUp() {
       try {
-        await Promise.all(Array.from({ length: limits.pictureThreads }, () => run({ kind: 'warmUp' })));
+        await Promise.all(Array.from({ length: limits.faceThreads }, () => run(faces, { kind: 'warmUp' })));
       } catch (error) {
         console.error(`face models failed to load: ${error instanceof Error ? error.message : 'unknown error'}`);
       }
     },
-    close: () => pool.close(),
+    close: async () => {
+      await Promise.all([faces.close(), pictures.close()]);
+    },
   };
 }

@@ -12,7 +12,7 @@ import { OPEN, STARTED, testGate } from './testGate.ts';
 
 const servers = ownServersPerTest('kestrova-pictures-');
 const MATCHES = 8;
-const limits = { pictureThreads: 2, pictureQueueLimit: MATCHES, pictureTasksPerStudent: MATCHES };
+const limits = { faceThreads: 2, pictureThreads: 1, pictureQueueLimit: MATCHES, pictureTasksPerStudent: MATCHES };
 
 it('answers a trivial request while eight large face matches are still pending', async () => {
   const gate = testGate();
@@ -39,7 +39,7 @@ it('answers a trivial request while eight large face matches are still pending',
         .finally(() => (settled += 1)),
     );
     // Both threads hold a picture; the other six wait for them.
-    await vi.waitFor(() => expect(Atomics.load(gate, STARTED)).toBe(before + limits.pictureThreads));
+    await vi.waitFor(() => expect(Atomics.load(gate, STARTED)).toBe(before + limits.faceThreads));
 
     const trivial = await t.server.app.request('/config.json');
     expect(trivial.status).toBe(200);

@@ -38,7 +38,7 @@ function heldMatcher() {
   };
 }
 
-async function started(limits: Pick<ServerSettings, 'pictureThreads' | 'pictureQueueLimit' | 'pictureTasksPerStudent'>) {
+async function started(limits: Pick<ServerSettings, 'faceThreads' | 'pictureThreads' | 'pictureQueueLimit' | 'pictureTasksPerStudent'>) {
   const recogniser = heldMatcher();
   const t = await servers.start({ ...limits, faceMatcher: recogniser.matcher });
   recogniser.hold();
@@ -71,7 +71,7 @@ async function enrolmentOf(t: TestServer, token: string, student = secondDemoStu
 
 describe('picture work', () => {
   it("takes two pictures at a time per student, the face service's and the course API's together, and refuses more at once", async () => {
-    const { t, recogniser, first, second } = await started({ pictureThreads: 1, pictureQueueLimit: 8, pictureTasksPerStudent: 2 });
+    const { t, recogniser, first, second } = await started({ faceThreads: 1, pictureThreads: 1, pictureQueueLimit: 8, pictureTasksPerStudent: 2 });
     const mine = [snapshotOf(t, first), snapshotOf(t, first)];
     await vi.waitFor(() => expect(recogniser.held()).toBe(2));
 
@@ -91,7 +91,7 @@ describe('picture work', () => {
   });
 
   it('refuses any picture beyond the threads and the places to wait, whoever sends it', async () => {
-    const { t, recogniser, first, second } = await started({ pictureThreads: 1, pictureQueueLimit: 2, pictureTasksPerStudent: 8 });
+    const { t, recogniser, first, second } = await started({ faceThreads: 1, pictureThreads: 1, pictureQueueLimit: 1, pictureTasksPerStudent: 8 });
     const waiting = [snapshotOf(t, first), snapshotOf(t, first), snapshotOf(t, first)];
     await vi.waitFor(() => expect(recogniser.held()).toBe(3));
 

@@ -22,12 +22,15 @@ export interface PictureResults {
 
 const models = () => import('../face/modelMatcher.ts');
 
+/** Bytes cross between threads as a plain byte array. */
+const bufferOf = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+
 export async function runPictureTask(task: PictureTask): Promise<PictureResults[PictureTask['kind']]> {
   switch (task.kind) {
     case 'describe':
-      return (await models()).modelMatcher.describe(Buffer.from(task.picture.buffer, task.picture.byteOffset, task.picture.byteLength));
+      return (await models()).modelMatcher.describe(bufferOf(task.picture));
     case 'clean':
-      return cleanPicture(Buffer.from(task.picture.buffer, task.picture.byteOffset, task.picture.byteLength));
+      return cleanPicture(bufferOf(task.picture));
     case 'warmUp':
       await (await models()).warmUp();
       return undefined;
