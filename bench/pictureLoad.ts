@@ -13,6 +13,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { faceUserId } from '../server/auth/faceAccessTokens.ts';
 import { demoStudent, initialPassword, secondDemoStudent } from '../server/demoStudent.ts';
 import { framedDemoFace } from '../server/demoMedia/demoFaces.ts';
 import { encodeJpeg, scalePicture } from '../server/demoMedia/framing.ts';
@@ -70,18 +71,22 @@ async function json(response: Response): Promise<Record<string, unknown>> {
   return (await response.json()) as Record<string, unknown>;
 }
 
-async function signIn(origin: string, idcard: string): Promise<{ token: string; faceToken: string; accessToken: string }> {
-  const login = await json(
-    await fetch(`${origin}/api/stu/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ uname: idcard, upw: initialPassword(idcard), logintype: '1' }),
-    }),
-  );
+const post = (address: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(address, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+
+/** Signs the student in and enrols their face unless the demo data did, as the app does. */
+async function signIn(origin: string, student: typeof demoStudent): Promise<{ token: string; faceToken: string; accessToken: string }> {
+  const login = await json(await post(`${origin}/api/stu/login`, { uname: student.idcard, upw: initialPassword(student.idcard), logintype: '1' }));
   const token = String(login.newToken);
-  const info = (await json(await fetch(`${origin}/api/stu/UserInfo`, { headers: { token } }))).Result as { face?: string };
   const accessToken = String((await json(await fetch(`${origin}/api/stu/apitoken`, { headers: { token } }))).Result);
-  return { token, faceToken: info.face ?? '', accessToken };
+  const info = (await json(await fetch(`${origin}/api/stu/UserInfo`, { headers: { token } }))).Result as { face?: string };
+  if (info.face) return { token, faceToken: info.face, accessToken };
+  const image = encodeJpeg(framedDemoFace('faceB')).toString('base64');
+  const enrolment = { image, image_type: 'BASE64', group_id: 'stu', user_id: faceUserId(student.id), action_type: 'REPLACE' };
+  const added = await json(await post(`${origin}/face/rest/2.0/face/v3/faceset/user/add?access_token=${accessToken}`, enrolment));
+  const faceToken = String((added.result as { face_token?: string } | null)?.face_token);
+  await post(`${origin}/api/stu/addface`, { face: faceToken, imgbase64: image }, { token });
+  return { token, faceToken, accessToken };
 }
 
 function match(origin: string, student: { faceToken: string; accessToken: string }): Promise<Response> {
@@ -101,17 +106,28 @@ function upload(origin: string, token: string, picture: Buffer): Promise<Respons
   return fetch(`${origin}/api/stu/UserPic`, { method: 'POST', headers: { token }, body: form });
 }
 
+/** How often each answer came: the face service's `error_code`, the course API's `Code`. */
+type Tally = Map<string, number>;
+
+function answerOf(reply: Record<string, unknown>): string {
+  const code = reply.error_code ?? reply.Code;
+  return typeof code === 'number' ? String(code) : 'other';
+}
+
 /** Sends one request after the other until the end, counting the answers. */
-async function loop(until: number, send: () => Promise<Response>, answered: { count: number }): Promise<void> {
+async function loop(until: number, send: () => Promise<Response>, answered: Tally): Promise<void> {
   while (performance.now() < until) {
     try {
-      await (await send()).arrayBuffer();
-      answered.count += 1;
+      const answer = answerOf(await json(await send()));
+      answered.set(answer, (answered.get(answer) ?? 0) + 1);
     } catch {
       // A refused connection counts as no answer.
     }
   }
 }
+
+const shown = (tally: Tally, names: Record<string, string>) =>
+  [...tally].map(([answer, count]) => `${count} ${names[answer] ?? `answered ${answer}`}`).join(', ') || 'none answered';
 
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -122,13 +138,13 @@ async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-picture-load-'));
   const server = await startServer(dataDir);
   try {
-    const students = await Promise.all([demoStudent, secondDemoStudent].map((student) => signIn(server.origin, student.idcard)));
+    const students = await Promise.all([demoStudent, secondDemoStudent].map((student) => signIn(server.origin, student)));
     // Idle: started, every face recogniser loaded and used once.
     await Promise.all(students.map((student) => match(server.origin, student).then((response) => response.arrayBuffer())));
     const idle = residentBytes(server.pid);
 
     const until = performance.now() + LOAD_SECONDS * 1000;
-    const answered = { matches: { count: 0 }, photos: { count: 0 }, trivial: { count: 0 } };
+    const answered = { matches: new Map<string, number>(), photos: new Map<string, number>() };
     let peak = idle;
     const sampler = setInterval(() => {
       peak = Math.max(peak, residentBytes(server.pid));
@@ -139,7 +155,6 @@ async function main(): Promise<void> {
         const sent = performance.now();
         await (await fetch(`${server.origin}/config.json`)).arrayBuffer();
         trivial.push(performance.now() - sent);
-        answered.trivial.count += 1;
       }
     };
     await Promise.all([
@@ -153,7 +168,8 @@ async function main(): Promise<void> {
     const p99 = percentile(trivial, 0.99);
     const above = (peak - idle) / MB;
     console.log(
-      `picture load for ${LOAD_SECONDS} s: ${answered.matches.count} face matches, ${answered.photos.count} uploads, ${trivial.length} trivial requests answered`,
+      `picture load for ${LOAD_SECONDS} s: face matches ${shown(answered.matches, { '0': 'compared', '18': 'refused as busy' })}; ` +
+        `uploads ${shown(answered.photos, { '1': 'stored', '0': 'refused' })}; ${trivial.length} trivial requests answered`,
     );
     console.log(
       `trivial request: median ${percentile(trivial, 0.5).toFixed(1)} ms, 99th percentile ${p99.toFixed(1)} ms, longest ${Math.max(...trivial).toFixed(1)} ms (target ${P99_TARGET_MS} ms)`,
