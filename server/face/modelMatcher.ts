@@ -53,8 +53,9 @@ function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
 
 /**
  * The longer side the models see at most: a camera's picture (the app sends no larger). A face
- * needs no more pixels than a camera has, and the backend's memory grows to the largest picture
- * it was given; a larger snapshot is scaled down, and the face's place given in its own pixels.
+ * needs no more pixels than a camera has, and each pixel above them would only be converted and
+ * run through the detector for nothing; a larger snapshot is scaled down as it is decoded, and
+ * the face's place given in the snapshot's own pixels.
  */
 const MODEL_MAX_SIDE = 1280;
 
