@@ -74,19 +74,20 @@ export class WorkerPool<Task, Result> {
       if (!worker) return;
       this.waiting.shift();
       this.busy.set(worker, job);
+      // A thread at work keeps the process alive for its answer; an idle one does not.
+      worker.ref();
       worker.postMessage(job.task);
     }
   }
 
   private startWorker(): Worker {
     const worker = new Worker(bootstrap(this.options.entry), { eval: true, workerData: this.options.workerData });
-    // An idle thread does not keep the process alive.
-    worker.unref();
     this.workers.add(worker);
     worker.on('message', (reply: TaskReply<Result>) => {
       const job = this.busy.get(worker);
       this.busy.delete(worker);
       this.idle.push(worker);
+      worker.unref();
       if (reply.ok) job?.resolve(reply.value);
       else job?.reject(new Error(reply.message));
       this.next();
