@@ -19,8 +19,8 @@ import type { ServerContext } from './context.ts';
 import { openDatabase, upgradeDatabase } from './database.ts';
 import { demoMedia } from './demoMedia/index.ts';
 import { faceService, type FaceMatcher } from './face/index.ts';
-import { modelMatcher } from './face/modelMatcher.ts';
 import { mediaRoutes } from './media.ts';
+import { createPictureWork, type PictureWork } from './pictureWork/index.ts';
 import { API_PATH, FACE_PATH, MEDIA_PATH, QQ_PATH, SIM_PATH } from './paths.ts';
 import { defaultSettings, type ServerSettings } from './settings.ts';
 import { qqAccountRoutes } from './signin/qqAccount.ts';
@@ -32,7 +32,7 @@ export interface CreateServerOptions extends Partial<ServerSettings> {
   now?: () => number;
   /** The areas of the course API; tests add areas of their own. */
   areas?: readonly ApiArea[];
-  /** The face service's recogniser; the real models unless a test brings its own. */
+  /** The face service's recogniser; the real models, in the picture threads, unless a test brings its own. */
   faceMatcher?: FaceMatcher;
 }
 
@@ -40,13 +40,15 @@ export interface KestrovaServer {
   app: Hono;
   db: Database.Database;
   settings: ServerSettings;
+  /** The picture threads and what may wait for them. */
+  pictureWork: PictureWork;
   /** Starts listening and answers the address to open. */
   listen(): Promise<string>;
   close(): Promise<void>;
 }
 
 function buildApp(server: ServerContext, areas: readonly ApiArea[]): Hono {
-  const { db, now, faceMatcher } = server;
+  const { db, now, faceMatcher, pictureWork } = server;
   const app = new Hono();
   // The API and the face service cap their bodies endpoint by endpoint and answer every request
   // themselves, so the default cap registered after them applies to the other parts only.
@@ -54,7 +56,7 @@ function buildApp(server: ServerContext, areas: readonly ApiArea[]): Hono {
   // The app calls the face service straight from the page, which may come from another origin.
   app.use(`${FACE_PATH}/*`, cors({ origin: '*', allowHeaders: ['content-type'] }));
   const accessTokenHolder = (token: string) => faceAccessTokenHolder(db, token, now());
-  app.route(FACE_PATH, faceService({ db, accessTokenHolder, matcher: faceMatcher }));
+  app.route(FACE_PATH, faceService({ db, accessTokenHolder, matcher: faceMatcher, admit: pictureWork.admit }));
   app.use(
     '*',
     bodyCap(DEFAULT_BODY_CAP, (c) => c.text('请求数据过大', 413)),
@@ -82,14 +84,16 @@ function tlsOptions(settings: ServerSettings) {
 
 /** Opens the data folder (bringing it up to date) and builds the server, not yet listening. */
 export async function createServer(options: CreateServerOptions = {}): Promise<KestrovaServer> {
-  const { now = Date.now, areas = apiAreas, faceMatcher = modelMatcher, ...overrides } = options;
+  const { now = Date.now, areas = apiAreas, faceMatcher, ...overrides } = options;
   const settings: ServerSettings = { ...defaultSettings, ...overrides };
   const db = openDatabase(settings.dataDir);
-  const context: ServerContext = { db, settings, now, faceMatcher };
+  const pictureWork = createPictureWork(settings);
+  const context: ServerContext = { db, settings, now, faceMatcher: faceMatcher ?? pictureWork.matcher, pictureWork };
   try {
     await upgradeDatabase({ ...context, ...demoMedia(settings) }, areas);
   } catch (error) {
     db.close();
+    await pictureWork.close();
     throw error;
   }
   const app = buildApp(context, areas);
@@ -99,6 +103,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<K
     app,
     db,
     settings,
+    pictureWork,
     listen: () =>
       new Promise((resolve, reject) => {
         const tls = tlsOptions(settings);
@@ -117,6 +122,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<K
           if ('closeAllConnections' in server) server.closeAllConnections();
         });
       }
+      await pictureWork.close();
       db.close();
     },
   };

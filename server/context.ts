@@ -2,6 +2,7 @@
 
 import type Database from 'better-sqlite3';
 import type { FaceMatcher } from './face/matcher.ts';
+import type { PictureWork } from './pictureWork/index.ts';
 import type { ServerSettings } from './settings.ts';
 
 export interface ServerContext {
@@ -11,4 +12,6 @@ export interface ServerContext {
   now: () => number;
   /** The face recogniser: the face service's, which the course server also judges snapshots with. */
   faceMatcher: FaceMatcher;
+  /** The picture threads, and the bounds on what waits for them. */
+  pictureWork: PictureWork;
 }

@@ -63,6 +63,14 @@ export interface ServerSettings {
   faceAccessTokenLifetimeMs: number;
   /** How long the simulated QQ and WeChat sign-in's access token proves its identity. */
   providerAccessTokenLifetimeMs: number;
+  /** Threads that run the face models, off the event loop; each holds the models and their working memory (about 300 MB). */
+  faceThreads: number;
+  /** Threads that decode and re-encode uploaded pictures, off the event loop. */
+  pictureThreads: number;
+  /** Picture tasks that may wait for a thread; beyond them a picture is refused as busy. */
+  pictureQueueLimit: number;
+  /** Picture tasks (face checks, photo uploads) one student may have under way or waiting. */
+  pictureTasksPerStudent: number;
 }
 
 export const defaultSettings: ServerSettings = {
@@ -91,6 +99,10 @@ export const defaultSettings: ServerSettings = {
   providerSignInsPerAddress: { limit: 30, windowMs: 10 * MINUTE },
   faceAccessTokenLifetimeMs: 30 * DAY,
   providerAccessTokenLifetimeMs: HOUR,
+  faceThreads: 1,
+  pictureThreads: 1,
+  pictureQueueLimit: 16,
+  pictureTasksPerStudent: 2,
 };
 
 function whole(name: string, raw: string | undefined, fallback: number): number {

@@ -7,7 +7,6 @@
 import { createServer } from './app.ts';
 import { buildClient, clientBuildIsStale } from './clientBuild.ts';
 import { demoStudent, initialPassword, secondDemoStudent } from './demoStudent.ts';
-import { warmUp } from './face/index.ts';
 import { settingsFromEnv } from './settings.ts';
 
 async function main(): Promise<void> {
@@ -27,7 +26,7 @@ async function main(): Promise<void> {
   const server = await createServer(settings);
   const address = await server.listen();
   // The face models take seconds to load; the first face check should not wait for them.
-  void warmUp();
+  void server.pictureWork.warmUp();
   console.log(`Kestrova stand-in server: ${address}`);
   console.log(`Data folder: ${settings.dataDir}`);
   for (const student of [demoStudent, secondDemoStudent]) {

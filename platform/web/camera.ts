@@ -24,6 +24,12 @@ const CONSTRAINTS: MediaStreamConstraints = {
 const FIRST_FRAME_MS = 3000;
 const JPEG_QUALITY = 0.9;
 /**
+ * The longer side of a snapshot at most: the camera is asked for standard definition, but some
+ * deliver 1080p anyway, and a face check needs no more than this (the server refuses pictures
+ * much larger).
+ */
+export const SNAPSHOT_MAX_SIDE = 1280;
+/**
  * Snapshots are taken every few seconds while a screen retries its face check. Older ones are
  * released so that a long session does not pile up pictures; the few newest stay readable for
  * the uploads and reads still under way.
@@ -67,10 +73,17 @@ function firstPicture(video: HTMLVideoElement): Promise<boolean> {
   });
 }
 
+/** The camera's picture size, scaled down (never up) to fit the snapshot's longer side. */
+export function snapshotSize(width: number, height: number): { width: number; height: number } {
+  const scale = Math.min(1, SNAPSHOT_MAX_SIDE / Math.max(width, height));
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}
+
 function jpegOf(video: HTMLVideoElement): Promise<Blob | null> {
   const canvas = document.createElement('canvas');
-  canvas.width = video.videoWidth;
-  canvas.height = video.videoHeight;
+  const size = snapshotSize(video.videoWidth, video.videoHeight);
+  canvas.width = size.width;
+  canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) return Promise.resolve(null);
   context.drawImage(video, 0, 0, canvas.width, canvas.height);

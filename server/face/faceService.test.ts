@@ -175,7 +175,10 @@ describe('the face service', () => {
   });
 
   it('answers JSON for calls it does not know', async () => {
-    const app = new Hono().route('/face', faceService({ db: new Database(':memory:'), accessTokenHolder: () => 'u1', matcher: testMatcher }));
+    const app = new Hono().route(
+      '/face',
+      faceService({ db: new Database(':memory:'), accessTokenHolder: () => 'u1', matcher: testMatcher, admit: (_user, task) => task() }),
+    );
     for (const [method, path] of [
       ['GET', MATCH],
       ['POST', '/face/rest/2.0/face/v3/faceset/user/delete'],

@@ -9,12 +9,11 @@ import { openFaceSet } from './faceSet.ts';
 import type { FaceSet } from './faceSet.ts';
 import { answerMatch } from './match.ts';
 import type { FaceMatcher } from './matcher.ts';
-import { modelMatcher } from './modelMatcher.ts';
+import { PictureWorkBusy } from '../pictureWork/admission.ts';
 import { failure, failures } from './replies.ts';
 import type { FaceReply } from './replies.ts';
 
 export type { FaceMatcher, FaceDescription, FaceBox } from './matcher.ts';
-export { warmUp } from './modelMatcher.ts';
 
 export interface FaceServiceOptions {
   db: Database.Database;
@@ -23,8 +22,13 @@ export interface FaceServiceOptions {
    * caller enrols and compares only that user's faces.
    */
   accessTokenHolder: (token: string) => string | undefined;
-  /** The recogniser; the real models unless a test brings its own. */
-  matcher?: FaceMatcher;
+  matcher: FaceMatcher;
+  /**
+   * Runs a user's picture task within the server's bounds, or refuses it with `PictureWorkBusy`:
+   * the face service shares its threads with the course server and counts a student's calls
+   * together with theirs.
+   */
+  admit: <T>(user: string, task: () => Promise<T>) => Promise<T>;
 }
 
 /** What a call is answered with: the enrolled faces, the recogniser, and the caller's user. */
@@ -44,7 +48,7 @@ const MATCH_BODY_CAP = 4 * MiB;
 const ADD_USER_BODY_CAP = 4 * MiB;
 
 export function faceService(options: FaceServiceOptions): Hono<FaceEnv> {
-  const { accessTokenHolder, matcher = modelMatcher } = options;
+  const { accessTokenHolder, matcher, admit } = options;
   const faces = openFaceSet(options.db);
   const app = new Hono<FaceEnv>();
 
@@ -57,12 +61,17 @@ export function faceService(options: FaceServiceOptions): Hono<FaceEnv> {
     await next();
   };
   const capped = (maxSize: number) => bodyCap<FaceEnv>(maxSize, (c) => c.json(failure(failures.param('the request body is too large'))));
-  const call = (answer: Answer) => async (c: Context<FaceEnv>) => c.json(await answer(await c.req.text(), { faces, matcher, user: c.get('user') }));
+  const call = (answer: Answer) => async (c: Context<FaceEnv>) => {
+    const user = c.get('user');
+    const admitted: FaceMatcher = { describe: (image) => admit(user, () => matcher.describe(image)), score: matcher.score };
+    return c.json(await answer(await c.req.text(), { faces, matcher: admitted, user }));
+  };
 
   app.post('/rest/2.0/face/v3/match', holder, capped(MATCH_BODY_CAP), call(answerMatch));
   app.post('/rest/2.0/face/v3/faceset/user/add', holder, capped(ADD_USER_BODY_CAP), call(answerAddUser));
   app.all('*', capped(DEFAULT_BODY_CAP), (c) => c.json(failure(failures.unknownCall)));
   app.onError((error, c) => {
+    if (error instanceof PictureWorkBusy) return c.json(failure(failures.busy));
     // The message only: requests carry face pictures, which stay out of the log.
     console.error(`face service: ${error.message}`);
     return c.json(failure(failures.internal));

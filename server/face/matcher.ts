@@ -37,3 +37,8 @@ export function euclideanDistance(a: Float32Array, b: Float32Array): number {
   if (a.length !== b.length) return Infinity;
   return Math.sqrt(a.reduce((sum, value, i) => sum + (value - (b[i] ?? value)) ** 2, 0));
 }
+
+/** The recogniser's score of two descriptors. */
+export function descriptorScore(a: Float32Array, b: Float32Array): number {
+  return scoreFromDistance(euclideanDistance(a, b));
+}

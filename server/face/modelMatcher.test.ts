@@ -46,6 +46,16 @@ describe('the face service with the real recogniser', () => {
     expect(other.result?.score).toBeLessThanOrEqual(80);
   });
 
+  it('describes a snapshot above camera size in its own pixels', async () => {
+    const camera = await modelMatcher.describe(faceA);
+    // The same framing at two and a half times the size: 1600 x 1200.
+    const large = await modelMatcher.describe(encodeJpeg(scalePicture(decodePicture(faceA)!, 1600, 1200), 90));
+    if (!camera.ok || !large.ok) throw new Error('no face described');
+    expect(large.picture).toEqual({ width: 1600, height: 1200 });
+    expect(large.box.height / camera.box.height).toBeCloseTo(2.5, 0);
+    expect(modelMatcher.score(camera.descriptor, large.descriptor)).toBeGreaterThan(80);
+  });
+
   it.each([
     ['a plain picture', () => rampPng(), 'noFace'],
     // At a snapshot's size: the photo as it comes is above the pixels a snapshot may have.

@@ -7,10 +7,9 @@ import { dirname, join } from 'node:path';
 import * as faceapi from '@vladmandic/face-api/dist/face-api.node-wasm.js';
 import type * as Tf from '@tensorflow/tfjs';
 import type { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
-import { euclideanDistance, scoreFromDistance } from './matcher.ts';
+import { descriptorScore } from './matcher.ts';
 import type { FaceDescription, FaceMatcher } from './matcher.ts';
-import { decodePicture } from './picture.ts';
-import type { RgbPicture } from './picture.ts';
+import { snapshotPixels, type SnapshotPixels } from './picture.ts';
 
 // The bundle carries TensorFlow.js and its wasm backend inside; its typings only show the
 // tensor helpers, so the backend controls are typed from the packages themselves.
@@ -52,7 +51,17 @@ function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function describePicture(picture: RgbPicture): Promise<FaceDescription> {
+/**
+ * The longer side the models see at most: a camera's picture (the app sends no larger). A face
+ * needs no more pixels than a camera has, and each pixel above them would only be converted and
+ * run through the detector for nothing; a larger snapshot is scaled down as it is decoded, and
+ * the face's place given in the snapshot's own pixels.
+ */
+const MODEL_MAX_SIDE = 1280;
+
+async function describePicture(snapshot: SnapshotPixels): Promise<FaceDescription> {
+  const picture = snapshot.pixels;
+  const scale = picture.width / snapshot.width;
   const input = faceapi.tf.tensor3d(picture.rgb, [picture.height, picture.width, 3], 'int32');
   try {
     const faces = await faceapi.detectAllFaces(input, detectorOptions).withFaceLandmarks().withFaceDescriptors();
@@ -63,8 +72,8 @@ async function describePicture(picture: RgbPicture): Promise<FaceDescription> {
     return {
       ok: true,
       descriptor: face.descriptor,
-      box: { left: Math.round(x), top: Math.round(y), width: Math.round(width), height: Math.round(height) },
-      picture: { width: picture.width, height: picture.height },
+      box: { left: Math.round(x / scale), top: Math.round(y / scale), width: Math.round(width / scale), height: Math.round(height / scale) },
+      picture: { width: snapshot.width, height: snapshot.height },
     };
   } finally {
     input.dispose();
@@ -73,14 +82,12 @@ async function describePicture(picture: RgbPicture): Promise<FaceDescription> {
 
 export const modelMatcher: FaceMatcher = {
   async describe(image) {
-    const picture = decodePicture(image);
+    const picture = await snapshotPixels(image, MODEL_MAX_SIDE);
     if (!picture) return { ok: false, reason: 'badImage' };
     await loadModels();
     return oneAtATime(() => describePicture(picture));
   },
-  score(a, b) {
-    return scoreFromDistance(euclideanDistance(a, b));
-  },
+  score: descriptorScore,
 };
 
 /**

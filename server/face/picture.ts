@@ -1,7 +1,10 @@
-// Pictures arrive as JPEG or PNG bytes; the recogniser wants plain RGB pixels.
+// Pictures arrive as JPEG or PNG bytes; the recogniser wants plain RGB pixels. Snapshots that
+// callers send are read by the picture threads' decoder (`snapshotPixels`); the pictures the
+// server frames itself from its demo photos, and the tests' fixtures, by `decodePicture`.
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { headerWithin } from '../pictureHeader.ts';
+import { pictureReader } from '../pictureReader.ts';
 
 /** Pixels row by row, three bytes (red, green, blue) each. */
 export interface RgbPicture {
@@ -36,6 +39,34 @@ export function decodePicture(bytes: Uint8Array, maxPixels = MAX_FACE_PIXELS): R
   try {
     const picture = decoded(buffer, header.kind, maxPixels);
     return picture.width === header.width && picture.height === header.height ? picture : undefined;
+  } catch {
+    // Damaged data is an ordinary refusal, not a fault of the service.
+    return undefined;
+  }
+}
+
+/** A snapshot's pixels scaled down (never up) to fit `maxSide`, with the size the snapshot has. */
+export interface SnapshotPixels {
+  pixels: RgbPicture;
+  width: number;
+  height: number;
+}
+
+/** Reads a JPEG or PNG snapshot within the cap; undefined when the bytes are neither, are damaged, or lie about their size. */
+export async function snapshotPixels(bytes: Buffer, maxSide: number): Promise<SnapshotPixels | undefined> {
+  const header = headerWithin(bytes, MAX_FACE_PIXELS);
+  if (!header) return undefined;
+  try {
+    const image = await pictureReader(bytes, header, MAX_FACE_PIXELS);
+    if (!image) return undefined;
+    const { data, info } = await image
+      .resize({ width: maxSide, height: maxSide, fit: 'inside', withoutEnlargement: true })
+      .toColourspace('srgb')
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    if (info.channels !== 3) return undefined;
+    return { pixels: { width: info.width, height: info.height, rgb: data }, width: header.width, height: header.height };
   } catch {
     // Damaged data is an ordinary refusal, not a fault of the service.
     return undefined;

@@ -17,6 +17,8 @@ export const failures = {
   unknownFaceToken: { code: 222209, message: 'face token not exist' },
   liveness: { code: 223120, message: 'liveness check fail' },
   unknownCall: { code: 3, message: 'no such service call' },
+  /** Too many pictures at once: the caller's own or everybody's. */
+  busy: { code: 18, message: 'Open api qps request limit reached' },
   internal: { code: 282000, message: 'internal error' },
 } as const;
 

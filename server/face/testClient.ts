@@ -2,8 +2,11 @@
 import Database from 'better-sqlite3';
 import { Hono } from 'hono';
 import { expect } from 'vitest';
+import { Admission, type AdmissionLimits } from '../pictureWork/admission.ts';
+import { defaultSettings } from '../settings.ts';
 import { faceService } from './index.ts';
 import type { FaceMatcher } from './matcher.ts';
+import { modelMatcher } from './modelMatcher.ts';
 
 /** Valid access tokens, each handed out for one user. */
 const TOKEN = 'valid-token';
@@ -25,13 +28,21 @@ interface FaceResult {
 
 export type Reply = { error_code: number; error_msg: string; result: FaceResult | null };
 
+const serverLimits: AdmissionLimits = {
+  total: defaultSettings.faceThreads + defaultSettings.pictureThreads + defaultSettings.pictureQueueLimit,
+  perCaller: defaultSettings.pictureTasksPerStudent,
+};
+
 /**
- * The service mounted the way the course server mounts it; without a matcher, the real models.
- * The client calls with `token` and enrols the faces of its user unless told otherwise.
+ * The service mounted the way the course server mounts it, with the server's limits; without a
+ * matcher, the real models. The client calls with `token` and enrols the faces of its user
+ * unless told otherwise.
  */
-export function faceClient(db = new Database(':memory:'), matcher?: FaceMatcher, token = TOKEN) {
+export function faceClient(db = new Database(':memory:'), matcher: FaceMatcher = modelMatcher, token = TOKEN, limits = serverLimits) {
   const accessTokenHolder = (sent: string) => users.get(sent);
-  const app = new Hono().route('/face', faceService({ db, accessTokenHolder, ...(matcher && { matcher }) }));
+  const admission = new Admission(limits);
+  const admit = <T>(user: string, task: () => Promise<T>) => admission.admit(user, task);
+  const app = new Hono().route('/face', faceService({ db, accessTokenHolder, matcher, admit }));
   return {
     /** A null token leaves the query key out. */
     async post(path: string, body: string, contentType = FORM_TYPE, accessToken: string | null = token): Promise<Reply> {

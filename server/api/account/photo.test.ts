@@ -82,8 +82,8 @@ describe('the ID photo upload', () => {
     expect(fs.existsSync(onDisk(before))).toBe(true);
   });
 
-  it('refuses a picture that declares its size twice before decoding it', async () => {
-    const decode = vi.spyOn(PNG.sync, 'read');
+  it('refuses a picture that declares its size twice before any thread decodes it', async () => {
+    const decode = vi.spyOn(t.server.pictureWork, 'clean');
     try {
       expect(await upload([['file', withSecondPngHeader(idPhotoPng(), 7072, 7072), 'p.png']])).toMatchObject({ Code: 0 });
       expect(decode).not.toHaveBeenCalled();

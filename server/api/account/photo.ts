@@ -12,7 +12,9 @@ import { MEDIA_PATH } from '../../paths.ts';
 import { fail, ok } from '../envelope.ts';
 import type { Api, ApiContext } from '../env.ts';
 import { signedInStudent } from './profile.ts';
-import { cleanPicture } from './uploadedPicture.ts';
+import { headerWithin } from '../../pictureHeader.ts';
+import { studentPictureTask } from './pictureTasks.ts';
+import { MAX_PIXELS } from './uploadedPicture.ts';
 import type { UploadedPhotoWire } from '../../../shared/wire/uploadedPhoto.ts';
 
 export const PHOTO_BODY_CAP = 4 * MiB;
@@ -46,7 +48,10 @@ async function upload(c: ApiContext, server: ServerContext): Promise<Response> {
   const student = signedInStudent(c, server);
   const file = await onlyFile(c);
   if (!file) return fail(c, NOT_ONE_FILE);
-  const picture = cleanPicture(Buffer.from(await file.arrayBuffer()));
+  const bytes = Buffer.from(await file.arrayBuffer());
+  // A picture its header refuses takes no thread.
+  if (!headerWithin(bytes, MAX_PIXELS)) return fail(c, NOT_A_PICTURE);
+  const picture = await studentPictureTask(server, student.id, () => server.pictureWork.clean(bytes));
   if (!picture.ok) return fail(c, NOT_A_PICTURE);
   const stored = saveMedia(server.settings, `${FOLDER}${randomUUID()}.${picture.kind}`, picture.bytes);
   server.db.prepare('UPDATE students SET pic = ? WHERE id = ?').run(stored, student.id);

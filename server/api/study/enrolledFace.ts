@@ -9,6 +9,7 @@ import { openFaceSet } from '../../face/faceSet.ts';
 import { MAX_FACE_PIXELS } from '../../face/picture.ts';
 import { headerWithin } from '../../pictureHeader.ts';
 import { findStudent } from '../../students.ts';
+import { studentPictureTask } from '../account/pictureTasks.ts';
 import { Refusal } from '../envelope.ts';
 
 /** A camera snapshot in standard definition is a small fraction of this. */
@@ -46,7 +47,7 @@ export async function enrolledFaceScore(
   const student = findStudent(server.db, studentId);
   const enrolled = student?.face ? openFaceSet(server.db).descriptorOf(student.face, faceUserId(studentId)) : undefined;
   if (!enrolled) return { ok: false, message: NOT_ENROLLED };
-  const face = await server.faceMatcher.describe(picture.bytes);
+  const face = await studentPictureTask(server, studentId, () => server.faceMatcher.describe(picture.bytes));
   if (!face.ok) return { ok: false, message: NO_FACE };
   const score = server.faceMatcher.score(enrolled, face.descriptor);
   return score > MATCH_SCORE ? { ok: true, score } : { ok: false, message: NOT_THE_STUDENT };

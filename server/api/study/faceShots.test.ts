@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoStudent, initialPassword, secondDemoStudent } from '../../demoStudent.ts';
 import { demoFaceJpeg } from '../../demoMedia/demoFaces.ts';
 import { testPictures } from '../../face/testMatcher.ts';
+import { withSecondPngHeader } from '../../fixtures/pictures.ts';
+import { idPhotoPng } from '../../idPhoto.ts';
 import { signedInServerPer } from '../../testServerHooks.ts';
 import { demoVideoIds as video } from '../catalogue/demoCatalogue.ts';
 import { SNAPSHOT_CAP } from './enrolledFace.ts';
@@ -53,6 +55,8 @@ describe('face snapshots', () => {
     ],
     ['a file that is no picture', () => faceRecord(testPictures.unreadable), '照片格式错误'],
     ['a picture above the cap', () => faceRecord(Buffer.concat([enrolledFace, Buffer.alloc(SNAPSHOT_CAP + 1 - enrolledFace.length)])), '照片格式错误'],
+    // Refused by its header: decoded, it would only be a face that is not the student's.
+    ['a PNG that declares its size twice', () => faceRecord(withSecondPngHeader(idPhotoPng(), 7072, 7072)), '照片格式错误'],
     ['text that is not Base64', () => ({ ...faceRecord(enrolledFace), imgbase64: 'data:image/jpeg;base64,@@' }), '照片格式错误'],
     ['a video the record does not belong to', () => faceRecord(enrolledFace, { FSubjectID: '101' }), '记录不存在'],
     ['a video of a course not bought', () => faceRecord(enrolledFace, { FSubjectID: '108', FSubjectUnitID: '1081', FSubjectVideo: '10801' }), '记录不存在'],
