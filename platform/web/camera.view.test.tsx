@@ -28,8 +28,7 @@ function cameraOf(width: number, height: number): { drawn: { width: number; heig
   stand(HTMLVideoElement.prototype, 'videoHeight', height);
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   stand(HTMLCanvasElement.prototype, 'getContext', function (this: HTMLCanvasElement) {
-    const canvas = this;
-    return { drawImage: () => drawn.push({ width: canvas.width, height: canvas.height }) };
+    return { drawImage: () => drawn.push({ width: this.width, height: this.height }) };
   });
   stand(HTMLCanvasElement.prototype, 'toBlob', (done: BlobCallback) => done(new Blob(['jpeg'], { type: 'image/jpeg' })));
   const stream = new MediaStream();

@@ -16,9 +16,9 @@ export type FaceDescription =
 
 export interface FaceMatcher {
   /** Describes the one face of a JPEG or PNG picture; several faces are refused like none. */
-  describe(image: Buffer): Promise<FaceDescription>;
+  describe: (image: Buffer) => Promise<FaceDescription>;
   /** Similarity from 0 to 100; above 80 is the same person. */
-  score(a: Float32Array, b: Float32Array): number;
+  score: (a: Float32Array, b: Float32Array) => number;
 }
 
 /** The descriptor distance below which the recogniser's makers call two faces one person. */

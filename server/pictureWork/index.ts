@@ -14,7 +14,7 @@ export { PictureWorkBusy } from './admission.ts';
 
 export interface PictureWork {
   /** Runs one of a caller's picture tasks, or refuses it with `PictureWorkBusy` when over a bound. */
-  admit<T>(caller: string, task: () => Promise<T>): Promise<T>;
+  admit: <T>(caller: string, task: () => Promise<T>) => Promise<T>;
   /** The real face models, in the threads. */
   readonly matcher: FaceMatcher;
   /** An uploaded picture decoded and encoded afresh, in a thread. */
