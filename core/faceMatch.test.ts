@@ -63,6 +63,7 @@ describe('reading the reply', () => {
     ['no face in the picture', { error_code: 222202, error_msg: 'pic not has face', result: { score: 95 } }, 'noFace'],
     ['a reply without error_code', { result: { score: 95 } }, 'noFace'],
     ['a body that is not an object', '<html>502</html>', 'noFace'],
+    ['the service too busy to compare', { error_code: 18, error_msg: 'Open api qps request limit reached' }, 'failure'],
   ])('%s is %s', (_, reply, kind) => {
     expect(classifyFaceReply(reply).kind).toBe(kind);
   });

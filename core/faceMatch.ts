@@ -12,6 +12,9 @@ const MATCH_SCORE = 80;
 /** The service's code for a failed liveness check. */
 const LIVENESS_FAILED = '223120';
 
+/** The service's code for "too many requests": it is busy, which says nothing of the face. */
+const SERVICE_BUSY = '18';
+
 const MATCH_PATH = '/rest/2.0/face/v3/match';
 
 /** The three callers, each with its own settings, body form and address. */
@@ -39,7 +42,7 @@ export type FaceMatchResult =
   | { kind: 'livenessFailed'; reply: FaceReply }
   /** Any other `error_code`: no usable face in the picture. */
   | { kind: 'noFace'; reply: FaceReply }
-  /** No reply at all (no network, time-out). */
+  /** No reply at all (no network, time-out), or the service too busy to compare. */
   | { kind: 'failure' };
 
 /** The enrolled face first, then the snapshot; both with the caller's settings. */
@@ -70,6 +73,7 @@ export function classifyFaceReply(data: unknown): FaceMatchResult {
     return known > MATCH_SCORE ? { kind: 'match', score: known, reply } : { kind: 'mismatch', score: known, reply };
   }
   if (code === LIVENESS_FAILED) return { kind: 'livenessFailed', reply };
+  if (code === SERVICE_BUSY) return { kind: 'failure' };
   return { kind: 'noFace', reply };
 }
 
