@@ -72,8 +72,9 @@ async function orderIn(app: AppBrowser, user: UserInfo, FState: string): Promise
   const reply = await fetch(`${app.base}api/stu/stuorder?pageIndex=1&FState=${FState}`, {
     headers: { token: String(user.token), 'X-Requested-With': 'XMLHttpRequest' },
   });
-  const { Result } = (await reply.json()) as { Result: Array<{ FID: string }> };
-  return Result[0]?.FID ?? '';
+  // Signed out the server sends no list: the route is then opened with no order.
+  const { Result } = (await reply.json()) as { Result?: Array<{ FID: string }> };
+  return Result?.[0]?.FID ?? '';
 }
 
 /** The players' rows: the demo student ready to study, then the player opened with the server cut off. */
