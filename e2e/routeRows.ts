@@ -59,6 +59,20 @@ const openingWith =
     await app.open(route, asked);
   };
 
+/**
+ * A list of a course that its detail hands over: the detail, while the server can be reached, its
+ * tab until `came` shows the tab's entries, and "查看全部" to the list titled `title`.
+ */
+const fromCourseDetail =
+  (FID: string, tab: string, came: (app: AppBrowser) => Promise<void>, title: string) => async (app: AppBrowser, cutOff: () => Promise<void>) => {
+    await app.open('pages/subject/detail', { FID });
+    await app.tap(tab);
+    await came(app);
+    await cutOff();
+    await app.tap('查看全部');
+    await app.expectScreen(title);
+  };
+
 /** The first article of a list, through the course API as its list screen would ask, as the list hands it over. */
 const firstArticle =
   (path: string, rows: (result: unknown) => unknown[]) =>
@@ -199,29 +213,18 @@ export const routeRows: Record<Route, Row> = {
   'pages/scorePage/scorePage': {
     kind: 'loads',
     signedIn: false,
-    // The list is handed its course by the detail, which comes while the server can be reached.
-    reach: async (app, cutOff) => {
-      await app.open('pages/subject/detail', { FID: '101' });
-      await app.tap('评论');
-      await app.expectText('课件评价');
-      await cutOff();
-      await app.tap('查看全部');
-      await app.expectScreen('评价列表');
-    },
+    reach: fromCourseDetail('101', '评论', (app) => app.expectText('课件评价'), '评价列表'),
     loaded: '老师讲解很细致，检验批和分项工程的划分',
   },
   'pages/study/notePage': {
     kind: 'loads',
     signedIn: true,
-    // The list is handed its course by the course detail, which comes while the server can be reached.
-    reach: async (app, cutOff) => {
-      await app.open('pages/subject/detail', { FID: String(demoCourseIds.qualityAcceptance) });
-      await app.tap('笔记');
-      await app.screenInUse().locator('.uninote-content').first().waitFor();
-      await cutOff();
-      await app.tap('查看全部');
-      await app.expectScreen('公开笔记');
-    },
+    reach: fromCourseDetail(
+      String(demoCourseIds.qualityAcceptance),
+      '笔记',
+      (app) => app.screenInUse().locator('.uninote-content').first().waitFor(),
+      '公开笔记',
+    ),
     loaded: '没有更多',
   },
   'pages/scorePage/myScoreClass': {

@@ -7,7 +7,9 @@
 import { expect, it } from 'vitest';
 import { PageTable, type Route } from '../core/pageTable.ts';
 import type { UserInfo } from '../core/userInfo.ts';
+import { hashPassword } from '../server/auth/passwords.ts';
 import { initialPassword, secondDemoStudent } from '../server/demoStudent.ts';
+import { insertStudent } from '../server/students.ts';
 import { useBrowser, type AppBrowser } from './browser.ts';
 import { routeRows } from './routeRows.ts';
 
@@ -21,31 +23,17 @@ const PLAYER_QUERY = { FID: '102' };
 const NEW_IDCARD = '440305199503121359';
 const NEW_PASSWORD = 'Abcdefg1';
 
-/** Registers a new student through the course API, as the registration screen would. */
+/** A student just registered: an account with nothing else yet, written as registration writes it. */
 async function registerNewStudent(): Promise<void> {
-  const captcha = (await (await fetch(`${app.base}api/sys/VerificationCode`)).json()) as { Result: { id: string; code: string } };
-  const form = {
-    realname: '王芳',
+  insertStudent(app.server.db, {
+    ...secondDemoStudent,
+    id: '0b6f3d2a-1c4e-4a8b-9d7f-5e2c8a1b3f60',
     idcard: NEW_IDCARD,
-    sex: '1',
-    education: '5102',
-    specialty: '建筑学',
-    workentname: '示范建设工程有限公司',
-    workyear: '2',
-    account: '',
-    mobile: '13800138000',
-    mm: NEW_PASSWORD,
-    mm2: NEW_PASSWORD,
-    yzmid: captcha.Result.id,
-    yzm: captcha.Result.code,
-  };
-  const reply = await fetch(`${app.base}api/stu/reg`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
-    body: JSON.stringify(form),
+    realname: '王芳',
+    password_hash: await hashPassword(NEW_PASSWORD),
+    pic: '',
+    cns_accepted: 0,
   });
-  const { Code, Message } = (await reply.json()) as { Code: number; Message?: string };
-  if (Code !== 1) throw new Error(`registration refused: ${Message}`);
 }
 
 async function signInOnScreen(idcard: string, password: string): Promise<void> {
