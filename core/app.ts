@@ -111,7 +111,7 @@ export function screenEnv(app: AppServices, route: Route, frame: ScreenFrame): {
     myRequest,
     // The first tab uses none of the later parts; the host makes every other screen after they have come.
     get request() {
-      return app.laterParts.awaitedRequest(myRequest);
+      return app.laterParts.awaitedRequest(myRequest, env.host);
     },
     http: scopedHttp(app.platform.http, scope),
     storage: app.platform.storage,

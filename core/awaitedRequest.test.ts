@@ -3,6 +3,7 @@ import { fakeApp, ok, refused } from '../testing/harness.ts';
 import { replyCases } from '../testing/replyCases.ts';
 import { RequestFailure, failureKind, type FailureKind } from './awaitedRequest.ts';
 import { isRecord } from './records.ts';
+import { FAILURE_TEXT, isUnreached } from './request.ts';
 
 /** What a promise came to by now: its value, its failure's kind, or nothing yet. */
 function track<T>(promise: Promise<T>) {
@@ -54,8 +55,25 @@ describe('the awaited request', () => {
     await app.flush();
     expect(seen.kind).toBe(kind);
     if (!kind) expect(seen.value?.Result).toEqual({ id: '7' });
-    app.expectNoToast();
+    expect(app.host.toasts.map((toast) => toast.title)).toEqual(kind ? [FAILURE_TEXT] : []);
   });
+
+  it.each(replyCases.filter(({ outcome }) => isUnreached(outcome)))(
+    '$name: a tap that got no answer says so; a caller that shows it itself is left to',
+    async ({ answer }) => {
+      const app = fakeApp();
+      const { env } = app.env();
+      const told = track(env.request({ url: '/stu/x', method: 'post', showLoading: true }));
+      const own = track(env.request({ url: '/stu/y', ownUnreached: true }));
+      answer(app, '/stu/x');
+      answer(app, '/stu/y');
+      await app.flush();
+      expect(told.failure?.unreached).toBe(true);
+      expect(own.failure?.unreached).toBe(true);
+      expect(app.host.toasts).toEqual([expect.objectContaining({ title: FAILURE_TEXT, icon: 'none' })]);
+      expect(app.host.busy).toBeUndefined();
+    },
+  );
 
   it('never settles once its screen has closed, whatever the reply', async () => {
     const app = fakeApp();

@@ -6,12 +6,17 @@
 //
 // It resolves with the accepted envelope and rejects with a `RequestFailure` telling its kind.
 // A refusal shows the server's `Message` as a toast, as `myRequest` does without `fail`, unless
-// the call says `ownRefusal` (the caller shows it, from `failure.serverMessage`). Once the
+// the call says `ownRefusal` (the caller shows it, from `failure.serverMessage`). A server not
+// heard shows the "no network" toast, so that a tap that got no answer never ends in silence,
+// unless the call says `ownUnreached` (a load, whose failure view says it in place of the data;
+// a step that shows its own way on). Once the
 // asking screen has closed the promise never settles, so no code after the `await` runs for a
 // screen that is gone. Await it inside `OneAtATime.run` (which takes a `RequestFailure` as an
 // ending like any other) or catch it: a failure left uncaught is an unhandled rejection.
 
-import { isUnreached, type MyRequest, type RequestOptions, type RequestOutcome, type ResponseEnvelope } from './request.ts';
+import type { ToastOptions } from '../platform/screenHost.ts';
+import { FAILURE_TEXT, isUnreached, type MyRequest, type RequestOptions, type RequestOutcome, type ResponseEnvelope } from './request.ts';
+import { showFailureToast } from './signInPrompt.ts';
 
 /** Every way a request can end without an accepted reply. */
 export type FailureKind = Exclude<RequestOutcome, 'success'>;
@@ -50,6 +55,8 @@ export type Accepted<R> = ResponseEnvelope<R> & { Result: R };
 export type RequestCall = Omit<RequestOptions, 'decode' | 'success' | 'fail' | 'complete'> & {
   /** The caller shows a refusal itself; without it the server's `Message` is toasted. */
   ownRefusal?: boolean;
+  /** The caller shows a server not heard itself; without it the "no network" toast shows. */
+  ownUnreached?: boolean;
 };
 
 export interface AwaitedRequest {
@@ -58,16 +65,17 @@ export interface AwaitedRequest {
   (call: RequestCall): Promise<Accepted<unknown>>;
 }
 
-/** The awaited form of a screen's own `myRequest`. */
-export function awaitedRequest(myRequest: MyRequest): AwaitedRequest {
-  return <R>({ ownRefusal, ...call }: RequestCall & { decode?: (result: unknown) => R | undefined }) =>
+/** The awaited form of a screen's own `myRequest`; `feedback` is the screen's, where the "no network" toast shows. */
+export function awaitedRequest(myRequest: MyRequest, feedback: { toast(options: ToastOptions): void }): AwaitedRequest {
+  return <R>({ ownRefusal, ownUnreached, ...call }: RequestCall & { decode?: (result: unknown) => R | undefined }) =>
     new Promise<Accepted<R>>((resolve, reject) => {
       myRequest<R>({
         ...call,
         fail: ownRefusal ? () => {} : undefined,
         complete: (outcome, envelope) => {
-          if (outcome === 'success') resolve(envelope as Accepted<R>);
-          else reject(new RequestFailure(outcome, envelope));
+          if (outcome === 'success') return resolve(envelope as Accepted<R>);
+          if (isUnreached(outcome) && !ownUnreached) showFailureToast(feedback, FAILURE_TEXT);
+          reject(new RequestFailure(outcome, envelope));
         },
       });
     });

@@ -105,7 +105,7 @@ export class Loader {
     const isLatest = () => run === this.latest;
     const ended = beginLoad(this.env.timers, this.current, this.show, call.showLoading ? this.env.host : undefined);
     try {
-      const reply = await this.env.request(call);
+      const reply = await this.env.request({ ...call, ownUnreached: true });
       return isLatest() ? reply : undefined;
     } catch (error) {
       const kind = failureKind(error);

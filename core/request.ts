@@ -44,6 +44,9 @@ export type RequestOutcome =
   | 'update' // the update checker took over
   | Unreached;
 
+/** What the student is told when the server was not heard: in the failure view, or as a toast after a tap. */
+export const FAILURE_TEXT = '网络不可用，请检查网络后重试';
+
 const UNREACHED: ReadonlySet<RequestOutcome> = new Set<Unreached>(['network', 'timeout', 'badReply']);
 
 /** The server was not heard: no connection, no reply in time, or no envelope. */

@@ -7,9 +7,10 @@
 //   <FailureView variant="footer" onRetry={() => screen.list.retry()} />
 
 import { isUnheard, type LoadState } from '../../core/loadState.ts';
+import { FAILURE_TEXT } from '../../core/request.ts';
 import './failureView.css';
 
-export const FAILURE_TEXT = '网络不可用，请检查网络后重试';
+export { FAILURE_TEXT };
 export const SLOW_TEXT = '网络较慢，仍在加载…';
 
 export function FailureView({ onRetry, variant = 'screen', slow = false }: { onRetry: () => void; variant?: 'screen' | 'footer'; slow?: boolean }) {

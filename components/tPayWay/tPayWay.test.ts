@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeApp, ok, refused } from '../../testing/harness.ts';
-import { isUnreached } from '../../core/request.ts';
+import { FAILURE_TEXT, isUnreached } from '../../core/request.ts';
 import { replyCases } from '../../testing/replyCases.ts';
 import { SubmitOrderScreen } from '../../pages/submitOrder/submitOrder.ts';
 
@@ -122,7 +122,7 @@ describe('paying with the pay-way panel', () => {
     expect(app.requests('GET /stu/StuPay')).toHaveLength(2);
   });
 
-  it.each(replyCases.filter(({ outcome }) => isUnreached(outcome)))('is free again after $name, having shown nothing', async ({ answer }) => {
+  it.each(replyCases.filter(({ outcome }) => isUnreached(outcome)))('is free again after $name, having said the network failed', async ({ answer }) => {
     const { app, panel } = await openPayment();
     panel.radioChange('1');
     panel.btnPay('17');
@@ -130,7 +130,7 @@ describe('paying with the pay-way panel', () => {
     answer(app, 'GET /stu/StuPay');
     await app.flush();
     expect(panel.paying.busy).toBe(false);
-    app.expectNoToast();
+    app.expectToast(FAILURE_TEXT, { icon: 'none' });
     panel.btnPay('17');
     app.settle();
     expect(app.requests('GET /stu/StuPay')).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FAILURE_TEXT } from '../../core/request.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { aCourse } from '../../testing/records.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
@@ -72,11 +73,12 @@ describe('the like guard', () => {
     app.expectToast('慢点，服务器要挂了');
   });
 
-  it('takes the server’s answer for the icon; a refusal leaves it as it was', () => {
+  it('takes the server’s answer for the icon; a refusal leaves it as it was', async () => {
     const app = fakeApp();
     const { cards } = open(app);
     cards.likeCheck(course);
     const sent = app.answer('POST /stu/MyLike', ok({ isLike: 1 }));
+    await app.flush();
     expect(sent.data).toBeUndefined();
     expect(cards.isLiked(course)).toBe(true);
     app.advance(1000);
@@ -85,7 +87,21 @@ describe('the like guard', () => {
     cards.likeCheck(course);
     expect(app.requests('/stu/MyLike')).toHaveLength(2);
     app.answer('/stu/MyLike', refused('操作失败'));
+    await app.flush();
     expect(cards.isLiked(course)).toBe(true);
+  });
+
+  it('left without a reply, says the network failed and can be tapped again', async () => {
+    const app = fakeApp();
+    const { cards } = open(app);
+    cards.likeCheck(course);
+    app.answerFailure('POST /stu/MyLike', 'network');
+    await app.flush();
+    app.expectToast(FAILURE_TEXT, { icon: 'none' });
+    expect(cards.isLiked(course)).toBe(false);
+    app.advance(1000);
+    cards.likeCheck(course);
+    expect(app.requests('/stu/MyLike')).toHaveLength(2);
   });
 });
 

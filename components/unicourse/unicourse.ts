@@ -3,6 +3,7 @@
 // card list is a part of its screen, made with the screen's environment; it keeps the like
 // guard shared by all its cards and the likes the server has answered since the list came.
 
+import { failureKind } from '../../core/awaitedRequest.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
 import { readUserInfo } from '../../core/userInfo.ts';
 import type { Course } from '../../shared/wire/course.ts';
@@ -92,13 +93,10 @@ export class StudyCards extends ScreenPart<StudyCardsState> {
     const id = record.FID;
     if (this.liking.has(id)) return;
     this.liking.add(id);
-    this.env.myRequest({
-      url: `/stu/MyLike?FSubjectID=${encodeURIComponent(id)}`,
-      method: 'post',
-      decode: decodeLike,
-      success: (reply) => this.set({ likes: { ...this.state.likes, [id]: likedFlag(reply.Result?.isLike) } }),
-      complete: () => this.liking.delete(id),
-    });
+    void this.env
+      .request({ url: `/stu/MyLike?FSubjectID=${encodeURIComponent(id)}`, method: 'post', decode: decodeLike })
+      .then((reply) => this.set({ likes: { ...this.state.likes, [id]: likedFlag(reply.Result.isLike) } }), failureKind)
+      .finally(() => this.liking.delete(id));
   }
 
   /** "评价": the student's own rating of the course. */

@@ -22,7 +22,7 @@ const module = defineScreen(Cards, ({ screen }) => <UniCourseView part={screen.c
 let view: ScreenView<Cards> | undefined;
 afterEach(() => view?.close());
 
-it('shows the card and each action reaches its rule; a like changes the icon', () => {
+it('shows the card and each action reaches its rule; a like changes the icon', async () => {
   const app = fakeApp();
   app.storeUser({ token: 't', pic: '/media/p.png' });
   view = renderScreen(app, module, 'pages/study/index');
@@ -40,6 +40,7 @@ it('shows the card and each action reaches its rule; a like changes the icon', (
 
   view.tap('点赞');
   app.answer('/stu/MyLike', ok({ isLike: true }));
+  await app.flush();
   expect(view.root.querySelector('.unicourse-action img')?.getAttribute('src')).toBe('static/icon/zan.png');
   view.tap('评价');
   expect(app.host.navigations.at(-1)).toMatchObject({ route: 'pages/scorePage/scorePage' });

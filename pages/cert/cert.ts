@@ -10,8 +10,8 @@ import { decodeUserCertificates, type Certificate, type CertificateYear, type Us
 export interface CertState {
   /** `CertificateRecord`s, each with its `yearlist`. */
   certiList: readonly Certificate[];
-  /** `WaitingCertificate`s; the list shows only how many. */
-  waitbindcert: readonly Certificate[];
+  /** `WaitingCertificate`s; the list shows only how many. Undefined until a reply (the server's or a kept one) told them: a count never loaded is not shown. */
+  waitbindcert?: readonly Certificate[];
   /** Empty: the student holds no certificate; failed: the server was not heard, and nothing was kept. */
   load: LoadState;
   /** The reply shown: the server's now, or the one kept from the last visit when the server is not heard. */
@@ -34,7 +34,7 @@ export class CertScreen extends Screen<CertState> {
   );
 
   constructor(env: ScreenEnv) {
-    super(env, { certiList: [], waitbindcert: [], load: LOADING, source: FROM_SERVER });
+    super(env, { certiList: [], load: LOADING, source: FROM_SERVER });
   }
 
   override onShow(): void {
@@ -68,11 +68,13 @@ export class CertScreen extends Screen<CertState> {
 
   /** "+ 绑定证书(n)" */
   bindCertificate(): void {
-    if (this.state.waitbindcert.length === 0) {
+    const { waitbindcert } = this.state;
+    if (!waitbindcert) return;
+    if (waitbindcert.length === 0) {
       this.env.host.showDialog({ title: '提示', content: '暂无可添加的证书', showCancel: false });
       return;
     }
-    this.env.host.openScreen('pages/editcert/editcert', { waitbindcert: JSON.stringify(this.state.waitbindcert) });
+    this.env.host.openScreen('pages/editcert/editcert', { waitbindcert: JSON.stringify(waitbindcert) });
   }
 
   /**

@@ -44,6 +44,19 @@ it('without certificates says so', async () => {
   view.expectText('+ 绑定证书(0)');
 });
 
+it('not heard, shows no count of certificates to bind, nor while "重试" waits for its answer', async () => {
+  const app = fakeApp();
+  view = renderScreen(app, cert, 'pages/cert/cert');
+  app.answerFailure('/stu/UserCert', 'network');
+  await app.flush();
+  view.tap('重试');
+  await app.flush();
+  expect(view.root.textContent).not.toContain('绑定证书');
+  app.answer('/stu/UserCert', ok({ cert: [], waitbindcert: [] }));
+  await app.flush();
+  view.expectText('+ 绑定证书(0)');
+});
+
 it('the form in bind mode starts at "请选择", shows the chosen certificate, and binds it', () => {
   const app = fakeApp();
   const waiting = [{ FOldCertID: '4', FCertiNO: '造价(2025)0031146', FSpecialName: '工程造价', FPubDate: '2025-06-18' }];

@@ -48,11 +48,13 @@ function CertView({ screen, state }: ViewProps<CertScreen>) {
           </li>
         ))}
       </ul>
-      <div class="cert-actions">
-        <button type="button" class="cert-bind primary-pill" onClick={() => screen.bindCertificate()}>
-          {`+ 绑定证书(${state.waitbindcert.length})`}
-        </button>
-      </div>
+      {state.waitbindcert && (
+        <div class="cert-actions">
+          <button type="button" class="cert-bind primary-pill" onClick={() => screen.bindCertificate()}>
+            {`+ 绑定证书(${state.waitbindcert.length})`}
+          </button>
+        </div>
+      )}
     </div>
   );
 }

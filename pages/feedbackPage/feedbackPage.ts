@@ -60,7 +60,7 @@ export class FeedbackPageScreen extends Screen<FeedbackPageState> {
     const id = encodeURIComponent(this.state.FID);
     const [course, earlier] = await Promise.all([
       this.loads.load({ url: `/stu/sub?FID=${id}`, showLoading: true, showLoadingTitle: '加载中...', decode: decodeCourseDetail }),
-      this.env.request({ url: `/stu/feedback?FSubjectID=${id}&pageIndex=1`, decode: decodeFeedbackPage }).then(
+      this.env.request({ url: `/stu/feedback?FSubjectID=${id}&pageIndex=1`, decode: decodeFeedbackPage, ownUnreached: true }).then(
         (reply) => reply.Result.data,
         (error: unknown) => failureKind(error),
       ),

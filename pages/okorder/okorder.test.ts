@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteQueries } from '../../core/routes.ts';
 import { fakeApp, ok, refused, type FakeApp } from '../../testing/harness.ts';
+import { FAILURE_TEXT } from '../../core/request.ts';
 import { OkorderScreen } from './okorder.ts';
 
 const lines = [
@@ -47,8 +48,8 @@ describe('the order confirmation', () => {
 
   it.each<[string, (app: FakeApp) => void, string[]]>([
     ['refused', (app) => void app.answer('POST /stu/stuorder', refused('您已购买过该课程')), ['您已购买过该课程']],
-    ['not heard', (app) => void app.answerFailure('POST /stu/stuorder', 'timeout'), []],
-    ['answered without an order id', (app) => void app.answer('POST /stu/stuorder', ok('')), []],
+    ['not heard', (app) => void app.answerFailure('POST /stu/stuorder', 'timeout'), [FAILURE_TEXT]],
+    ['answered without an order id', (app) => void app.answer('POST /stu/stuorder', ok('')), [FAILURE_TEXT]],
   ])('stays and can be pressed again when the order is %s', async (_, answer, toasts) => {
     const { app, screen } = openConfirmation({ type: '2', totalPrice: '30', orders: JSON.stringify(lines.slice(0, 1)) });
     screen.screen.btnPay();

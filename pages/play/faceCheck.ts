@@ -372,6 +372,8 @@ export class FaceCheck extends ScreenPart<FaceCheckState> {
         imgbase64: base64,
       },
       ownRefusal: this.rules.recordDecides,
+      // Not heard, the check pauses the video and says so itself; a record that does not decide is not the student's to retry.
+      ownUnreached: true,
     });
     if (!this.rules.recordDecides) {
       // The match stands; a refused record has shown the server's message.

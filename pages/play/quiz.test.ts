@@ -33,6 +33,7 @@ describe('the in-video quiz', () => {
     quiz.submit_quest();
     expect(sentAnswers(app)).toEqual([{ FTestID: 'q-3', FMyAnswer: 'A' }]);
     app.answer('POST /stu/SubTest', ok({ FIsWrite: 1 }));
+    await app.flush();
     app.expectToast('填写正确', { icon: 'success' });
     expect(quiz.state).toMatchObject({ showQuest: false, questIndex: 1 });
     expect(player.calls.at(-1)?.call).toBe('play');
@@ -48,6 +49,7 @@ describe('the in-video quiz', () => {
     quiz.radioChange('C');
     quiz.submit_quest();
     app.answer('POST /stu/SubTest', ok({ FIsWrite: 0 }));
+    await app.flush();
     app.expectToast('填写错误', { icon: 'none' });
     expect(quiz.state).toMatchObject({ showQuest: true, answer_: 0, questIndex: 0 });
     quiz.submit_quest();
@@ -72,6 +74,7 @@ describe('the in-video quiz', () => {
     quiz.submit_quest();
     expect(sentAnswers(app)).toEqual([{ FTestID: 'q-12', FMyAnswer: 'ACD' }]);
     app.answer('POST /stu/SubTest', refused('服务器繁忙，请稍后再试'));
+    await app.flush();
     expect(quiz.state).toMatchObject({ showQuest: true, submitting: false, answer_: 1 });
   });
 
@@ -106,6 +109,7 @@ describe('the in-video quiz', () => {
     play.timeUpdate(3.3);
     quiz.submit_quest();
     app.answer('POST /stu/SubTest', ok({ FIsWrite: 1 }));
+    await app.flush();
     expect(quiz.state).toMatchObject({ showQuest: true, questIndex: 1, answerValue: 'A', answer_: 1 });
   });
 
@@ -115,6 +119,7 @@ describe('the in-video quiz', () => {
     play.timeUpdate(3.1);
     quiz.submit_quest();
     app.answer('POST /stu/SubTest', ok({ FIsWrite: 1 }));
+    await app.flush();
     expect(quiz.state.questIndex).toBe(1);
     opened.screen.itemclick(video('72'));
     app.advance(500);

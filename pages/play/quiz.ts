@@ -3,7 +3,9 @@
 // a video loads; a question whose second playback passed without opening it (one before the
 // resume point, or dragged past) is skipped, not left blocking every later one.
 
+import { failureKind } from '../../core/awaitedRequest.ts';
 import { isRecord, type ServerRecord } from '../../core/records.ts';
+import type { ResponseEnvelope } from '../../core/request.ts';
 import { ScreenPart, type ScreenEnv } from '../../core/screen.ts';
 import type { PlayerControl } from './playerControl.ts';
 
@@ -142,22 +144,20 @@ export class VideoQuiz extends ScreenPart<QuizState> {
     if (!question) return;
     const loadedNow = this.control.loadedNow();
     this.set({ submitting: true });
-    this.env.myRequest({
-      url: '/stu/SubTest',
-      method: 'post',
-      data: { FTestID: question.FID, FMyAnswer: letters },
-      success: (reply) => {
-        if (!loadedNow()) return;
-        const right = isRecord(reply.Result) && Number(reply.Result.FIsWrite) === 1;
-        // A wrong answer is no success: it shows without the tick.
-        this.env.host.toast({ title: right ? '填写正确' : '填写错误', icon: right ? 'success' : 'none' });
-        if (!right) return this.set({ answer_: 0 });
-        this.set({ showQuest: false, questIndex: this.state.questIndex + 1 });
-        // A next question at a second already reached opens at once instead.
-        if (openSecondOf(this.pending) <= this.control.position()) this.open();
-        else this.control.play();
-      },
-      complete: () => this.set({ submitting: false }),
-    });
+    const answered = (reply: ResponseEnvelope): void => {
+      if (!loadedNow()) return;
+      const right = isRecord(reply.Result) && Number(reply.Result.FIsWrite) === 1;
+      // A wrong answer is no success: it shows without the tick.
+      this.env.host.toast({ title: right ? '填写正确' : '填写错误', icon: right ? 'success' : 'none' });
+      if (!right) return this.set({ answer_: 0 });
+      this.set({ showQuest: false, questIndex: this.state.questIndex + 1 });
+      // A next question at a second already reached opens at once instead.
+      if (openSecondOf(this.pending) <= this.control.position()) this.open();
+      else this.control.play();
+    };
+    void this.env
+      .request({ url: '/stu/SubTest', method: 'post', data: { FTestID: question.FID, FMyAnswer: letters } })
+      .then(answered, failureKind)
+      .finally(() => this.set({ submitting: false }));
   }
 }

@@ -190,6 +190,8 @@ export class SignScreen extends Screen<SignState> {
         FaceLike: matched.score,
       },
       ownRefusal: true,
+      // Not heard, the sign-in stays on the screen with its own "重试".
+      ownUnreached: true,
     });
     sent.then(
       () => {

@@ -161,7 +161,7 @@ export class NfaceScreen extends Screen<NfaceState> {
     this.set({ phase: 'reporting' });
     const host = this.env.host;
     try {
-      await this.env.request({ url: '/stu/addface', method: 'post', data: { face: faceToken, imgbase64: base64 }, ownRefusal: true });
+      await this.env.request({ url: '/stu/addface', method: 'post', data: { face: faceToken, imgbase64: base64 }, ownRefusal: true, ownUnreached: true });
     } catch (error) {
       if (!(error instanceof RequestFailure)) throw error;
       // Not heard, the face the service holds is reported again on "重试".
