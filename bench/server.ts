@@ -5,7 +5,7 @@
 // Prints requests per second, medians of the rounds, and their ratio to the plain server's.
 //
 //   npx tsx bench/server.ts
-//   node --cpu-prof --import tsx bench/server.ts    (a profile of the server's thread)
+//   ONLY=home node --cpu-prof --import tsx bench/server.ts    (one endpoint, with a profile of the server's thread)
 
 import { createServer as createPlainServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -26,13 +26,14 @@ interface Target {
   goal: number;
 }
 
-const targets: Target[] = [
+const allTargets: Target[] = [
   { name: 'GET /stu/home', method: 'GET', path: '/api/stu/home', signedIn: true, goal: 0.3 },
   { name: 'GET /stu/sub', method: 'GET', path: '/api/stu/sub?page=1', signedIn: false, goal: 0.3 },
   { name: 'GET /stu/VideoStudy', method: 'GET', path: `/api/stu/VideoStudy?FID=${demoCourseIds.siteSafety}`, signedIn: true, goal: 0.3 },
   { name: 'POST /stu/VideoStudy', method: 'POST', path: `/api/stu/VideoStudy?VFID=${demoVideoIds.long}&FCursecond=60`, signedIn: true, goal: 0.3 },
   { name: 'config.json', method: 'GET', path: '/config.json', signedIn: false, goal: 0.8 },
 ];
+const targets = allTargets.filter((target) => target.name.includes(process.env.ONLY ?? ''));
 
 function listening(server: Server): Promise<string> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)));

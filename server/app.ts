@@ -14,7 +14,7 @@ import { apiAreas } from './api/areas.ts';
 import { faceAccessTokenHolder } from './auth/faceAccessTokens.ts';
 import { bodyCap, DEFAULT_BODY_CAP } from './bodyCaps.ts';
 import { clientRoutes } from './clientFiles.ts';
-import { configJson } from './configJson.ts';
+import { configJson, settingsOrigins } from './configJson.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase, upgradeDatabase } from './database.ts';
 import { demoMedia } from './demoMedia/index.ts';
@@ -23,6 +23,7 @@ import { modelMatcher } from './face/modelMatcher.ts';
 import { mediaRoutes } from './media.ts';
 import { API_PATH, FACE_PATH, MEDIA_PATH, QQ_PATH, SIM_PATH } from './paths.ts';
 import { defaultSettings, type ServerSettings } from './settings.ts';
+import { everyReplyHeaders } from './securityHeaders.ts';
 import { qqAccountRoutes } from './signin/qqAccount.ts';
 import { paySheetRoutes } from './payment/paySheet.ts';
 import { simulatedSignInRoutes } from './signin/simulatedSignIn.ts';
@@ -48,6 +49,7 @@ export interface KestrovaServer {
 function buildApp(server: ServerContext, areas: readonly ApiArea[]): Hono {
   const { db, now, faceMatcher } = server;
   const app = new Hono();
+  app.use('*', everyReplyHeaders);
   // The API and the face service cap their bodies endpoint by endpoint and answer every request
   // themselves, so the default cap registered after them applies to the other parts only.
   app.route(API_PATH, createApi(server, areas));
@@ -59,12 +61,12 @@ function buildApp(server: ServerContext, areas: readonly ApiArea[]): Hono {
     '*',
     bodyCap(DEFAULT_BODY_CAP, (c) => c.text('请求数据过大', 413)),
   );
-  app.get('/config.json', configJson);
+  app.get('/config.json', configJson());
   app.route(QQ_PATH, qqAccountRoutes(server));
   app.route(SIM_PATH, simulatedSignInRoutes(server));
   app.route(SIM_PATH, paySheetRoutes(server));
   app.route(MEDIA_PATH.slice(0, -1), mediaRoutes(server.settings));
-  app.route('/', clientRoutes(server.settings.clientDir));
+  app.route('/', clientRoutes(server.settings.clientDir, settingsOrigins));
   return app;
 }
 

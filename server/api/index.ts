@@ -5,6 +5,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { ServerContext } from '../context.ts';
+import { noStoreWhenSignedIn } from '../securityHeaders.ts';
 import type { ApiArea } from './area.ts';
 import { apiBodyCaps } from './bodyCaps.ts';
 import { clientVersionMiddleware } from './clientVersion.ts';
@@ -27,6 +28,7 @@ export function createApi(server: ServerContext, areas: readonly ApiArea[]): Hon
   api.use('*', anyOrigin);
   api.use('*', clientVersionMiddleware(server));
   api.use('*', sessionMiddleware(server));
+  api.use('*', noStoreWhenSignedIn);
   api.use('*', loginRequired(new Set(areas.flatMap((area) => area.publicPaths ?? []))));
   api.use('*', apiBodyCaps(areas));
   for (const area of areas) area.routes(api, server);
