@@ -2,6 +2,7 @@
 // the face service, the QQ account look-up, the simulated sign-in and payment pages and media.
 
 import fs from 'node:fs';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import Database from 'better-sqlite3';
@@ -23,7 +24,7 @@ import { modelMatcher } from './face/modelMatcher.ts';
 import { mediaRoutes } from './media.ts';
 import { API_PATH, FACE_PATH, MEDIA_PATH, QQ_PATH, SIM_PATH } from './paths.ts';
 import { defaultSettings, type ServerSettings } from './settings.ts';
-import { everyReplyHeaders } from './securityHeaders.ts';
+import { EVERY_REPLY_HEADERS } from './securityHeaders.ts';
 import { qqAccountRoutes } from './signin/qqAccount.ts';
 import { paySheetRoutes } from './payment/paySheet.ts';
 import { simulatedSignInRoutes } from './signin/simulatedSignIn.ts';
@@ -49,7 +50,6 @@ export interface KestrovaServer {
 function buildApp(server: ServerContext, areas: readonly ApiArea[]): Hono {
   const { db, now, faceMatcher } = server;
   const app = new Hono();
-  app.use('*', everyReplyHeaders);
   // The API and the face service cap their bodies endpoint by endpoint and answer every request
   // themselves, so the default cap registered after them applies to the other parts only.
   app.route(API_PATH, createApi(server, areas));
@@ -108,6 +108,11 @@ export async function createServer(options: CreateServerOptions = {}): Promise<K
           resolve(openAddress('serverOptions' in tls ? 'https' : 'http', settings.host, info.port)),
         );
         server.once('error', reject);
+        // Before the app's own listener, on the reply itself: no route, failure or stream can
+        // answer without them, and setting them costs no response object.
+        (server as Server).prependListener('request', (_request: IncomingMessage, response: ServerResponse) => {
+          for (const [name, value] of Object.entries(EVERY_REPLY_HEADERS)) response.setHeader(name, value);
+        });
         listening = server;
       }),
     close: async () => {

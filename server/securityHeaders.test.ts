@@ -1,13 +1,20 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { signedInServerPer, ownServersPerTest } from './testServerHooks.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ownServersPerTest, testServerPer } from './testServerHooks.ts';
 
-const t = signedInServerPer('file');
+const t = testServerPer('file', { port: 0 });
 const { start, tempFolder } = ownServersPerTest('kestrova-headers-');
+let origin: string;
+let token: string;
+beforeAll(async () => {
+  origin = new URL(await t.server.listen()).origin;
+  token = await t.signIn();
+});
+/** Over the network: some headers are set on the reply as it leaves. */
 const get = (urlPath: string, headers: Record<string, string> = {}) =>
-  t.server.app.request(urlPath, { headers: { 'X-Requested-With': 'XMLHttpRequest', ...headers } });
+  fetch(origin + urlPath, { headers: { 'X-Requested-With': 'XMLHttpRequest', ...headers } });
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
@@ -29,7 +36,7 @@ describe('the headers of every reply', () => {
   });
 
   it.each([
-    ['signed in', () => t.token, 'no-store'],
+    ['signed in', () => token, 'no-store'],
     ['with a token that is no login', () => 'not-a-token', null],
     ['signed out', () => undefined, null],
   ])('a course API reply to a student %s is kept by no cache (%s)', async (_, token, cacheControl) => {

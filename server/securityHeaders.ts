@@ -6,15 +6,11 @@ import { createHash } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import type { ApiEnv } from './api/env.ts';
 
+/** Set on the server's every reply as it leaves (app.ts). */
 export const EVERY_REPLY_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
 } as const;
-
-export const everyReplyHeaders: MiddlewareHandler = async (c, next) => {
-  await next();
-  for (const [name, value] of Object.entries(EVERY_REPLY_HEADERS)) c.res.headers.set(name, value);
-};
 
 const INLINE_SCRIPT = /<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
@@ -52,6 +48,7 @@ export function appPagePolicy(html: string, origins: readonly string[]): string 
 
 /** A signed-in student's replies are theirs alone: no cache along the way, nor the browser's, keeps them. */
 export const noStoreWhenSignedIn: MiddlewareHandler<ApiEnv> = async (c, next) => {
+  // Said before the endpoint answers, so that it goes into the reply as it is made.
+  if (c.get('session')) c.header('Cache-Control', 'no-store');
   await next();
-  if (c.get('session')) c.res.headers.set('Cache-Control', 'no-store');
 };
