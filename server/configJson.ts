@@ -28,28 +28,57 @@ export function settingsOrigins(c: Context): string[] {
 interface Made {
   body: string;
   etag: string;
+  fresh: ConfigReply;
+  held: ConfigReply;
 }
 
 /** A server is reached by a few names; the Host header is the caller's, so only so many are kept. */
 const KEPT_NAMES = 32;
 
-export function configJson(): (c: Context) => Response {
+export interface ConfigReply {
+  status: 200 | 304;
+  /** As the router's reply has them. */
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+export interface ConfigJson {
+  /** The reply for a request that reached the server at this origin. */
+  answer(origin: string, ifNoneMatch: string | undefined): ConfigReply;
+  /** The same, as the router's route. */
+  route(c: Context): Response;
+}
+
+export function configJson(): ConfigJson {
   const made = new Map<string, Made>();
   const make = (origin: string): Made => {
     const body = JSON.stringify(appSettings(origin));
-    return { body, etag: `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"` };
+    const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`;
+    return {
+      body,
+      etag,
+      fresh: {
+        status: 200,
+        headers: { 'cache-control': 'no-cache', etag, 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)) },
+        body,
+      },
+      held: { status: 304, headers: { 'cache-control': 'no-cache', etag, 'content-type': 'text/plain; charset=UTF-8' }, body: null },
+    };
   };
-  return (c) => {
-    const origin = requestOrigin(c);
+  const answer = (origin: string, ifNoneMatch: string | undefined): ConfigReply => {
     let reply = made.get(origin);
     if (reply === undefined) {
       reply = make(origin);
       if (made.size >= KEPT_NAMES) made.delete(made.keys().next().value ?? '');
       made.set(origin, reply);
     }
-    c.header('Cache-Control', 'no-cache');
-    c.header('ETag', reply.etag);
-    if (stillHeld(c.req.header('if-none-match'), undefined, reply)) return c.body(null, 304);
-    return c.body(reply.body, 200, { 'Content-Type': 'application/json' });
+    return stillHeld(ifNoneMatch, undefined, reply) ? reply.held : reply.fresh;
+  };
+  return {
+    answer,
+    route: (c) => {
+      const reply = answer(requestOrigin(c), c.req.header('if-none-match'));
+      return reply.body === null ? c.body(null, 304, reply.headers) : c.body(reply.body, 200, reply.headers);
+    },
   };
 }

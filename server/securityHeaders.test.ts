@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ownServersPerTest, testServerPer } from './testServerHooks.ts';
@@ -47,15 +48,43 @@ describe('the headers of every reply', () => {
 });
 
 describe('config.json', () => {
+  /** Its headers but the date and the connection's. */
+  const headersOf = (reply: Response) => Object.fromEntries([...reply.headers].filter(([name]) => !['date', 'connection', 'keep-alive'].includes(name)));
+
   it('is answered "not modified" while the browser holds it, under the name the server was reached by', async () => {
     const first = await get('/config.json');
     const etag = first.headers.get('etag')!;
-    expect([first.headers.get('content-type'), first.headers.get('cache-control')]).toEqual(['application/json', 'no-cache']);
+    expect(headersOf(first)).toEqual({
+      'cache-control': 'no-cache',
+      'content-length': String((await first.clone().arrayBuffer()).byteLength),
+      'content-type': 'application/json',
+      etag,
+      'referrer-policy': 'no-referrer',
+      'x-content-type-options': 'nosniff',
+    });
+    expect(((await first.json()) as { serverUrl: string }).serverUrl).toBe(`${origin}/api`);
     const again = await get('/config.json', { 'if-none-match': etag });
     expect([again.status, await again.text()]).toEqual([304, '']);
-    const elsewhere = await t.server.app.request('http://kestrova.example/config.json', { headers: { 'if-none-match': etag } });
+    // Reached by another name, it points the app there: the browser's copy is another's.
+    const elsewhere = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
+      http
+        .get(`${origin}/config.json`, { headers: { host: 'kestrova.example', 'if-none-match': etag } }, (reply) => {
+          let body = '';
+          reply.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          reply.on('end', () => resolve({ status: reply.statusCode, body }));
+        })
+        .on('error', reject);
+    });
     expect(elsewhere.status).toBe(200);
-    expect(((await elsewhere.json()) as { serverUrl: string }).serverUrl).toBe('http://kestrova.example/api');
+    expect((JSON.parse(elsewhere.body) as { serverUrl: string }).serverUrl).toBe('http://kestrova.example/api');
+  });
+
+  it('is the same whether it is answered before the router or by it (a HEAD request, a query)', async () => {
+    const direct = await get('/config.json');
+    const routed = await get('/config.json?from=router');
+    expect([routed.status, await routed.text(), headersOf(routed)]).toEqual([200, await direct.text(), headersOf(direct)]);
+    const head = await fetch(`${origin}/config.json`, { method: 'HEAD' });
+    expect([head.status, head.headers.get('etag')]).toEqual([200, direct.headers.get('etag')]);
   });
 });
 
