@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type Axe from 'axe-core';
 import { chromium, type BrowserContext, type FrameLocator, type Locator, type Page, type Request, type Route } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { ResponseEnvelope } from '../core/request.ts';
 import { readUserInfo, writeUserInfo, type UserInfo } from '../core/userInfo.ts';
 import type { Query } from '../platform/screenHost.ts';
@@ -66,6 +66,17 @@ export interface SeenRequest {
   body?: unknown;
 }
 
+/** How the page reports a refusal of its content security policy on the console. */
+const POLICY_VIOLATION = 'content security policy refused: ';
+
+export interface PolicyViolation {
+  directive: string;
+  /** The address refused, or "inline". */
+  blocked: string;
+  /** The script that tried. */
+  source: string;
+}
+
 let built: Promise<void> | undefined;
 
 /** Builds the app once per run, and only when its build is older than its sources. */
@@ -104,6 +115,14 @@ export async function startBrowser(options: BrowserOptions = {}): Promise<AppBro
   // the app names its own, and a missing one would only be noise among the page's errors.
   await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
   if (options.clock) await context.clock.install();
+  // Every frame tells of a script, style or address its content security policy refused.
+  await context.addInitScript(
+    (prefix) =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(prefix + JSON.stringify({ directive: event.effectiveDirective, blocked: event.blockedURI || 'inline', source: event.sourceFile })),
+      ),
+    POLICY_VIOLATION,
+  );
   const page = context.pages()[0] ?? (await context.newPage());
   page.setDefaultTimeout(WAIT_MS);
   return new AppBrowser(server, base, dataDir, context, page);
@@ -125,6 +144,10 @@ export function useBrowser(started: (app: AppBrowser) => void, options: BrowserO
   beforeEach(async () => {
     await app?.dropAnswers();
     await app?.clearStorage();
+    app?.takeViolations();
+  });
+  afterEach(() => {
+    expect(app?.violations ?? [], 'what the content security policy refused').toEqual([]);
   });
 }
 
@@ -132,6 +155,13 @@ export class AppBrowser {
   private seen: SeenRequest[] = [];
   /** Uncaught errors and console errors of the page, for tests that want a clean run. */
   readonly errors: string[] = [];
+  /** What the page's content security policy refused: a test in which there is any fails, unless it takes them. */
+  readonly violations: PolicyViolation[] = [];
+
+  /** The refusals so far, taken, for a test that sends what the policy must refuse. */
+  takeViolations(): PolicyViolation[] {
+    return this.violations.splice(0);
+  }
 
   constructor(
     readonly server: KestrovaServer,
@@ -153,7 +183,11 @@ export class AppBrowser {
     });
     page.on('pageerror', (error) => this.errors.push(error.message));
     page.on('console', (message) => {
-      if (message.type() === 'error') this.errors.push(`${message.text()} (${message.location().url})`);
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (text.startsWith(POLICY_VIOLATION)) this.violations.push(JSON.parse(text.slice(POLICY_VIOLATION.length)) as PolicyViolation);
+      // The browser's own words for a refusal the page has already told of.
+      else if (!text.includes('violates the following Content Security Policy directive')) this.errors.push(`${text} (${message.location().url})`);
     });
   }
 

@@ -2,7 +2,7 @@
 // stand-in server. KESTROVA_DOCS=1 also writes the README's screenshots.
 
 import { describe, expect, it } from 'vitest';
-import { useBrowser, type AppBrowser } from './browser.ts';
+import { useBrowser, type AppBrowser, type PolicyViolation } from './browser.ts';
 import { nth } from '../testing/nth.ts';
 
 let app: AppBrowser;
@@ -26,6 +26,12 @@ async function expectArticle(title: string): Promise<void> {
   await app.expectText(title);
   expect(await app.screenInUse().locator('.article-time').textContent()).toMatch(/^发布时间:\S+/);
 }
+
+/**
+ * The sanitiser reads a body's inline handlers (in a document of its own, where none runs) before
+ * it drops them; the page's policy refuses them there too, and refuses nothing else.
+ */
+const inlineHandlersOnly = (violations: PolicyViolation[]) => violations.every((violation) => violation.directive === 'script-src-attr');
 
 const rowTitles = () => app.screenInUse().locator('.unilist-title').allTextContents();
 
@@ -54,6 +60,7 @@ describe('the news', () => {
     const body = app.screenInUse().locator('.article-body');
     expect(await body.locator('script, [onerror]').count()).toBe(0);
     expect(await app.page.title()).not.toBe('hacked');
+    expect(inlineHandlersOnly(app.takeViolations())).toBe(true);
     // The body's picture "x" does not exist; nothing else went wrong.
     expect(app.errors.filter((error) => !error.endsWith('/x)'))).toEqual([]);
   });
@@ -75,6 +82,7 @@ describe('the news', () => {
     await app.expectText('正文');
     await app.page.waitForFunction(() => (window as unknown as { failedPictures: number }).failedPictures > 0);
     expect(await app.page.title()).toBe('下载中心');
+    expect(inlineHandlersOnly(app.takeViolations())).toBe(true);
   });
 });
 
@@ -139,5 +147,8 @@ describe('the web page screen', () => {
     await app.open('pages/viewpage/viewpage', { u: `${elsewhere}version.json?v=1` });
     const other = new URL((await frameSource())!);
     expect([other.host, other.searchParams.get('v'), other.searchParams.get('token')]).toEqual([new URL(elsewhere).host, '1', '']);
+    // The page's policy frames the origins its settings name, and no other.
+    await expect.poll(() => app.violations.map((violation) => [violation.directive, violation.blocked])).toEqual([['frame-src', new URL(elsewhere).origin]]);
+    app.takeViolations();
   });
 });

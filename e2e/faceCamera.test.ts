@@ -1,7 +1,7 @@
 // The camera the browser tests give Chromium shows a real face, and the face service tells that
 // face from another one: the ground every face check of the app is tested on.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { matchBody } from '../core/faceMatch.ts';
 import { faceUserId } from '../server/auth/faceAccessTokens.ts';
 import { demoStudent } from '../server/demoStudent.ts';
@@ -61,6 +61,10 @@ beforeAll(async () => {
   });
   expect(added).toMatchObject({ error_code: 0 });
   faceToken = String((added.result as { face_token: string }).face_token);
+});
+
+afterEach(() => {
+  for (const app of browsers.values()) expect(app.takeViolations(), 'what the content security policy refused').toEqual([]);
 });
 
 afterAll(async () => {

@@ -19,7 +19,8 @@ describe('text at twice its size', () => {
   ])('%s reflows without cutting text off', async (_, route, query, shows) => {
     await readyToStudy(app);
     await app.open(route, query);
-    await app.page.addStyleTag({ content: `html { font-size: ${DOUBLED_PX}px !important; }` });
+    // Through the page's style object: the page's policy refuses a style sheet added as text.
+    await app.page.evaluate((px) => document.documentElement.style.setProperty('font-size', `${px}px`, 'important'), DOUBLED_PX);
     await app.screenInUse().getByText(shows).first().waitFor();
     // The screen's text has grown with the root.
     expect(await app.screenInUse().evaluate((screen) => getComputedStyle(screen).fontSize)).toBe(`${DOUBLED_PX}px`);

@@ -2,6 +2,7 @@
 // the face service, the QQ account look-up, the simulated sign-in and payment pages and media.
 
 import fs from 'node:fs';
+import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import Database from 'better-sqlite3';
@@ -14,7 +15,7 @@ import { apiAreas } from './api/areas.ts';
 import { faceAccessTokenHolder } from './auth/faceAccessTokens.ts';
 import { bodyCap, DEFAULT_BODY_CAP } from './bodyCaps.ts';
 import { clientRoutes } from './clientFiles.ts';
-import { configJson } from './configJson.ts';
+import { configJson, settingsOrigins, type ConfigJson } from './configJson.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase, upgradeDatabase } from './database.ts';
 import { demoMedia } from './demoMedia/index.ts';
@@ -23,6 +24,7 @@ import { mediaRoutes } from './media.ts';
 import { createPictureWork, type PictureWork } from './pictureWork/index.ts';
 import { API_PATH, FACE_PATH, MEDIA_PATH, QQ_PATH, SIM_PATH } from './paths.ts';
 import { defaultSettings, type ServerSettings } from './settings.ts';
+import { EVERY_REPLY_HEADERS } from './securityHeaders.ts';
 import { qqAccountRoutes } from './signin/qqAccount.ts';
 import { paySheetRoutes } from './payment/paySheet.ts';
 import { simulatedSignInRoutes } from './signin/simulatedSignIn.ts';
@@ -47,7 +49,7 @@ export interface KestrovaServer {
   close(): Promise<void>;
 }
 
-function buildApp(server: ServerContext, areas: readonly ApiArea[]): Hono {
+function buildApp(server: ServerContext, areas: readonly ApiArea[], config: ConfigJson): Hono {
   const { db, now, faceMatcher, pictureWork } = server;
   const app = new Hono();
   // The API and the face service cap their bodies endpoint by endpoint and answer every request
@@ -61,13 +63,43 @@ function buildApp(server: ServerContext, areas: readonly ApiArea[]): Hono {
     '*',
     bodyCap(DEFAULT_BODY_CAP, (c) => c.text('请求数据过大', 413)),
   );
-  app.get('/config.json', configJson);
+  app.get('/config.json', config.route);
   app.route(QQ_PATH, qqAccountRoutes(server));
   app.route(SIM_PATH, simulatedSignInRoutes(server));
   app.route(SIM_PATH, paySheetRoutes(server));
   app.route(MEDIA_PATH.slice(0, -1), mediaRoutes(server.settings));
-  app.route('/', clientRoutes(server.settings.clientDir));
+  app.route('/', clientRoutes(server.settings.clientDir, settingsOrigins));
   return app;
+}
+
+/**
+ * The server's one listener sets the headers every reply carries on the reply itself (no route,
+ * failure or stream can answer without them, and setting them costs no response object), and
+ * answers config.json, which the app asks for first on every start, from memory before the
+ * router: the same bytes for every request under a name, at the cost of a plain node:http reply.
+ */
+function answerBeforeTheRouter(server: Server, config: ConfigJson, protocol: 'http' | 'https'): void {
+  const [router] = server.listeners('request') as RequestListener[];
+  if (!router) throw new Error('the server has no request listener');
+  server.removeAllListeners('request');
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    for (const [name, value] of Object.entries(EVERY_REPLY_HEADERS)) response.setHeader(name, value);
+    const origin = request.method === 'GET' && request.url === '/config.json' ? originOf(protocol, request.headers.host) : undefined;
+    if (origin === undefined) return router(request, response);
+    const reply = config.answer(origin, request.headers['if-none-match']);
+    response.writeHead(reply.status, reply.headers);
+    response.end(reply.body ?? undefined);
+  });
+}
+
+/** The origin a request names by its Host header; none for a header that names none (the router answers those). */
+function originOf(protocol: 'http' | 'https', host: string | undefined): string | undefined {
+  if (!host) return undefined;
+  try {
+    return new URL(`${protocol}://${host}`).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The address to open: a wildcard host is reached through loopback. */
@@ -96,7 +128,8 @@ export async function createServer(options: CreateServerOptions = {}): Promise<K
     await pictureWork.close();
     throw error;
   }
-  const app = buildApp(context, areas);
+  const config = configJson();
+  const app = buildApp(context, areas, config);
   let listening: ServerType | undefined;
 
   return {
@@ -111,6 +144,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<K
           resolve(openAddress('serverOptions' in tls ? 'https' : 'http', settings.host, info.port)),
         );
         server.once('error', reject);
+        answerBeforeTheRouter(server as Server, config, 'serverOptions' in tls ? 'https' : 'http');
         listening = server;
       }),
     close: async () => {

@@ -12,5 +12,8 @@ export const MiB = 1024 * KiB;
 export const DEFAULT_BODY_CAP = 64 * KiB;
 
 export function bodyCap<E extends Env>(maxSize: number, tooLarge: (c: Context<E>) => Response): MiddlewareHandler<E> {
-  return bodyLimit({ maxSize, onError: tooLarge });
+  const limit: MiddlewareHandler<E> = bodyLimit({ maxSize, onError: tooLarge });
+  // A GET or HEAD request has no body; asking it for one would make the whole request object,
+  // which costs more than many an endpoint's own work.
+  return (c, next) => (c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limit(c, next));
 }

@@ -101,6 +101,21 @@ describe('the built app', () => {
     expect(decoded('gzip', Buffer.from(await fresh.arrayBuffer()))).toBe(rebuilt);
   });
 
+  it.each([
+    ['its date', (modified: Date) => ({ 'if-modified-since': modified.toUTCString() }), 304],
+    ['a later date', (modified: Date) => ({ 'if-modified-since': new Date(modified.getTime() + 60_000).toUTCString() }), 304],
+    ['an earlier date', (modified: Date) => ({ 'if-modified-since': new Date(modified.getTime() - 60_000).toUTCString() }), 200],
+    ['a date that is none', () => ({ 'if-modified-since': 'yesterday' }), 200],
+    // The ETag decides when both come.
+    ['its date and another ETag', (modified: Date) => ({ 'if-modified-since': modified.toUTCString(), 'if-none-match': '"other"' }), 200],
+    ['any ETag', () => ({ 'if-none-match': '*' }), 304],
+  ])('answers a revalidation by %s with %s', async (_, validators, status) => {
+    const first = await get('/static/logo.png');
+    const modified = new Date(first.headers.get('last-modified')!);
+    expect(modified.getTime()).toBe(Math.floor(fs.statSync(path.join(dist, 'static/logo.png')).mtimeMs / 1000) * 1000);
+    expect((await get('/static/logo.png', validators(modified))).status).toBe(status);
+  });
+
   it.each(['/nothing.js', '/assets/', '/..%2Fsecret.txt', '/%2e%2e/secret.txt', '/assets/..%2F..%2Fsecret.txt'])('has no file at %s', async (urlPath) => {
     const reply = await get(urlPath);
     expect(reply.status).toBe(404);

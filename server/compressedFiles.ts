@@ -1,6 +1,6 @@
-// Files read once and kept with their gzip and Brotli forms, made at the first request for each
-// file, off the event loop. A file changed on disk (the app rebuilt in place) is read and
-// compressed anew.
+// Files read once and kept in memory with their gzip and Brotli forms, made at the first request
+// for each file, off the event loop. A file changed on disk (the app rebuilt in place) is read
+// and compressed anew: each request looks at the file's size and time, never at its bytes.
 
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -17,6 +17,8 @@ export interface Representation {
   bytes: Uint8Array<ArrayBuffer>;
   /** Strong, and different for each encoding of the same file. */
   etag: string;
+  /** The file's modification time. */
+  modifiedAt: number;
 }
 
 interface Entry {
@@ -31,15 +33,15 @@ const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|txt|wasm|webmanifest)$/i;
 // Brotli's best takes seconds on a bundle of a megabyte, for a few per cent; big files get less.
 const BEST_BROTLI_UP_TO = 256 * 1024;
 
-async function representationsOf(file: string, bytes: Uint8Array<ArrayBuffer>): Promise<Representation[]> {
+async function representationsOf(file: string, bytes: Uint8Array<ArrayBuffer>, modifiedAt: number): Promise<Representation[]> {
   const hash = createHash('sha256').update(bytes).digest('base64url').slice(0, 22);
-  const identity: Representation = { encoding: 'identity', bytes, etag: `"${hash}"` };
+  const identity: Representation = { encoding: 'identity', bytes, etag: `"${hash}"`, modifiedAt };
   if (!COMPRESSIBLE.test(file)) return [identity];
   const quality = bytes.length <= BEST_BROTLI_UP_TO ? 11 : 9;
   const [br, gz] = await Promise.all([brotli(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: quality } }), gzip(bytes, { level: 9 })]);
   const compressed: Representation[] = [
-    { encoding: 'br', bytes: br, etag: `"${hash}-br"` },
-    { encoding: 'gzip', bytes: gz, etag: `"${hash}-gz"` },
+    { encoding: 'br', bytes: br, etag: `"${hash}-br"`, modifiedAt },
+    { encoding: 'gzip', bytes: gz, etag: `"${hash}-gz"`, modifiedAt },
   ];
   return [...compressed.filter((form) => form.bytes.length < bytes.length), identity];
 }
@@ -77,7 +79,7 @@ export function compressedFiles(): CompressedFiles {
       } catch {
         return undefined;
       }
-      const entry: Entry = { mtimeMs: stats.mtimeMs, size: stats.size, forms: representationsOf(file, bytes) };
+      const entry: Entry = { mtimeMs: stats.mtimeMs, size: stats.size, forms: representationsOf(file, bytes, stats.mtimeMs) };
       entries.set(file, entry);
       // A failure is not kept: the next request tries again.
       entry.forms.catch(() => {

@@ -9,7 +9,7 @@ import { demoRaters } from './api/catalogue/demoOpinions.ts';
 import { demoNoteAuthors } from './api/study/seeds.ts';
 import { hashPassword } from './auth/passwords.ts';
 import { tokenHash } from './auth/secrets.ts';
-import { DATABASE_FILE } from './database.ts';
+import { DATABASE_FILE, keepStatements } from './database.ts';
 import { demoStudent, secondDemoStudent } from './demoStudent.ts';
 import type { TestServer } from './testServer.ts';
 import { ownServersPerTest } from './testServerHooks.ts';
@@ -120,5 +120,17 @@ describe('the data folder', () => {
 
     const db = await restart(dataDir, [...apiAreas, laterArea]);
     expect(db.prepare('SELECT text FROM later_notes').all()).toEqual([{ text: '示范笔记' }]);
+  });
+});
+
+describe('kept statements', () => {
+  it('compile each text once, and read a table rebuilt after they were kept as it is now', () => {
+    const db = keepStatements(new Database(':memory:'));
+    db.exec('CREATE TABLE notes (id INTEGER PRIMARY KEY)');
+    const read = db.prepare('SELECT * FROM notes');
+    expect(db.prepare('SELECT * FROM notes')).toBe(read);
+    db.exec("DROP TABLE notes; CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT); INSERT INTO notes VALUES (1, '笔记')");
+    expect(db.prepare('SELECT * FROM notes').all()).toEqual([{ id: 1, text: '笔记' }]);
+    db.close();
   });
 });

@@ -62,9 +62,34 @@ CREATE TABLE IF NOT EXISTS applied_seeds (
  */
 const FIRST_VERSION = { area: 'account', migration: 1, seed: 1 } as const;
 
+/** Far more than the server's distinct statements; a guard against SQL built from many variants. */
+const KEPT_STATEMENTS = 1000;
+
+/**
+ * Compiling a statement costs more than running most of the server's, and every request asks for
+ * its statements again, so each SQL text is compiled once and kept for the life of the database.
+ * A statement holds no state of its own between runs (the server never binds, plucks or iterates
+ * one), so handing the same one to every caller changes nothing they see.
+ */
+export function keepStatements(db: Database.Database): Database.Database {
+  const compile = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  const prepare = (source: string): Database.Statement => {
+    let statement = kept.get(source);
+    if (statement === undefined) {
+      statement = compile(source);
+      if (kept.size >= KEPT_STATEMENTS) kept.delete(kept.keys().next().value ?? '');
+      kept.set(source, statement);
+    }
+    return statement;
+  };
+  db.prepare = prepare as typeof db.prepare;
+  return db;
+}
+
 export function openDatabase(dataDir: string): Database.Database {
   fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DATABASE_FILE));
+  const db = keepStatements(new Database(path.join(dataDir, DATABASE_FILE)));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   return db;

@@ -39,6 +39,14 @@ describe('the course API answers every request with an envelope', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     expect(reply.headers.get('access-control-allow-headers')?.toLowerCase()).toBe('token,sysinfo,x-requested-with,content-type');
   });
+
+  it.each(['/api/stu/home', '/api/stu/nothing', '/api/stu/PaidSub'])(
+    'lets a page of any origin read the reply to %s, answered, refused or unknown',
+    async (urlPath) => {
+      const reply = await t.server.app.request(urlPath, { headers: { Origin: 'http://localhost:5173' } });
+      expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    },
+  );
 });
 
 describe('an app older than the current version is told to update', () => {

@@ -10,9 +10,7 @@ import { idField, pagingFields, requestFields } from '../fields.ts';
 import { pageOf } from '../paging.ts';
 import { studentOf } from '../session.ts';
 import { toggleCourseMark } from './courseMarks.ts';
-import { ownsCourse } from './courseOwnership.ts';
-import { catalogueRecord } from './courseOpinions.ts';
-import { findCourse } from './courses.ts';
+import { CATALOGUE_SELECT, catalogueRecord, type CatalogueRow } from './courseOpinions.ts';
 import { namedCourse } from './namedCourse.ts';
 
 export function collectionRoutes(api: Api, server: ServerContext): void {
@@ -26,22 +24,23 @@ export function collectionRoutes(api: Api, server: ServerContext): void {
 
   api.get('/stu/MyCollect', async (c) => {
     const student = studentOf(c);
-    const collected = pageOf<{ id: number; course_id: number }>(
+    // Each entry with its course, its opinions and whether the student owns it, in one query.
+    const collected = pageOf<CatalogueRow & { entry_id: number; owned: 0 | 1 }>(
       db,
-      'SELECT id, course_id FROM course_collections WHERE student_id = ? ORDER BY collected_at DESC, id DESC',
+      `SELECT course.*, e.id AS entry_id,
+         EXISTS (SELECT 1 FROM course_ownership own WHERE own.student_id = e.student_id AND own.course_id = course.id) AS owned
+       FROM course_collections e
+       JOIN (${CATALOGUE_SELECT}) course ON course.id = e.course_id
+       WHERE e.student_id = ? ORDER BY e.collected_at DESC, e.id DESC`,
       [student],
       pagingFields(await requestFields(c)),
     );
     const origin = requestOrigin(c);
     return ok(
       c,
-      collected.flatMap((entry) => {
-        const row = findCourse(db, entry.course_id);
-        if (!row) return [];
-        const { FID, FTitle, ...card } = catalogueRecord(db, row, origin);
-        return [
-          { FID: String(entry.id), FSubjectID: FID, FSubjectTitle: FTitle, isPaid: ownsCourse(db, student, row.id) ? 1 : 0, ...card } satisfies CourseWire,
-        ];
+      collected.map((row) => {
+        const { FID, FTitle, ...card } = catalogueRecord(row, origin);
+        return { FID: String(row.entry_id), FSubjectID: FID, FSubjectTitle: FTitle, isPaid: row.owned, ...card } satisfies CourseWire;
       }),
     );
   });

@@ -10,9 +10,9 @@ import type { Api, ApiContext } from '../env.ts';
 import { optionalIdField, pagingFields, requestFields, type Fields } from '../fields.ts';
 import { pageOf } from '../paging.ts';
 import { ownsCourse } from './courseOwnership.ts';
-import { catalogueRecord, courseOpinions, hasCollected } from './courseOpinions.ts';
+import { CATALOGUE_SELECT, catalogueRecord, courseOpinions, hasCollected, type CatalogueRow } from './courseOpinions.ts';
 import { courseFilter, filterSql } from './courseFilter.ts';
-import { COURSE_SELECT, courseDetail, type CourseRow } from './courses.ts';
+import { courseDetail } from './courses.ts';
 import { namedCourse } from './namedCourse.ts';
 
 /** The course centre's page; the app does not send it. */
@@ -21,10 +21,10 @@ const CENTRE_PAGE_SIZE = 10;
 function coursePage(c: ApiContext, server: ServerContext, fields: Fields): Response {
   const { where, params } = filterSql(courseFilter(fields, { type: 'FType', speciality: 'FSpecial', organisation: 'orgid' }));
   const paging = { ...pagingFields(fields, CENTRE_PAGE_SIZE), size: CENTRE_PAGE_SIZE };
-  const rows = pageOf<CourseRow>(server.db, `${COURSE_SELECT} ${where} ORDER BY c.published_at DESC, c.id DESC`, params, paging);
+  const rows = pageOf<CatalogueRow>(server.db, `${CATALOGUE_SELECT} ${where} ORDER BY c.published_at DESC, c.id DESC`, params, paging);
   const { count } = server.db.prepare(`SELECT COUNT(*) AS count FROM courses c ${where}`).get(...params) as { count: number };
   const origin = requestOrigin(c);
-  return ok(c, { data: rows.map((row) => catalogueRecord(server.db, row, origin)), rcount: count });
+  return ok(c, { data: rows.map((row) => catalogueRecord(row, origin)), rcount: count });
 }
 
 function courseOf(c: ApiContext, server: ServerContext, id: string): Response {

@@ -2,21 +2,24 @@
 // The one answer to "isPaid" and to the lists of paid courses.
 
 import type Database from 'better-sqlite3';
-import { COURSE_SELECT, type CourseRow } from './courses.ts';
+import { courseSelect, type CourseRow } from './courses.ts';
 
 export function ownsCourse(db: Database.Database, studentId: string, courseId: string | number): boolean {
   return db.prepare('SELECT 1 FROM course_ownership WHERE student_id = ? AND course_id = ?').get(studentId, courseId) !== undefined;
 }
 
-/** The student's courses, the latest owned first. */
-export function paidCourses(db: Database.Database, studentId: string): CourseRow[] {
+/**
+ * The student's courses, the latest owned first; with more columns where a list needs them,
+ * counted over the course `c` and its ownership `own` in the same query.
+ */
+export function paidCourses<Row extends CourseRow = CourseRow>(db: Database.Database, studentId: string, moreColumns?: string): Row[] {
   return db
     .prepare(
-      `${COURSE_SELECT}
+      `${courseSelect(moreColumns)}
        JOIN course_ownership own ON own.course_id = c.id AND own.student_id = ?
        ORDER BY own.owned_since DESC, c.id`,
     )
-    .all(studentId) as CourseRow[];
+    .all(studentId) as Row[];
 }
 
 /** Gives the student the course; owning it already changes nothing. */

@@ -29,24 +29,34 @@ export interface CourseRow {
   periods: number;
 }
 
+/** The videos of course `c`, through its chapters and sections. */
+const COURSE_VIDEOS = `FROM course_units u
+  JOIN course_sections cs ON cs.unit_id = u.id
+  JOIN videos v ON v.section_id = cs.id
+  WHERE u.course_id = c.id`;
+
 /**
  * Every course with what its records show. Callers add their WHERE (on `c.`, `t.`, `s.`, `o.`
- * columns) and ORDER BY, ending the order with `c.id` for a total order when they page.
+ * columns) and ORDER BY, ending the order with `c.id` for a total order when they page. The
+ * hours and periods are counted for the rows the query answers only, so a page of ten costs ten
+ * small lookups however many courses there are.
  */
-export const COURSE_SELECT = `
-SELECT c.*, t.name AS type_name, COALESCE(s.name, '') AS speciality_name, o.name AS organisation_name,
-  COALESCE(structure.class_hours, 0) AS class_hours, COALESCE(structure.periods, 0) AS periods
+const COURSE_COLUMNS = `c.*, t.name AS type_name, COALESCE(s.name, '') AS speciality_name, o.name AS organisation_name,
+  COALESCE((SELECT SUM(v.hours) ${COURSE_VIDEOS}), 0) AS class_hours,
+  (SELECT COUNT(*) ${COURSE_VIDEOS}) AS periods`;
+
+const COURSE_TABLES = `
 FROM courses c
 JOIN course_types t ON t.id = c.type_id
 LEFT JOIN specialities s ON s.id = c.speciality_id
-JOIN organisations o ON o.id = c.organisation_id
-LEFT JOIN (
-  SELECT u.course_id, SUM(v.hours) AS class_hours, COUNT(*) AS periods
-  FROM course_units u
-  JOIN course_sections cs ON cs.unit_id = u.id
-  JOIN videos v ON v.section_id = cs.id
-  GROUP BY u.course_id
-) structure ON structure.course_id = c.id`;
+JOIN organisations o ON o.id = c.organisation_id`;
+
+/** COURSE_SELECT with more columns of `c`'s, counted in the same query. */
+export function courseSelect(moreColumns?: string): string {
+  return `SELECT ${COURSE_COLUMNS}${moreColumns === undefined ? '' : `, ${moreColumns}`} ${COURSE_TABLES}`;
+}
+
+export const COURSE_SELECT = courseSelect();
 
 export function findCourse(db: Database.Database, id: string | number): CourseRow | undefined {
   return db.prepare(`${COURSE_SELECT} WHERE c.id = ?`).get(id) as CourseRow | undefined;

@@ -6,8 +6,7 @@ import { requestOrigin } from '../../origin.ts';
 import { ok } from '../envelope.ts';
 import type { Api } from '../env.ts';
 import { articleRecord, columnArticles, DOWNLOADS_COLUMN, NOTICES_COLUMN } from './articles.ts';
-import { catalogueRecord } from './courseOpinions.ts';
-import { COURSE_SELECT, type CourseRow } from './courses.ts';
+import { CATALOGUE_SELECT, catalogueRecord, type CatalogueRow } from './courseOpinions.ts';
 import { CONTINUING_EDUCATION, NEW_TRAINING } from '../../../shared/courseTypes.ts';
 import type { OrganisationWire } from '../../../shared/wire/organisation.ts';
 import { enrolmentsOf } from './trainings.ts';
@@ -21,8 +20,8 @@ export function homeRoutes(api: Api, server: ServerContext): void {
   api.get('/stu/home', (c) => {
     const origin = requestOrigin(c);
     const newest = (type: number) =>
-      (db.prepare(`${COURSE_SELECT} WHERE c.type_id = ? ORDER BY c.published_at DESC, c.id DESC LIMIT ?`).all(type, HOME_COURSES) as CourseRow[]).map((row) =>
-        catalogueRecord(db, row, origin),
+      (db.prepare(`${CATALOGUE_SELECT} WHERE c.type_id = ? ORDER BY c.published_at DESC, c.id DESC LIMIT ?`).all(type, HOME_COURSES) as CatalogueRow[]).map(
+        (row) => catalogueRecord(row, origin),
       );
     const articles = (column: number, size: number) => columnArticles(db, column, { page: 1, size }).map(articleRecord);
     const organisations = db.prepare('SELECT id, name FROM organisations ORDER BY id').all() as { id: number; name: string }[];

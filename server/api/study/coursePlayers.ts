@@ -32,7 +32,12 @@ function playerRow(db: Database.Database, courseId: number): PlayerRow {
 
 /** The route, with its query, that opens the course for study (the study cards' `url`). */
 export function studyRoute(db: Database.Database, courseId: number, videoId?: number): string {
-  return `/${playerRow(db, courseId).player}?FID=${courseId}${videoId === undefined ? '' : `&VFID=${videoId}`}`;
+  return playerRoute(playerRow(db, courseId).player, courseId, videoId);
+}
+
+/** The same, for a course whose player the caller has read with it. */
+export function playerRoute(player: string, courseId: number, videoId?: number): string {
+  return `/${player}?FID=${courseId}${videoId === undefined ? '' : `&VFID=${videoId}`}`;
 }
 
 export function opensInSecondPlayer(db: Database.Database, courseId: number): boolean {

@@ -7,8 +7,6 @@ import type Database from 'better-sqlite3';
 import type { ServerContext } from '../../context.ts';
 import { requestOrigin } from '../../origin.ts';
 import { findStudent } from '../../students.ts';
-import { paidCourses } from '../catalogue/courseOwnership.ts';
-import type { CourseRow } from '../catalogue/courses.ts';
 import { NEW_TRAINING } from '../../../shared/courseTypes.ts';
 import { certificateRecord, certificatesOf, waitingCertificateRecord } from './certificates.ts';
 import type { NoteWire } from '../../../shared/wire/note.ts';
@@ -20,15 +18,15 @@ import { studentOf } from '../session.ts';
 import { studyHoursTotals } from './credits.ts';
 import { lastReported } from './lastReported.ts';
 import { NOTE_SELECT, type NoteRow } from './notes.ts';
-import { paidCourseRecord, studyOverviewUnits } from './studyCourses.ts';
+import { paidCourseRecord, studyCardOf, studyCardRows, studyOverviewUnits, type StudyCardRow } from './studyCourses.ts';
 import { ownCourse } from './studyVideos.ts';
 import { serviceDateTime } from '../serviceTime.ts';
 
 function studyCentre(server: ServerContext, studentId: string, origin: string) {
   const { db } = server;
   const student = findStudent(db, studentId);
-  const courses = paidCourses(db, studentId);
-  const card = (row: CourseRow) => paidCourseRecord(db, row, studentId, origin);
+  const courses = studyCardRows(db, studentId);
+  const card = (row: StudyCardRow) => studyCardOf(row, origin);
   const certificates = certificatesOf(db, studentId);
   const hours = studyHoursTotals(db, studentId, server.now());
   return {

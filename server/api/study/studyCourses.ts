@@ -7,8 +7,9 @@ import type { CourseWire } from '../../../shared/wire/course.ts';
 import { absoluteAddress } from '../../origin.ts';
 import { courseCard, roundHours, type CourseRow } from '../catalogue/courses.ts';
 import { courseOutline, unitVideos, type VideoRow } from '../catalogue/outline.ts';
-import { studyRoute } from './coursePlayers.ts';
-import { creditedHours } from './credits.ts';
+import { paidCourses } from '../catalogue/courseOwnership.ts';
+import { playerRoute, studyRoute } from './coursePlayers.ts';
+import { CREDITED_COURSE_JOINS, creditedHours } from './credits.ts';
 
 export const FINISH_TIP = '恭喜您，已完成本课件的学习';
 
@@ -23,13 +24,31 @@ export interface ProgressRow {
 }
 
 /** The study card (`unicourse`): the card with the hours the student has completed. */
+function studyCard(row: CourseRow, studiedHours: number, url: string, origin: string) {
+  return { ...courseCard(row, origin), studyClassHours: roundHours(studiedHours), finishtip: FINISH_TIP, url } satisfies CourseWire;
+}
+
+/** The study card of one course. */
 export function paidCourseRecord(db: Database.Database, row: CourseRow, studentId: string, origin: string) {
-  return {
-    ...courseCard(row, origin),
-    studyClassHours: creditedHours(db, studentId, { course: row.id }),
-    finishtip: FINISH_TIP,
-    url: studyRoute(db, row.id),
-  } satisfies CourseWire;
+  return studyCard(row, creditedHours(db, studentId, { course: row.id }), studyRoute(db, row.id), origin);
+}
+
+/** What creditedHours counts for a course, as a column over the course `c` owned by `own.student_id`. */
+const STUDIED_HOURS = `(SELECT COALESCE(SUM(cr.hours), 0) FROM study_credits cr ${CREDITED_COURSE_JOINS}
+  WHERE cr.student_id = own.student_id AND co.id = c.id) AS studied_hours`;
+
+export interface StudyCardRow extends CourseRow {
+  studied_hours: number;
+  player: string;
+}
+
+/** The student's courses with what their study cards show, the latest owned first: a list in one query. */
+export function studyCardRows(db: Database.Database, studentId: string): StudyCardRow[] {
+  return paidCourses<StudyCardRow>(db, studentId, STUDIED_HOURS);
+}
+
+export function studyCardOf(row: StudyCardRow, origin: string) {
+  return studyCard(row, row.studied_hours, playerRoute(row.player, row.id), origin);
 }
 
 function progressIn(db: Database.Database, studentId: string, courseId: number): Map<number, ProgressRow> {
