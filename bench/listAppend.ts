@@ -9,7 +9,20 @@
 
 import type { Page } from 'playwright-core';
 import { startBrowser } from '../e2e/browser.ts';
-import { COURSE_CENTRE, CPU_SLOWDOWN, courseCentreOf, median, nextPage, PAGE_SIZE, slowedDown, workBetween, workSoFar, type Work } from './phone.ts';
+import {
+  COURSE_CENTRE,
+  CPU_SLOWDOWN,
+  courseCentreOf,
+  median,
+  nextPage,
+  openCopy,
+  PAGE_SIZE,
+  slowedDown,
+  staticCopyOf,
+  workBetween,
+  workSoFar,
+  type Work,
+} from './phone.ts';
 
 const PAGES = 50;
 const COMPARED = 5;
@@ -81,16 +94,9 @@ try {
   }
   console.log(`  the cards shown first are the same elements after ${PAGES} pages: ${kept ? 'yes' : 'no'}`);
 
-  // The copy: what the app shows now, without a script, from the same origin.
-  const copy = await app.page.evaluate(() => {
-    const html = document.documentElement.cloneNode(true) as HTMLElement;
-    for (const element of html.querySelectorAll('script, link[rel="modulepreload"]')) element.remove();
-    return `<!doctype html>\n${html.outerHTML}`;
-  });
   const copyPage = await app.context.newPage();
-  await copyPage.route(`**/${STATIC_COPY}`, (route) => route.fulfill({ contentType: 'text/html', body: copy }));
   await slowedDown(copyPage);
-  await copyPage.goto(`${app.base}${STATIC_COPY}`);
+  await openCopy(app, copyPage, STATIC_COPY, await staticCopyOf(app.page));
   await copyPage
     .locator(`${COURSE_CENTRE} .unicourse2`)
     .nth(PAGES * PAGE_SIZE - 1)

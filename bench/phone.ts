@@ -126,3 +126,19 @@ export async function nextPage(page: Page, count: number): Promise<void> {
   await page.locator(`${COURSE_CENTRE} .frame-body`).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await drawn;
 }
+
+/** The document as the app shows it now, without its scripts: a static copy of the same screen. */
+export function staticCopyOf(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const html = document.documentElement.cloneNode(true) as HTMLElement;
+    for (const element of html.querySelectorAll('script, link[rel="modulepreload"]')) element.remove();
+    return `<!doctype html>\n${html.outerHTML}`;
+  });
+}
+
+/** Opens `html` in `page` at `name` beside the app's index.html, so that its relative addresses (style sheets, pictures) hold. */
+export async function openCopy(app: AppBrowser, page: Page, name: string, html: string): Promise<void> {
+  await page.unrouteAll();
+  await page.route(`**/${name}`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  await page.goto(`${app.base}${name}`);
+}

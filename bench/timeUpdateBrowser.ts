@@ -12,7 +12,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startBrowser } from '../e2e/browser.ts';
 import { readyToStudy } from '../e2e/studyPaths.ts';
 import { demoVideoIds } from '../server/api/catalogue/demoCatalogue.ts';
-import { CPU_SLOWDOWN, median, slowedDown, workBetween, workSoFar, type Work } from './phone.ts';
+import { CPU_SLOWDOWN, median, openCopy, slowedDown, staticCopyOf, workBetween, workSoFar, type Work } from './phone.ts';
 
 const UPDATES = 40;
 const TURNS = 7;
@@ -91,14 +91,8 @@ try {
   await app.page.locator(`${PLAYER}[data-phase="ready"] .play-time`).waitFor();
   // The course's own first checks (the camera, the first report) done before it measures.
   await app.page.waitForTimeout(3000);
-  const copy = await app.page.evaluate(() => {
-    const html = document.documentElement.cloneNode(true) as HTMLElement;
-    for (const element of html.querySelectorAll('script, link[rel="modulepreload"]')) element.remove();
-    return `<!doctype html>\n${html.outerHTML}`;
-  });
   const copyPage = await app.context.newPage();
-  await copyPage.route(`**/${STATIC_COPY}`, (route) => route.fulfill({ contentType: 'text/html', body: copy }));
-  await copyPage.goto(`${app.base}${STATIC_COPY}`);
+  await openCopy(app, copyPage, STATIC_COPY, await staticCopyOf(app.page));
   const [appCdp, copyCdp] = [await slowedDown(app.page), await slowedDown(copyPage)];
 
   const times = { app: [] as Work[], copy: [] as Work[] };
