@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { startBrowser, type AppBrowser } from '../e2e/browser.ts';
 import { COURSE_CENTRE, courseCentreOf, CPU_SLOWDOWN, median, openCopy, slowedDown, staticCopyOf } from './phone.ts';
 
-const TURNS = 9;
+const TURNS = Number(process.env.TURNS ?? 9);
 const FIRST_FRAME_TARGET = 1.2;
 const INPUT_TARGET_MS = 50;
 /** Longer than the host waits before fetching a screen's likely next ones: the student looks before tapping. */
@@ -50,7 +50,7 @@ async function timed(page: Page, selector: string, act: () => Promise<void>): Pr
       }));
     });
     seen.observe(document, { childList: true, subtree: true, attributes: true });
-  })`);
+  }); undefined`);
   await act();
   return page.evaluate<Timing>('window.benchTiming');
 }
