@@ -65,7 +65,7 @@ interface TraceEvent {
 }
 
 /** Traces one run of the app's updates: the layouts forced from script, and the paints of the camera preview's element. */
-async function traced(page: Page, cdp: CDPSession): Promise<{ forced: number; previewPaints: number; preview: boolean }> {
+async function traced(page: Page, cdp: CDPSession): Promise<{ forced: number; paints: number; previewPaints: number; preview: boolean }> {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
   const finished = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
@@ -79,6 +79,7 @@ async function traced(page: Page, cdp: CDPSession): Promise<{ forced: number; pr
   return {
     // A layout started from script carries the script's stack: something read the layout while it was out of date.
     forced: events.filter((event) => event.name === 'Layout' && event.args?.beginData?.stackTrace !== undefined).length,
+    paints: events.filter((event) => event.name === 'Paint').length,
     previewPaints: events.filter((event) => event.name === 'Paint' && preview !== undefined && event.args?.data?.nodeId === preview).length,
     preview: preview !== undefined,
   };
@@ -124,7 +125,9 @@ try {
   const ratio = median(times.app.map((run) => run.drawing)) / median(times.copy.map((run) => run.drawing));
   console.log(`  ratio ${ratio.toFixed(2)} (target ${TARGET} or less)`);
   console.log(`  layouts forced by script over ${UPDATES} updates: ${trace.forced} (target 0)`);
-  console.log(`  paints of the camera preview over ${UPDATES} updates: ${trace.preview ? trace.previewPaints : 'no preview on the screen'} (target 0)`);
+  console.log(
+    `  paints of the camera preview over ${UPDATES} updates: ${trace.preview ? `${trace.previewPaints} of ${trace.paints} paints` : 'no preview on the screen'} (target 0)`,
+  );
 } finally {
   await app.close();
 }
