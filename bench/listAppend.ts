@@ -1,130 +1,123 @@
-// Appending pages to a list: ten pages of catalogue cards come into the course centre, one after
-// the other as the student scrolls to the end, on a phone-sized Chromium whose processor runs
-// four times slower. For each page it prints the main thread's work from reaching the end to
-// the page drawn (network waits excluded), so that one can see whether a page costs more the
-// more pages are shown already; and whether the cards shown first are still the same elements.
+// Long lists: fifty pages of catalogue cards come into the course centre, one after the other
+// as the student scrolls to the end, on a phone-sized Chromium whose processor runs four times
+// slower. Prints the main thread's work per page from reaching the end to the page drawn
+// (network waits excluded), pages 2-6 against pages 46-50: flat is the target, no work that
+// grows with the cards already shown. Then it scrolls the 500 cards, in turns with a static copy
+// of the same screen (the same document without its scripts), and prints the frame times.
 //
 //   npx tsx bench/listAppend.ts
 
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../scripts/chromium.ts';
-import { createServer } from '../server/app.ts';
-import { buildClient, clientBuildIsStale } from '../server/clientBuild.ts';
+import type { Page } from 'playwright-core';
+import { startBrowser } from '../e2e/browser.ts';
+import {
+  COURSE_CENTRE,
+  CPU_SLOWDOWN,
+  courseCentreOf,
+  median,
+  nextPage,
+  openCopy,
+  PAGE_SIZE,
+  slowedDown,
+  staticCopyOf,
+  workBetween,
+  workSoFar,
+  type Work,
+} from './phone.ts';
 
-const PAGES = 10;
-const PAGE_SIZE = 10;
-const CPU_SLOWDOWN = 4;
+const PAGES = 50;
+const COMPARED = 5;
+const SCROLL_TURNS = 7;
+const SCROLL_FRAMES = 80;
+const SCROLL_STEP_PX = 60;
+/** Served beside index.html, so that the copy's relative addresses (style sheets, pictures) hold. */
+const STATIC_COPY = 'bench-static-course-centre.html';
 
-/** A page of made-up courses with the look of the seeded ones. */
-function coursePage(page: number, picture: string) {
-  const data = Array.from({ length: PAGE_SIZE }, (_, at) => {
-    const id = (page - 1) * PAGE_SIZE + at + 1;
-    return {
-      FID: String(1000 + id),
-      FTitle: `第${id}门 建筑施工安全生产管理实务`,
-      FPic: picture,
-      FHour: 24,
-      FClassHours: 24,
-      FTypeName: '继续教育',
-      FSpecialName: '建筑施工安全',
-      FEntName: '安建工程技术学院',
-      FStarCount: (id % 10) + 1,
-    };
-  });
-  return { Code: 1, Message: '', Result: { data, rcount: PAGES * PAGE_SIZE + 1 } };
+/** Scrolls the course centre's body a step each frame, from its top; answers each frame's time in ms. */
+function scrollFrames(page: Page): Promise<number[]> {
+  // Written as the page's own text: the bench's compiler would wrap a named function in a helper the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const body = document.querySelector('${COURSE_CENTRE} .frame-body');
+    body.scrollTop = 0;
+    const times = [];
+    let last = 0;
+    requestAnimationFrame(function frame(now) {
+      if (last) times.push(now - last);
+      last = now;
+      if (times.length === ${SCROLL_FRAMES}) return resolve(times);
+      body.scrollTop += ${SCROLL_STEP_PX};
+      requestAnimationFrame(frame);
+    });
+  })`);
 }
 
-interface Work {
-  /** All the main thread's tasks, painting included. */
-  tasks: number;
-  /** Of which the app's script, style recalculation and layout. */
-  drawing: number;
-}
+const mean = (values: readonly number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+const ms = (seconds: number) => (seconds * 1000).toFixed(1).padStart(7);
 
-/** Seconds of main-thread work so far. */
-async function workSoFar(metrics: () => Promise<{ metrics: { name: string; value: number }[] }>): Promise<Work> {
-  const values = new Map((await metrics()).metrics.map((metric) => [metric.name, metric.value]));
-  const of = (name: string) => values.get(name) ?? 0;
-  return { tasks: of('TaskDuration'), drawing: of('ScriptDuration') + of('RecalcStyleDuration') + of('LayoutDuration') };
-}
-
-if (clientBuildIsStale()) await buildClient();
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-bench-'));
-const server = await createServer({ dataDir, port: 0, host: '127.0.0.1' });
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+const app = await startBrowser();
 try {
-  const base = await server.listen();
-  const { picture } = server.db.prepare('SELECT picture FROM courses ORDER BY id LIMIT 1').get() as { picture: string };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.route(/\/api\/stu\/sub\?/, (route) => {
-    const number = Number(new URL(route.request().url()).searchParams.get('pageindex'));
-    return route.fulfill({ contentType: 'application/json', body: JSON.stringify(coursePage(number, new URL(picture, base).href)) });
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const metrics = () => cdp.send('Performance.getMetrics');
-
-  await page.goto(`${base}index.html#/pages/subject/index`);
-  await page
-    .locator('section[data-route="pages/subject/index"] .unicourse2')
+  await courseCentreOf(app, PAGES);
+  const cdp = await slowedDown(app.page);
+  await app.open('pages/subject/index');
+  await app.page
+    .locator(`${COURSE_CENTRE} .unicourse2`)
     .nth(PAGE_SIZE - 1)
     .waitFor();
   // The first card, marked, must be the same element after every page.
-  await page
-    .locator('section[data-route="pages/subject/index"] .unicourse2')
+  await app.page
+    .locator(`${COURSE_CENTRE} .unicourse2`)
     .first()
     .evaluate((element) => ((element as HTMLElement & { benchFirst?: true }).benchFirst = true));
 
   const costs: Work[] = [];
   for (let number = 2; number <= PAGES; number++) {
-    const before = await workSoFar(metrics);
-    // Waits in the page, woken only by the list's own changes: a poll would add work of its own.
-    const drawn = page.evaluate(
-      (count) =>
-        new Promise<void>((resolve) => {
-          const list = document.querySelector('section[data-route="pages/subject/index"] .unicourse2-list')!;
-          const observer = new MutationObserver(() => {
-            if (list.children.length < count) return;
-            observer.disconnect();
-            // The page is drawn once two frames have passed after it came in.
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-          });
-          observer.observe(list, { childList: true });
-        }),
-      number * PAGE_SIZE,
-    );
-    await page.locator('section[data-route="pages/subject/index"] .frame-body').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await drawn;
-    const after = await workSoFar(metrics);
-    costs.push({ tasks: after.tasks - before.tasks, drawing: after.drawing - before.drawing });
+    const before = await workSoFar(cdp);
+    await nextPage(app.page, number * PAGE_SIZE);
+    costs.push(workBetween(before, await workSoFar(cdp)));
   }
-  const kept = await page
-    .locator('section[data-route="pages/subject/index"] .unicourse2')
+  const kept = await app.page
+    .locator(`${COURSE_CENTRE} .unicourse2`)
     .first()
     .evaluate((element) => (element as HTMLElement & { benchFirst?: true }).benchFirst === true);
 
-  const ms = (seconds: number) => (seconds * 1000).toFixed(1).padStart(7);
   console.log(`Appending a page of ${PAGE_SIZE} catalogue cards to the course centre, ${CPU_SLOWDOWN}x slower processor, main-thread work per page:`);
-  console.log('            all tasks   script, style, layout');
-  costs.forEach((cost, at) =>
-    console.log(`  page ${String(at + 2).padStart(2)}  ${ms(cost.tasks)} ms  ${ms(cost.drawing)} ms   (${(at + 2) * PAGE_SIZE} cards shown)`),
-  );
-  const mean = (values: Work[], of: keyof Work) => values.reduce((sum, value) => sum + value[of], 0) / values.length;
+  const early = costs.slice(0, COMPARED);
+  const late = costs.slice(-COMPARED);
   for (const [of, name] of [
     ['tasks', 'all tasks'],
     ['drawing', 'script, style and layout'],
+    ['script', 'script'],
   ] as const) {
-    const [early, late] = [mean(costs.slice(0, 3), of), mean(costs.slice(-3), of)];
-    console.log(`  ${name}: pages 2-4 ${ms(early)} ms, pages ${PAGES - 2}-${PAGES} ${ms(late)} ms, ratio ${(late / early).toFixed(2)} (flat is 1)`);
+    const [before, after] = [mean(early.map((cost) => cost[of])), mean(late.map((cost) => cost[of]))];
+    console.log(
+      `  ${name.padEnd(25)} pages 2-6 ${ms(before)} ms, pages ${PAGES - 4}-${PAGES} ${ms(after)} ms, ratio ${(after / before).toFixed(2)} (flat is 1)`,
+    );
   }
   console.log(`  the cards shown first are the same elements after ${PAGES} pages: ${kept ? 'yes' : 'no'}`);
+
+  const copyPage = await app.context.newPage();
+  await slowedDown(copyPage);
+  await openCopy(app, copyPage, STATIC_COPY, await staticCopyOf(app.page));
+  await copyPage
+    .locator(`${COURSE_CENTRE} .unicourse2`)
+    .nth(PAGES * PAGE_SIZE - 1)
+    .waitFor({ state: 'attached' });
+
+  const frames = { app: [] as number[], copy: [] as number[] };
+  // One of each first, not counted: pictures decoded, caches warm.
+  await scrollFrames(app.page);
+  await scrollFrames(copyPage);
+  for (let turn = 0; turn < SCROLL_TURNS; turn++) {
+    await app.page.bringToFront();
+    frames.app.push(...(await scrollFrames(app.page)));
+    await copyPage.bringToFront();
+    frames.copy.push(...(await scrollFrames(copyPage)));
+  }
+  console.log(`Scrolling ${PAGES * PAGE_SIZE} cards, ${SCROLL_STEP_PX} px a frame, ${SCROLL_TURNS} turns of ${SCROLL_FRAMES} frames each:`);
+  const row = (name: string, times: number[]) =>
+    `  ${name.padEnd(12)} mean ${mean(times).toFixed(1).padStart(5)} ms, median ${median(times).toFixed(1).padStart(5)} ms, over 33 ms ${times.filter((time) => time > 33).length} of ${times.length}`;
+  console.log(row('app', frames.app));
+  console.log(row('static copy', frames.copy));
+  console.log(`  ratio        ${(mean(frames.app) / mean(frames.copy)).toFixed(2)} (target 1)`);
 } finally {
-  await browser.close();
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await app.close();
 }

@@ -7,6 +7,8 @@
 // own (the app's default title shows). tab: a tab screen. pull: pull-down refresh enabled.
 // custom: no platform navigation bar, the screen draws its own top area under the status bar.
 // bottom: px from the bottom at which the reach-bottom hook fires (platform default elsewhere).
+// next: the screens a student most often opens from here; their chunks are fetched while the
+// student lingers on this one, so that the tap that opens them waits for nothing but its data.
 
 interface PageMeta {
   title: string | null;
@@ -14,12 +16,13 @@ interface PageMeta {
   pull?: true;
   custom?: true;
   bottom?: number;
+  next?: readonly string[];
 }
 
 export const PageTable = {
-  'pages/index/index': { title: 'Kestrova', tab: true, pull: true, custom: true },
-  'pages/subject/index': { title: '课程中心', tab: true, pull: true },
-  'pages/study/index': { title: '学习中心', tab: true, pull: true },
+  'pages/index/index': { title: 'Kestrova', tab: true, pull: true, custom: true, next: ['pages/subject/detail'] },
+  'pages/subject/index': { title: '课程中心', tab: true, pull: true, next: ['pages/subject/detail'] },
+  'pages/study/index': { title: '学习中心', tab: true, pull: true, next: ['pages/play/play'] },
   'pages/study/detail': { title: '学习中心', pull: true },
   'pages/play/play': { title: '课件学习' },
   'pages/more/index': { title: '我的', tab: true, pull: true, custom: true },
@@ -44,7 +47,7 @@ export const PageTable = {
   'pages/subject/detail': { title: '课件详情', pull: true, bottom: 50 },
   'pages/news/list': { title: '', pull: true },
   'pages/news/detail': { title: '', pull: true },
-  'pages/subject/list': { title: '我的', pull: true, custom: true, bottom: 50 },
+  'pages/subject/list': { title: '我的', pull: true, custom: true, bottom: 50, next: ['pages/subject/detail'] },
   'pages/question/index': { title: '常见问题', pull: true },
   'pages/question/detail': { title: '常见问题' },
   'pages/more/me/oauthlist': { title: '第三方登录绑定' },

@@ -36,9 +36,33 @@ export const PLAY = 'M8 5.5v13l10.5-6.5z';
 export const PAUSE = 'M7 5h3.5v14H7zm6.5 0H17v14h-3.5z';
 export const FULL_SCREEN = 'M4 4h6v2H6v4H4zm10 0h6v6h-2V6h-4zM4 14h2v4h4v2H4zm14 0h2v6h-6v-2h4z';
 
-/** Redrawn each second on its own, by the player's clock. */
-export function Controls({ screen, playing }: { screen: AnyPlayer; playing: boolean }) {
+/** The clock's text: what the player's clock redraws each second, and nothing around it. */
+function PlayTime({ screen }: { screen: AnyPlayer }) {
   const clock = usePart(screen.clock);
+  return (
+    <span class="play-time">
+      {getTime(clock.currentTime)} / {getTime(clock.duration)}
+    </span>
+  );
+}
+
+/** The position's slider of a completed video, which follows the clock. */
+function PlayDrag({ screen }: { screen: AnyPlayer }) {
+  const clock = usePart(screen.clock);
+  return (
+    <input
+      class="play-drag"
+      type="range"
+      min={0}
+      max={Math.max(1, Math.floor(clock.duration))}
+      value={clock.currentTime}
+      aria-label="拖动进度"
+      onChange={(event) => screen.dragTo(Number(event.currentTarget.value))}
+    />
+  );
+}
+
+export function Controls({ screen, playing }: { screen: AnyPlayer; playing: boolean }) {
   return (
     <div class="play-controls">
       {playing ? (
@@ -50,22 +74,8 @@ export function Controls({ screen, playing }: { screen: AnyPlayer; playing: bool
           <Icon path={PLAY} />
         </button>
       )}
-      <span class="play-time">
-        {getTime(clock.currentTime)} / {getTime(clock.duration)}
-      </span>
-      {screen.completed ? (
-        <input
-          class="play-drag"
-          type="range"
-          min={0}
-          max={Math.max(1, Math.floor(clock.duration))}
-          value={clock.currentTime}
-          aria-label="拖动进度"
-          onChange={(event) => screen.dragTo(Number(event.currentTarget.value))}
-        />
-      ) : (
-        <span class="play-drag-off" />
-      )}
+      <PlayTime screen={screen} />
+      {screen.completed ? <PlayDrag screen={screen} /> : <span class="play-drag-off" />}
       <button type="button" class="play-control" aria-label="全屏" onClick={() => screen.dofullscreen()}>
         <Icon path={FULL_SCREEN} />
       </button>

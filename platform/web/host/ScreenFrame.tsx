@@ -91,13 +91,32 @@ function Content({ host, layer }: { host: WebScreenHost; layer: Layer }) {
   );
 }
 
-/** The height of what the screen draws, however much of the body its root is stretched to fill. */
-function contentHeight(content: HTMLElement | null): number {
-  const root = content?.firstElementChild;
-  if (!root) return 0;
-  const range = document.createRange();
-  range.selectNodeContents(root);
-  return Math.round(range.getBoundingClientRect().height);
+/**
+ * Tells `reached` once per arrival of `end` (a marker after the content) within `distance` px of
+ * the bottom of `body`, and again when content comes in while it is there: content that does not
+ * fill the body is at its bottom without a scroll, and rows added to it (a list's first page)
+ * arrive there as a scroll would. Only added elements count, not ones taken away, so that a
+ * footer's spinner going when a page brought nothing does not ask for a page again and again.
+ */
+export function watchEnd(body: HTMLElement, content: HTMLElement, end: HTMLElement, distance: number, reached: () => void): () => void {
+  const near = new IntersectionObserver(
+    (entries) => {
+      if (entries.at(-1)?.isIntersecting) reached();
+    },
+    { root: body, rootMargin: `0px 0px ${distance}px 0px` },
+  );
+  near.observe(end);
+  // Observing again brings the observer's answer for where the end is now, after the next layout.
+  const added = new MutationObserver((records) => {
+    if (!records.some((record) => [...record.addedNodes].some((node) => node.nodeType === Node.ELEMENT_NODE))) return;
+    near.unobserve(end);
+    near.observe(end);
+  });
+  added.observe(content, { childList: true, subtree: true });
+  return () => {
+    added.disconnect();
+    near.disconnect();
+  };
 }
 
 interface FrameProps {
@@ -110,6 +129,7 @@ interface FrameProps {
 export class ScreenFrame extends Component<FrameProps, { entering: boolean }> {
   private readonly body = createRef<HTMLDivElement>();
   private readonly content = createRef<HTMLDivElement>();
+  private readonly end = createRef<HTMLDivElement>();
   private pulled = 0;
   private refreshing = false;
   private stopGestures: (() => void) | undefined;
@@ -156,31 +176,20 @@ export class ScreenFrame extends Component<FrameProps, { entering: boolean }> {
     const element = this.body.current;
     if (!element) return undefined;
     let frame = 0;
-    let bottomArmed = true;
-    let firedAtHeight = -1;
+    // The scroll path reads the position alone: whether the end is near is the observer's, so
+    // that a long list is never measured while it scrolls.
     const onScroll = () => {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        const top = element.scrollTop;
-        host.scrolled(layer, top);
-        const distance = element.scrollHeight - top - element.clientHeight;
-        const height = contentHeight(this.content.current);
-        if (distance > host.bottomDistance(layer)) {
-          bottomArmed = true;
-        } else if (bottomArmed || height !== firedAtHeight) {
-          // Once per arrival at the bottom; again when more content has come in below.
-          bottomArmed = false;
-          firedAtHeight = height;
-          host.reachedBottom(layer);
-        }
+        host.scrolled(layer, element.scrollTop);
       });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    // Content that does not fill the body is at its bottom without a scroll: rows added to it
-    // (a list's first page) arrive there as a scroll would.
-    const added = new MutationObserver(onScroll);
-    if (this.content.current) added.observe(this.content.current, { childList: true, subtree: true });
+    const stopEnd =
+      this.content.current && this.end.current
+        ? watchEnd(element, this.content.current, this.end.current, host.bottomDistance(layer), () => host.reachedBottom(layer))
+        : undefined;
 
     let startY: number | undefined;
     const onTouchStart = (event: TouchEvent) => {
@@ -209,7 +218,7 @@ export class ScreenFrame extends Component<FrameProps, { entering: boolean }> {
     element.addEventListener('touchcancel', onTouchEnd);
     return () => {
       cancelAnimationFrame(frame);
-      added.disconnect();
+      stopEnd?.();
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
@@ -245,6 +254,7 @@ export class ScreenFrame extends Component<FrameProps, { entering: boolean }> {
           <div class="frame-content" ref={this.content}>
             <Content host={host} layer={layer} />
           </div>
+          <div class="frame-end" ref={this.end} />
         </div>
       </section>
     );

@@ -20,6 +20,8 @@ export interface PageInfo {
   readonly pull?: boolean;
   readonly custom?: boolean;
   readonly bottom?: number;
+  /** The routes a student most often opens from this screen. */
+  readonly next?: readonly string[];
 }
 
 export interface TabInfo<R extends string = string> {
@@ -71,6 +73,9 @@ const LEAVE_MS = 300;
 
 const DEFAULT_BOTTOM_PX = 50;
 
+/** How long the student stays on a screen before the chunks of its likely next screens are fetched. */
+export const LINGER_MS = 800;
+
 export class WebScreenHost implements ScreenHost {
   readonly feedback = new Feedback(() => this.#changed());
   #config: HostConfig<string, unknown> | undefined;
@@ -86,6 +91,7 @@ export class WebScreenHost implements ScreenHost {
   #firstDrawn: (() => void) | undefined;
   #firstScreenDrawn = false;
   readonly #kept: KeptScreens;
+  #linger: ReturnType<typeof setTimeout> | undefined;
 
   constructor(session: KeyValueStore = createSessionStore()) {
     this.#kept = new KeptScreens(session);
@@ -275,6 +281,7 @@ export class WebScreenHost implements ScreenHost {
     this.#call(layer, 'onReady');
     this.#firstScreenDrawn = true;
     this.#whenStarted();
+    if (layer === this.top()) this.#lingerOnTop();
   }
 
   scrolled(layer: Layer, scrollTop: number): void {
@@ -305,6 +312,7 @@ export class WebScreenHost implements ScreenHost {
 
   #afterNavigation(): void {
     this.#keepTop();
+    this.#lingerOnTop();
     this.#history?.sync();
     this.#updateDocumentTitle();
     this.#changed();
@@ -348,6 +356,25 @@ export class WebScreenHost implements ScreenHost {
 
   #addressOf(layer: Layer | undefined): string {
     return layer ? addressHash(layer) : '#/';
+  }
+
+  /**
+   * Once the student has stayed on the drawn screen on top for a while, fetches the chunks of
+   * the screens it most often leads to (a tap then starts only its data); a screen left before
+   * that fetches nothing. A chunk fetched twice is fetched once: the browser keeps its modules.
+   */
+  #lingerOnTop(): void {
+    clearTimeout(this.#linger);
+    const top = this.top();
+    if (!top?.drawn || !top.page.next) return;
+    const next = top.page.next;
+    this.#linger = setTimeout(() => {
+      for (const route of next) {
+        const source = this.#isKnown(route) ? this.#started.screens[route] : undefined;
+        // A failure here is met again, and told, when the screen is opened.
+        if (typeof source === 'function') source().catch(() => undefined);
+      }
+    }, LINGER_MS);
   }
 
   /** A reload reopens the screen on top: what it kept must be found again. */

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { watchEnd } from './ScreenFrame.tsx';
+
+/** The browser's observer, answered by the test: `answer` is where the end is after a layout. */
+class FakeIntersectionObserver {
+  static made: FakeIntersectionObserver[] = [];
+  observed = new Set<Element>();
+  /** Each start of observing asks for an answer, as the browser gives one after the next layout. */
+  asked = 0;
+
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeIntersectionObserver.made.push(this);
+  }
+
+  observe(target: Element): void {
+    this.observed.add(target);
+    this.asked += 1;
+  }
+
+  unobserve(target: Element): void {
+    this.observed.delete(target);
+  }
+
+  disconnect(): void {
+    this.observed.clear();
+  }
+
+  answer(isIntersecting: boolean): void {
+    const entries = [...this.observed].map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
+    this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
+
+let body: HTMLElement;
+let content: HTMLElement;
+let end: HTMLElement;
+let reached: ReturnType<typeof vi.fn<() => void>>;
+let stop: () => void;
+let observer: FakeIntersectionObserver;
+
+beforeEach(() => {
+  FakeIntersectionObserver.made = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  body = document.createElement('div');
+  content = document.createElement('div');
+  end = document.createElement('div');
+  body.append(content, end);
+  document.body.append(body);
+  reached = vi.fn<() => void>();
+  stop = watchEnd(body, content, end, 50, reached);
+  observer = FakeIntersectionObserver.made[0]!;
+});
+
+afterEach(() => {
+  stop();
+  body.remove();
+  vi.unstubAllGlobals();
+});
+
+/** Lets the mutation observer see what changed. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+it('watches the marker after the content within the bottom distance of the scrolling body', () => {
+  expect(observer.options).toEqual({ root: body, rootMargin: '0px 0px 50px 0px' });
+  expect([...observer.observed]).toEqual([end]);
+});
+
+it('tells the end once per arrival', () => {
+  observer.answer(true);
+  observer.answer(false);
+  observer.answer(false);
+  observer.answer(true);
+  expect(reached).toHaveBeenCalledTimes(2);
+});
+
+it('asks again where the end is when rows come in, and tells it again while the end is still in view', async () => {
+  observer.answer(true);
+  const asked = observer.asked;
+  content.append(document.createElement('article'));
+  await settle();
+  expect(observer.asked).toBe(asked + 1);
+  observer.answer(true);
+  expect(reached).toHaveBeenCalledTimes(2);
+});
+
+it('does not ask again for an element taken away or a text changed', async () => {
+  const spinner = document.createElement('span');
+  const footer = document.createElement('p');
+  footer.append(spinner, '加载中');
+  content.append(footer);
+  await settle();
+  const asked = observer.asked;
+  spinner.remove();
+  footer.lastChild!.textContent = '没有更多';
+  await settle();
+  expect(observer.asked).toBe(asked);
+});
+
+it('stops watching when the frame goes', async () => {
+  stop();
+  expect(observer.observed.size).toBe(0);
+  content.append(document.createElement('article'));
+  await settle();
+  expect(observer.observed.size).toBe(0);
+});
