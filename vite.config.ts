@@ -137,6 +137,12 @@ function phoneApp(): Plugin[] {
   });
 }
 
+/** The entry's chunk: the first download. */
+const isEntry = (chunk: string) => /^assets\/index-[^/]+\.js$/.test(chunk);
+
+/** What the entry asks for that the drawn home tab needs at once: its body, its sections' rules, its kept reply. */
+const homeFirstRound = /^assets\/(body\.view)-[^/]+\.js$/;
+
 export default defineConfig({
   root,
   // Relative addresses, so the same build runs from any folder of any server.
@@ -150,9 +156,15 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
-    // A screen's chunk brings its own imports: listing them for the preload helper would put the
-    // names of every chunk a lazily loaded module needs into the first download. Style sheets
-    // still come with the chunks that need them.
-    modulePreload: false,
+    // A chunk's imports are fetched beside it, in one round, not one after the other as each
+    // arrives. The lists cost their names where the import is made: the first download lists only
+    // what the home tab needs for its first drawing (see homeFirstRound); every other part the
+    // entry asks for comes after that drawing, and its imports follow it.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (imported, dependencies, { hostId }) =>
+        // The imported chunk is on its way by the import itself; style sheets always come with their chunk.
+        dependencies.filter((file) => file !== imported && (file.endsWith('.css') || !isEntry(hostId) || homeFirstRound.test(imported))),
+    },
   },
 });
