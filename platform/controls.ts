@@ -31,6 +31,9 @@ export interface StarDisplayProps {
 
 export interface CarouselPicture {
   src: string;
+  /** The picture in WebP by width (`srcset`), with `sizes` its drawn width; `src` is the fallback. */
+  srcset?: string;
+  sizes?: string;
   /** Empty (the default) when the banner only decorates. */
   alt?: string;
 }

@@ -6,7 +6,7 @@
 //   <LoadFailure load={state.load} onRetry={() => screen.godetail()} />
 //   <FailureView variant="footer" onRetry={() => screen.list.retry()} />
 
-import { isUnheard, type LoadState } from '../../core/loadState.ts';
+import { isUnheard, type LoadState } from '../../core/loadPhase.ts';
 import './failureView.css';
 
 export const FAILURE_TEXT = '网络不可用，请检查网络后重试';

@@ -5,17 +5,19 @@
 
 import type { FailureKind } from '../../core/awaitedRequest.ts';
 import type { KeptReply, ReplySource } from '../../core/keptReplies.ts';
-import { beginLoad, failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { beginLoad, failedLoad, loaded, LOADING, type LoadState } from '../../core/loadPhase.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import type { Article } from '../../shared/wire/article.ts';
 import type { Course } from '../../shared/wire/course.ts';
 import type { Organisation } from '../../shared/wire/organisation.ts';
 import type { Training } from '../../shared/wire/training.ts';
+import { homeBanners } from './banners.ts';
 import type { HomeSections, SectionLists } from './homeSections.ts';
 
 export interface Banner {
-  /** A picture of the app's own. */
+  /** A picture of the app's own: its PNG, and its WebP variants by width. */
   src: string;
+  srcset: string;
   content: string;
 }
 
@@ -63,10 +65,7 @@ export class HomeScreen extends Screen<HomeState> {
 
   constructor(env: ScreenEnv) {
     super(env, {
-      info: [
-        { src: 'static/banner/1.png', content: '1' },
-        { src: 'static/banner/2.png', content: '2' },
-      ],
+      info: homeBanners,
       currentbanner: 0,
       subjects1001: [],
       subjects1003: [],
