@@ -44,7 +44,7 @@ describe('the first screen', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('opens a screen by its address without the home under it, and draws the home when the student goes back', async () => {
+  it('opens a screen by its address without the home under it, and draws the home with its first pictures first when the student goes back', async () => {
     await app.open('pages/login/login', { backtype: '1' });
     await app.expectScreen('登录');
     expect(await app.page.locator('section[data-route="pages/index/index"]').count()).toBe(0);
@@ -55,6 +55,10 @@ describe('the first screen', () => {
     await app.expectScreen('Kestrova');
     await app.page.locator('.unicourse2').first().waitFor();
     expect(app.requests('/stu/home')).toHaveLength(1);
+    // The first card of each list is fetched at once and first; the others as they near the screen.
+    const list = app.page.locator('.unicourse2-list').first().locator('.unicourse2-picture');
+    expect([await list.nth(0).getAttribute('loading'), await list.nth(0).getAttribute('fetchpriority')]).toEqual(['eager', 'high']);
+    expect(await list.nth(1).getAttribute('loading')).toBe('lazy');
     expect(app.errors).toEqual([]);
   });
 });
