@@ -14,7 +14,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium.ts';
 import { createServer, type KestrovaServer } from '../server/app.ts';
 import { buildClient, clientBuildIsStale } from '../server/clientBuild.ts';
@@ -31,7 +31,7 @@ const STATIC_PAGE = '/bench-static-first-screen.html';
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const;
 
 /** What the pages note, on their window. */
-type Noted = { benchHomeDrawn?: number; benchLargestPaint?: number };
+type Noted = { benchHomeDrawn?: number };
 
 /** One load: milliseconds from navigation to the drawn home, and to the largest paint by then. */
 interface Timing {
@@ -39,16 +39,28 @@ interface Timing {
   largestPaint: number;
 }
 
-/** In every page before its own scripts: notes when the tab bar and the home's course cards are first in the document and about to be painted, and the largest paint. */
+/** In every page before its own scripts: notes when the tab bar and the home's course cards are first in the document and about to be painted. */
 function noteHomeDrawn(): void {
   new MutationObserver((_changes, observer) => {
     if (!document.querySelector('.tabbar') || !document.querySelector('.unicourse2')) return;
     observer.disconnect();
     requestAnimationFrame(() => ((window as Noted).benchHomeDrawn = performance.now()));
   }).observe(document, { childList: true, subtree: true });
-  new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) (window as Noted).benchLargestPaint = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/** The page's largest paint so far, as its buffered entries tell. */
+function largestPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        // A page that painted nothing has no entry to report.
+        setTimeout(() => resolve(Number.NaN), 2000);
+        new PerformanceObserver((entries) => resolve(entries.getEntries().at(-1)?.startTime ?? Number.NaN)).observe({
+          type: 'largest-contentful-paint',
+          buffered: true,
+        });
+      }),
+  );
 }
 
 /** From navigation to the drawn home tab and its largest paint, in a new page of the context. */
@@ -61,10 +73,8 @@ async function load(context: BrowserContext, url: string): Promise<Timing> {
     await page.waitForFunction(() => (window as Noted).benchHomeDrawn !== undefined, undefined, { timeout: 30_000 });
     // The largest paint is settled once the pictures drawn by then have come.
     await page.waitForLoadState('load');
-    return await page.evaluate(() => ({
-      drawn: (window as Noted).benchHomeDrawn ?? Number.NaN,
-      largestPaint: (window as Noted).benchLargestPaint ?? Number.NaN,
-    }));
+    const drawn = await page.evaluate(() => (window as Noted).benchHomeDrawn ?? Number.NaN);
+    return { drawn, largestPaint: await largestPaint(page) };
   } finally {
     await page.close();
   }

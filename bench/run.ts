@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 const benches = [
   'firstDownload.ts', // script as sent: what index.html names, what the drawn home needs, what comes later
   'coldStart.ts', // first and repeat visit to the drawn home against a static copy, with the largest paint
+  'lighthouse.ts', // mobile audits of three first screens: score, and largest paint against static copies
   'timeUpdate.ts', // the players' time-update handler on the fake platform
 ];
 
