@@ -20,6 +20,7 @@ import { createServer, type KestrovaServer } from '../server/app.ts';
 import { buildClient, clientBuildIsStale } from '../server/clientBuild.ts';
 import { distDir } from '../server/clientFiles.ts';
 import { median, printFigure } from './figures.ts';
+import { phone, staticCopy } from './staticCopy.ts';
 
 const LOADS = 21;
 const CPU_SLOWDOWN = 4;
@@ -27,8 +28,6 @@ const FIRST_VISIT_TARGET = 1.6;
 const REPEAT_VISIT_TARGET = 1.2;
 /** Served beside index.html, so that the page's relative addresses (style sheets, icons) hold. */
 const STATIC_PAGE = '/bench-static-first-screen.html';
-
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const;
 
 /** What the pages note, on their window. */
 type Noted = { benchHomeDrawn?: number };
@@ -106,23 +105,6 @@ async function visitedContext(browser: Browser, url: string): Promise<BrowserCon
   return context;
 }
 
-/** The home tab as the app draws it, as a page without scripts: the same text, styles and icons. */
-async function firstScreenPage(browser: Browser, appUrl: string): Promise<string> {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-  try {
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.locator('#splash').waitFor({ state: 'detached' });
-    return await page.evaluate(() => {
-      const copy = document.documentElement.cloneNode(true) as HTMLElement;
-      for (const element of copy.querySelectorAll('script, link[rel="modulepreload"], #splash')) element.remove();
-      return `<!doctype html>\n${copy.outerHTML}`;
-    });
-  } finally {
-    await context.close();
-  }
-}
-
 /** Loads the two pages in turns, so that a change of the machine's load weighs on both alike; one of each first, not counted. */
 async function inTurns(loadApp: () => Promise<Timing>, loadPage: () => Promise<Timing>): Promise<{ app: Timing[]; page: Timing[] }> {
   await loadApp();
@@ -156,7 +138,7 @@ try {
   server.app.get(STATIC_PAGE, (c) => c.html(staticPage));
   const base = await server.listen();
   const appUrl = `${base}index.html`;
-  staticPage = await firstScreenPage(browser, appUrl);
+  staticPage = await staticCopy(browser, appUrl, '.unicourse2');
 
   report(
     'First visit: cold start to the drawn home tab',

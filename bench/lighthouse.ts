@@ -10,12 +10,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { addressHash } from '../platform/web/host/address.ts';
 import { chromiumPath } from '../scripts/chromium.ts';
 import { createServer } from '../server/app.ts';
 import { buildClient, clientBuildIsStale } from '../server/clientBuild.ts';
 import { median, printFigure } from './figures.ts';
+import { staticCopy } from './staticCopy.ts';
 
 const RUNS = 5;
 const SCORE_TARGET = 95;
@@ -33,30 +34,6 @@ interface Screen {
 interface Audit {
   score: number;
   largestPaint: number;
-}
-
-/** The screen as the app draws it, as a page without scripts. */
-async function staticCopy(browser: Browser, url: string, drawn: string): Promise<string> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    locale: 'zh-CN',
-    serviceWorkers: 'block',
-  });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator(drawn).first().waitFor();
-    await page.locator('#splash').waitFor({ state: 'detached' });
-    return await page.evaluate(() => {
-      const copy = document.documentElement.cloneNode(true) as HTMLElement;
-      for (const element of copy.querySelectorAll('script, link[rel="modulepreload"], #splash')) element.remove();
-      return `<!doctype html>\n${copy.outerHTML}`;
-    });
-  } finally {
-    await context.close();
-  }
 }
 
 async function audit(url: string): Promise<Audit> {
