@@ -87,7 +87,9 @@ export async function createServer(options: CreateServerOptions = {}): Promise<K
   const db = openDatabase(settings.dataDir);
   const context: ServerContext = { db, settings, now, faceMatcher };
   try {
-    await upgradeDatabase({ ...context, ...demoMedia(settings) }, areas);
+    const media = demoMedia(settings);
+    await upgradeDatabase({ ...context, ...media }, areas);
+    await media.settled();
   } catch (error) {
     db.close();
     throw error;

@@ -13,7 +13,15 @@ function CatalogueCard({ part, record, page = 'subject', first }: { part: Catalo
   return (
     <button type="button" class="unicourse2" onClick={() => part.open(record, page)}>
       {/* The first card's picture may be the screen's largest: fetched at once and first. Its box is sized by the style sheet. */}
-      <img class="unicourse2-picture" src={card.picture} alt="" loading={first ? 'eager' : 'lazy'} fetchpriority={first ? 'high' : 'auto'} />
+      <img
+        class="unicourse2-picture"
+        src={card.picture}
+        srcset={card.pictureSet}
+        sizes="120px"
+        alt=""
+        loading={first ? 'eager' : 'lazy'}
+        fetchpriority={first ? 'high' : 'auto'}
+      />
       <span class="unicourse2-body">
         <span class="unicourse2-title">{card.title}</span>
         <span class="unicourse2-hours">
