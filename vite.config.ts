@@ -190,7 +190,7 @@ function phoneApp(): Plugin[] {
 const isEntry = (chunk: string) => /^assets\/index-[^/]+\.js$/.test(chunk);
 
 /** What the entry asks for that the drawn home tab needs at once: its body, its sections' rules, its kept reply. */
-const homeFirstRound = /^assets\/(body\.view)-[^/]+\.js$/;
+const homeFirstRound = /^assets\/(body\.view|homeSections|keptReplies)-[^/]+\.js$/;
 
 export default defineConfig({
   root,
