@@ -55,9 +55,6 @@ function startApp(settings: Settings, root: HTMLElement): void {
     laterParts: () => import('./core/laterParts.ts'),
   });
 
-  // The host's view is drawn first and listens from then on, so that no change made while the
-  // host starts (the first tab drawn, a screen's chunk arriving) goes unseen.
-  render(<HostView host={host} />, root);
   host.start(
     {
       pages: PageTable,
@@ -72,6 +69,10 @@ function startApp(settings: Settings, root: HTMLElement): void {
       prefetchScreens();
     },
   );
+  // The first frame is drawn in a task of its own: the browser sends a request once the task that
+  // asked for it has ended, so the first tab's request leaves now rather than after the whole
+  // frame. The view draws the host as it is by then and listens from then on.
+  window.setTimeout(() => render(<HostView host={host} />, root));
   // After the first tab has sent its request: the launch and what it fetches (the outbox, the later
   // parts, the update check) come behind it, outside the first download.
   void import('./core/launch.ts').then(({ launch }) => launch(app));

@@ -216,9 +216,12 @@ export default defineConfig({
     // entry asks for comes after that drawing, and its imports follow it.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (imported, dependencies, { hostId }) =>
-        // The imported chunk is on its way by the import itself; style sheets always come with their chunk.
-        dependencies.filter((file) => file !== imported && (file.endsWith('.css') || !isEntry(hostId) || homeFirstRound.test(imported))),
+      resolveDependencies: (imported, dependencies, { hostId }) => {
+        const listed = dependencies.filter((file) => file.endsWith('.css') || !isEntry(hostId) || homeFirstRound.test(imported));
+        // The import itself is made once the chunk's style sheets have come: such a chunk is
+        // fetched beside them rather than after.
+        return listed.some((file) => file.endsWith('.css')) ? [imported, ...listed] : listed;
+      },
     },
   },
 });

@@ -70,8 +70,14 @@ async function load(context: BrowserContext, url: string): Promise<Timing> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as Noted).benchHomeDrawn !== undefined, undefined, { timeout: 30_000 });
-    // The largest paint is settled once the pictures drawn by then have come.
-    await page.waitForLoadState('load');
+    // The largest paint is settled once the pictures on screen by then have come and been painted
+    // (the carousel's come after the page's load event).
+    await page.waitForFunction(() =>
+      [...document.images].every(
+        (picture) => picture.complete || picture.getBoundingClientRect().top >= window.innerHeight || picture.closest('[aria-hidden="true"]') !== null,
+      ),
+    );
+    await page.evaluate(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted))));
     const drawn = await page.evaluate(() => (window as Noted).benchHomeDrawn ?? Number.NaN);
     return { drawn, largestPaint: await largestPaint(page) };
   } finally {

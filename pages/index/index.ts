@@ -101,7 +101,6 @@ export class HomeScreen extends Screen<HomeState> {
     const load = ++this.loads;
     const latest = () => load === this.loads;
     const { host, timers } = this.env;
-    host.showBusy({ title: '加载中...' });
     beginLoad(
       timers,
       () => this.state.load,
@@ -130,6 +129,9 @@ export class HomeScreen extends Screen<HomeState> {
         if (outcome !== 'success') this.missed(outcome, latest);
       },
     });
+    // After the request has left: at start, drawing the busy indicator draws the whole first
+    // frame, which the request need not wait for (a reply never comes within the same task).
+    host.showBusy({ title: '加载中...' });
   }
 
   /** A load that brought no sections; when the server was not heard, the kept home stands in for them. */
