@@ -4,10 +4,8 @@
 // The palette first: every style sheet after it draws with its colours.
 import './platform/web/host/palette.css';
 import { render } from 'preact';
-import { StartFailureView } from './components/startFailure/startFailure.view.tsx';
 import { appServices, screenEnv } from './core/app.ts';
 import { AppConfig, TabBar } from './core/appConfig.ts';
-import { launch } from './core/launch.ts';
 import { PageTable } from './core/pageTable.ts';
 import { resolveAddress } from './core/routeResolve.ts';
 import { readSettings, type Settings, type SettingsResult } from './core/settings.ts';
@@ -57,9 +55,6 @@ function startApp(settings: Settings, root: HTMLElement): void {
     laterParts: () => import('./core/laterParts.ts'),
   });
 
-  // The host's view is drawn first and listens from then on, so that no change made while the
-  // host starts (the first tab drawn, a screen's chunk arriving) goes unseen.
-  render(<HostView host={host} />, root);
   host.start(
     {
       pages: PageTable,
@@ -74,14 +69,21 @@ function startApp(settings: Settings, root: HTMLElement): void {
       prefetchScreens();
     },
   );
-  // After the first tab has sent its request: what the launch fetches (the outbox, the later parts) comes behind it.
-  launch(app);
+  // The first frame is drawn in a task of its own: the browser sends a request once the task that
+  // asked for it has ended, so the first tab's request leaves now rather than after the whole
+  // frame. The view draws the host as it is by then and listens from then on.
+  window.setTimeout(() => render(<HostView host={host} />, root));
+  // After the first tab has sent its request: the launch and what it fetches (the outbox, the later
+  // parts, the update check) come behind it, outside the first download.
+  void import('./core/launch.ts').then(({ launch }) => launch(app));
 }
 
 async function main(): Promise<void> {
   const root = document.getElementById('app')!;
   const result = await loadSettings();
   if (result.ok) return startApp(result.settings, root);
+  // Only a start that fails needs its view: it stays out of the first download.
+  const { StartFailureView } = await import('./components/startFailure/startFailure.view.tsx');
   render(<StartFailureView reason={result.message} />, root);
   hideSplash();
 }

@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
@@ -54,6 +56,53 @@ function staticFolder(): Plugin {
         const fileName = path.relative(root, file).split(path.sep).join('/');
         this.emitFile({ type: 'asset', fileName, source: fs.readFileSync(file) });
       }
+    },
+  };
+}
+
+const VARIANTS = '?variants';
+
+/**
+ * The app's large pictures in WebP at the widths they are drawn, with their PNG as the fallback:
+ * `import banner from './1.png?variants'` gives `{ src, srcset }`, every file an
+ * asset of the build with its hash in its name (kept for good by browsers). The WebP files are
+ * made once per picture content, into a cache the build and the tests share.
+ */
+export function pictureVariants(): Plugin {
+  const cache = path.join(root, 'node_modules/.cache/kestrova-pictures');
+  const made = async (picture: string, width: number, bytes: Buffer): Promise<string> => {
+    const file = path.join(
+      cache,
+      createHash('sha256').update(bytes).digest('hex').slice(0, 16),
+      `${path.basename(picture, path.extname(picture))}-${width}w.webp`,
+    );
+    if (fs.existsSync(file)) return file;
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    await sharp(bytes).resize(width).webp({ quality: 78 }).toFile(`${file}.partial`);
+    fs.renameSync(`${file}.partial`, file);
+    return file;
+  };
+  return {
+    name: 'kestrova-picture-variants',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!source.endsWith(VARIANTS)) return null;
+      const resolved = await this.resolve(source.slice(0, -VARIANTS.length), importer);
+      return resolved && `${resolved.id}${VARIANTS}`;
+    },
+    async load(id) {
+      if (!id.endsWith(VARIANTS)) return null;
+      const picture = id.slice(0, -VARIANTS.length);
+      const bytes = fs.readFileSync(picture);
+      const { width = 0 } = await sharp(bytes).metadata();
+      // Drawn across a phone's width: half the picture's width for one pixel per point, all of it for two and more.
+      const widths = [Math.round(width / 2), width];
+      const files = await Promise.all(widths.map((each) => made(picture, each, bytes)));
+      return [
+        `import src from ${JSON.stringify(picture)};`,
+        ...files.map((file, at) => `import w${at} from ${JSON.stringify(file)};`),
+        `export default { src, srcset: [${widths.map((each, at) => `w${at} + ' ${each}w'`).join(', ')}].join(', ') };`,
+      ].join('\n');
     },
   };
 }
@@ -117,16 +166,16 @@ function phoneApp(): Plugin[] {
       integration: { publicDir: path.join(root, 'static') },
     },
     injectManifest: {
-      // The app's files, and the pictures the first screen shows (its tabs, its banners, the
-      // failure picture); the other pictures are kept as they are first shown.
+      // The app's files, and the pictures the first screen shows (its tabs, its banners in the
+      // format browsers take, the failure picture); the other pictures are kept as they are
+      // first shown.
       globPatterns: [
         'index.html',
-        'assets/**/*.{js,css,svg,png,woff2}',
+        'assets/**/*.{js,css,svg,woff2,webp}',
         'static/icon.svg',
         'static/err.png',
         'static/tabbar/*',
         'static/index/*',
-        'static/banner/*',
         '*.{png,ico,svg}',
       ],
       // The face models and their runtime load with the face checks, from the network.
@@ -137,6 +186,12 @@ function phoneApp(): Plugin[] {
   });
 }
 
+/** The entry's chunk: the first download. */
+const isEntry = (chunk: string) => /^assets\/index-[^/]+\.js$/.test(chunk);
+
+/** What the entry asks for that the drawn home tab needs at once: its body, its sections' rules, its kept reply. */
+const homeFirstRound = /^assets\/(body\.view|homeSections|keptReplies)-[^/]+\.js$/;
+
 export default defineConfig({
   root,
   // Relative addresses, so the same build runs from any folder of any server.
@@ -145,14 +200,28 @@ export default defineConfig({
   define: versionDefine,
   // Only static/ is served as it is, and it keeps its own name (see above).
   publicDir: false,
-  plugins: [versionFile(), staticFolder(), themeColours(), phoneApp()],
+  // The screens' pictures are named from the page, which is beside assets/: a plain address is
+  // enough there, and shorter in the first download than one made from the script's own.
+  experimental: {
+    renderBuiltUrl: (file, { hostType, type }) => (hostType === 'js' && type === 'asset' && /\.(png|webp)$/.test(file) ? file : { relative: true }),
+  },
+  plugins: [pictureVariants(), versionFile(), staticFolder(), themeColours(), phoneApp()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
-    // A screen's chunk brings its own imports: listing them for the preload helper would put the
-    // names of every chunk a lazily loaded module needs into the first download. Style sheets
-    // still come with the chunks that need them.
-    modulePreload: false,
+    // A chunk's imports are fetched beside it, in one round, not one after the other as each
+    // arrives. The lists cost their names where the import is made: the first download lists only
+    // what the home tab needs for its first drawing (see homeFirstRound); every other part the
+    // entry asks for comes after that drawing, and its imports follow it.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (imported, dependencies, { hostId }) => {
+        const listed = dependencies.filter((file) => file.endsWith('.css') || !isEntry(hostId) || homeFirstRound.test(imported));
+        // The import itself is made once the chunk's style sheets have come: such a chunk is
+        // fetched beside them rather than after.
+        return listed.some((file) => file.endsWith('.css')) ? [imported, ...listed] : listed;
+      },
+    },
   },
 });

@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
-import { preactJsx, versionDefine } from './vite.config.ts';
+import { pictureVariants, preactJsx, versionDefine } from './vite.config.ts';
 
 /** Where the client's tests live: controllers and services on the fake platform, views in a DOM of their own. */
 const clientFolders = '{core,testing,pages,components,platform,shared,scripts}';
 
 export default defineConfig({
+  // Screens import the app's pictures with their variants, as in the build.
+  plugins: [pictureVariants()],
   test: {
     projects: [
       {

@@ -1,5 +1,6 @@
-// Cold start: from navigation to the home tab drawn with its tab bar and the sections of its
-// seeded data (not only the frame the first download draws at once), on a phone-sized Chromium
+// Cold start: from navigation to the home tab drawn with its tab bar and the course cards of its
+// seeded data (not only the frame the first download draws at once), and the largest paint
+// beside it, on a phone-sized Chromium
 // whose processor runs four times slower, against a static page of the same first screen.
 //
 // First visit: each load in a new browser context (no cache, no service worker), the static page
@@ -13,11 +14,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium.ts';
 import { createServer, type KestrovaServer } from '../server/app.ts';
 import { buildClient, clientBuildIsStale } from '../server/clientBuild.ts';
 import { distDir } from '../server/clientFiles.ts';
+import { median, printFigure } from './figures.ts';
+import { phone, staticCopy } from './staticCopy.ts';
 
 const LOADS = 21;
 const CPU_SLOWDOWN = 4;
@@ -26,36 +29,64 @@ const REPEAT_VISIT_TARGET = 1.2;
 /** Served beside index.html, so that the page's relative addresses (style sheets, icons) hold. */
 const STATIC_PAGE = '/bench-static-first-screen.html';
 
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const;
-
 /** What the pages note, on their window. */
 type Noted = { benchHomeDrawn?: number };
 
-/** In every page before its own scripts: notes when the tab bar and the home's sections are first in the document and about to be painted. */
+/** One load: milliseconds from navigation to the drawn home, and to the largest paint by then. */
+interface Timing {
+  drawn: number;
+  largestPaint: number;
+}
+
+/** In every page before its own scripts: notes when the tab bar and the home's course cards are first in the document and about to be painted. */
 function noteHomeDrawn(): void {
   new MutationObserver((_changes, observer) => {
-    if (!document.querySelector('.tabbar') || !document.querySelector('.home-section')) return;
+    if (!document.querySelector('.tabbar') || !document.querySelector('.unicourse2')) return;
     observer.disconnect();
     requestAnimationFrame(() => ((window as Noted).benchHomeDrawn = performance.now()));
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Milliseconds from navigation to the drawn home tab, in a new page of the context. */
-async function load(context: BrowserContext, url: string): Promise<number> {
+/** The page's largest paint so far, as its buffered entries tell. */
+function largestPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        // A page that painted nothing has no entry to report.
+        setTimeout(() => resolve(Number.NaN), 2000);
+        new PerformanceObserver((entries) => resolve(entries.getEntries().at(-1)?.startTime ?? Number.NaN)).observe({
+          type: 'largest-contentful-paint',
+          buffered: true,
+        });
+      }),
+  );
+}
+
+/** From navigation to the drawn home tab and its largest paint, in a new page of the context. */
+async function load(context: BrowserContext, url: string): Promise<Timing> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as Noted).benchHomeDrawn !== undefined, undefined, { timeout: 30_000 });
-    return await page.evaluate(() => (window as Noted).benchHomeDrawn!);
+    // The largest paint is settled once the pictures on screen by then have come and been painted
+    // (the carousel's come after the page's load event).
+    await page.waitForFunction(() =>
+      [...document.images].every(
+        (picture) => picture.complete || picture.getBoundingClientRect().top >= window.innerHeight || picture.closest('[aria-hidden="true"]') !== null,
+      ),
+    );
+    await page.evaluate(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted))));
+    const drawn = await page.evaluate(() => (window as Noted).benchHomeDrawn ?? Number.NaN);
+    return { drawn, largestPaint: await largestPaint(page) };
   } finally {
     await page.close();
   }
 }
 
 /** A first visit: a fresh context, nothing kept from before. */
-async function coldLoad(browser: Browser, url: string): Promise<number> {
+async function coldLoad(browser: Browser, url: string): Promise<Timing> {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   try {
     await context.addInitScript(noteHomeDrawn);
@@ -80,36 +111,12 @@ async function visitedContext(browser: Browser, url: string): Promise<BrowserCon
   return context;
 }
 
-/** The home tab as the app draws it, as a page without scripts: the same text, styles and icons. */
-async function firstScreenPage(browser: Browser, appUrl: string): Promise<string> {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-  try {
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.locator('#splash').waitFor({ state: 'detached' });
-    return await page.evaluate(() => {
-      const copy = document.documentElement.cloneNode(true) as HTMLElement;
-      for (const element of copy.querySelectorAll('script, link[rel="modulepreload"], #splash')) element.remove();
-      return `<!doctype html>\n${copy.outerHTML}`;
-    });
-  } finally {
-    await context.close();
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  const at = (index: number) => sorted[index] ?? NaN;
-  return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
-}
-
 /** Loads the two pages in turns, so that a change of the machine's load weighs on both alike; one of each first, not counted. */
-async function inTurns(loadApp: () => Promise<number>, loadPage: () => Promise<number>): Promise<{ app: number[]; page: number[] }> {
+async function inTurns(loadApp: () => Promise<Timing>, loadPage: () => Promise<Timing>): Promise<{ app: Timing[]; page: Timing[] }> {
   await loadApp();
   await loadPage();
-  const app: number[] = [];
-  const page: number[] = [];
+  const app: Timing[] = [];
+  const page: Timing[] = [];
   for (let turn = 0; turn < LOADS; turn++) {
     app.push(await loadApp());
     page.push(await loadPage());
@@ -117,13 +124,11 @@ async function inTurns(loadApp: () => Promise<number>, loadPage: () => Promise<n
   return { app, page };
 }
 
-function report(heading: string, { app, page }: { app: number[]; page: number[] }, target: number): void {
-  const row = (name: string, times: number[]) =>
-    `  ${name.padEnd(12)} ${median(times).toFixed(0).padStart(5)} ms  (${Math.min(...times).toFixed(0)} to ${Math.max(...times).toFixed(0)})`;
-  console.log(`${heading}, ${CPU_SLOWDOWN}x slower processor, median of ${LOADS} loads:`);
-  console.log(row('app', app));
-  console.log(row('static page', page));
-  console.log(`  ratio        ${(median(app) / median(page)).toFixed(2).padStart(5)}     (target ${target} or less)`);
+function report(heading: string, { app, page }: { app: Timing[]; page: Timing[] }, target: number): void {
+  console.log(`${heading}, ${CPU_SLOWDOWN}x slower processor, median of ${LOADS} loads, the app beside the static page:`);
+  const of = (timings: Timing[], key: keyof Timing) => median(timings.map((timing) => timing[key]));
+  printFigure({ name: 'to the drawn home with its cards', value: of(app, 'drawn'), reference: of(page, 'drawn'), unit: 'ms', target });
+  printFigure({ name: 'largest paint', value: of(app, 'largestPaint'), reference: of(page, 'largestPaint'), unit: 'ms' });
 }
 
 if (clientBuildIsStale()) await buildClient();
@@ -139,7 +144,7 @@ try {
   server.app.get(STATIC_PAGE, (c) => c.html(staticPage));
   const base = await server.listen();
   const appUrl = `${base}index.html`;
-  staticPage = await firstScreenPage(browser, appUrl);
+  staticPage = await staticCopy(browser, appUrl, '.unicourse2');
 
   report(
     'First visit: cold start to the drawn home tab',

@@ -15,11 +15,12 @@ async function tabKept(route: string): Promise<boolean> {
 }
 
 describe('web screen host', () => {
-  it('opens an addressed screen above the first tab; the address follows the stack and browser back pops it', async () => {
+  it('opens an addressed screen over the first tab; the address follows the stack and browser back pops it', async () => {
     await app.open('pages/login/login', { backtype: '1' });
     await app.expectScreen('登录');
     expect(await app.address()).toBe('#/pages/login/login?backtype=1');
-    expect(await app.page.locator('section[data-route="pages/index/index"]').count()).toBe(1);
+    // The home under it is made only once the student goes back to it (firstScreen.test.ts).
+    expect(await app.page.locator('section[data-route="pages/index/index"]').count()).toBe(0);
 
     await app.tap('学员注册');
     await app.expectScreen('注册');

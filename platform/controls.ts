@@ -31,6 +31,9 @@ export interface StarDisplayProps {
 
 export interface CarouselPicture {
   src: string;
+  /** The picture in WebP by width (`srcset`), with `sizes` its drawn width; `src` is the fallback. */
+  srcset?: string;
+  sizes?: string;
   /** Empty (the default) when the banner only decorates. */
   alt?: string;
 }
@@ -130,6 +133,8 @@ export interface PictureProps {
   fit?: 'contain' | 'cover' | 'fill';
   /** Shown instead when the picture fails to load; "static/err.png" unless told. */
   fallback?: string;
+  /** The screen's largest picture, on it from the first frame: fetched at once and first, never lazily. */
+  first?: boolean;
 }
 
 export interface CollapseItem<Content = unknown> {

@@ -122,7 +122,9 @@ export async function createServer(options: CreateServerOptions = {}): Promise<K
   const pictureWork = createPictureWork(settings);
   const context: ServerContext = { db, settings, now, faceMatcher: faceMatcher ?? pictureWork.matcher, pictureWork };
   try {
-    await upgradeDatabase({ ...context, ...demoMedia(settings) }, areas);
+    const media = demoMedia(settings);
+    await upgradeDatabase({ ...context, ...media }, areas);
+    await media.settled();
   } catch (error) {
     db.close();
     await pictureWork.close();

@@ -9,6 +9,7 @@ import type { Context } from 'hono';
 import { getMimeType } from 'hono/utils/mime';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { byteRange } from './byteRange.ts';
+import { pictureVariantReply } from './demoMedia/pictureVariants.ts';
 import { MEDIA_PATH } from './paths.ts';
 import type { ServerSettings } from './settings.ts';
 
@@ -91,6 +92,7 @@ export function mediaRoutes(settings: ServerSettings): Hono {
     const relative = c.req.path.slice(MEDIA_PATH.length);
     if (PERSONAL_FOLDERS.some((folder) => relative.startsWith(folder))) c.header('Cache-Control', 'private, no-store');
   });
+  media.use('*', (c, next) => pictureVariantReply(c, path.resolve(root), next));
   media.use('*', (c, next) => rangeReply(c, path.resolve(root), next));
   media.use('*', serveStatic({ root, rewriteRequestPath: (requested) => requested.slice(MEDIA_PATH.length - 1) }));
   return media;

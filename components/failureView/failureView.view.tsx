@@ -6,7 +6,7 @@
 //   <LoadFailure load={state.load} onRetry={() => screen.godetail()} />
 //   <FailureView variant="footer" onRetry={() => screen.list.retry()} />
 
-import { isUnheard, type LoadState } from '../../core/loadState.ts';
+import { isUnheard, type LoadState } from '../../core/loadPhase.ts';
 import { FAILURE_TEXT } from '../../core/request.ts';
 import './failureView.css';
 

@@ -3,7 +3,7 @@
 // appended draws only its own rows.
 
 import { Component, type ComponentChildren } from 'preact';
-import { isUnheard } from '../../core/loadState.ts';
+import { isUnheard } from '../../core/loadPhase.ts';
 import type { FooterStatus, PagedListState } from '../../core/pagedList.ts';
 import { LoadFailure } from '../failureView/failureView.view.tsx';
 import './listParts.css';

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import { fakeApp } from '../../testing/harness.ts';
 import { aCourse } from '../../testing/records.ts';
-import { catalogueCard } from './catalogueCard.ts';
+import { cardPictureSet, catalogueCard } from './catalogueCard.ts';
 import { CatalogueCards, type CardPage } from './unicourse2.ts';
 
 class Catalogue extends Screen<object> {
@@ -49,4 +49,12 @@ it('prefers FHour to FClassHours, and says "已购买" only for bought collectio
   expect(catalogueCard(aCourse({ FHour: '', FClassHours: 8 })).hours).toBe('8学时');
   expect(catalogueCard(aCourse({ isPaid: 1 }), 'myCollection').bought).toBe(true);
   expect(catalogueCard(aCourse({ isPaid: 1 })).bought).toBe(false);
+});
+
+it.each([
+  ['/media/demo/pictures/ab12.png', '/media/demo/pictures/ab12.png?w=240 240w, /media/demo/pictures/ab12.png 400w'],
+  ['https://cdn.example.test/p.png?v=3', 'https://cdn.example.test/p.png?v=3&w=240 240w, https://cdn.example.test/p.png?v=3 400w'],
+  ['', undefined],
+])('a card picture %j is offered at the card’s width and at its own', (picture, set) => {
+  expect(cardPictureSet(picture)).toBe(set);
 });

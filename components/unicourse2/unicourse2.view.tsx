@@ -8,11 +8,20 @@ import '../courseTag/courseTag.css';
 import './unicourse2.css';
 
 /** One catalogue card; a tap anywhere on it leads on. The picture is stretched to its box and kept when it fails. */
-function CatalogueCard({ part, record, page = 'subject' }: { part: CatalogueCards; record: Course; page?: CardPage }) {
+function CatalogueCard({ part, record, page = 'subject', first }: { part: CatalogueCards; record: Course; page?: CardPage; first: boolean }) {
   const card = catalogueCard(record, page);
   return (
     <button type="button" class="unicourse2" onClick={() => part.open(record, page)}>
-      <img class="unicourse2-picture" src={card.picture} alt="" loading="lazy" />
+      {/* The first card's picture may be the screen's largest: fetched at once and first. Its box is sized by the style sheet. */}
+      <img
+        class="unicourse2-picture"
+        src={card.picture}
+        srcset={card.pictureSet}
+        sizes="120px"
+        alt=""
+        loading={first ? 'eager' : 'lazy'}
+        fetchpriority={first ? 'high' : 'auto'}
+      />
       <span class="unicourse2-body">
         <span class="unicourse2-title">{card.title}</span>
         <span class="unicourse2-hours">
@@ -34,13 +43,14 @@ const keyOf = (record: Course, at: number) => record.FID || String(at);
 
 /** The cards of a list; a page appended draws only its own cards. */
 export function UniCourse2View({ part, list, page }: { part: CatalogueCards; list: readonly Course[]; page?: CardPage }) {
+  const first = list[0];
   const draw = useMemo(
     () => (record: Course) => (
       <li>
-        <CatalogueCard part={part} record={record} page={page} />
+        <CatalogueCard part={part} record={record} page={page} first={record === first} />
       </li>
     ),
-    [part, page],
+    [part, page, first],
   );
   return (
     <ul class="unicourse2-list">

@@ -10,6 +10,7 @@ import { ReplySourceView } from '../../components/replySource/replySource.view.t
 import { Carousel } from '../../platform/web/controls/Carousel.view.tsx';
 import type { ViewProps } from '../../platform/web/screenModule.tsx';
 import type { HomeScreen, HomeState } from './index.ts';
+import { BANNER_SIZES } from './banners.ts';
 import type { HomeSections } from './homeSections.ts';
 import { BANNER_ASPECT, downloadRows, homeHeadings, noticeRows } from './sections.ts';
 
@@ -33,7 +34,11 @@ export function HomeBody({ screen, state }: ViewProps<HomeScreen>) {
   return (
     <>
       <div class="home-banner">
-        <Carousel pictures={state.info.map((banner) => ({ src: banner.src }))} aspectRatio={BANNER_ASPECT} onChange={(index) => screen.bannerChange(index)} />
+        <Carousel
+          pictures={state.info.map((banner) => ({ src: banner.src, srcset: banner.srcset, sizes: BANNER_SIZES }))}
+          aspectRatio={BANNER_ASPECT}
+          onChange={(index) => screen.bannerChange(index)}
+        />
       </div>
       {state.source.from === 'kept' ? (
         <ReplySourceView source={state.source} onRetry={() => screen.load()} />

@@ -5,17 +5,19 @@
 
 import type { FailureKind } from '../../core/awaitedRequest.ts';
 import type { KeptReply, ReplySource } from '../../core/keptReplies.ts';
-import { beginLoad, failedLoad, loaded, LOADING, type LoadState } from '../../core/loadState.ts';
+import { beginLoad, failedLoad, loaded, LOADING, type LoadState } from '../../core/loadPhase.ts';
 import { Screen, type ScreenEnv } from '../../core/screen.ts';
 import type { Article } from '../../shared/wire/article.ts';
 import type { Course } from '../../shared/wire/course.ts';
 import type { Organisation } from '../../shared/wire/organisation.ts';
 import type { Training } from '../../shared/wire/training.ts';
+import { homeBanners } from './banners.ts';
 import type { HomeSections, SectionLists } from './homeSections.ts';
 
 export interface Banner {
-  /** A picture of the app's own. */
+  /** A picture of the app's own: its PNG, and its WebP variants by width. */
   src: string;
+  srcset: string;
   content: string;
 }
 
@@ -63,10 +65,7 @@ export class HomeScreen extends Screen<HomeState> {
 
   constructor(env: ScreenEnv) {
     super(env, {
-      info: [
-        { src: 'static/banner/1.png', content: '1' },
-        { src: 'static/banner/2.png', content: '2' },
-      ],
+      info: homeBanners,
       currentbanner: 0,
       subjects1001: [],
       subjects1003: [],
@@ -102,7 +101,6 @@ export class HomeScreen extends Screen<HomeState> {
     const load = ++this.loads;
     const latest = () => load === this.loads;
     const { host, timers } = this.env;
-    host.showBusy({ title: '加载中...' });
     beginLoad(
       timers,
       () => this.state.load,
@@ -131,6 +129,9 @@ export class HomeScreen extends Screen<HomeState> {
         if (outcome !== 'success') this.missed(outcome, latest);
       },
     });
+    // After the request has left: at start, drawing the busy indicator draws the whole first
+    // frame, which the request need not wait for (a reply never comes within the same task).
+    host.showBusy({ title: '加载中...' });
   }
 
   /** A load that brought no sections; when the server was not heard, the kept home stands in for them. */

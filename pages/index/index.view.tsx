@@ -1,19 +1,37 @@
 // The home tab comes in the first download: its head and shortcuts draw at once, with the
-// banner's box kept free. The banner carousel and the sections come in a chunk of their own,
+// first banner in the carousel's box. The banner carousel and the sections come in a chunk of their own,
 // asked for at start (the sections have nothing to show before the home's reply anyway), and
 // take the box over without moving anything.
 
 import { lazyView } from '../../platform/web/lazyView.tsx';
 import { defineScreen, type ViewProps } from '../../platform/web/screenModule.tsx';
-import { HomeScreen } from './index.ts';
+import { BANNER_SIZES } from './banners.ts';
+import { HomeScreen, type Banner } from './index.ts';
 import './index.css';
 
 // Asked for as the app starts: it is wanted right after the first drawing.
 const body = import('./body.view.tsx');
 
-const HomeBody = lazyView(
+/**
+ * The first banner, drawn by the first download as a plain picture where the carousel will be:
+ * it is the screen's largest picture, so it is asked for first, before the carousel has come.
+ */
+function FirstBanner({ banner }: { banner: Banner | undefined }) {
+  return (
+    <div class="home-banner is-waiting">
+      {banner && (
+        <picture>
+          <source type="image/webp" srcset={banner.srcset} sizes={BANNER_SIZES} />
+          <img src={banner.src} alt="" fetchpriority="high" />
+        </picture>
+      )}
+    </div>
+  );
+}
+
+const HomeBody = lazyView<ViewProps<HomeScreen>>(
   () => body.then((module) => module.HomeBody),
-  () => <div class="home-banner is-waiting" />,
+  ({ state }) => <FirstBanner banner={state.info[0]} />,
 );
 
 function HomeView({ screen, state }: ViewProps<HomeScreen>) {

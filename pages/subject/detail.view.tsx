@@ -39,7 +39,7 @@ function Media({ screen, state, sub }: CourseProps) {
   return (
     // Named by its "点击试看5分钟" until the trial has been started once.
     <button type="button" class="detail-media" aria-label={state.isplaying === 1 ? '试看' : undefined} onClick={() => screen.play()}>
-      <Picture class="detail-picture" src={sub.FPic} alt="" fit="cover" />
+      <Picture class="detail-picture" src={sub.FPic} alt="" fit="cover" first />
       {state.isplaying === 0 && (
         <span class="detail-try">
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { ApiArea } from '../api/area.ts';
 import { apiAreas } from '../api/areas.ts';
@@ -86,5 +87,16 @@ describe("an area's demo data", () => {
 
     const picture = PNG.sync.read(Buffer.from(await (await t.server.app.request(cover)).arrayBuffer()));
     expect([picture.width, picture.height]).toEqual([320, 180]);
+
+    // In WebP at the width asked for where the browser takes WebP; the PNG otherwise.
+    const asked = async (address: string, accept: string) => {
+      const reply = await t.server.app.request(address, { headers: { accept } });
+      const { format, width } = await sharp(Buffer.from(await reply.arrayBuffer())).metadata();
+      return { format, width, vary: reply.headers.get('vary'), forGood: reply.headers.get('cache-control')?.includes('immutable') ?? false };
+    };
+    const webp = 'image/avif,image/webp,image/apng,image/*,*/*;q=0.8';
+    expect(await asked(`${cover}?w=240`, webp)).toEqual({ format: 'webp', width: 240, vary: 'Accept', forGood: true });
+    expect(await asked(cover, webp)).toEqual({ format: 'webp', width: 320, vary: 'Accept', forGood: true });
+    expect(await asked(`${cover}?w=240`, 'image/png,image/*')).toEqual({ format: 'png', width: 320, vary: 'Accept', forGood: false });
   });
 });

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { mediaFile, mediaPath } from '../media.ts';
 import type { ServerSettings } from '../settings.ts';
+import { makeVariants } from './pictureVariants.ts';
 import { cachedPicture, type PictureRecipe } from './pictures.ts';
 import { cachedVideo, type VideoRecipe } from './videos.ts';
 
@@ -29,7 +30,8 @@ function placeInDataFolder(cached: string, target: string): void {
   }
 }
 
-export function demoMedia(settings: ServerSettings): DemoMedia {
+export function demoMedia(settings: ServerSettings): DemoMedia & { settled(): Promise<void> } {
+  const variants: Promise<void>[] = [];
   const fromCache = (cached: string, folder: string) => {
     const relativePath = `demo/${folder}/${path.basename(cached)}`;
     placeInDataFolder(cached, mediaFile(settings, relativePath));
@@ -40,7 +42,19 @@ export function demoMedia(settings: ServerSettings): DemoMedia {
       return fromCache(await cachedVideo(settings.mediaCacheDir, recipe), 'videos');
     },
     demoPicture(recipe) {
-      return fromCache(cachedPicture(settings.mediaCacheDir, recipe), 'pictures');
+      const cached = cachedPicture(settings.mediaCacheDir, recipe);
+      // The WebP variants are made beside it while the seeding goes on (see settled); without
+      // them the PNG is what every browser is answered with.
+      variants.push(
+        makeVariants(cached)
+          .then((files) => files.forEach((file) => fromCache(file, 'pictures')))
+          .catch((error: unknown) => console.warn('the WebP variants of a demo picture could not be made', error)),
+      );
+      return fromCache(cached, 'pictures');
+    },
+    /** Once the pictures seeded so far have their variants (or have been found not to get them). */
+    async settled() {
+      await Promise.all(variants);
     },
   };
 }

@@ -28,3 +28,12 @@ it('no address shows the fallback given at once', () => {
   expect(img().getAttribute('src')).toBe('static/more/userpic.png');
   expect(img().classList.contains('is-contain')).toBe(true);
 });
+
+it.each([
+  { first: false, loading: 'lazy', priority: 'auto' },
+  { first: true, loading: 'eager', priority: 'high' },
+])('a screen’s first picture is fetched at once and first, any other as it nears the screen (first: $first)', ({ first, loading, priority }) => {
+  void act(() => render(<Picture src="https://example.test/course.png" alt="" first={first} />, root));
+  expect(img().getAttribute('loading')).toBe(loading);
+  expect(img().getAttribute('fetchpriority')).toBe(priority);
+});

@@ -5,7 +5,7 @@ import { useState } from 'preact/hooks';
 import type { PictureProps } from '../../controls.ts';
 import './Picture.css';
 
-export function Picture({ src, alt, fit = 'cover', fallback = 'static/err.png', class: className }: PictureProps & { class?: string }) {
+export function Picture({ src, alt, fit = 'cover', fallback = 'static/err.png', first = false, class: className }: PictureProps & { class?: string }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const [arrived, setArrived] = useState<string | undefined>(undefined);
   const broken = src === '' || failed === src;
@@ -14,7 +14,8 @@ export function Picture({ src, alt, fit = 'cover', fallback = 'static/err.png', 
   return (
     <img
       // Lazy before the address: a browser decides how to fetch when the address is set.
-      loading="lazy"
+      loading={first ? 'eager' : 'lazy'}
+      fetchpriority={first ? 'high' : 'auto'}
       decoding="async"
       class={classes.filter(Boolean).join(' ')}
       src={shown}

@@ -32,7 +32,12 @@ export function CarouselBox({ aspectRatio = 2.5, label = '轮播图', count, sho
 export function CarouselSlide({ picture, hidden }: { picture: CarouselPicture; hidden: boolean }) {
   return (
     <div class="carousel-slide" aria-hidden={hidden}>
-      <img src={picture.src} alt={picture.alt ?? ''} draggable={false} decoding="async" />
+      <picture>
+        {picture.srcset && <source type="image/webp" srcset={picture.srcset} sizes={picture.sizes} />}
+        {/* The picture on show is drawn with the slide (the home's first banner is already here,
+            drawn by the first download); the others may come later. */}
+        <img src={picture.src} alt={picture.alt ?? ''} draggable={false} decoding={hidden ? 'async' : 'auto'} />
+      </picture>
     </div>
   );
 }

@@ -2,11 +2,16 @@
 // above it, the screens sliding out, and the feedback layer on top of everything.
 
 import { Component } from 'preact';
-import { FeedbackView } from './FeedbackView.tsx';
+import { lazyView } from '../lazyView.tsx';
 import { ScreenFrame, type FrameRole } from './ScreenFrame.tsx';
 import { TabBar } from './TabBar.tsx';
 import type { WebScreenHost } from './webScreenHost.ts';
 import './host.css';
+
+// Toasts, the busy indicator and dialogs: none is drawn in the first frame, so their views come in
+// the round after the first download, with the home's own chunks. Feedback asked for meanwhile
+// is kept by the host and drawn as they arrive.
+const FeedbackView = lazyView(() => import('./FeedbackView.tsx').then((module) => module.FeedbackView));
 
 /** A class, as the first download's views are (it carries no hooks): it listens from the moment it is drawn. */
 export class HostView extends Component<{ host: WebScreenHost }> {

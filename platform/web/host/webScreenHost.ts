@@ -104,8 +104,12 @@ export class WebScreenHost implements ScreenHost {
     const opened = config.readAddress(window.location.hash);
     const resumed = this.#kept.resume(window.location.hash);
     const tab = opened && this.#isTab(opened.route) ? opened.route : this.#homeTab();
-    this.#showTab(tab);
-    if (opened && !this.#isTab(opened.route)) this.#push(opened.route, opened.query, false, resumed);
+    // A screen opened by its address is drawn alone: the tab under it is made, and loads its
+    // data and pictures, only when the student goes back to it.
+    if (opened && !this.#isTab(opened.route)) {
+      this.#currentTab = tab;
+      this.#push(opened.route, opened.query, false, resumed);
+    } else this.#showTab(tab);
     this.#keepTop();
     // The history comes beside the first download, not in it: nothing can go back before the
     // first screen is drawn.
@@ -201,7 +205,7 @@ export class WebScreenHost implements ScreenHost {
     const closed = this.#stack.reverse();
     this.#stack = [];
     for (const layer of closed) this.#close(layer, true);
-    if (target.route !== this.#currentTab) this.#showTab(target.route);
+    if (target.route !== this.#currentTab || !this.#tabLayers.has(target.route)) this.#showTab(target.route);
     else if (uncovering) this.#call(this.#tabLayers.get(target.route), 'onShow');
     this.#afterNavigation();
   }
@@ -422,7 +426,8 @@ export class WebScreenHost implements ScreenHost {
     const closed = this.#stack.slice(-count).reverse();
     this.#stack = this.#stack.slice(0, -count);
     for (const layer of closed) this.#close(layer, true);
-    this.#call(this.top(), 'onShow');
+    if (this.#stack.length === 0 && !this.#tabLayers.has(this.#currentTab)) this.#showTab(this.#currentTab);
+    else this.#call(this.top(), 'onShow');
   }
 
   #close(layer: Layer, slideOut: boolean): void {
