@@ -77,6 +77,12 @@ export interface PolicyViolation {
   source: string;
 }
 
+/**
+ * The sanitiser reads a body's inline handlers (in a document of its own, where none runs) before
+ * it drops them; the page's policy refuses them there too, and refuses nothing else.
+ */
+export const inlineHandlersOnly = (violations: PolicyViolation[]) => violations.every((violation) => violation.directive === 'script-src-attr');
+
 let built: Promise<void> | undefined;
 
 /** Builds the app once per run, and only when its build is older than its sources. */

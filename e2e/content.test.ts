@@ -2,7 +2,7 @@
 // stand-in server. KESTROVA_DOCS=1 also writes the README's screenshots.
 
 import { describe, expect, it } from 'vitest';
-import { useBrowser, type AppBrowser, type PolicyViolation } from './browser.ts';
+import { inlineHandlersOnly, useBrowser, type AppBrowser } from './browser.ts';
 import { nth } from '../testing/nth.ts';
 
 let app: AppBrowser;
@@ -26,12 +26,6 @@ async function expectArticle(title: string): Promise<void> {
   await app.expectText(title);
   expect(await app.screenInUse().locator('.article-time').textContent()).toMatch(/^发布时间:\S+/);
 }
-
-/**
- * The sanitiser reads a body's inline handlers (in a document of its own, where none runs) before
- * it drops them; the page's policy refuses them there too, and refuses nothing else.
- */
-const inlineHandlersOnly = (violations: PolicyViolation[]) => violations.every((violation) => violation.directive === 'script-src-attr');
 
 const rowTitles = () => app.screenInUse().locator('.unilist-title').allTextContents();
 

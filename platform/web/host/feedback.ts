@@ -1,5 +1,9 @@
 // Dialogs, toasts and the busy indicator. Dialogs wait their turn; a toast and the busy
-// indicator share one place, so showing one removes the other.
+// indicator share one place, so showing one removes the other, with one exception: a busy
+// indicator that blocks nothing, asked for while a toast is on screen, waits for the toast's time
+// to end (and is dropped if hidden before). A screen that reports a success and goes back to a
+// screen that loads with such an indicator (a tab made anew) would otherwise erase the message
+// before anyone could read it.
 
 import type { BusyOptions, DialogAnswer, DialogOptions, ToastOptions } from '../../screenHost.ts';
 
@@ -19,6 +23,8 @@ export class Feedback {
   notice: Notice | undefined;
   private keys = 0;
   private toastTimer: number | undefined;
+  /** The busy indicator that waits for the toast on screen. */
+  private waitingBusy: Notice | undefined;
 
   constructor(private readonly changed: () => void) {}
 
@@ -41,17 +47,23 @@ export class Feedback {
 
   toast({ title, icon, duration }: ToastOptions): void {
     const notice: Notice = { kind: 'toast', key: ++this.keys, title, icon: icon ?? 'success' };
+    this.waitingBusy = undefined;
     this.replaceNotice(notice);
     this.toastTimer = window.setTimeout(() => {
-      if (this.notice === notice) this.replaceNotice(undefined);
+      if (this.notice !== notice) return;
+      this.replaceNotice(this.waitingBusy);
+      this.waitingBusy = undefined;
     }, duration ?? TOAST_MS);
   }
 
   showBusy({ title, mask }: BusyOptions): void {
-    this.replaceNotice({ kind: 'busy', key: ++this.keys, title, mask: mask ?? false });
+    const busy: Notice = { kind: 'busy', key: ++this.keys, title, mask: mask ?? false };
+    if (!busy.mask && this.notice?.kind === 'toast') this.waitingBusy = busy;
+    else this.replaceNotice(busy);
   }
 
   hideBusy(): void {
+    this.waitingBusy = undefined;
     if (this.notice?.kind === 'busy') this.replaceNotice(undefined);
   }
 
