@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { watchEnd } from './ScreenFrame.tsx';
+import { watchEnd } from './frameBody.ts';
 
 /** The browser's observer, answered by the test: `answer` is where the end is after a layout. */
 class FakeIntersectionObserver {
