@@ -36,6 +36,9 @@ export function watchEnd(body: HTMLElement, content: HTMLElement, end: HTMLEleme
   };
 }
 
+/** What the body tells the host of its screen. */
+type BodyHost = Pick<WebScreenHost, 'scrolled' | 'bottomDistance' | 'reachedBottom' | 'beginRefresh'>;
+
 /** A frame's scrolling body and the marker after its content. */
 export interface FrameBody {
   body: HTMLElement;
@@ -54,7 +57,7 @@ export interface PulledFrame {
  * Follows a pull down on `body` while it is scrolled to its top, on a screen that refreshes by
  * pull and is not refreshing already; a pull let go far enough refreshes it.
  */
-function watchPull(body: HTMLElement, frame: PulledFrame, host: WebScreenHost, layer: Layer): () => void {
+function watchPull(body: HTMLElement, frame: PulledFrame, host: BodyHost, layer: Layer): () => void {
   let startY: number | undefined;
   const onTouchStart = (event: TouchEvent) => {
     startY = layer.page.pull && !layer.refreshing && body.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
@@ -89,7 +92,7 @@ function watchPull(body: HTMLElement, frame: PulledFrame, host: WebScreenHost, l
 }
 
 /** Reports the body's scrolling to the screen, at most once a frame, from where it stands now on. */
-function watchScroll(body: HTMLElement, host: WebScreenHost, layer: Layer): () => void {
+function watchScroll(body: HTMLElement, host: BodyHost, layer: Layer): () => void {
   let frame = 0;
   // The scroll path reads the position alone: whether the end is near is the observer's, so that
   // a long list is never measured while it scrolls.
@@ -110,7 +113,7 @@ function watchScroll(body: HTMLElement, host: WebScreenHost, layer: Layer): () =
 }
 
 /** Watches one frame's body until the returned function is called. */
-export function watchBody({ body, content, end }: FrameBody, frame: PulledFrame, host: WebScreenHost, layer: Layer): () => void {
+export function watchBody({ body, content, end }: FrameBody, frame: PulledFrame, host: BodyHost, layer: Layer): () => void {
   const stops = [
     watchScroll(body, host, layer),
     watchEnd(body, content, end, host.bottomDistance(layer), () => host.reachedBottom(layer)),
