@@ -364,7 +364,10 @@ export class WebScreenHost implements ScreenHost {
     return layer ? addressHash(layer) : '#/';
   }
 
-  /** Frames take on their gestures as the parts arrive (they are drawn again then), and the linger starts. */
+  /**
+   * After the first screen is drawn: what the frames' bodies answer, which each frame takes on as
+   * it is drawn again on their arrival, and the linger prefetch, which starts on the screen on top.
+   */
   #fetchLater(): void {
     void import('./laterParts.ts').then((parts) => {
       this.later = parts;
