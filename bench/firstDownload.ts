@@ -26,10 +26,10 @@ const DRAWN_BUDGET = 24 * 1024;
 const AFTER_DRAWN_MS = 3000;
 /**
  * What the app asks for once its first frame is drawn, whether or not the home's data has come by
- * then: the table of later screens and the services they use. Counted after the first drawing,
- * with what only they import.
+ * then: the table of later screens and the services they use, and the host's own later parts.
+ * Counted after the first drawing, with what only they import.
  */
-const AFTER_FIRST_FRAME = ['laterScreens.ts', 'core/laterParts.ts', 'core/studyOutbox.ts', 'core/launch.ts'];
+const AFTER_FIRST_FRAME = ['laterScreens.ts', 'core/laterParts.ts', 'core/studyOutbox.ts', 'core/launch.ts', 'platform/web/host/laterParts.ts'];
 
 type Manifest = Record<string, { file: string; imports?: string[] }>;
 

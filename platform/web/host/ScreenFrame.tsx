@@ -1,6 +1,7 @@
 // One screen on the stack: its navigation bar (or the reserved status-bar strip of a screen that
 // draws its own top area), its scrolling body with pull-down refresh, and the screen itself.
-// Classes, as the first download's views are: it carries no hooks.
+// Classes, as the first download's views are: it carries no hooks. What the body answers (its
+// scrolling, the end of its content, the pull) comes after the first frame (./frameBody.ts).
 
 import { Component, createRef, type ComponentChildren } from 'preact';
 import { NavBar } from './NavBar.tsx';
@@ -14,10 +15,8 @@ import './screenFrame.css';
  */
 export type FrameRole = 'top' | 'covered' | 'under' | 'off' | 'leave';
 
-/** Pull distance (after damping) that starts a refresh, and where the indicator rests meanwhile. */
-const PULL_TRIGGER_PX = 56;
+/** Where the pull indicator rests while a refresh runs. */
 const PULL_HOLD_PX = 48;
-const PULL_MAX_PX = 96;
 
 class ScreenBoundary extends Component<{ route: string; children: ComponentChildren }, { failed: boolean }> {
   override state = { failed: false };
@@ -91,34 +90,6 @@ function Content({ host, layer }: { host: WebScreenHost; layer: Layer }) {
   );
 }
 
-/**
- * Tells `reached` once per arrival of `end` (a marker after the content) within `distance` px of
- * the bottom of `body`, and again when content comes in while it is there: content that does not
- * fill the body is at its bottom without a scroll, and rows added to it (a list's first page)
- * arrive there as a scroll would. Only added elements count, not ones taken away, so that a
- * footer's spinner going when a page brought nothing does not ask for a page again and again.
- */
-export function watchEnd(body: HTMLElement, content: HTMLElement, end: HTMLElement, distance: number, reached: () => void): () => void {
-  const near = new IntersectionObserver(
-    (entries) => {
-      if (entries.at(-1)?.isIntersecting) reached();
-    },
-    { root: body, rootMargin: `0px 0px ${distance}px 0px` },
-  );
-  near.observe(end);
-  // Observing again brings the observer's answer for where the end is now, after the next layout.
-  const added = new MutationObserver((records) => {
-    if (!records.some((record) => [...record.addedNodes].some((node) => node.nodeType === Node.ELEMENT_NODE))) return;
-    near.unobserve(end);
-    near.observe(end);
-  });
-  added.observe(content, { childList: true, subtree: true });
-  return () => {
-    added.disconnect();
-    near.disconnect();
-  };
-}
-
 interface FrameProps {
   host: WebScreenHost;
   layer: Layer;
@@ -130,7 +101,8 @@ export class ScreenFrame extends Component<FrameProps, { entering: boolean }> {
   private readonly body = createRef<HTMLDivElement>();
   private readonly content = createRef<HTMLDivElement>();
   private readonly end = createRef<HTMLDivElement>();
-  private pulled = 0;
+  /** How far the body is drawn pulled down now, in px. */
+  pulled = 0;
   private refreshing = false;
   private stopGestures: (() => void) | undefined;
 
@@ -142,11 +114,12 @@ export class ScreenFrame extends Component<FrameProps, { entering: boolean }> {
 
   override componentDidMount(): void {
     this.followRefresh();
-    this.stopGestures = this.listen();
+    this.takeGestures();
   }
 
   override componentDidUpdate(): void {
     if (this.props.layer.refreshing !== this.refreshing) this.followRefresh();
+    this.takeGestures();
   }
 
   override componentWillUnmount(): void {
@@ -157,7 +130,7 @@ export class ScreenFrame extends Component<FrameProps, { entering: boolean }> {
   // containing block of the fixed overlays inside the screen (its drawer, a picker's sheet),
   // which would then be placed against the content rather than the screen while a refresh is
   // held. The style sheet draws both the content and the indicator from --pull.
-  private place(offset: number, animate: boolean): void {
+  place(offset: number, animate: boolean): void {
     this.pulled = offset;
     const element = this.body.current;
     if (!element) return;
@@ -171,60 +144,11 @@ export class ScreenFrame extends Component<FrameProps, { entering: boolean }> {
     if (this.refreshing && this.body.current) this.body.current.scrollTop = 0;
   }
 
-  private listen(): (() => void) | undefined {
+  /** Its scrolling, the end of its content and the pull-down refresh, once the host's later parts have come. */
+  private takeGestures(): void {
     const { host, layer } = this.props;
-    const element = this.body.current;
-    if (!element) return undefined;
-    let frame = 0;
-    // The scroll path reads the position alone: whether the end is near is the observer's, so
-    // that a long list is never measured while it scrolls.
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        host.scrolled(layer, element.scrollTop);
-      });
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    const stopEnd =
-      this.content.current && this.end.current
-        ? watchEnd(element, this.content.current, this.end.current, host.bottomDistance(layer), () => host.reachedBottom(layer))
-        : undefined;
-
-    let startY: number | undefined;
-    const onTouchStart = (event: TouchEvent) => {
-      startY = layer.page.pull && !layer.refreshing && element.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      if (startY === undefined) return;
-      const dy = (event.touches[0]?.clientY ?? startY) - startY;
-      if (dy <= 0) {
-        if (this.pulled) this.place(0, false);
-        return;
-      }
-      // The page is at its top and being pulled: the pull is ours, not the browser's scroll.
-      if (event.cancelable) event.preventDefault();
-      this.place(Math.min(PULL_MAX_PX, dy * 0.5), false);
-    };
-    const onTouchEnd = () => {
-      if (startY === undefined) return;
-      startY = undefined;
-      if (this.pulled >= PULL_TRIGGER_PX) host.beginRefresh(layer);
-      else this.place(0, true);
-    };
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
-    element.addEventListener('touchend', onTouchEnd);
-    element.addEventListener('touchcancel', onTouchEnd);
-    return () => {
-      cancelAnimationFrame(frame);
-      stopEnd?.();
-      element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
-      element.removeEventListener('touchend', onTouchEnd);
-      element.removeEventListener('touchcancel', onTouchEnd);
-    };
+    const [body, content, end] = [this.body.current, this.content.current, this.end.current];
+    if (!this.stopGestures && host.later && body && content && end) this.stopGestures = host.later.watchBody({ body, content, end }, this, host, layer);
   }
 
   override render() {

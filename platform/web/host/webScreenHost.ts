@@ -13,6 +13,8 @@ import { addressHash, type ScreenAddress } from './address.ts';
 import type { BrowserHistory } from './browserHistory.ts';
 import { Feedback } from './feedback.ts';
 import { KeptScreens } from './keptScreens.ts';
+import type * as LaterParts from './laterParts.ts';
+import type { Linger } from './linger.ts';
 
 export interface PageInfo {
   readonly title: string | null;
@@ -73,9 +75,6 @@ const LEAVE_MS = 300;
 
 const DEFAULT_BOTTOM_PX = 50;
 
-/** How long the student stays on a screen before the chunks of its likely next screens are fetched. */
-export const LINGER_MS = 800;
-
 export class WebScreenHost implements ScreenHost {
   readonly feedback = new Feedback(() => this.#changed());
   #config: HostConfig<string, unknown> | undefined;
@@ -91,7 +90,9 @@ export class WebScreenHost implements ScreenHost {
   #firstDrawn: (() => void) | undefined;
   #firstScreenDrawn = false;
   readonly #kept: KeptScreens;
-  #linger: ReturnType<typeof setTimeout> | undefined;
+  #linger: Linger | undefined;
+  /** The host's parts that its first frame does not need (./laterParts.ts), once they have come. */
+  later: typeof LaterParts | undefined;
 
   constructor(session: KeyValueStore = createSessionStore()) {
     this.#kept = new KeptScreens(session);
@@ -283,6 +284,7 @@ export class WebScreenHost implements ScreenHost {
     if (layer.drawn || layer.closed) return;
     layer.drawn = true;
     this.#call(layer, 'onReady');
+    if (!this.#firstScreenDrawn) this.#fetchLater();
     this.#firstScreenDrawn = true;
     this.#whenStarted();
     if (layer === this.top()) this.#lingerOnTop();
@@ -363,22 +365,20 @@ export class WebScreenHost implements ScreenHost {
   }
 
   /**
-   * Once the student has stayed on the drawn screen on top for a while, fetches the chunks of
-   * the screens it most often leads to (a tap then starts only its data); a screen left before
-   * that fetches nothing. A chunk fetched twice is fetched once: the browser keeps its modules.
+   * After the first screen is drawn: what the frames' bodies answer, which each frame takes on as
+   * it is drawn again on their arrival, and the linger prefetch, which starts on the screen on top.
    */
+  #fetchLater(): void {
+    void import('./laterParts.ts').then((parts) => {
+      this.later = parts;
+      this.#linger = new parts.Linger(this.#started.screens);
+      this.#lingerOnTop();
+      this.#changed();
+    });
+  }
+
   #lingerOnTop(): void {
-    clearTimeout(this.#linger);
-    const top = this.top();
-    if (!top?.drawn || !top.page.next) return;
-    const next = top.page.next;
-    this.#linger = setTimeout(() => {
-      for (const route of next) {
-        const source = this.#isKnown(route) ? this.#started.screens[route] : undefined;
-        // A failure here is met again, and told, when the screen is opened.
-        if (typeof source === 'function') source().catch(() => undefined);
-      }
-    }, LINGER_MS);
+    this.#linger?.onTop(this.top());
   }
 
   /** A reload reopens the screen on top: what it kept must be found again. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { HostedScreen, ScreenModule, ScreenSource } from '../screenModule.tsx';
-import { LINGER_MS, WebScreenHost, type HostConfig } from './webScreenHost.ts';
+import { LINGER_MS } from './linger.ts';
+import { WebScreenHost, type HostConfig } from './webScreenHost.ts';
 
 /** A screen that does nothing: the host's rules are what is under test. */
 const idle: ScreenModule<unknown> = {
@@ -48,8 +49,14 @@ afterEach(() => {
 /** The screen on top has painted its first frame. */
 const drawn = () => host.drawn(host.top()!);
 
-it("fetches the likely next screen's chunk once the student has stayed on the drawn screen, and only once", () => {
+/** The first screen has painted, and the host's parts fetched after it have come. */
+async function firstDrawn(): Promise<void> {
   drawn();
+  await vi.dynamicImportSettled();
+}
+
+it("fetches the likely next screen's chunk once the student has stayed on the drawn screen, and only once", async () => {
+  await firstDrawn();
   vi.advanceTimersByTime(LINGER_MS - 1);
   expect(detail).not.toHaveBeenCalled();
   vi.advanceTimersByTime(1);
@@ -58,8 +65,8 @@ it("fetches the likely next screen's chunk once the student has stayed on the dr
   expect(detail).toHaveBeenCalledTimes(1);
 });
 
-it('fetches nothing for a screen the student left before lingering, and again once back on it', () => {
-  drawn();
+it('fetches nothing for a screen the student left before lingering, and again once back on it', async () => {
+  await firstDrawn();
   vi.advanceTimersByTime(LINGER_MS / 2);
   host.openScreen('cart');
   drawn();

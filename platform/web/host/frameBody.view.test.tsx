@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { watchEnd } from './ScreenFrame.tsx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchBody, watchEnd } from './frameBody.ts';
+import type { Layer } from './webScreenHost.ts';
 
 /** The browser's observer, answered by the test: `answer` is where the end is after a layout. */
 class FakeIntersectionObserver {
@@ -105,4 +106,57 @@ it('stops watching when the frame goes', async () => {
   content.append(document.createElement('article'));
   await settle();
   expect(observer.observed.size).toBe(0);
+});
+
+describe('the pull-down refresh', () => {
+  const host = { scrolled: vi.fn(), bottomDistance: () => 50, reachedBottom: vi.fn(), beginRefresh: vi.fn() };
+  const layerOf = (pull: boolean, refreshing = false): Layer => ({
+    key: 1,
+    route: 'list',
+    query: {},
+    instance: '1',
+    page: { title: '课程中心', pull },
+    isTab: true,
+    animate: false,
+    title: '课程中心',
+    phase: 'ready',
+    closed: false,
+    refreshing,
+    drawn: true,
+  });
+  const touch = (type: string, clientY?: number) =>
+    body.dispatchEvent(new TouchEvent(type, { cancelable: true, touches: clientY === undefined ? [] : [{ clientY } as Touch] }));
+
+  it.each([
+    { case: 'a pull let go far enough refreshes', layer: layerOf(true), scrolled: 0, to: 300, placed: [96], refreshes: true },
+    { case: 'a short pull settles back', layer: layerOf(true), scrolled: 0, to: 150, placed: [25, 0], refreshes: false },
+    { case: 'a body scrolled down scrolls', layer: layerOf(true), scrolled: 40, to: 300, placed: [], refreshes: false },
+    { case: 'a screen without the pull scrolls', layer: layerOf(false), scrolled: 0, to: 300, placed: [], refreshes: false },
+    { case: 'a screen refreshing already scrolls', layer: layerOf(true, true), scrolled: 0, to: 300, placed: [], refreshes: false },
+  ])('$case', ({ layer, scrolled, to, placed, refreshes }) => {
+    host.beginRefresh.mockClear();
+    body.scrollTop = scrolled;
+    const frame = {
+      pulled: 0,
+      offsets: [] as number[],
+      place(offset: number) {
+        this.pulled = offset;
+        this.offsets.push(offset);
+      },
+    };
+    const stopBody = watchBody({ body, content, end }, frame, host, layer);
+    touch('touchstart', 100);
+    touch('touchmove', to);
+    touch('touchend');
+    stopBody();
+    expect(frame.offsets).toEqual(placed);
+    expect(host.beginRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+  });
+
+  it('tells the screen where a body scrolled before it was watched stands', () => {
+    const layer = layerOf(true);
+    body.scrollTop = 120;
+    watchBody({ body, content, end }, { pulled: 0, place: () => undefined }, host, layer)();
+    expect(host.scrolled).toHaveBeenCalledWith(layer, 120);
+  });
 });
