@@ -78,10 +78,12 @@ export interface PolicyViolation {
 }
 
 /**
- * The sanitiser reads a body's inline handlers (in a document of its own, where none runs) before
- * it drops them; the page's policy refuses them there too, and refuses nothing else.
+ * The sanitiser reads a body's inline handlers and styles (in a document of its own, where none
+ * applies) before it drops them; the page's policy refuses them there too. True when it refused
+ * only inline code of the directives named.
  */
-export const inlineHandlersOnly = (violations: PolicyViolation[]) => violations.every((violation) => violation.directive === 'script-src-attr');
+export const refusedInlineOnly = (violations: PolicyViolation[], ...directives: string[]) =>
+  violations.every((violation) => violation.blocked === 'inline' && directives.includes(violation.directive));
 
 let built: Promise<void> | undefined;
 

@@ -2,7 +2,7 @@
 // stand-in server. KESTROVA_DOCS=1 also writes the README's screenshots.
 
 import { describe, expect, it } from 'vitest';
-import { inlineHandlersOnly, useBrowser, type AppBrowser } from './browser.ts';
+import { refusedInlineOnly, useBrowser, type AppBrowser } from './browser.ts';
 import { nth } from '../testing/nth.ts';
 
 let app: AppBrowser;
@@ -54,7 +54,7 @@ describe('the news', () => {
     const body = app.screenInUse().locator('.article-body');
     expect(await body.locator('script, [onerror]').count()).toBe(0);
     expect(await app.page.title()).not.toBe('hacked');
-    expect(inlineHandlersOnly(app.takeViolations())).toBe(true);
+    expect(refusedInlineOnly(app.takeViolations(), 'script-src-attr')).toBe(true);
     // The body's picture "x" does not exist; nothing else went wrong.
     expect(app.errors.filter((error) => !error.endsWith('/x)'))).toEqual([]);
   });
@@ -76,7 +76,7 @@ describe('the news', () => {
     await app.expectText('正文');
     await app.page.waitForFunction(() => (window as unknown as { failedPictures: number }).failedPictures > 0);
     expect(await app.page.title()).toBe('下载中心');
-    expect(inlineHandlersOnly(app.takeViolations())).toBe(true);
+    expect(refusedInlineOnly(app.takeViolations(), 'script-src-attr')).toBe(true);
   });
 });
 

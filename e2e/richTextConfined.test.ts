@@ -5,7 +5,7 @@
 
 import { expect, it } from 'vitest';
 import { ok } from '../testing/harness.ts';
-import { useBrowser, type AppBrowser } from './browser.ts';
+import { refusedInlineOnly, useBrowser, type AppBrowser } from './browser.ts';
 
 let app: AppBrowser;
 useBrowser((started) => (app = started));
@@ -39,6 +39,7 @@ async function expectUncovered(): Promise<void> {
   });
   expect(covered).toEqual([]);
   expect(await app.page.locator('.rich-text [style], .rich-text style').count()).toBe(0);
+  expect(refusedInlineOnly(app.takeViolations(), 'style-src-attr', 'style-src-elem', 'script-src-attr')).toBe(true);
 }
 
 it('a news article cannot lay a fixed layer over the screen', async () => {

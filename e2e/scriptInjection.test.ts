@@ -10,7 +10,7 @@ import type { Route as Call } from 'playwright-core';
 import { PageTable, type Route } from '../core/pageTable.ts';
 import type { UserInfo } from '../core/userInfo.ts';
 import { API_PATH } from '../server/paths.ts';
-import { inlineHandlersOnly, useBrowser, type AppBrowser, type BrowserOptions } from './browser.ts';
+import { refusedInlineOnly, useBrowser, type AppBrowser, type BrowserOptions } from './browser.ts';
 import { routeRows, type Row } from './routeRows.ts';
 import { readyToStudy, videoReaches } from './studyPaths.ts';
 
@@ -91,7 +91,7 @@ function describeRows(entries: ReadonlyArray<[Route, Row]>, options: BrowserOpti
       await app.page.waitForLoadState('networkidle');
       expect(await ran(app)).toEqual([]);
       expect(dialogs).toEqual([]);
-      expect(inlineHandlersOnly(app.takeViolations())).toBe(true);
+      expect(refusedInlineOnly(app.takeViolations(), 'script-src-attr')).toBe(true);
     });
   });
   more?.(() => app);
@@ -115,7 +115,7 @@ describe('the routes', () =>
           await app().screenInUse().locator('.help-answer script, .help-answer [onerror], .help-answer iframe, .help-answer [href^="javascript"]').count(),
         ).toBe(0);
         expect(await ran(app())).toEqual([]);
-        expect(inlineHandlersOnly(app().takeViolations())).toBe(true);
+        expect(refusedInlineOnly(app().takeViolations(), 'script-src-attr')).toBe(true);
       });
     },
   ));
