@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { FakeIntersectionObserver } from '../../../testing/fakeIntersectionObserver.ts';
 import '../../../testing/view.tsx';
 import { Carousel } from './Carousel.view.tsx';
 
@@ -84,4 +85,17 @@ it('holds still from a tap on its pause control until the next, and while the ke
   void act(() => pause().blur());
   wait(4000);
   expect(shown).toEqual([1, 2]);
+});
+
+it('holds still while out of sight: its tab hidden or covered, or scrolled away', () => {
+  FakeIntersectionObserver.made = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  draw();
+  const sight = FakeIntersectionObserver.made[0]!;
+  void act(() => sight.answer(false));
+  wait(20000);
+  expect(shown).toEqual([]);
+  void act(() => sight.answer(true));
+  wait(4000);
+  expect(shown).toEqual([1]);
 });

@@ -2,7 +2,8 @@
 // holds a copy of the last picture before the first and of the first after the last, so that a
 // turn past either end slides the same way as any other; once there, the track steps unseen onto
 // the picture the copy stands for. It holds still while touched, while the keyboard is on its
-// pause control, and from a tap on that control until the next.
+// pause control, from a tap on that control until the next, and while it is out of sight (its
+// tab hidden or covered by another screen: turning there would only cost the screen in front).
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { CarouselProps } from '../../controls.ts';
@@ -48,6 +49,7 @@ export function Carousel({ pictures, onChange, aspectRatio, interval = 4000, lab
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
   const [paused, setPaused] = useState(false);
+  const [inSight, setInSight] = useState(true);
   const [still] = useState(reducedMotion);
   const track = useRef<HTMLDivElement>(null);
   /** The slide on show, counted on the track (copies included). */
@@ -90,10 +92,18 @@ export function Carousel({ pictures, onChange, aspectRatio, interval = 4000, lab
   }, [count]);
 
   useEffect(() => {
-    if (!loops || still || touched || focused || paused) return undefined;
+    const element = track.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => setInSight(entries.some((entry) => entry.isIntersecting)));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    if (!loops || still || touched || focused || paused || !inSight) return undefined;
     const timer = setInterval(() => turn(1), interval);
     return () => clearInterval(timer);
-  }, [count, still, touched, focused, paused, interval]);
+  }, [count, still, touched, focused, paused, inSight, interval]);
 
   const onPointerDown = (event: PointerEvent) => {
     if (!loops || drag.current) return;

@@ -1,39 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchBody, watchEnd } from './frameBody.ts';
 import type { Layer } from './webScreenHost.ts';
-
-/** The browser's observer, answered by the test: `answer` is where the end is after a layout. */
-class FakeIntersectionObserver {
-  static made: FakeIntersectionObserver[] = [];
-  observed = new Set<Element>();
-  /** Each start of observing asks for an answer, as the browser gives one after the next layout. */
-  asked = 0;
-
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit,
-  ) {
-    FakeIntersectionObserver.made.push(this);
-  }
-
-  observe(target: Element): void {
-    this.observed.add(target);
-    this.asked += 1;
-  }
-
-  unobserve(target: Element): void {
-    this.observed.delete(target);
-  }
-
-  disconnect(): void {
-    this.observed.clear();
-  }
-
-  answer(isIntersecting: boolean): void {
-    const entries = [...this.observed].map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
-    this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
+import { FakeIntersectionObserver } from '../../../testing/fakeIntersectionObserver.ts';
 
 let body: HTMLElement;
 let content: HTMLElement;
